@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const root = import.meta.dirname;
+const pkg = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")) as { name: string; version: string };
+const serverPort = Number(process.env.SERVER_PORT ?? 3000);
+
+/** Fixture pages (component gallery, chart demo) are extra inputs only outside production builds. */
+function fixturePages(): Record<string, string> {
+  const dir = resolve(root, "fixtures/pages");
+  const pages: Record<string, string> = {};
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith(".html")) pages[`fixtures/${file.slice(0, -5)}`] = resolve(dir, file);
+  }
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { "@": resolve(root, "src") } },
+  define: {
+    __APP_PACKAGE__: JSON.stringify(`com.${pkg.name}.app`),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? "1"),
+    __TEST_HOOKS__: JSON.stringify(mode !== "production"),
+  },
+  build: {
+    outDir: mode === "test" ? "dist-test" : "dist",
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(root, "index.html"),
+        ...(mode === "production" ? {} : fixturePages()),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      "/api": `http://127.0.0.1:${serverPort}`,
+      "/config.json": `http://127.0.0.1:${serverPort}`,
+      "/health": `http://127.0.0.1:${serverPort}`,
+      "/socket.io": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
+      "/portal-ws": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
+    },
+  },
+}));
