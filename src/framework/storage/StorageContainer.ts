@@ -1,0 +1,107 @@
+import type { StorageBackend } from "./StorageBackend";
+
+/** Any value that survives `JSON.stringify` and `JSON.parse` unchanged. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export type KeyListener = (value: unknown) => void;
+
+/**
+ * One named key-value container. Keys live in the backend as "name:key", each value as its JSON
+ * text, so a stored boolean `true` and a stored text "true" stay apart. Reads are synchronous, from
+ * a copy in memory loaded when the container opens. Writes update memory and the backend at once
+ * and call the key's listeners before they return; the promise they give is for callers that
+ * "wait for the write".
+ */
+export class StorageContainer {
+  private readonly values = new Map<string, unknown>();
+  private readonly listeners = new Map<string, Set<KeyListener>>();
+  private readonly prefix: string;
+
+  constructor(
+    readonly name: string,
+    private readonly backend: StorageBackend,
+  ) {
+    this.prefix = `${name}:`;
+    for (const fullKey of backend.keys()) {
+      if (!fullKey.startsWith(this.prefix)) continue;
+      const text = backend.getItem(fullKey);
+      if (text !== null) this.values.set(fullKey.slice(this.prefix.length), decode(text));
+    }
+  }
+
+  /** The stored value, or null when the key holds nothing. */
+  read(key: string): unknown {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  /**
+   * Stores the value's JSON text. Throws (before anything changes) when the value cannot be written
+   * as JSON; a backend that refuses the write (quota) keeps the value in memory for this run.
+   */
+  write(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value);
+    if (text === undefined) throw new TypeError(`a value of type ${typeof value} cannot be stored`);
+    const copy: unknown = JSON.parse(text);
+    this.values.set(key, copy);
+    const failure = this.persist(() => this.backend.setItem(this.prefix + key, text));
+    this.notify(key, copy);
+    return failure ? Promise.reject(failure) : Promise.resolve();
+  }
+
+  /** Removes the key; its listeners hear null. */
+  remove(key: string): Promise<void> {
+    if (!this.values.has(key)) return Promise.resolve();
+    this.values.delete(key);
+    const failure = this.persist(() => this.backend.removeItem(this.prefix + key));
+    this.notify(key, null);
+    return failure ? Promise.reject(failure) : Promise.resolve();
+  }
+
+  /** Removes every key of this container. */
+  erase(): Promise<void> {
+    return Promise.all(this.keys().map((key) => this.remove(key))).then(() => undefined);
+  }
+
+  /** Calls `listener` with the new value after every write or removal of `key`; gives the unsubscribe. */
+  listenKey(key: string, listener: KeyListener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(key);
+    };
+  }
+
+  private notify(key: string, value: unknown): void {
+    const set = this.listeners.get(key);
+    if (!set) return;
+    for (const listener of [...set]) listener(value);
+  }
+
+  private persist(write: () => void): Error | null {
+    try {
+      write();
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
+}
+
+/** A stored text that is not JSON (written by something else) reads as that text. */
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
