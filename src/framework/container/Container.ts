@@ -175,7 +175,12 @@ export class Container {
   }
 
   private own(key: Key<unknown>, tag: string, scope: Scope | null): Entry | null {
-    return this.entries.get(key)?.get(tag)?.find((entry) => entry.scope === scope) ?? null;
+    return (
+      this.entries
+        .get(key)
+        ?.get(tag)
+        ?.find((entry) => entry.scope === scope) ?? null
+    );
   }
 
   private resolve(key: Key<unknown>, tag: string, scope: Scope | null): Entry | null {

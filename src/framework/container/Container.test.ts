@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "../controller/Controller";
+import { Container, Scope } from "./Container";
+import { Token } from "./Token";
+
+class Recorder extends Controller {
+  static log: string[] = [];
+  constructor(readonly label: string) {
+    super();
+  }
+  protected override onInit(): void {
+    Recorder.log.push(`init ${this.label}`);
+  }
+  protected override onClose(): void {
+    Recorder.log.push(`close ${this.label}`);
+  }
+}
+
+class Other {}
+
+interface Prices {
+  price(chain: string): number;
+}
+const PRICES = new Token<Prices>("Prices");
+
+describe("Container", () => {
+  const c = new Container();
+  afterEach(() => {
+    c.reset();
+    Recorder.log = [];
+  });
+
+  it("keys by class, token and tag", () => {
+    const a = c.put(Recorder, new Recorder("a"));
+    const b = c.put(Recorder, new Recorder("b"), { tag: "assets" });
+    c.put(PRICES, { price: () => 3 });
+    expect(c.find(Recorder)).toBe(a);
+    expect(c.find(Recorder, "assets")).toBe(b);
+    expect(c.find(PRICES).price("sol")).toBe(3);
+    expect(() => c.find(Other)).toThrow("Other is not registered");
+    expect(() => c.find(Recorder, "missing")).toThrow('tag "missing"');
+  });
+
+  it("does nothing when a registered key is put again", () => {
+    const first = c.put(Recorder, new Recorder("first"));
+    expect(c.put(Recorder, new Recorder("second"))).toBe(first);
+    c.lazyPut(Recorder, () => new Recorder("lazy"));
+    expect(c.find(Recorder)).toBe(first);
+    expect(Recorder.log).toEqual(["init first"]);
+  });
+
+  it("builds lazy instances on first find; findOrNull never builds", () => {
+    const factory = vi.fn(() => new Recorder("lazy"));
+    c.lazyPut(Recorder, factory);
+    expect(c.isRegistered(Recorder)).toBe(true);
+    expect(c.findOrNull(Recorder)).toBeNull();
+    expect(factory).not.toHaveBeenCalled();
+    const made = c.find(Recorder);
+    expect(c.find(Recorder)).toBe(made);
+    expect(c.findOrNull(Recorder)).toBe(made);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it("re-creates after delete only with fenix", () => {
+    c.lazyPut(Recorder, () => new Recorder("fenix"), { fenix: true });
+    const first = c.find(Recorder);
+    expect(c.delete(Recorder)).toBe(true);
+    expect(first.isClosed).toBe(true);
+    expect(c.isRegistered(Recorder)).toBe(true);
+    const second = c.find(Recorder);
+    expect(second).not.toBe(first);
+
+    c.lazyPut(Other, () => new Other());
+    c.find(Other);
+    c.delete(Other);
+    expect(c.isRegistered(Other)).toBe(false);
+  });
+
+  it("keeps permanent instances unless forced", () => {
+    const service = c.put(Recorder, new Recorder("service"), { permanent: true });
+    expect(c.delete(Recorder)).toBe(false);
+    expect(service.isClosed).toBe(false);
+    expect(c.delete(Recorder, undefined, { force: true })).toBe(true);
+    expect(service.isClosed).toBe(true);
+  });
+
+  describe("scopes", () => {
+    it("gives each scope its own instance and the newest to outside lookups", () => {
+      const first = new Scope("/token/detail");
+      const second = new Scope("/token/detail");
+      c.runInScope(first, () => c.lazyPut(Recorder, () => new Recorder("one")));
+      c.runInScope(second, () => c.lazyPut(Recorder, () => new Recorder("two")));
+      const one = c.findIn(first, Recorder);
+      const two = c.findIn(second, Recorder);
+      expect(one.label).toBe("one");
+      expect(two.label).toBe("two");
+      expect(c.find(Recorder)).toBe(two);
+    });
+
+    it("closes a scope's instances newest first and leaves other scopes alone", () => {
+      const bottom = new Scope("/");
+      const middle = new Scope("/a");
+      const top = new Scope("/b");
+      c.runInScope(bottom, () => c.put(Recorder, new Recorder("bottom")));
+      c.runInScope(middle, () => {
+        c.put(Recorder, new Recorder("m1"));
+        c.put(Recorder, new Recorder("m2"), { tag: "x" });
+      });
+      c.runInScope(top, () => c.put(Recorder, new Recorder("top")));
+      c.closeScope(middle);
+      expect(Recorder.log.filter((l) => l.startsWith("close"))).toEqual(["close m2", "close m1"]);
+      expect(c.find(Recorder).label).toBe("top");
+      expect(c.isRegistered(Recorder, "x")).toBe(false);
+      c.closeScope(top);
+      expect(c.find(Recorder).label).toBe("bottom");
+    });
+
+    it("runs a lazy factory inside the scope it was registered in", () => {
+      const page = new Scope("/page");
+      c.runInScope(page, () =>
+        c.lazyPut(Recorder, () => {
+          c.lazyPut(Other, () => new Other());
+          return new Recorder("outer");
+        }),
+      );
+      c.find(Recorder);
+      expect(c.isRegistered(Other)).toBe(true);
+      c.closeScope(page);
+      expect(c.isRegistered(Other)).toBe(false);
+    });
+  });
+});
