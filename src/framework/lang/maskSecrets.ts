@@ -1,48 +1,111 @@
 /**
  * Masking of secrets in every text that leaves the app's memory for a person's eyes or a report:
- * log lines, console lines, crash reports and log-book entries. What counts as a secret: codes
- * ("password", "code" and keys ending in "_code"), session tokens ("token", "sub_token",
- * "quiboJwtToken"), cookies, private keys, encrypted key payloads, authenticator secrets and webhook
- * addresses.
+ * log lines, console lines, crash reports and log-book entries.
+ *
+ * A secret is the value of a key that names one, matched as the whole key and ignoring case:
+ * passwords ("password" and keys ending in "password"), codes ("code" and every key ending in
+ * "_code", "fail_code" included), session tokens ("token", "sub_token", "quiboJwtToken", access
+ * and refresh tokens), cookies, private keys, authenticator secrets, encrypted key payloads
+ * ("encrypted_data", "ciphertext", "iv"), webhook addresses and channel binding tokens
+ * ("notificationToken"), and authorization headers. "token" is masked even where it holds a
+ * token's address: the key alone cannot tell the two apart. Keys that merely contain such a word
+ * stay readable: "codes", "barcode", "StatusCode", "token_address", "tokens", "chain". Besides keyed
+ * values, webhook addresses (DingTalk, WeCom, Feishu, Slack, Discord, Telegram bot links) are
+ * masked wherever they appear. Empty values are left as they are: they reveal nothing.
  */
 export const MASK = "***";
 
-const SECRET_KEY =
-  /^(?:password|pwd|new_password|old_password|code|[a-z0-9]*_code|token|sub_token|quibojwttoken|cookie|cookies|set-cookie|app_cookies|private_key|privatekey|secret|secret_key|google_secret|encrypt_data|encrypted|encrypt_key|ciphertext|iv|nonce|webhook|webhook_url|access_token|refresh_token|authorization)$/i;
+const KEY =
+  "[a-z0-9_]*password|pwd|code|[a-z0-9_]*_code|token|sub_token|quibojwttoken|access_token|refresh_token|" +
+  "notificationtoken|notification_token|cookies?|set-cookie|app_cookies|private_?key|secret|secret_key|" +
+  "google_secret|totp_secret|encrypt(?:ed)?_data|ciphertext|iv|webhook|webhook_url|authorization";
+
+const SECRET_KEY = new RegExp(`^(?:${KEY})$`, "i");
 
 /** Whether a key (JSON member, query or header name) names a secret. */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.trim());
 }
 
-/** A copy of a JSON-like value with every secret member's value replaced by the mask. */
+const MAX_DEPTH = 20;
+
+/**
+ * A copy of a JSON-like value (a query or body map) with every secret member's value replaced by
+ * the mask and every text passed through `maskSecrets`. Whatever lies deeper than 20 levels is
+ * masked as a whole, so a cyclic or absurdly deep value cannot smuggle a secret through.
+ */
 export function maskValue(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== "object") return value;
+  if (typeof value === "string") return maskSecrets(value);
+  if (value === null || typeof value !== "object" || value instanceof Date) return value;
+  if (depth >= MAX_DEPTH) return MASK;
   if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) && member !== null && member !== "" ? MASK : maskValue(member, depth + 1);
+    out[key] =
+      isSecretKey(key) && !isEmpty(member) && !isEnvelopeCode(key, member)
+        ? MASK
+        : maskValue(member, depth + 1);
   }
   return out;
 }
 
-const KEY_NAMES =
-  "password|pwd|new_password|old_password|code|[A-Za-z0-9]*_code|token|sub_token|quiboJwtToken|cookie|private_key|privateKey|secret|secret_key|google_secret|encrypt_data|webhook|webhook_url|access_token|refresh_token";
+/**
+ * The answer envelope's numeric "code" (0, 1001, 429) is a status, not a secret: verification codes
+ * always travel as texts. Keeping it readable keeps failure reports useful.
+ */
+function isEnvelopeCode(key: string, value: unknown): boolean {
+  return typeof value === "number" && key.trim().toLowerCase() === "code";
+}
 
-// "key": "value" and "key": 123 inside JSON texts.
-const JSON_MEMBER = new RegExp(`("(?:${KEY_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, "gi");
-// key=value in query strings and form bodies.
-const QUERY_PAIR = new RegExp(`(^|[?&\\s;,])((?:${KEY_NAMES})=)([^&\\s;,]*)`, "gi");
-// Header lines and "key: value" texts.
-const HEADER_LINE = /\b((?:cookie|set-cookie|quiboJwtToken|authorization)\s*:\s*)([^\r\n]+)/gi;
-// Webhook addresses of the alert channels, wherever they appear.
-const WEBHOOK_URL = /https?:\/\/[^\s"']*(?:webhook|robot\/send|bot\d+:[A-Za-z0-9_-]+)[^\s"']*/gi;
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === "";
+}
+
+const NUMBER = String.raw`-?\d[\d.eE+-]*`;
+
+// "key": value in JSON texts: a string, a number, or a flat list or object (a list of cookies, an
+// encrypted payload).
+const JSON_MEMBER = new RegExp(
+  String.raw`("(?:${KEY})"\s*:\s*)("(?:[^"\\]|\\.)*"|${NUMBER}|\[[^\[\]{}]*\]|\{[^{}]*\})`,
+  "gi",
+);
+
+// The same inside a JSON text that was itself written into a JSON string (\"key\":\"value\"), as
+// when a logged object carries a body or an answer as text. Inside such a string a backslash of
+// the inner text is written as two, and its quote as \".
+const ESCAPED_JSON_MEMBER = new RegExp(
+  String.raw`(\\"(?:${KEY})\\"\s*:\s*)(\\"(?:[^\\"]|\\\\(?:\\\\|\\"|[^\\"])|\\[^\\"])*\\"|${NUMBER})`,
+  "gi",
+);
+
+// key=value in query strings, form bodies and cookie texts. The value stops at a quote or a
+// backslash too, so a URL inside a JSON string keeps its closing quote.
+const QUERY_PAIR = new RegExp(String.raw`(^|[?&\s;,{(])((?:${KEY})=)([^&\s;,"'\\#]*)`, "gi");
+
+// Header lines: the rest of the line after the header name.
+const HEADER_LINE = /(^|[^\w-])((?:set-cookie|cookie|quibojwttoken|authorization)\s*:\s*)([^\r\n]+)/gim;
+
+// Webhook addresses of the alert channels and bot links that carry their token in the path.
+const WEBHOOK_URL = /https?:\/\/[^\s"'\\<>]*?(?:hook|robot\/send|\/bot\d+:)[^\s"'\\<>]*/gi;
+
+const NUMERIC = new RegExp(`^${NUMBER}$`);
+
+const EMPTY_VALUES = new Set(['""', "[]", "{}"]);
 
 /** The text with every recognisable secret replaced by the mask. */
 export function maskSecrets(text: string): string {
   return text
-    .replace(JSON_MEMBER, (_m, head: string) => `${head}"${MASK}"`)
-    .replace(QUERY_PAIR, (_m, lead: string, head: string, value: string) => (value ? `${lead}${head}${MASK}` : _m))
-    .replace(HEADER_LINE, (_m, head: string) => `${head}${MASK}`)
+    .replace(ESCAPED_JSON_MEMBER, (all: string, head: string, value: string) =>
+      value === String.raw`\"\"` ? all : `${head}\\"${MASK}\\"`,
+    )
+    .replace(JSON_MEMBER, (all: string, head: string, value: string) =>
+      EMPTY_VALUES.has(value.replace(/\s/g, "")) || (/^"code"/i.test(head) && NUMERIC.test(value))
+        ? all
+        : `${head}"${MASK}"`,
+    )
+    .replace(QUERY_PAIR, (all: string, lead: string, head: string, value: string) =>
+      value ? `${lead}${head}${MASK}` : all,
+    )
+    .replace(HEADER_LINE, (_all: string, lead: string, head: string) => `${lead}${head}${MASK}`)
     .replace(WEBHOOK_URL, MASK);
 }
