@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { CliError, parseCliArgs } from "./parseCliArgs";
+
+describe("parseCliArgs", () => {
+  it.each([
+    [[], {}, { testMode: false, port: 3000, distDir: undefined }],
+    [
+      ["--test", "--port", "4319", "--dist", "dist-test"],
+      {},
+      { testMode: true, port: 4319, distDir: "dist-test" },
+    ],
+    [["--port=0", "--dist=out/app"], {}, { testMode: false, port: 0, distDir: "out/app" }],
+    [[], { PORT: "4100" }, { testMode: false, port: 4100, distDir: undefined }],
+    [["--port", "4200"], { PORT: "4100" }, { testMode: false, port: 4200, distDir: undefined }],
+    [[], { PORT: "" }, { testMode: false, port: 3000, distDir: undefined }],
+  ])("reads %j with env %j", (argv, env, expected) => {
+    expect(parseCliArgs(argv, env)).toEqual(expected);
+  });
+
+  it.each([
+    [["--port", "abc"], {}],
+    [["--port", "70000"], {}],
+    [["--port", "-1"], {}],
+    [["--port"], {}],
+    [["--port", "--test"], {}],
+    [["--dist"], {}],
+    [["--test=yes"], {}],
+    [["--verbose"], {}],
+    [["4000"], {}],
+    [[], { PORT: "0x10" }],
+  ])("refuses %j with env %j", (argv, env) => {
+    expect(() => parseCliArgs(argv, env)).toThrow(CliError);
+  });
+});

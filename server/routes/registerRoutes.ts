@@ -1,0 +1,16 @@
+import type { FastifyInstance } from "fastify";
+import { configRoutes } from "./configRoutes";
+import { healthRoutes } from "./healthRoutes";
+import type { RouteModule, ServerContext } from "./RouteModule";
+import { testControlRoutes } from "./testControlRoutes";
+
+/** Every route module of the server, in one list. */
+const modules: readonly RouteModule[] = [healthRoutes, configRoutes];
+
+/** Modules that exist only in test mode. */
+const testModules: readonly RouteModule[] = [testControlRoutes];
+
+export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
+  for (const register of modules) register(app, context);
+  if (context.testMode) for (const register of testModules) register(app, context);
+}

@@ -1,0 +1,80 @@
+import { ApiFailure, sendOk } from "../http/envelope";
+import { TEST_PREFIX } from "../http/reservedPaths";
+import { type ResetOptions, UnknownScenarioError } from "../state/ServerState";
+import type { RouteModule } from "./RouteModule";
+
+function badRequest(en: string): ApiFailure {
+  return new ApiFailure(400, { en, cn: "参数无效" }, 400);
+}
+
+/** The body as a plain object; a missing body counts as `{}`. */
+function bodyObject(body: unknown): Record<string, unknown> {
+  if (body === undefined) return {};
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    throw badRequest("The body must be a JSON object");
+  return body as Record<string, unknown>;
+}
+
+function optionalInteger(body: Record<string, unknown>, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw badRequest(`"${key}" must be an integer`);
+  return value;
+}
+
+function resetOptions(body: Record<string, unknown>): ResetOptions {
+  const options: ResetOptions = {};
+  const { scenario, seed } = body;
+  if (scenario !== undefined) {
+    if (typeof scenario !== "string") throw badRequest(`"scenario" must be a text`);
+    options.scenario = scenario;
+  }
+  if (seed !== undefined) {
+    const valid =
+      (typeof seed === "number" && Number.isSafeInteger(seed)) || (typeof seed === "string" && seed !== "");
+    if (!valid) throw badRequest(`"seed" must be an integer or a non-empty text`);
+    options.seed = seed;
+  }
+  const now = optionalInteger(body, "now");
+  if (now !== undefined) options.now = now;
+  return options;
+}
+
+/**
+ * Control routes of test mode: choose a scenario, inspect the world, move the manual clock. They
+ * exist only when the server is started with --test.
+ */
+export const testControlRoutes: RouteModule = (app, { state }) => {
+  app.post(`${TEST_PREFIX}/reset`, async (request, reply) => {
+    try {
+      state.reset(resetOptions(bodyObject(request.body)));
+    } catch (error) {
+      if (error instanceof UnknownScenarioError) throw badRequest(error.message);
+      throw error;
+    }
+    return sendOk(reply, state.snapshot());
+  });
+
+  app.get(`${TEST_PREFIX}/state`, async (_request, reply) => sendOk(reply, state.snapshot()));
+
+  /** {"advance": ms} moves the clock forward, {"now": ms} moves it to a moment; due timers run. */
+  app.post(`${TEST_PREFIX}/clock`, async (request, reply) => {
+    const clock = state.testClock;
+    if (clock === null)
+      throw new ApiFailure(409, { en: "The clock runs on real time", cn: "时钟不可调整" }, 409);
+    const body = bodyObject(request.body);
+    const advance = optionalInteger(body, "advance");
+    const now = optionalInteger(body, "now");
+    if ((advance === undefined) === (now === undefined))
+      throw badRequest(`Give exactly one of "advance" and "now"`);
+    if (advance !== undefined) {
+      if (advance < 0) throw badRequest(`"advance" must not be negative`);
+      clock.advance(advance);
+    } else if (now !== undefined) {
+      if (now < clock.now()) throw badRequest(`The clock cannot go back from ${clock.now()} to ${now}`);
+      clock.setTime(now);
+    }
+    return sendOk(reply, { now: clock.now() });
+  });
+};
