@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
       "/api": `http://127.0.0.1:${serverPort}`,
       "/config.json": `http://127.0.0.1:${serverPort}`,
       "/health": `http://127.0.0.1:${serverPort}`,
+      "/__test": `http://127.0.0.1:${serverPort}`,
       "/socket.io": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
       "/portal-ws": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
     },
