@@ -1,0 +1,33 @@
+import type { AppColor } from "./AppColor";
+
+/** The dark palette, the app's default look. */
+export const DarkColor: AppColor = Object.freeze({
+  backgroundColor: "FF18181B",
+  cardBgColor: "FF242426",
+  textColor: "FFFFFFFF",
+  reverseTextColor: "FF000000",
+  greyColor: "FF747476",
+  dividerColor: "1AEAECEF",
+  primaryColor: "FFFCD535",
+  primaryTextColor: "FFFCD535",
+  primaryFocusColor: "FFFCD535",
+  highlightTextColor: "FFFCD535",
+  priceUpColor: "FF2EBD85",
+  priceDownColor: "FFF6465D",
+  successColor: "FF88D693",
+  warningColor: "FFFFA000",
+  errorColor: "FFF04766",
+  transInColor: "FF7065ED",
+  transOutColor: "FFB956AF",
+  c1e1e21: "FF1E1E21",
+  c2a2a2c: "FF2A2A2C",
+  c2f2f31: "FF2F2F31",
+  c3c3321: "FF3C3321",
+  c747476: "8CEAECEF",
+  ca1a1aa: "FFA1A1AA",
+  ca4a5a7: "FFA4A5A7",
+  cc4c5c8: "FFC4C5C8",
+  ceaecef: "FFEAECEF",
+  c242426: "FF242426",
+  c202630: "FF202630",
+});

@@ -1,0 +1,33 @@
+import type { AppColor } from "./AppColor";
+
+/** The light palette. */
+export const LightColor: AppColor = Object.freeze({
+  backgroundColor: "FFFFFFFF",
+  cardBgColor: "FFF5F5F5",
+  textColor: "FF000000",
+  reverseTextColor: "FFFFFFFF",
+  greyColor: "FF999999",
+  dividerColor: "1A202630",
+  primaryColor: "FFFCD535",
+  primaryTextColor: "FFC99400",
+  primaryFocusColor: "FFF0B90B",
+  highlightTextColor: "FF000000",
+  priceUpColor: "FF00A870",
+  priceDownColor: "FFF03A55",
+  successColor: "FF4CAF50",
+  warningColor: "FFFFC107",
+  errorColor: "FFF03A55",
+  transInColor: "FF7065ED",
+  transOutColor: "FFB956AF",
+  c1e1e21: "FFFAFAFA",
+  c2a2a2c: "FFEBEBEB",
+  c2f2f31: "FFEAECEF",
+  c3c3321: "FFFFF1D5",
+  c747476: "99202630",
+  ca1a1aa: "FF52525B",
+  ca4a5a7: "FF818283",
+  cc4c5c8: "FF202630",
+  ceaecef: "FF202630",
+  c242426: "FF242426",
+  c202630: "FFFFFFFF",
+});

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { locale } from "@/framework/i18n/Locale";
+import { setFallbackLocale, setLocale, setTranslationTables, tr } from "@/framework/i18n/tr";
+import { AppTranslations } from "./AppTranslations";
+import { FALLBACK_LOCALE } from "./appLocales";
+
+function flatten(json: string): Record<string, string> {
+  const table = new Map<string, string>();
+  AppTranslations._flattenJson(JSON.parse(json) as Record<string, unknown>, "", table);
+  return Object.fromEntries(table);
+}
+
+afterEach(() => {
+  setLocale(null);
+  setFallbackLocale(null);
+  setTranslationTables(new Map());
+});
+
+describe("AppTranslations._flattenJson", () => {
+  it("joins nested names with dots and writes other values as text", () => {
+    expect(
+      flatten(`{
+        "common": { "confirm": "OK", "deep": { "er": "x" } },
+        "list": ["a", 1, true, null, [2, 3], {"k": "v"}],
+        "nothing": null, "int": 3, "real": 1.50, "whole": 1.0, "big": 1e21, "flag": false,
+        "dup": "first", "dup": "second",
+        "a.b": "flat", "a": { "b": "nested" }
+      }`),
+    ).toEqual({
+      "common.confirm": "OK",
+      "common.deep.er": "x",
+      list: "[a, 1, true, null, [2, 3], {k: v}]",
+      nothing: "null",
+      int: "3",
+      real: "1.5",
+      whole: "1", // JSON.parse cannot keep the ".0" of 1.0
+      big: "1e+21",
+      flag: "false",
+      dup: "second",
+      "a.b": "nested",
+    });
+  });
+});
+
+describe("AppTranslations.init", () => {
+  it("loads the three files in order and falls back per key across them", async () => {
+    const files: Record<string, string> = {
+      "assets/l10n/en_US.json": '{"common":{"confirm":"Confirm","onlyEn":"English"}}',
+      "assets/l10n/zh_TW.json": '{"common":{"confirm":"確認"}}',
+    };
+    const asked: string[] = [];
+    const translations = new AppTranslations((path) => {
+      asked.push(path);
+      const text = files[path];
+      return text === undefined ? Promise.reject(new Error("missing")) : Promise.resolve(text);
+    });
+    await translations.init();
+    expect(asked).toEqual(["assets/l10n/en_US.json", "assets/l10n/zh_CN.json", "assets/l10n/zh_TW.json"]);
+    expect(translations.keys.get("zh_CN")?.size).toBe(0);
+
+    setFallbackLocale(FALLBACK_LOCALE);
+    setLocale(locale("zh", "CN"));
+    expect([tr("common.confirm"), tr("common.onlyEn"), tr("common.none")]).toEqual([
+      "確認",
+      "English",
+      "common.none",
+    ]);
+    setLocale(locale("zh", "TW"));
+    expect(tr("common.onlyEn")).toBe("English");
+  });
+
+  it.each([
+    ["empty", ""],
+    ["broken", "{not json"],
+    ["a list at the top", '["a"]'],
+    ["a text at the top", '"a"'],
+  ])("gives an empty table for a file that is %s", async (_, text) => {
+    const translations = new AppTranslations(() => Promise.resolve(text));
+    await translations.init();
+    expect([...translations.keys.values()].map((t) => t.size)).toEqual([0, 0, 0]);
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * Translation keys that code builds at run time (a prefix joined with a code, as in "TradeError."
+ * plus a server code), by prefix → the suffixes the app can produce. The key check reads this list
+ * next to the literal keys it finds in the sources, so every family member must exist in all three
+ * translation files. A family is listed here once its keys exist.
+ */
+export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> = {};
