@@ -1,0 +1,90 @@
+import type { Navigator } from "./Navigator";
+import { routingObserver } from "./RouteObserver";
+
+const marker = "quiboNav";
+
+interface HistoryState {
+  [marker]: { session: string; depth: number };
+}
+
+function readState(state: unknown, session: string): number | null {
+  if (typeof state !== "object" || state === null) return null;
+  const own = (state as Partial<HistoryState>)[marker];
+  return own && own.session === session && typeof own.depth === "number" ? own.depth : null;
+}
+
+/**
+ * Keeps the browser's history as deep as the navigator's stack, so the browser's back button (and
+ * Android's, which the web view turns into a history step back) closes the top entry.
+ *
+ * History entries carry only their depth: entry n stands for the n-th entry above the bottom of the
+ * stack. A push adds a history entry; whatever shortens the stack by code (back, a popup closed by
+ * its barrier, a removal) takes as many history entries back. A step back by the user closes as many
+ * entries; a step forward lands on an entry the stack no longer has and is taken back at once.
+ *
+ * Entries of an earlier load of the document (before a reload) belong to another session and are
+ * ignored: a reload is a fresh start.
+ */
+export class HistorySync {
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** The depth of the history entry the document is on. */
+  private depth = 0;
+  /** A traversal of our own is under way; its popstate is still to come. */
+  private traversing = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly win: Window = window,
+  ) {}
+
+  /** Takes over the current history entry as the bottom of the stack; gives the function that stops. */
+  start(): () => void {
+    this.depth = 0;
+    this.traversing = false;
+    this.win.history.replaceState(this.state(0), "");
+    const onPopState = (event: PopStateEvent) => this.onPopState(event);
+    this.win.addEventListener("popstate", onPopState);
+    const removeObserver = this.navigator.addObserver(routingObserver(() => this.reconcile()));
+    this.reconcile();
+    return () => {
+      this.win.removeEventListener("popstate", onPopState);
+      removeObserver();
+    };
+  }
+
+  private get wanted(): number {
+    return Math.max(0, this.navigator.stack.length - 1);
+  }
+
+  private reconcile(): void {
+    if (this.traversing) return;
+    const wanted = this.wanted;
+    while (this.depth < wanted) {
+      this.depth += 1;
+      this.win.history.pushState(this.state(this.depth), "");
+    }
+    if (this.depth > wanted) {
+      this.traversing = true;
+      this.win.history.go(wanted - this.depth);
+    }
+  }
+
+  private onPopState(event: PopStateEvent): void {
+    const depth = readState(event.state, this.session);
+    if (depth === null) return;
+    const ours = this.traversing;
+    const from = this.depth;
+    this.traversing = false;
+    this.depth = depth;
+    if (!ours) {
+      // The user stepped back: close as many entries. Each close reconciles, which finds nothing to do
+      // while the stack and the history agree.
+      for (let i = depth; i < from && this.navigator.canBack; i++) this.navigator.back();
+    }
+    this.reconcile();
+  }
+
+  private state(depth: number): HistoryState {
+    return { [marker]: { session: this.session, depth } };
+  }
+}

@@ -1,0 +1,151 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { HistorySync } from "./HistorySync";
+import styles from "./NavigatorHost.module.css";
+import { nav, type Navigator } from "./Navigator";
+import { RouteContext } from "./RouteContext";
+import type { RouteEntry } from "./RouteEntry";
+
+export interface NavigatorHostProps {
+  /** The app's navigator unless given. */
+  navigator?: Navigator;
+  /** Pushed when the host mounts with an empty stack. */
+  initialRoute?: string;
+  /** Receives the address the document was opened with, once, when the host mounts. */
+  onStartUrl?: (url: string) => void;
+  /** Mirror the stack in the browser's history (on unless false). */
+  syncHistory?: boolean;
+}
+
+/**
+ * Renders every entry of the stack, bottom first. Pages below the top stay mounted and hidden, except
+ * under a page that is not opaque, which leaves the one below painted; sheets and dialogs are drawn
+ * over the page they were opened on. Only the top entry takes input. An entry that leaves while
+ * painted stays for its closing animation.
+ */
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator = nav,
+  initialRoute,
+  onStartUrl,
+  syncHistory = true,
+}: NavigatorHostProps) {
+  useLayoutEffect(() => {
+    if (!syncHistory) return undefined;
+    return new HistorySync(navigator, window).start();
+  }, [navigator, syncHistory]);
+
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (initialRoute !== undefined && navigator.stack.length === 0) void navigator.toNamed(initialRoute);
+    onStartUrl?.(window.location.href);
+  }, [navigator, initialRoute, onStartUrl]);
+
+  const stack = navigator.stack;
+  const visible = visibleEntries(stack);
+  const leaving = useLeavingEntries(navigator, visible);
+  const top = stack[stack.length - 1];
+
+  return (
+    <div className={styles.host}>
+      {stack.map((entry) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          visible={visible.has(entry)}
+          active={entry === top}
+          leaving={false}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <Layer key={entry.id} entry={entry} navigator={navigator} visible active={false} leaving />
+      ))}
+    </div>
+  );
+});
+
+/** The entries that are painted: from the top down to the first opaque page. */
+function visibleEntries(stack: readonly RouteEntry[]): ReadonlySet<RouteEntry> {
+  const visible = new Set<RouteEntry>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (!entry) continue;
+    visible.add(entry);
+    if (entry.opaque) break;
+  }
+  return visible;
+}
+
+/** Entries that left the stack while painted and still play their closing animation. */
+function useLeavingEntries(navigator: Navigator, visible: ReadonlySet<RouteEntry>): readonly RouteEntry[] {
+  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  const painted = useRef(visible);
+  useEffect(() => {
+    painted.current = visible;
+  });
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const left = (entry: RouteEntry) => {
+      if (entry.exitMs <= 0 || !painted.current.has(entry)) return;
+      setLeaving((list) => [...list, entry]);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setLeaving((list) => list.filter((e) => e !== entry));
+      }, entry.exitMs);
+      timers.add(timer);
+    };
+    const removeObserver = navigator.addObserver({
+      didPop: left,
+      didRemove: left,
+      didReplace: (_route, replaced) => {
+        if (replaced) left(replaced);
+      },
+    });
+    return () => {
+      removeObserver();
+      for (const timer of timers) clearTimeout(timer);
+      setLeaving([]);
+    };
+  }, [navigator]);
+  return leaving;
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  visible: boolean;
+  active: boolean;
+  leaving: boolean;
+}
+
+function Layer({ entry, navigator, visible, active, leaving }: LayerProps) {
+  const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const slides = entry.route?.transition === "bottomSlide";
+  const className = [
+    styles.layer,
+    visible ? "" : styles.hidden,
+    leaving ? styles.leaving : "",
+    slides ? (leaving ? styles.slideOut : styles.slideIn) : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const Page = entry.route?.page;
+  return (
+    <div
+      className={className}
+      data-route={entry.path ?? entry.kind}
+      aria-hidden={visible ? undefined : true}
+      inert={!active}
+    >
+      <RouteContext.Provider value={context}>
+        {Page ? <Page /> : <PopupLayer entry={entry} leaving={leaving} />}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function PopupLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
+  return entry.view?.({ entry, leaving }) ?? null;
+}

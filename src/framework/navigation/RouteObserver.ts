@@ -1,0 +1,21 @@
+import type { RouteEntry } from "./RouteEntry";
+
+/**
+ * Watches the navigator. Every call comes synchronously from inside the operation that caused it,
+ * after the stack has been updated; sheets and dialogs are reported like pages.
+ *
+ * The neighbour is the entry that ends up below the one concerned: for a push the previous top, for a
+ * pop the new top, for a removal the nearest entry below it that is still on the stack (none after a
+ * remove-all), for a replacement the entry that was replaced.
+ */
+export interface RouteObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | null): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | null): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | null): void;
+  didReplace?(route: RouteEntry, replaced: RouteEntry | null): void;
+}
+
+/** An observer that calls `callback` after every change of the stack, whatever its kind. */
+export function routingObserver(callback: () => void): RouteObserver {
+  return { didPush: callback, didPop: callback, didRemove: callback, didReplace: callback };
+}

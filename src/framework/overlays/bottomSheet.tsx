@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { nav, type Navigator } from "../navigation/Navigator";
+import { SheetFrame, type SheetFrameOptions } from "./SheetFrame";
+
+export interface SheetOptions extends SheetFrameOptions {
+  /** The sheet's route name, seen by route observers; none by default. */
+  name?: string;
+  arguments?: unknown;
+}
+
+/**
+ * Opens `content` as a modal bottom sheet over the top of the stack. The sheet is an entry of the
+ * stack: `back` closes it first, and so does the browser's back. The promise settles with the result
+ * given to `back` (or `Navigator.close`), or undefined when the sheet is dismissed.
+ */
+export function bottomSheet<T = unknown>(
+  content: ReactNode,
+  options: SheetOptions = {},
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.openPopup<T>(
+    "sheet",
+    ({ entry, leaving }) => (
+      <SheetFrame entry={entry} leaving={leaving} options={options}>
+        {content}
+      </SheetFrame>
+    ),
+    { name: options.name, arguments: options.arguments, exitMs: 200 },
+  );
+}

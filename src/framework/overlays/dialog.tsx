@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { nav, type Navigator } from "../navigation/Navigator";
+import { DialogFrame, type DialogFrameOptions } from "./DialogFrame";
+
+export interface DialogOptions extends DialogFrameOptions {
+  /** The dialog's route name, seen by route observers; none by default. */
+  name?: string;
+  arguments?: unknown;
+}
+
+/**
+ * Opens `content` centred over the top of the stack. Like a sheet it is an entry of the stack (`back`
+ * closes it, whether or not a tap outside may). The promise settles with the result given to `back`
+ * (or `Navigator.close`), or undefined when the dialog is dismissed.
+ */
+export function dialog<T = unknown>(
+  content: ReactNode,
+  options: DialogOptions = {},
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.openPopup<T>(
+    "dialog",
+    ({ entry, leaving }) => (
+      <DialogFrame entry={entry} leaving={leaving} options={options}>
+        {content}
+      </DialogFrame>
+    ),
+    { name: options.name, arguments: options.arguments, exitMs: 150 },
+  );
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../container/Container";
+import { Navigator } from "../navigation/Navigator";
+import { NavigatorHost } from "../navigation/NavigatorHost";
+import { useNavigator, useRouteEntry } from "../navigation/RouteContext";
+import { bottomSheet } from "./bottomSheet";
+import { dialog } from "./dialog";
+
+let navigator: Navigator;
+
+beforeEach(() => {
+  navigator = new Navigator(new Container());
+  navigator.setRoutes([{ name: "/", page: () => <p>Page</p> }]);
+  render(<NavigatorHost navigator={navigator} initialRoute="/" syncHistory={false} />);
+});
+
+function Choice() {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return <button onClick={() => entry && navigator.close(entry, "picked")}>Pick</button>;
+}
+
+const open = {
+  sheet: (dismissible?: boolean) => bottomSheet(<Choice />, { dismissible, name: "choice" }, navigator),
+  dialog: (dismissible?: boolean) => dialog(<Choice />, { dismissible }, navigator),
+};
+
+describe.each(["sheet", "dialog"] as const)("a %s", (kind) => {
+  /** Opens the popup inside a synchronous act, so React renders it before the test goes on. */
+  const show = (dismissible?: boolean) => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = open[kind](dismissible);
+    });
+    return result;
+  };
+
+  it("settles with what its content closes it with", async () => {
+    const result = show();
+    fireEvent.click(screen.getByText("Pick"));
+    await expect(result).resolves.toBe("picked");
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    { dismissible: undefined, closes: true },
+    { dismissible: false, closes: false },
+  ])("closes on a barrier tap: $closes (dismissible $dismissible)", ({ dismissible, closes }) => {
+    void show(dismissible);
+    fireEvent.click(screen.getByTestId(`${kind}-barrier`));
+    expect(navigator.top?.kind).toBe(closes ? "page" : kind);
+  });
+});
