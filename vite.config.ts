@@ -4,7 +4,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 const root = import.meta.dirname;
-const pkg = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")) as { name: string; version: string };
+const pkg = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")) as {
+  name: string;
+  version: string;
+};
 const serverPort = Number(process.env.SERVER_PORT ?? 3000);
 
 /** Fixture pages (component gallery, chart demo) are extra inputs only outside production builds. */

@@ -15,7 +15,12 @@ export default mergeConfig(
           test: {
             name: "node",
             environment: "node",
-            include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts", "fixtures/**/*.test.ts"],
+            include: [
+              "src/**/*.test.ts",
+              "server/**/*.test.ts",
+              "scripts/**/*.test.ts",
+              "fixtures/**/*.test.ts",
+            ],
             exclude: ["**/*.dom.test.*", "**/*.browser.test.*", "**/node_modules/**"],
           },
         },

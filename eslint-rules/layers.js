@@ -22,7 +22,12 @@ function layerOf(file) {
   if (parts.length === 1) return "app";
   const [top, second] = parts;
   if (top === "test") return "app";
-  if (top === "core") return second === "common" || second === "api" ? "core-lower" : "core";
+  if (top === "core") {
+    if (second === "common" || second === "api") return "core-lower";
+    // The route table and the bindings are the composition root: they name every page.
+    if (second === "routes" || second === "bindings") return "app";
+    return "core";
+  }
   return allowed[top] ? top : "app";
 }
 

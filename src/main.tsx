@@ -1,4 +1,6 @@
-import { createRoot } from "react-dom/client";
+import "@/framework/screen/screen.css";
+import "@/core/theme/theme.css";
+import { runMyApp } from "@/app/runMyApp";
 
 const root = document.getElementById("root");
-if (root) createRoot(root).render(<div>quibo</div>);
+if (root) void runMyApp(root);

@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
         // App-local plugins are registered before the bridge starts.
         registerPlugin(AppSettingsPlugin.class);
         super.onCreate(savedInstanceState);
+        // Text sizes are the app's own: the system font size must not scale the web view's text.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }

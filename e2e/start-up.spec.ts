@@ -1,0 +1,34 @@
+import { expect, test } from "@playwright/test";
+
+test.describe("opening the app", () => {
+  test("shows the splash in the dark theme on a phone-sized screen", async ({ page }) => {
+    await page.goto("/");
+    const splash = page.getByTestId("splash");
+    await expect(splash).toBeVisible();
+    await expect(splash.getByRole("heading", { name: "quibo" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await expect(splash).toHaveCSS("background-color", "rgb(24, 24, 27)");
+    const box = await splash.boundingBox();
+    expect(box?.width).toBe(375);
+    expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
+  });
+
+  test("keeps the theme and language choices across a reload", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("status")).toHaveText("Loading...");
+    await page.evaluate(() => {
+      localStorage.setItem("GetStorage:themeFollowSystem", "false");
+      localStorage.setItem("GetStorage:isDarkMode", "false");
+      localStorage.setItem("GetStorage:language", JSON.stringify("zh_CN"));
+    });
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+    await expect(page.getByTestId("splash")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(page.getByRole("status")).toHaveText("加载中...");
+  });
+
+  test("serves the app for a reloaded page address and starts at the first screen", async ({ page }) => {
+    await page.goto("/token/detail?chain=solana");
+    await expect(page.getByTestId("splash")).toBeVisible();
+  });
+});

@@ -1,0 +1,19 @@
+import { INITIAL_ROUTE } from "@/core/routes/AppPages";
+import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
+import { OverlayHost } from "@/framework/overlays/OverlayHost";
+import { ScreenRoot } from "@/framework/screen/ScreenRoot";
+
+export interface MyAppProps {
+  /** Receives the address the app was opened with (a deep link typed or handed in at start). */
+  onStartUrl?: (url: string) => void;
+}
+
+/** The root view: the scaled phone column with the page stack, the snack bar and the loading overlay. */
+export function MyApp({ onStartUrl }: MyAppProps) {
+  return (
+    <ScreenRoot>
+      <NavigatorHost initialRoute={INITIAL_ROUTE} onStartUrl={onStartUrl} />
+      <OverlayHost />
+    </ScreenRoot>
+  );
+}

@@ -1,0 +1,75 @@
+import { createRoot } from "react-dom/client";
+import { Global } from "@/core/Global";
+import { MyApp } from "@/app/MyApp";
+import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
+import { AppPages } from "@/core/routes/AppPages";
+import { setDebugLogSink } from "@/core/common/log/debugLog";
+import { LanguageService } from "@/core/services/language/LanguageService";
+import { ThemeService } from "@/core/services/theme/ThemeService";
+import { appLook } from "@/core/theme/AppLook";
+import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
+import { container } from "@/framework/container/Container";
+import { nav } from "@/framework/navigation/Navigator";
+import { loadingOverlay } from "@/framework/overlays/LoadingOverlay";
+import { openStorage } from "@/framework/storage/storage";
+import { startPlatform } from "@/platform/platform";
+
+/**
+ * The app runner: error capture first, then storage, `Global.init`, the app-wide services in their
+ * order, and the root view. Each awaited step waits for the one before it; a failure is captured
+ * and printed, and the later steps do not run.
+ */
+export async function runMyApp(rootElement: HTMLElement): Promise<void> {
+  const device = startPlatform();
+  device.crash.attach(window);
+  setDebugLogSink((line) => device.logger.debug(line));
+
+  try {
+    openStorage();
+    applyThemeToDocument(appLook);
+    await Global.init();
+
+    container.put(
+      ThemeService,
+      new ThemeService({
+        systemBars: {
+          setStyle: (style) =>
+            device.systemBars.setStyle({
+              statusBarColor: style.backgroundColor,
+              navigationBarColor: style.backgroundColor,
+              lightIcons: style.lightIcons,
+            }),
+        },
+        setLoadingStyle: loadingStyleSetter(loadingOverlay),
+        logger: device.logger,
+      }),
+      { permanent: true },
+    );
+    container.put(
+      LanguageService,
+      new LanguageService("language", openStorage(), { logger: device.logger }),
+      {
+        permanent: true,
+      },
+    );
+
+    void device.packageInfo.read().then(
+      (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
+      (error: unknown) => device.crash.capture(error),
+    );
+
+    device.app.onBackButton(() => {
+      if (nav.canBack) history.back();
+      else void device.app.moveToBackground();
+    });
+
+    nav.setRoutes(AppPages.routes);
+    createRoot(rootElement, {
+      onUncaughtError: (error, info) => device.crash.capture(error, info.componentStack ?? undefined),
+      onCaughtError: (error, info) => device.crash.capture(error, info.componentStack ?? undefined),
+    }).render(<MyApp />);
+  } catch (error) {
+    device.crash.capture(error);
+    rootElement.textContent = "quibo could not start. Please restart the app.";
+  }
+}

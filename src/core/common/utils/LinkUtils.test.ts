@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { usePlatform } from "@/platform/platform";
+import { LinkUtils } from "./LinkUtils";
+
+describe("LinkUtils", () => {
+  let device: MemoryPlatform;
+  beforeEach(() => {
+    device = createMemoryPlatform();
+    usePlatform(device);
+  });
+  afterEach(() => usePlatform(null));
+
+  it("opens nothing for an empty link and does not fail", async () => {
+    await expect(LinkUtils.openWebsite("")).resolves.toBeUndefined();
+    await expect(LinkUtils.openWebsite(null)).resolves.toBeUndefined();
+    await expect(LinkUtils.openTelegram("")).resolves.toBeUndefined();
+    await expect(LinkUtils.openTwitter("")).resolves.toBeUndefined();
+    expect(device.links.opened).toEqual([]);
+  });
+
+  it("opens allowed links and fails for other kinds", async () => {
+    await LinkUtils.openWebsite("https://example.org/a?b=1");
+    await LinkUtils.openTelegram("tg://resolve?domain=quibo");
+    expect(device.links.opened).toEqual(["https://example.org/a?b=1", "tg://resolve?domain=quibo"]);
+    await expect(LinkUtils.openWebsite("javascript:alert(1)")).rejects.toThrow();
+  });
+});

@@ -1,0 +1,30 @@
+import { platform } from "@/platform/platform";
+
+/** The authenticator-reset request form; a build setting, empty when the build names none. */
+const GG_RESET_URL: string = (import.meta.env.VITE_GG_RESET_URL as string | undefined) ?? "";
+
+/**
+ * Opens links in an outside application (the browser, or the app that handles the link). Only the
+ * kinds of link the link port allows are opened; any other link makes the returned promise fail.
+ * No message is shown for a failure: callers decide.
+ */
+export const LinkUtils = {
+  /** Does nothing for a null or empty link. */
+  openWebsite(link: string | null | undefined): Promise<void> {
+    if (link === null || link === undefined || link === "") return Promise.resolve();
+    return platform().links.open(link);
+  },
+
+  openTelegram(link: string): Promise<void> {
+    return link === "" ? Promise.resolve() : platform().links.open(link);
+  },
+
+  openTwitter(link: string): Promise<void> {
+    return link === "" ? Promise.resolve() : platform().links.open(link);
+  },
+
+  /** The web form for requesting a reset of the authenticator second factor. */
+  openGGResetWebsite(): Promise<void> {
+    return LinkUtils.openWebsite(GG_RESET_URL);
+  },
+};

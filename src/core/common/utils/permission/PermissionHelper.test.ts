@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PermissionStatus } from "@/platform/notification-permission/NotificationPermission";
+import { PermissionHelperImpl } from "./PermissionHelper";
+
+function setup(status: PermissionStatus, answer: PermissionStatus, confirm = true) {
+  const port = {
+    status: vi.fn(() => Promise.resolve(status)),
+    request: vi.fn(() => Promise.resolve(answer)),
+    openAppSettings: vi.fn(() => Promise.resolve()),
+  };
+  const prompt = vi.fn(() => Promise.resolve(confirm));
+  return { port, prompt, helper: new PermissionHelperImpl(() => port, prompt) };
+}
+
+describe("PermissionHelper.checkAndRequestNotificationPermission", () => {
+  it.each<[string, PermissionStatus, PermissionStatus, boolean, boolean]>([
+    // name, status, answer to the request, asks the system, offers the settings
+    ["denied, then refused again", "denied", "denied", true, true],
+    ["denied, then granted", "denied", "granted", true, false],
+    ["denied, then the system stops asking", "denied", "permanentlyDenied", true, false],
+    ["permanently denied: no system prompt", "permanentlyDenied", "denied", false, true],
+    ["granted", "granted", "granted", false, false],
+    ["restricted", "restricted", "restricted", false, false],
+    ["provisional", "provisional", "provisional", false, false],
+  ])("%s", async (_name, status, answer, asks, offers) => {
+    const { port, prompt, helper } = setup(status, answer);
+    await helper.checkAndRequestNotificationPermission();
+    expect(port.request).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(prompt).toHaveBeenCalledTimes(offers ? 1 : 0);
+    expect(port.openAppSettings).toHaveBeenCalledTimes(offers ? 1 : 0);
+  });
+
+  it("opens the settings only when the user confirms", async () => {
+    const { port, helper } = setup("permanentlyDenied", "denied", false);
+    await helper.checkAndRequestNotificationPermission();
+    expect(port.openAppSettings).not.toHaveBeenCalled();
+  });
+});
