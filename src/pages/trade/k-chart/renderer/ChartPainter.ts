@@ -1,0 +1,310 @@
+import type { InfoWindowEntity } from "../entity/InfoWindowEntity.ts";
+import type { KLineEntity } from "../entity/KLineEntity.ts";
+import { dateFormat } from "../utils/dateFormat.ts";
+import { formatValue } from "../utils/formatValue.ts";
+import type { ChartContext } from "./ChartContext.ts";
+import type { ChartFrame, Rect } from "./ChartFrame.ts";
+import { candleScreenX, snap } from "./drawing.ts";
+import { AREA_GAP, getMainY, getX, indexOfTranslateX, toContentX } from "./frameMath.ts";
+import { MainRenderer } from "./MainRenderer.ts";
+import type { PaintInput } from "./PaintInput.ts";
+import { SecondaryRenderer } from "./SecondaryRenderer.ts";
+import { chartFont, textHeight } from "./TextMeasurer.ts";
+import { VolRenderer } from "./VolRenderer.ts";
+
+const MAX_CACHED_DATES = 256;
+
+/**
+ * Draws a laid-out frame on two layers. The static layer holds everything that does not follow
+ * the finger (backgrounds, grids, candles, indicators, axis texts, price labels and lines); the
+ * overlay holds the legends, the long-press cross with its tags and the information window, so
+ * that tracking a long press repaints only the overlay.
+ */
+export class ChartPainter {
+  readonly main = new MainRenderer();
+  readonly vol = new VolRenderer();
+  readonly secondary = new SecondaryRenderer();
+  private readonly dates = new Map<number, string>();
+  private datesFormats: readonly string[] = [];
+  private readonly info: InfoWindowEntity = {
+    kLineEntity: undefined as unknown as KLineEntity,
+    isLeft: false,
+  };
+  private gradients: { key: string; list: CanvasGradient[] } = { key: "", list: [] };
+
+  paintStatic(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    this.drawBg(ctx, f, p);
+    this.drawGrid(ctx, f, p);
+    if (f.mItemCount === 0) return;
+    this.main.drawChart(ctx, f, p);
+    if (f.mVolRect !== null) this.vol.drawChart(ctx, f, p, f.mVolRect);
+    if (f.mSecondaryRect !== null) this.secondary.drawChart(ctx, f, p, f.mSecondaryRect);
+    this.main.drawVerticalText(ctx, f, p);
+    if (f.mVolRect !== null) this.vol.drawVerticalText(ctx, f, p, f.mVolRect);
+    if (f.mSecondaryRect !== null) this.secondary.drawVerticalText(ctx, f, p, f.mSecondaryRect);
+    this.drawDate(ctx, f, p);
+    this.drawMaxAndMin(ctx, f, p);
+    this.drawNowPrice(ctx, f, p);
+    this.drawLines(ctx, f, p);
+  }
+
+  /**
+   * Legends, and while long-pressing the cross line and its tags. Returns the record for the
+   * information window (the selected candle and its side), or null; the record object is reused.
+   */
+  paintOverlay(ctx: ChartContext, f: ChartFrame, p: PaintInput): InfoWindowEntity | null {
+    ctx.clearRect(0, 0, f.mWidth, f.mHeight);
+    if (f.mItemCount === 0) return null;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    const legendIndex = f.isLongPress && f.selectedIndex >= 0 ? f.selectedIndex : f.mItemCount - 1;
+    const c = f.candles[legendIndex];
+    if (c !== undefined) {
+      this.main.drawText(ctx, f, p, c);
+      if (f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
+      if (f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+    }
+    if (!f.isLongPress || f.selectedIndex < 0) return null;
+    this.drawCrossLine(ctx, f, p);
+    return this.drawCrossLineText(ctx, f, p);
+  }
+
+  private drawBg(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    const [bottom, top] = p.chartColors.bgColors;
+    const rects: Rect[] = [{ left: 0, top: 0, right: f.mMainRect.right, bottom: f.mMainRect.bottom }];
+    if (f.mVolRect !== null) rects.push({ ...f.mVolRect, top: f.mVolRect.top - AREA_GAP });
+    if (f.mSecondaryRect !== null) rects.push({ ...f.mSecondaryRect, top: f.mSecondaryRect.top - AREA_GAP });
+    rects.push({ left: 0, top: f.mHeight - f.mBottomPadding, right: f.mWidth, bottom: f.mHeight });
+    // Whatever the rectangles leave uncovered (the gaps of rounding) must not keep old pixels.
+    ctx.clearRect(0, 0, f.mWidth, f.mHeight);
+    if (bottom === top) {
+      ctx.fillStyle = bottom;
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.left, r.top, r.right - r.left, r.bottom - r.top);
+      ctx.fill();
+      return;
+    }
+    const key = `${bottom}|${top}|${rects.map((r) => `${r.top},${r.bottom}`).join(";")}`;
+    if (this.gradients.key !== key) {
+      const list = rects.map((r) => {
+        const g = ctx.createLinearGradient(0, r.bottom, 0, r.top);
+        g.addColorStop(0, bottom);
+        g.addColorStop(1, top);
+        return g;
+      });
+      this.gradients = { key, list };
+    }
+    rects.forEach((r, i) => {
+      ctx.fillStyle = this.gradients.list[i] ?? bottom;
+      ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
+    });
+  }
+
+  private drawGrid(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    this.main.drawWatermark(ctx, f, p);
+    ctx.beginPath();
+    this.main.addGrid(ctx, f);
+    if (f.mVolRect !== null) this.vol.addGrid(ctx, f, f.mVolRect);
+    if (f.mSecondaryRect !== null) this.secondary.addGrid(ctx, f, f.mSecondaryRect);
+    ctx.strokeStyle = p.chartColors.gridColor;
+    ctx.lineWidth = 0.5;
+    ctx.stroke();
+  }
+
+  /** Dates under the five grid columns that fall on candles, kept inside the canvas. */
+  private drawDate(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    ctx.font = chartFont(10);
+    ctx.fillStyle = p.chartColors.axisTextColor;
+    const from = getX(f, f.mStartIndex) - f.mPointWidth / 2;
+    const to = getX(f, f.mStopIndex) + f.mPointWidth / 2;
+    const y = f.mHeight - f.mBottomPadding / 2;
+    for (let i = 0; i <= 4; i++) {
+      const cx = toContentX(f, (f.mWidth / 4) * i);
+      if (cx < from || cx > to) continue;
+      const c = f.candles[indexOfTranslateX(f, cx)];
+      if (c === undefined) continue;
+      const text = this.getDate(f, c.time);
+      const w = p.text.width(ctx, text);
+      const x = Math.min(Math.max((f.mWidth / 4) * i - w / 2, 0), f.mWidth - w);
+      ctx.fillText(text, x, y);
+    }
+  }
+
+  /** The axis text of a time, cached: the same few dates are written on every frame. */
+  getDate(f: ChartFrame, time: number): string {
+    if (this.datesFormats !== f.mFormats || this.dates.size >= MAX_CACHED_DATES) {
+      this.dates.clear();
+      this.datesFormats = f.mFormats;
+    }
+    let text = this.dates.get(time);
+    if (text === undefined) {
+      text = dateFormat(new Date(time), f.mFormats);
+      this.dates.set(time, text);
+    }
+    return text;
+  }
+
+  private drawMaxAndMin(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    const colors = p.chartColors;
+    ctx.font = chartFont(10);
+    const label = (index: number, value: number, color: string) => {
+      const x = candleScreenX(f, index);
+      const y = getMainY(f, value);
+      const text = formatValue(value, f.fixedLength, p.priceFormat);
+      const left = x < f.mWidth / 2;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(left ? x + 20 : x - 20, y);
+      ctx.strokeStyle = colors.lowLabelColor;
+      ctx.lineWidth = 1;
+      ctx.stroke();
+      ctx.fillStyle = color;
+      ctx.textAlign = left ? "left" : "right";
+      ctx.fillText(text, left ? x + 25 : x - 25, y);
+    };
+    label(f.mMainMinIndex, f.mMainLowMinValue, colors.lowLabelColor);
+    label(f.mMainMaxIndex, f.mMainHighMaxValue, colors.highLabelColor);
+    ctx.textAlign = "left";
+  }
+
+  /** y of a price in the main area, kept between the highest high and the lowest low in view. */
+  private clampedY(f: ChartFrame, price: number): number {
+    const top = getMainY(f, f.mMainHighMaxValue);
+    const bottom = getMainY(f, f.mMainLowMinValue);
+    return Math.min(Math.max(getMainY(f, price), top), bottom);
+  }
+
+  private drawNowPrice(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    const last = f.candles[f.mItemCount - 1];
+    if (last === undefined) return;
+    const colors = p.chartColors;
+    const color = last.close >= last.open ? colors.nowPriceRiseColor : colors.nowPriceFallColor;
+    this.drawPriceLine(
+      ctx,
+      f,
+      p,
+      this.clampedY(f, last.close),
+      color,
+      `  ${formatValue(last.close, f.fixedLength, p.priceFormat)}  `,
+    );
+  }
+
+  private drawLines(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    for (const line of p.priceLines) {
+      const text = `${formatValue(line.price, f.fixedLength, p.priceFormat)} ${line.label}`;
+      this.drawPriceLine(ctx, f, p, this.clampedY(f, line.price), line.color, text);
+    }
+  }
+
+  /** A dotted line across the width (a 1-pixel dash every 5) and a tag at the right edge. */
+  private drawPriceLine(
+    ctx: ChartContext,
+    f: ChartFrame,
+    p: PaintInput,
+    y: number,
+    color: string,
+    text: string,
+  ): void {
+    const sy = snap(f, y) + 0.5 / f.pixelRatio;
+    ctx.beginPath();
+    ctx.setLineDash([1, 4]);
+    ctx.moveTo(0, sy);
+    ctx.lineTo(f.mWidth, sy);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.setLineDash([]);
+    ctx.font = chartFont(10);
+    const w = p.text.width(ctx, text);
+    const h = textHeight(10);
+    ctx.fillStyle = color;
+    ctx.fillRect(f.mWidth - w, y - h / 2, w, h);
+    ctx.fillStyle = p.chartColors.nowPriceTextColor;
+    ctx.fillText(text, f.mWidth - w, y);
+  }
+
+  private drawCrossLine(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    const c = f.candles[f.selectedIndex];
+    if (c === undefined) return;
+    const colors = p.chartColors;
+    const x = candleScreenX(f, f.selectedIndex);
+    const y = getMainY(f, c.close);
+    // The content is zoomed horizontally, so the vertical line is as wide as a zoomed candle.
+    const vw = p.chartStyle.vCrossWidth * f.scaleX;
+    ctx.fillStyle = colors.crossVLineColor;
+    ctx.fillRect(x - vw / 2, f.mTopPadding, vw, f.mHeight - f.mBottomPadding - f.mTopPadding);
+    ctx.beginPath();
+    ctx.moveTo(0, y);
+    ctx.lineTo(f.mWidth, y);
+    ctx.strokeStyle = colors.crossHLineColor;
+    ctx.lineWidth = 0.5;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(x, y, Math.max(1, f.scaleX), 0, Math.PI * 2);
+    ctx.fillStyle = colors.crossHLineColor;
+    ctx.fill();
+  }
+
+  private drawCrossLineText(ctx: ChartContext, f: ChartFrame, p: PaintInput): InfoWindowEntity | null {
+    const c = f.candles[f.selectedIndex];
+    if (c === undefined) return null;
+    const colors = p.chartColors;
+    ctx.font = chartFont(10);
+    const text = formatValue(c.close, f.fixedLength, p.priceFormat);
+    const w = p.text.width(ctx, text);
+    const h = textHeight(10);
+    const y = getMainY(f, c.close);
+    const x = candleScreenX(f, f.selectedIndex);
+    const top = y - h / 2 - 3;
+    const bottom = y + h / 2 + 3;
+    const isLeft = !(x < f.mWidth / 2);
+    ctx.beginPath();
+    let textX: number;
+    if (!isLeft) {
+      ctx.moveTo(1, top);
+      ctx.lineTo(1, bottom);
+      ctx.lineTo(w + 10, bottom);
+      ctx.lineTo(w + 13, y);
+      ctx.lineTo(w + 10, top);
+      textX = 6;
+    } else {
+      const s = f.mWidth - w - 14;
+      ctx.moveTo(s, y);
+      ctx.lineTo(s + 3, bottom);
+      ctx.lineTo(f.mWidth - 2, bottom);
+      ctx.lineTo(f.mWidth - 2, top);
+      ctx.lineTo(s + 3, top);
+      textX = s + 8;
+    }
+    ctx.closePath();
+    this.fillAndStroke(ctx, p);
+    ctx.fillStyle = colors.crossTextColor;
+    ctx.fillText(text, textX, y);
+
+    const date = this.getDate(f, c.time);
+    const dw = p.text.width(ctx, date);
+    let centre = x;
+    if (dw + 10 > x) centre = dw / 2 + 6;
+    else if (dw + 10 > f.mWidth - x) centre = f.mWidth - dw / 2 - 6;
+    const bandTop = f.mHeight - f.mBottomPadding;
+    ctx.beginPath();
+    ctx.rect(centre - dw / 2 - 5, bandTop, dw + 10, h);
+    this.fillAndStroke(ctx, p);
+    ctx.fillStyle = colors.crossTextColor;
+    ctx.fillText(date, centre - dw / 2, bandTop + h / 2);
+
+    this.info.kLineEntity = c;
+    this.info.isLeft = isLeft;
+    return this.info;
+  }
+
+  private fillAndStroke(ctx: ChartContext, p: PaintInput): void {
+    ctx.fillStyle = p.chartColors.selectFillColor;
+    ctx.fill();
+    ctx.strokeStyle = p.chartColors.selectBorderColor;
+    ctx.lineWidth = 0.5;
+    ctx.stroke();
+  }
+}

@@ -1,0 +1,80 @@
+import type { KLineEntity } from "../entity/KLineEntity.ts";
+import { NumberUtil, NumExt } from "../utils/NumberUtil.ts";
+import type { ChartContext } from "./ChartContext.ts";
+import type { ChartFrame, Rect } from "./ChartFrame.ts";
+import { candleScreenX, snap, strokeSeries } from "./drawing.ts";
+import { AREA_GAP, getVolY, getY } from "./frameMath.ts";
+import type { PaintInput } from "./PaintInput.ts";
+import { chartFont, textHeight } from "./TextMeasurer.ts";
+
+/** Bars and averages are drawn at alpha 170 of 255. */
+export const BAR_ALPHA = 170 / 255;
+const volMa5 = (c: KLineEntity) => c.volMa5;
+const volMa10 = (c: KLineEntity) => c.volMa10;
+
+/** Draws the volume area: bars from 0, the 5- and 10-candle averages, legend and the top label. */
+export class VolRenderer {
+  addGrid(ctx: ChartContext, f: ChartFrame, r: Rect): void {
+    const w = r.right - r.left;
+    const bottom = snap(f, r.bottom);
+    ctx.moveTo(0, bottom);
+    ctx.lineTo(w, bottom);
+    for (let i = 0; i <= 4; i++) {
+      const x = snap(f, (w / 4) * i);
+      ctx.moveTo(x, r.top - AREA_GAP);
+      ctx.lineTo(x, r.bottom);
+    }
+  }
+
+  drawChart(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
+    ctx.globalAlpha = BAR_ALPHA;
+    this.drawBars(ctx, f, p, r, true);
+    this.drawBars(ctx, f, p, r, false);
+    ctx.globalAlpha = 1;
+    // The averages use the area's whole range, not the bars' mapping from 0.
+    const y = (v: number) => getY(f.vol, r, v);
+    strokeSeries(ctx, f, p.chartColors.lineColor1, volMa5, y, true);
+    strokeSeries(ctx, f, p.chartColors.lineColor2, volMa10, y, true);
+  }
+
+  /** Rising bars are those that closed above the open; a flat candle gets a falling bar. */
+  private drawBars(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, rising: boolean): void {
+    const half = (p.chartStyle.volWidth * f.scaleX) / 2;
+    const bottom = snap(f, r.bottom);
+    ctx.beginPath();
+    for (let i = f.mStartIndex; i <= f.mStopIndex; i++) {
+      const c = f.candles[i];
+      if (c === undefined || c.vol === 0 || c.close > c.open !== rising) continue;
+      const x = candleScreenX(f, i);
+      const l = snap(f, x - half);
+      const t = snap(f, getVolY(f.vol, r, c.vol));
+      ctx.rect(l, t, Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), bottom - t);
+    }
+    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
+    ctx.fill();
+  }
+
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {
+    const colors = p.chartColors;
+    const y = r.top - AREA_GAP + textHeight(10) / 2;
+    let x = 5;
+    ctx.font = chartFont(10);
+    const part = (text: string, color: string) => {
+      ctx.fillStyle = color;
+      ctx.fillText(text, x, y);
+      x += p.text.width(ctx, text);
+    };
+    part(`VOL:${NumberUtil.format(c.vol)}   `, colors.volTextColor);
+    if (NumExt.notNullOrZero(c.volMa5)) part(`MA5:${NumberUtil.format(c.volMa5 ?? 0)}   `, colors.lineColor1);
+    if (NumExt.notNullOrZero(c.volMa10))
+      part(`MA10:${NumberUtil.format(c.volMa10 ?? 0)}   `, colors.lineColor2);
+  }
+
+  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
+    ctx.font = chartFont(10);
+    ctx.fillStyle = p.chartColors.axisTextColor;
+    ctx.textAlign = "right";
+    ctx.fillText(NumberUtil.format(f.vol.maxValue), r.right, r.top - AREA_GAP + textHeight(10) / 2);
+    ctx.textAlign = "left";
+  }
+}

@@ -1,0 +1,54 @@
+import type { ChartContext } from "../renderer/ChartContext.ts";
+
+/**
+ * One canvas of the chart, sized in CSS pixels and drawn in CSS pixels. This is the one place
+ * that knows the device pixel ratio: the bitmap is the CSS size times the ratio, and the context's
+ * transform scales every drawing to it.
+ */
+export class CanvasLayer {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: ChartContext & CanvasRenderingContext2D;
+  private width = 0;
+  private height = 0;
+  private ratio = 1;
+
+  constructor(parent: HTMLElement, zIndex: number) {
+    this.canvas = document.createElement("canvas");
+    const s = this.canvas.style;
+    s.position = "absolute";
+    s.left = "0";
+    s.top = "0";
+    s.width = "100%";
+    s.height = "100%";
+    s.zIndex = String(zIndex);
+    s.pointerEvents = "none";
+    parent.appendChild(this.canvas);
+    const ctx = this.canvas.getContext("2d");
+    if (ctx === null) throw new Error("The chart needs a 2D canvas context");
+    this.ctx = ctx;
+  }
+
+  /** Resizes the bitmap when the CSS size or the ratio changed; true when it did. */
+  resize(width: number, height: number, ratio: number): boolean {
+    if (width === this.width && height === this.height && ratio === this.ratio) return false;
+    this.width = width;
+    this.height = height;
+    this.ratio = ratio;
+    this.canvas.width = Math.max(1, Math.round(width * ratio));
+    this.canvas.height = Math.max(1, Math.round(height * ratio));
+    return true;
+  }
+
+  /** Prepares a drawing in CSS pixels. */
+  begin(): ChartContext {
+    this.ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    return this.ctx;
+  }
+
+  /** Gives the bitmap's memory back. */
+  release(): void {
+    this.canvas.width = 1;
+    this.canvas.height = 1;
+    this.canvas.remove();
+  }
+}

@@ -1,0 +1,42 @@
+import type { ChartColors } from "../ChartColors.ts";
+import type { ChartStyle } from "../ChartStyle.ts";
+import type { KLineEntity } from "../entity/KLineEntity.ts";
+import type { LinePriceEntity } from "../entity/LinePriceEntity.ts";
+import type { MainState } from "../entity/MainState.ts";
+import type { MarkerEntity } from "../entity/MarkerEntity.ts";
+import type { SecondaryState } from "../entity/SecondaryState.ts";
+import type { KChartController } from "../KChartController.ts";
+import type { PriceFormat } from "../utils/formatValue.ts";
+
+/** Everything the chart's owner hands to the chart. Only the candles are required. */
+export interface KChartOptions {
+  /** Oldest first; indicator values already computed (see IndicatorEngine). */
+  candles: readonly KLineEntity[];
+  chartStyle?: ChartStyle;
+  chartColors?: ChartColors;
+  controller?: KChartController;
+  mainState?: MainState;
+  secondaryState?: SecondaryState;
+  hideVolume?: boolean;
+  /** Periods written in the moving-average legend, one per `maValues` entry. */
+  maPeriods?: readonly number[];
+  /** Ordered by time. */
+  markers?: readonly MarkerEntity[];
+  priceLines?: readonly LinePriceEntity[];
+  intervalMs?: number;
+  /** Formats every price shown; without it prices get the decimals of the first candle. */
+  priceFormat?: PriceFormat;
+  /** True: the information window always uses the Simplified Chinese labels. */
+  useChineseLabels?: boolean;
+  /** Locale of the labels otherwise (a BCP 47 tag); the browser's language when absent. */
+  locale?: string;
+  /** Called with false when a fling reaches the oldest candle. */
+  onLoadMore?: (more: boolean) => void;
+  onScaleChanged?: (scaleX: number) => void;
+  onDragStateChanged?: (dragging: boolean) => void;
+  onSecondaryTap?: () => void;
+  /** The light haptic impact of the device (the chart calls it once per new candle under the cross). */
+  haptic?: () => void;
+  /** A fixed device pixel ratio (for screenshots); the screen's when absent. */
+  pixelRatio?: number;
+}

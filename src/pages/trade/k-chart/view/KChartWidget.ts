@@ -1,0 +1,318 @@
+import { defaultChartColors } from "../ChartColors.ts";
+import { defaultChartStyle } from "../ChartStyle.ts";
+import { type ChartTranslations, ChartTranslationsMap, kChartTranslations } from "../ChartTranslations.ts";
+import type { InfoWindowEntity } from "../entity/InfoWindowEntity.ts";
+import { MainState } from "../entity/MainState.ts";
+import { SecondaryState } from "../entity/SecondaryState.ts";
+import { type Area, ChartGestures, Layer, VERTICAL_ZOOM_STRIP } from "../gesture/ChartGestures.ts";
+import { computeFrame, createFrame } from "../renderer/BaseChartPainter.ts";
+import type { ChartFrame } from "../renderer/ChartFrame.ts";
+import { ChartPainter } from "../renderer/ChartPainter.ts";
+import { rectContains } from "../renderer/frameMath.ts";
+import { buildInfoTexts, drawInfoWindow } from "../renderer/InfoWindowRenderer.ts";
+import type { PaintInput } from "../renderer/PaintInput.ts";
+import { TextMeasurer } from "../renderer/TextMeasurer.ts";
+import { formatValue } from "../utils/formatValue.ts";
+import { CanvasLayer } from "./CanvasLayer.ts";
+import { FrameScheduler } from "./FrameScheduler.ts";
+import type { KChartOptions } from "./KChartOptions.ts";
+
+const DEFAULT_MA_PERIODS = [5, 10, 20] as const;
+
+/**
+ * The candle chart on a host element: two canvases (the static picture and an overlay for the
+ * legends, the long-press cross and the information window), the gesture state machine fed by
+ * pointer events, and one animation-frame callback per frame that repaints only the layers that
+ * changed. Framework-free: the React component and the benchmark both drive this class.
+ */
+export class KChartWidget {
+  readonly gestures: ChartGestures;
+  private options: KChartOptions;
+  private readonly host: HTMLElement;
+  private readonly staticLayer: CanvasLayer;
+  private readonly overlayLayer: CanvasLayer;
+  private readonly strip: HTMLElement;
+  private readonly scheduler: FrameScheduler;
+  private readonly painter = new ChartPainter();
+  private readonly text = new TextMeasurer();
+  private readonly resizeObserver: ResizeObserver | null;
+  private readonly paint: PaintInput;
+  private frameData: ChartFrame = createFrame();
+  private width = 0;
+  private height = 0;
+  private dirty: number = Layer.ALL;
+  private inFrame = false;
+  private longPressTimer: ReturnType<typeof setTimeout> | undefined;
+  private hostLeft = 0;
+  private hostTop = 0;
+  private info: InfoWindowEntity | null = null;
+  private destroyed = false;
+
+  constructor(host: HTMLElement, options: KChartOptions) {
+    this.host = host;
+    this.options = options;
+    this.paint = {
+      chartStyle: defaultChartStyle,
+      chartColors: defaultChartColors,
+      maPeriods: DEFAULT_MA_PERIODS,
+      markers: [],
+      priceLines: [],
+      intervalMs: 0,
+      text: this.text,
+    };
+    this.syncPaintInput();
+    this.gestures = new ChartGestures({
+      maxScrollX: () => this.frameData.maxScrollX,
+      width: () => this.width,
+      areaAt: (x, y) => this.areaAt(x, y),
+      repaint: (layers) => this.requestPaint(layers),
+      onLoadMore: (more) => this.options.onLoadMore?.(more),
+      onScaleChanged: (s) => this.options.onScaleChanged?.(s),
+      onDragStateChanged: (d) => this.options.onDragStateChanged?.(d),
+      onSecondaryTap: () => this.options.onSecondaryTap?.(),
+      haptic: () => this.options.haptic?.(),
+    });
+
+    const s = host.style;
+    if (getComputedStyle(host).position === "static") s.position = "relative";
+    // Vertical drags belong to an enclosing scroll view except in the vertical-zoom strip; pinches
+    // and horizontal drags are the chart's.
+    s.touchAction = "pan-y";
+    s.userSelect = "none";
+    s.setProperty("-webkit-touch-callout", "none");
+    this.staticLayer = new CanvasLayer(host, 0);
+    this.overlayLayer = new CanvasLayer(host, 1);
+    this.strip = document.createElement("div");
+    Object.assign(this.strip.style, {
+      position: "absolute",
+      top: "0",
+      right: "0",
+      bottom: "0",
+      width: `${VERTICAL_ZOOM_STRIP}px`,
+      zIndex: "2",
+      touchAction: "none",
+    });
+    host.appendChild(this.strip);
+
+    this.scheduler = new FrameScheduler((t) => this.onFrame(t));
+    const box = host.getBoundingClientRect();
+    this.width = box.width;
+    this.height = box.height;
+    this.resizeObserver =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            const r = entries[entries.length - 1]?.contentRect;
+            if (r === undefined || (r.width === this.width && r.height === this.height)) return;
+            this.width = r.width;
+            this.height = r.height;
+            this.requestPaint(Layer.ALL);
+          });
+    this.resizeObserver?.observe(host);
+    host.addEventListener("pointerdown", this.onPointerDown);
+    host.addEventListener("pointermove", this.onPointerMove);
+    host.addEventListener("pointerup", this.onPointerUp);
+    host.addEventListener("pointercancel", this.onPointerCancel);
+    host.addEventListener("contextmenu", this.onContextMenu);
+    this.installController();
+    this.requestPaint(Layer.ALL);
+  }
+
+  /** The frame of the last drawing (plain data). */
+  get frame(): ChartFrame {
+    return this.frameData;
+  }
+
+  /** The record the information window shows, or null. */
+  get infoWindow(): InfoWindowEntity | null {
+    return this.gestures.showsInfo ? this.info : null;
+  }
+
+  /** New options from the owner; every call repaints (a new list or a changed candle alike). */
+  setOptions(options: KChartOptions): void {
+    if (this.destroyed) return;
+    const controllerChanged = options.controller !== this.options.controller;
+    if (controllerChanged && this.options.controller !== undefined)
+      this.options.controller.onScrollToNewest = undefined;
+    this.options = options;
+    this.syncPaintInput();
+    if (controllerChanged) this.installController();
+    this.requestPaint(Layer.ALL);
+  }
+
+  /** The candles changed in place (a live update of the newest candle): repaint. */
+  invalidate(): void {
+    this.requestPaint(Layer.ALL);
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.scheduler.cancel();
+    clearTimeout(this.longPressTimer);
+    this.resizeObserver?.disconnect();
+    const h = this.host;
+    h.removeEventListener("pointerdown", this.onPointerDown);
+    h.removeEventListener("pointermove", this.onPointerMove);
+    h.removeEventListener("pointerup", this.onPointerUp);
+    h.removeEventListener("pointercancel", this.onPointerCancel);
+    h.removeEventListener("contextmenu", this.onContextMenu);
+    if (this.options.controller !== undefined) this.options.controller.onScrollToNewest = undefined;
+    this.staticLayer.release();
+    this.overlayLayer.release();
+    this.strip.remove();
+    this.text.clear();
+    this.info = null;
+    this.frameData = createFrame();
+    this.options = { candles: [] };
+    this.paint.markers = [];
+    this.paint.priceLines = [];
+  }
+
+  private installController(): void {
+    const c = this.options.controller;
+    if (c !== undefined) c.onScrollToNewest = () => this.gestures.scrollToNewest();
+  }
+
+  private syncPaintInput(): void {
+    const o = this.options;
+    const p = this.paint;
+    p.chartStyle = o.chartStyle ?? defaultChartStyle;
+    p.chartColors = o.chartColors ?? defaultChartColors;
+    p.maPeriods = o.maPeriods ?? DEFAULT_MA_PERIODS;
+    p.markers = o.markers ?? [];
+    p.priceLines = o.priceLines ?? [];
+    p.intervalMs = o.intervalMs ?? 0;
+    p.priceFormat = o.priceFormat;
+  }
+
+  private requestPaint(layers: number): void {
+    if (this.destroyed) return;
+    this.dirty |= layers;
+    if (!this.inFrame) this.scheduler.request();
+  }
+
+  private onFrame(time: number): void {
+    this.inFrame = true;
+    try {
+      const g = this.gestures;
+      const flinging = g.fling !== null && g.frame(time);
+      this.draw();
+      if (flinging) this.scheduler.request();
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  private draw(): void {
+    const o = this.options;
+    const g = this.gestures;
+    if (o.candles.length === 0) g.resetForEmpty();
+    const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
+    const w = this.width;
+    const h = this.height;
+    if (this.staticLayer.resize(w, h, ratio)) this.dirty |= Layer.STATIC;
+    if (this.overlayLayer.resize(w, h, ratio)) this.dirty |= Layer.OVERLAY;
+    if (g.isLongPress && (this.dirty & Layer.STATIC) !== 0) this.dirty |= Layer.OVERLAY;
+    const f = computeFrame(
+      {
+        candles: o.candles,
+        mainState: o.mainState ?? MainState.MA,
+        secondaryState: o.secondaryState ?? SecondaryState.MACD,
+        hideVolume: o.hideVolume ?? false,
+        chartStyle: this.paint.chartStyle,
+        scaleX: g.scaleX,
+        scrollX: g.scrollX,
+        selectX: g.selectX,
+        isLongPress: g.isLongPress,
+        verticalZoom: g.verticalZoom,
+        width: w,
+        height: h,
+        pixelRatio: ratio,
+      },
+      this.frameData,
+    );
+    const dirty = this.dirty;
+    this.dirty = 0;
+    if ((dirty & Layer.STATIC) !== 0) this.painter.paintStatic(this.staticLayer.begin(), f, this.paint);
+    if ((dirty & Layer.OVERLAY) === 0) return;
+    const ctx = this.overlayLayer.begin();
+    const info = this.painter.paintOverlay(ctx, f, this.paint);
+    if (g.isLongPress) {
+      this.info = info;
+      g.handleInfo(info);
+    } else {
+      this.info = null;
+    }
+    if (this.info !== null && g.showsInfo) {
+      const priceFormat = o.priceFormat ?? ((v: number) => formatValue(v, f.fixedLength));
+      drawInfoWindow(
+        ctx,
+        w,
+        this.info,
+        buildInfoTexts(this.info.kLineEntity, priceFormat),
+        this.labels(),
+        this.paint.chartColors,
+      );
+    }
+  }
+
+  private labels(): ChartTranslations {
+    if (this.options.useChineseLabels === true)
+      return kChartTranslations.zh_CN ?? ChartTranslationsMap.of("en");
+    return ChartTranslationsMap.of(this.options.locale ?? navigator.language);
+  }
+
+  private areaAt(x: number, y: number): Area {
+    const f = this.frameData;
+    if (rectContains(f.mSecondaryRect, x, y)) return "secondary";
+    if (rectContains(f.mMainRect, x, y)) return "main";
+    return "other";
+  }
+
+  private readonly onPointerDown = (e: PointerEvent) => {
+    const box = this.host.getBoundingClientRect();
+    this.hostLeft = box.left;
+    this.hostTop = box.top;
+    if (e.pointerType === "mouse") {
+      if (e.button !== 0) return;
+      this.host.setPointerCapture(e.pointerId);
+    }
+    this.gestures.pointerDown(
+      e.pointerId,
+      e.clientX - this.hostLeft,
+      e.clientY - this.hostTop,
+      e.timeStamp,
+      e.pointerType === "mouse",
+    );
+    this.armLongPress();
+  };
+
+  private readonly onPointerMove = (e: PointerEvent) => {
+    this.gestures.pointerMove(e.pointerId, e.clientX - this.hostLeft, e.clientY - this.hostTop, e.timeStamp);
+    if (this.gestures.longPressDeadline === null) clearTimeout(this.longPressTimer);
+  };
+
+  private readonly onPointerUp = (e: PointerEvent) => {
+    this.gestures.pointerUp(e.pointerId, e.clientX - this.hostLeft, e.clientY - this.hostTop, e.timeStamp);
+    this.armLongPress();
+  };
+
+  private readonly onPointerCancel = (e: PointerEvent) => {
+    this.gestures.pointerCancel(e.pointerId, e.timeStamp);
+    this.armLongPress();
+  };
+
+  private readonly onContextMenu = (e: Event) => e.preventDefault();
+
+  /** A timer for the pending long press, if any (the gesture machine itself keeps no timers). */
+  private armLongPress(): void {
+    clearTimeout(this.longPressTimer);
+    const due = this.gestures.longPressDeadline;
+    if (due === null) return;
+    this.longPressTimer = setTimeout(
+      () => this.gestures.longPressDue(performance.now()),
+      Math.max(0, due - performance.now()),
+    );
+  }
+}
