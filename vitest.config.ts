@@ -35,6 +35,8 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front, so the first browser run does not reload the page mid-test.
+          optimizeDeps: { include: ["sql.js"] },
           test: {
             name: "browser",
             include: ["src/**/*.browser.test.{ts,tsx}", "fixtures/**/*.browser.test.{ts,tsx}"],

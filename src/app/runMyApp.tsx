@@ -6,6 +6,7 @@ import { AppPages } from "@/core/routes/AppPages";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
+import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
 import { appLook } from "@/core/theme/AppLook";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { container } from "@/framework/container/Container";
@@ -52,6 +53,12 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
+
+    container.put(THEME_BRIGHTNESS, {
+      get isDark() {
+        return appLook.brightness === "dark";
+      },
+    });
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
