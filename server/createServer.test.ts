@@ -56,10 +56,11 @@ describe("the app's files", () => {
   });
 
   it.each(["assets/gone-AbC_1234.js", "socket.io", "portal-ws/x", "__test/state"])(
-    "answers a plain 404 for /%s instead of the page",
+    "answers a plain 4xx for /%s instead of the page",
     async (path) => {
       const response = await fetch(url + path);
-      expect(response.status).toBe(404);
+      expect(response.status).toBeGreaterThanOrEqual(400);
+      expect(response.status).toBeLessThan(500);
       expect(await response.text()).not.toContain(INDEX);
     },
   );
@@ -176,7 +177,7 @@ describe("test mode", () => {
 describe("sockets", () => {
   it("accepts app socket clients and closes with them connected", async () => {
     const { server, url } = await start(false, dist);
-    const client = connect(url, { transports: ["websocket"], reconnection: false });
+    const client = connect(url, { transports: ["websocket"], reconnection: false, query: { bid: "t" } });
     await new Promise<void>((resolve, reject) => {
       client.on("connect", resolve);
       client.on("connect_error", reject);

@@ -1,14 +1,22 @@
 import type { FastifyInstance } from "fastify";
 import { configRoutes } from "./configRoutes";
 import { healthRoutes } from "./healthRoutes";
+import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
+import { socketTestRoutes } from "./socketTestRoutes";
+import { streamRoutes, streamTestRoutes } from "./streamRoutes";
 import { testControlRoutes } from "./testControlRoutes";
 
 /** Every route module of the server, in one list. */
-const modules: readonly RouteModule[] = [healthRoutes, configRoutes];
+const modules: readonly RouteModule[] = [healthRoutes, configRoutes, streamRoutes];
 
 /** Modules that exist only in test mode. */
-const testModules: readonly RouteModule[] = [testControlRoutes];
+const testModules: readonly RouteModule[] = [
+  testControlRoutes,
+  httpTestRoutes,
+  streamTestRoutes,
+  socketTestRoutes,
+];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
   for (const register of modules) register(app, context);

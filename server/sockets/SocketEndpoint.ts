@@ -1,0 +1,101 @@
+import type { Server, Socket } from "socket.io";
+
+/** One event a client sent: its name, its arguments as received, and who sent it. */
+export interface ReceivedEvent {
+  readonly event: string;
+  readonly args: readonly unknown[];
+  readonly bid: string;
+  readonly socketId: string;
+  /** Milliseconds since the epoch, on arrival. */
+  readonly at: number;
+}
+
+/**
+ * What the server keeps of one Socket.IO endpoint for tests and demos: every event its clients
+ * send (their subscriptions), the "bid" of each client, a way to emit any event to all of them,
+ * and a switch that drops the connections and refuses new ones for a while (a server restart).
+ *
+ * Clients must give the query parameter "bid" (the device identifier); without it the
+ * connection is refused.
+ */
+export class SocketEndpoint {
+  private readonly log: ReceivedEvent[] = [];
+  private downUntil = 0;
+  private downTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly name: "app" | "signal",
+    readonly server: Server,
+  ) {
+    server.use((socket, next) => {
+      if (bidOf(socket) === "") next(new Error('the query parameter "bid" is required'));
+      else next();
+    });
+    server.on("connection", (socket) => {
+      const bid = bidOf(socket);
+      socket.onAny((event: string, ...args: unknown[]) => {
+        this.log.push({ event, args, bid, socketId: socket.id, at: Date.now() });
+      });
+    });
+  }
+
+  /** Refuses the transport's handshake while the endpoint is down (the client keeps retrying). */
+  readonly allowRequest = (
+    _request: unknown,
+    callback: (error: string | null | undefined, ok: boolean) => void,
+  ) => {
+    callback(Date.now() < this.downUntil ? "down" : null, Date.now() >= this.downUntil);
+  };
+
+  /** The events received so far, oldest first; with a name, only those. */
+  events(name?: string): ReceivedEvent[] {
+    return name === undefined ? [...this.log] : this.log.filter((entry) => entry.event === name);
+  }
+
+  clearEvents(): void {
+    this.log.length = 0;
+  }
+
+  /** The "bid" of every connected client. */
+  bids(): string[] {
+    return [...this.server.sockets.sockets.values()].map(bidOf);
+  }
+
+  get clientCount(): number {
+    return this.server.sockets.sockets.size;
+  }
+
+  /** Sends an event to every connected client, each list element a separate argument. */
+  emit(event: string, args: readonly unknown[]): void {
+    this.server.emit(event, ...args);
+  }
+
+  /**
+   * Drops every connection as a crash would (the clients see a transport close and reconnect on
+   * their own) and refuses new connections for `downMs`.
+   */
+  drop(downMs = 0): void {
+    this.downUntil = Date.now() + downMs;
+    if (this.downTimer !== null) clearTimeout(this.downTimer);
+    this.downTimer = downMs > 0 ? setTimeout(() => (this.downTimer = null), downMs) : null;
+    for (const socket of this.server.sockets.sockets.values()) socket.conn.close();
+  }
+
+  /** Accepts connections again at once. */
+  up(): void {
+    this.downUntil = 0;
+    if (this.downTimer !== null) clearTimeout(this.downTimer);
+    this.downTimer = null;
+  }
+
+  close(): void {
+    this.up();
+    this.server.disconnectSockets(true);
+    this.server.engine.close();
+  }
+}
+
+function bidOf(socket: Socket): string {
+  const bid = socket.handshake.query.bid;
+  return typeof bid === "string" ? bid : "";
+}

@@ -1,0 +1,103 @@
+/**
+ * The server addresses the app talks to, read from the build's `VITE_*` variables. Every one
+ * defaults to the origin the app was loaded from (the local server serves the app, the API, the
+ * streams and both sockets on one port), so a build without the variables never leaves it. A
+ * release build and a pre-release build differ only in the values their env files give; the code
+ * holds no production address.
+ *
+ * | Variable                   | Setting           |
+ * |----------------------------|-------------------|
+ * | VITE_API_HOST              | `apiHost`         |
+ * | VITE_STREAM_HOST           | `streamHost`      |
+ * | VITE_PUBLIC_WEB_HOST       | `publicWebHost`   |
+ * | VITE_SIGNAL_SOCKET_HOST    | `signalSocketHost`|
+ * | VITE_APP_SOCKET_HOST       | `appSocketHost`   |
+ * | VITE_APP_SOCKET_HOST_1     | `appSocketHost1`  |
+ */
+export interface HostSettings {
+  /** Origin of the JSON API (session cookies and headers go here). */
+  readonly apiHost: string;
+  /** Origin of the order submissions' event streams and their warm-up (session cookies go here too). */
+  readonly streamHost: string;
+  /** Origin of the public web addresses: the story and translation service, "/config.json". */
+  readonly publicWebHost: string;
+  readonly signalSocketHost: string;
+  readonly appSocketHost: string;
+  readonly appSocketHost1: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value.trim().replace(/\/+$/, "") : "";
+}
+
+/** The origin of the page, or the empty text outside a browser (Node tools give their own hosts). */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === "string" && location.origin !== "null" ? location.origin : "";
+}
+
+function buildSettings(): HostSettings {
+  const env = import.meta.env;
+  const origin = pageOrigin();
+  const or = (value: unknown) => text(value) || origin;
+  return {
+    apiHost: or(env.VITE_API_HOST),
+    streamHost: or(env.VITE_STREAM_HOST),
+    publicWebHost: or(env.VITE_PUBLIC_WEB_HOST),
+    signalSocketHost: or(env.VITE_SIGNAL_SOCKET_HOST),
+    appSocketHost: or(env.VITE_APP_SOCKET_HOST),
+    appSocketHost1: or(env.VITE_APP_SOCKET_HOST_1),
+  };
+}
+
+let current: HostSettings | null = null;
+
+/** The hosts of this build. */
+export function hostSettings(): HostSettings {
+  current ??= buildSettings();
+  return current;
+}
+
+/**
+ * Points every host at other origins: Node tools and tests, which have no page origin, aim them at
+ * a local server they started. Null goes back to the build's settings.
+ */
+export function setHostSettings(next: Partial<HostSettings> | null): void {
+  current = next === null ? null : { ...buildSettings(), ...next };
+}
+
+/** Every host at one origin (a local server started by a test or a tool). */
+export function hostsAt(origin: string): HostSettings {
+  const base = text(origin);
+  return {
+    apiHost: base,
+    streamHost: base,
+    publicWebHost: base,
+    signalSocketHost: base,
+    appSocketHost: base,
+    appSocketHost1: base,
+  };
+}
+
+/** True when the URL lies on the API or the stream host: only those get the session's cookies. */
+export function isSessionHost(url: string): boolean {
+  const origin = originOf(url);
+  if (origin === null) return false;
+  const { apiHost, streamHost } = hostSettings();
+  return origin === originOf(apiHost) || origin === originOf(streamHost);
+}
+
+/** True when the URL lies on the API host: only its answers may set the session's cookies. */
+export function isApiHost(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(hostSettings().apiHost);
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    // Not an absolute address: it names no host of ours.
+    return null;
+  }
+}

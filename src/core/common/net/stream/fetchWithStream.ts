@@ -1,0 +1,85 @@
+import { quiboLogs } from "@/core/common/log/QuiboLogs";
+import { hostSettings } from "../hostSettings";
+import { cookieHeaderText, loadCookiesFromStorage } from "../http/cookieStorage";
+import { HttpUtils } from "../http/HttpUtils";
+import { EventStreamParser, type OnStreamEvent } from "./EventStreamParser";
+
+/** A submission the server refused: "Server responded " and the status. */
+export class StreamRefusedError extends Error {
+  override readonly name = "StreamRefusedError";
+
+  constructor(readonly status: number) {
+    super(`Server responded ${status}`);
+  }
+}
+
+/**
+ * Posts a submission and hands every event of its answer stream to `onEvent`, in order. Completes
+ * when the server closes the stream; fails when the request is refused (status other than 200, or
+ * an announced length of 0), when the connection or the UTF-8 decoding fails, or when `onEvent`
+ * throws (the stream is then cancelled). No retry and no time-out: the callers bound the wait.
+ *
+ * Runs over the road's plain client. Where that engine exposes cookies, the stored session cookies
+ * are read afresh and sent; in a browser the cookies go with the request by themselves.
+ */
+export async function fetchWithStream(
+  body: Readonly<Record<string, unknown>>,
+  headers: Readonly<Record<string, string>>,
+  onEvent: OnStreamEvent,
+  url: string,
+): Promise<void> {
+  const client = HttpUtils.instance.asiaClient;
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    // The JSON content type below replaces the caller's, whatever its spelling.
+    if (name.toLowerCase() !== "content-type") out[name] = value;
+  }
+  out.accept = "text/event-stream";
+  if (client.exposesCookies) {
+    const cookies = await loadCookiesFromStorage();
+    if (cookies.length > 0) out.cookie = cookieHeaderText(cookies);
+  }
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  out["content-type"] = "application/json; charset=utf-8";
+  // Browsers set the length themselves and refuse the header; the Node engine needs it.
+  if (client.exposesCookies) out["content-length"] = String(bytes.byteLength);
+
+  const response = await client.send({ method: "POST", url, headers: out, body: bytes });
+  if (response.status !== 200 || response.header("content-length") === "0") {
+    response.discard();
+    throw new StreamRefusedError(response.status);
+  }
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  const parser = new EventStreamParser(onEvent);
+  // Leaving the loop by an error cancels the stream (the engine's reader is closed).
+  for await (const piece of response.chunks()) parser.push(decoder.decode(piece, { stream: true }));
+  parser.push(decoder.decode());
+}
+
+/**
+ * Warms up the connection to the stream host: a GET of its price state, read to the end and
+ * dropped. Never fails; a failure is written to the log book.
+ */
+export async function checkAsia(): Promise<void> {
+  const host = hostSettings().streamHost;
+  try {
+    const response = await HttpUtils.instance.asiaClient.send({
+      method: "GET",
+      url: `${host}/api/market/price_state`,
+      headers: {},
+    });
+    await response.text();
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    quiboLogs.addLog(`${hostName(host)}-error[${text}]`);
+  }
+}
+
+function hostName(host: string): string {
+  try {
+    return new URL(host).host;
+  } catch {
+    // A host setting that is no address is still worth naming as it is.
+    return host;
+  }
+}

@@ -1,0 +1,277 @@
+import { reaction } from "mobx";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { quiboLogs } from "@/core/common/log/QuiboLogs";
+import {
+  type RunningServer,
+  freshClient,
+  resetClient,
+  sleep,
+  startLocalServer,
+  waitFor,
+} from "@/core/common/net/testing/netTestKit";
+import type { Rx } from "@/framework/state/Rx";
+import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
+import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
+import { SocketParamsChainWalletToken } from "./SocketParamsChainWalletToken";
+import { SocketParamsTokenInfo } from "./SocketParamsTokenInfo";
+import { WebSocketService } from "./WebSocketService";
+
+let running: RunningServer;
+let app: SocketEndpoint;
+let signal: SocketEndpoint;
+let service: WebSocketService;
+
+beforeAll(async () => {
+  running = await startLocalServer();
+  ({ app, signal } = running.server.sockets.endpoints);
+});
+afterAll(async () => {
+  resetClient();
+  await running.server.close();
+});
+
+beforeEach(async () => {
+  freshClient(running.origin);
+  app.up();
+  signal.up();
+  service = new WebSocketService({ device: new MemoryDeviceInfo("device-1"), random: () => 0 });
+  service.start();
+  await service.ready;
+  await waitFor(() => service.appConnected.peek() && service.signalConnected.peek(), 5000, "both sockets");
+  app.clearEvents();
+  signal.clearEvents();
+});
+afterEach(() => {
+  service.close();
+});
+
+/** Events of one name as [arguments, arrival time]. */
+const sent = (endpoint: SocketEndpoint, event: string) => endpoint.events(event).map((entry) => entry.args);
+
+function countNotifications(slot: Rx<unknown>): () => number {
+  let count = 0;
+  const stop = reaction(
+    () => slot.version,
+    () => count++,
+  );
+  onTestFinished(stop);
+  return () => count;
+}
+
+const K1 = new SocketParamsTokenInfo("solana", "pair1", "raydium", "tok1");
+const K2 = new SocketParamsTokenInfo("solana", "pair2", "pump", "tok2");
+
+describe("connections", () => {
+  it("opens the app socket on /socket.io and the signal socket on /portal-ws, both with the bid", () => {
+    expect(app.bids()).toEqual(["device-1"]);
+    expect(signal.bids()).toEqual(["device-1"]);
+    expect(quiboLogs.lines("wsData")).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^ws-onConnect-app /)]),
+    );
+  });
+
+  it("closes both sockets when the service closes", async () => {
+    service.close();
+    await waitFor(() => app.clientCount === 0 && signal.clientCount === 0, 3000, "the sockets to close");
+    expect(service.appConnected.peek()).toBe(false);
+  });
+});
+
+describe("subscriptions", () => {
+  it("spreads lists into separate arguments, 200 ms after the call", async () => {
+    const start = Date.now();
+    service.emitHistory("solana", "tok1");
+    service.emitHistory("solana", "tok1");
+    service.emitKline(K1);
+    service.emitMonitor("user-token");
+    service.emitMeme(["t1", "t2"]);
+    service.emitNewSignal("bsc");
+    await waitFor(() => app.events().length === 3 && signal.events().length === 2, 3000, "the subscribes");
+    expect(sent(app, "subscribe-history")).toEqual([["solana", "tok1"]]);
+    expect(sent(app, "subscribe-kline")).toEqual([["solana", "pair1", "raydium", "tok1"]]);
+    expect(sent(app, "subscribe-monitor")).toEqual([["user-token"]]);
+    expect(sent(signal, "subscribe")).toEqual([["meme-token-social", "t1", "t2"], ["signal-channel:bsc"]]);
+    for (const entry of [...app.events(), ...signal.events()])
+      expect(entry.at - start).toBeGreaterThanOrEqual(190);
+  });
+
+  it("unsubscribes the old value at once and subscribes the new one later", async () => {
+    service.emitKline(K1);
+    await waitFor(() => sent(app, "subscribe-kline").length === 1);
+    const changed = Date.now();
+    service.emitKline(K2);
+    await waitFor(() => sent(app, "subscribe-kline").length === 2);
+    const [unsubscribe] = app.events("unsubscribe-kline");
+    const [, subscribe] = app.events("subscribe-kline");
+    expect(unsubscribe?.args).toEqual(K1.toList());
+    expect((unsubscribe?.at ?? 0) - changed).toBeLessThan(150);
+    expect(subscribe?.args).toEqual(K2.toList());
+    expect((subscribe?.at ?? 0) - changed).toBeGreaterThanOrEqual(190);
+  });
+
+  it("diffs price subscriptions by chain and pair", async () => {
+    service.emitPrice([
+      ["bsc", "B", "dexB", "tB"],
+      ["bsc", "C", "dexC", "tC"],
+    ]);
+    await waitFor(() => sent(app, "subscribe-price").length === 2);
+    app.clearEvents();
+    service.emitPrice([
+      ["bsc", "A", "dexA", "tA"],
+      ["bsc", "B", "dexB", "tB"],
+    ]);
+    await waitFor(() => sent(app, "subscribe-price").length === 1);
+    await sleep(50);
+    expect(sent(app, "unsubscribe-price")).toEqual([["bsc", "C"]]);
+    expect(sent(app, "subscribe-price")).toEqual([["bsc", "A", "dexA", "tA"]]);
+  });
+
+  it("replaces the wallet-trade subscription: unsubscribe after 5 ms, subscribe after 10 ms", async () => {
+    const first = new SocketParamsChainWalletToken("bsc", "w1", "t");
+    const second = new SocketParamsChainWalletToken("bsc", "w2", "t");
+    service.emitWalletTrade(first);
+    service.emitWalletTrade(first);
+    await waitFor(() => sent(app, "subscribe-wallet-transaction").length === 1);
+    service.emitWalletTrade(second);
+    await waitFor(() => sent(app, "subscribe-wallet-transaction").length === 2);
+    expect(sent(app, "unsubscribe-wallet-transaction")).toEqual([first.toList()]);
+    expect(sent(app, "subscribe-wallet-transaction")).toEqual([first.toList(), second.toList()]);
+  });
+
+  it("subscribes a new monitor token and stops after clearMonitor", async () => {
+    service.emitMonitor("user-a");
+    service.emitMonitor("user-a");
+    await waitFor(() => sent(app, "subscribe-monitor").length === 1);
+    service.emitMonitor("user-b");
+    await waitFor(() => sent(app, "subscribe-monitor").length === 2);
+    expect(sent(app, "subscribe-monitor")).toEqual([["user-a"], ["user-b"]]);
+
+    service.emitHistory("bsc", "t");
+    await waitFor(() => sent(app, "subscribe-history").length === 1);
+    app.clearEvents();
+    service.clearMonitor();
+    // The new connection gets the replay, without the monitor.
+    await waitFor(() => sent(app, "subscribe-history").length === 1, 5000, "the replay");
+    await sleep(100);
+    expect(sent(app, "subscribe-monitor")).toEqual([]);
+  });
+
+  it("sends the unsubscribes of the screens with the kept values and forgets them", async () => {
+    service.emitKline(K1);
+    service.emitTokenGraduated("bsc", "t");
+    service.emitMeme(["m"]);
+    await waitFor(() => app.events().length === 2 && signal.events().length === 1);
+    service.unSubKline();
+    service.unSubKline();
+    service.unSubTokenGraduated();
+    service.unSubMeme();
+    await waitFor(() => app.events().length === 5 && signal.events().length === 2);
+    expect(sent(app, "unsubscribe-kline")).toEqual([K1.toList(), []]);
+    expect(sent(app, "unsubscribe-token-graduated")).toEqual([["bsc", "t"]]);
+    expect(sent(signal, "unsubscribe")).toEqual([["meme-token-social", "m"]]);
+    expect(
+      quiboLogs
+        .lines("wsData")
+        .some((line) => line.startsWith("ws-unsubscribe-kline:[solana, pair1, raydium, tok1]")),
+    ).toBe(true);
+  });
+});
+
+describe("after the server drops the sockets", () => {
+  it("replays every kept subscription with the newest values on reconnect", async () => {
+    service.emitKline(K1);
+    service.emitHistory("solana", "old");
+    service.emitPrice([["bsc", "P", "dex", "t"]]);
+    service.emitMonitor("user-a");
+    service.emitWalletTrade(new SocketParamsChainWalletToken("bsc", "w", "t"));
+    service.emitSignal(["s1"]);
+    await waitFor(
+      () => app.events().length === 5 && signal.events().length === 1,
+      3000,
+      "the first subscribes",
+    );
+
+    app.drop(400);
+    signal.drop(400);
+    await waitFor(() => !service.appConnected.peek() && !service.signalConnected.peek(), 3000, "the drop");
+    app.clearEvents();
+    signal.clearEvents();
+    // Changed while down: nothing goes out, the newest values are kept.
+    service.emitKline(K2);
+    service.emitHistory("solana", "new");
+    service.emitSignal(["s2", "s3"]);
+    service.emitNewSignal("bsc");
+
+    await waitFor(() => service.appConnected.peek() && service.signalConnected.peek(), 8000, "the reconnect");
+    await waitFor(() => app.events().length === 5 && signal.events().length === 2, 3000, "the replay");
+    await sleep(100);
+    expect(sent(app, "subscribe-kline")).toEqual([K2.toList()]);
+    expect(sent(app, "subscribe-history")).toEqual([["solana", "new"]]);
+    expect(sent(app, "subscribe-price")).toEqual([["bsc", "P", "dex", "t"]]);
+    expect(sent(app, "subscribe-monitor")).toEqual([["user-a"]]);
+    expect(sent(app, "subscribe-wallet-transaction")).toEqual([["bsc", "w", "t"]]);
+    expect(app.events().some((entry) => entry.event.startsWith("unsubscribe"))).toBe(false);
+    expect(sent(signal, "subscribe")).toEqual([
+      ["signal-channel:s2", "signal-channel:s3"],
+      ["signal-channel:bsc"],
+    ]);
+    expect(quiboLogs.lines("wsData").some((line) => line.startsWith("ws-onDisconnect-app "))).toBe(true);
+  }, 15_000);
+});
+
+describe("events in", () => {
+  it("throttles prices per pair for 500 ms and lets other pairs through", async () => {
+    const notified = countNotifications(service.priceData);
+    app.emit("price-update", [
+      [
+        { chain: "bsc", pair: "A", price: "1" },
+        { chain: "bsc", pair: "B", price: "2" },
+      ],
+    ]);
+    app.emit("price-update", [[{ chain: "bsc", pair: "A", price: "3" }]]);
+    app.emit("price-update", [{ chain: "bsc", pair: "A", price: "4" }]);
+    await waitFor(() => notified() === 2);
+    await sleep(100);
+    expect(notified()).toBe(2);
+    expect(service.priceData.peek()).toEqual({ chain: "bsc", pair: "B", price: "2" });
+    await sleep(450);
+    app.emit("price-update", [[{ chain: "bsc", pair: "A", price: "5" }]]);
+    await waitFor(() => notified() === 3);
+  });
+
+  it("routes signal-channel events by type, throttled per token, and drops other types", async () => {
+    const holders = countNotifications(service.holderCountData);
+    const stats = countNotifications(service.tokenPriceStatsData);
+    const event = (type: string, token: string) => ({
+      event_type: type,
+      token,
+      chain: "solana",
+      timestamp: 1,
+      data: 1,
+    });
+    signal.emit("signal-channel", [event("holder_count", "a")]);
+    signal.emit("signal-channel", [event("holder_count", "a")]);
+    signal.emit("signal-channel", [event("holder_count", "b")]);
+    signal.emit("signal-channel", [event("token_price_stats", "a")]);
+    signal.emit("signal-channel", [event("smart_money", "a")]);
+    await waitFor(() => holders() === 2 && stats() === 1);
+    await sleep(100);
+    expect([holders(), stats()]).toEqual([2, 1]);
+    expect(service.top10PositionData.peek()).toBeNull();
+  });
+
+  it("announces an equal meme-completing value again, unlike the other slots", async () => {
+    const completing = countNotifications(service.memeCompletingTokenData);
+    const fresh = countNotifications(service.memeNewTokenData);
+    for (let i = 0; i < 2; i++) {
+      signal.emit("meme-completing-token", [5]);
+      signal.emit("meme-new-token", [5]);
+    }
+    await waitFor(() => completing() === 2 && fresh() === 1);
+    await sleep(100);
+    expect([completing(), fresh()]).toEqual([2, 1]);
+    app.emit("kline-update", [{ t: 1 }, { t: 2 }]);
+    await waitFor(() => service.klineData.peek() !== null);
+    expect(service.klineData.peek()).toEqual([{ t: 1 }, { t: 2 }]);
+  });
+});
