@@ -1,5 +1,3 @@
-import fc from "fast-check";
-import { describe, expect, it } from "vitest";
 import { ChainValue } from "./common/ChainValue";
 import { NameValuePair } from "./common/NameValuePair";
 import { SafeInfo, SafeInfoGoplus, SafeInfoSolana } from "./common/SafeInfo";
@@ -70,7 +68,8 @@ import { TokenTransactionsRes } from "./token/trade/TokenTransactionsRes";
 import { Tokens } from "./token/trade/Tokens";
 import { TransactionsMeta } from "./token/trade/TransactionsMeta";
 import { Wallets } from "./token/trade/Wallets";
-import { DecodeError, JsonReader, decodeList, type Decoder, type JsonValue } from "./utils/json";
+import { JsonReader, decodeList, type Decoder, type JsonValue } from "./utils/json";
+import { byFileName, describeAnyJson, describeFixtures } from "./utils/testing/recordSuites";
 
 /** Every reader of a server record, nested ones and list readers included. */
 const decoders: Record<string, Decoder<unknown>> = {
@@ -199,140 +198,15 @@ const fixtureReaders: Record<string, Decoder<unknown>> = {
   "us-stock-tokens.json": UsStockTokenRes.fromJsonArray,
 };
 
-const fixtures = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<JsonValue>("../../fixtures/*.json", { eager: true, import: "default" }),
-  ).map(([path, json]) => [path.slice(path.lastIndexOf("/") + 1), json]),
+const fixtures = byFileName(
+  import.meta.glob<JsonValue>("../../fixtures/*.json", { eager: true, import: "default" }),
 );
 
-type Writable = { toJson(): JsonValue };
-const hasToJson = (value: unknown): value is Writable =>
-  typeof value === "object" && value !== null && typeof (value as Partial<Writable>).toJson === "function";
+describeFixtures("shared fixtures", { fixtures, fixtureReaders });
 
-/** Decodes or refuses with the kit's error; anything else thrown (a TypeError from a missing guard) fails. */
-function decodeOrRefuse(decode: Decoder<unknown>, json: unknown): void {
-  let record: unknown;
-  try {
-    record = decode(json);
-  } catch (error) {
-    if (error instanceof DecodeError) return;
-    throw error;
-  }
-  for (const item of Array.isArray(record) ? record : [record]) {
-    if (hasToJson(item)) JSON.stringify(item.toJson());
-  }
-}
-
-describe("shared fixtures", () => {
-  it("every fixture file has its reader", () => {
-    expect(Object.keys(fixtures).sort()).toEqual(Object.keys(fixtureReaders).sort());
-  });
-
-  it.each(Object.keys(fixtureReaders))("%s decodes", (name) => {
-    const decoded = fixtureReaders[name](fixtures[name]);
-    expect(decoded).toBeDefined();
-  });
-
-  // Writing a record and reading it back must give the same record: this catches a key that toJson
-  // spells differently from fromJson.
-  it.each(Object.keys(fixtureReaders))("%s reads back what its records write", (name) => {
-    const decode = fixtureReaders[name];
-    const records = [decode(fixtures[name])].flat();
-    for (const record of records) {
-      if (!hasToJson(record)) continue;
-      const again = (record.constructor as unknown as { fromJson: Decoder<unknown> }).fromJson(
-        record.toJson(),
-      );
-      expect(again).toEqual(record);
-    }
-  });
+describeAnyJson("any JSON", {
+  decoders,
+  fixtures,
+  fixtureReaders,
+  extraKeys: ["5m", "1h", "6h", "24h"],
 });
-
-describe("any JSON", () => {
-  const vocabulary = [
-    ...collectKeys(Object.values(fixtures)),
-    "5m",
-    "1h",
-    "6h",
-    "24h",
-    "constructor",
-    "__proto__",
-  ];
-  const key = fc.constantFrom(...vocabulary);
-  const { json } = fc.letrec<{ json: JsonValue }>((tie) => ({
-    json: fc.oneof(
-      { depthSize: "small", withCrossShrink: true },
-      fc.constantFrom<JsonValue>(null, true, false, 0, 1, -1, 4.9, 1e21, "", "0", "1.5", "abc"),
-      fc.jsonValue({ maxDepth: 1 }) as fc.Arbitrary<JsonValue>,
-      fc.array(tie("json"), { maxLength: 4 }),
-      fc.dictionary(key, tie("json"), { maxKeys: 8 }),
-    ),
-  }));
-
-  it("every reader gives a record or a DecodeError, for arbitrary objects", () => {
-    fc.assert(
-      fc.property(json, (value) => {
-        for (const decode of Object.values(decoders)) decodeOrRefuse(decode, value);
-      }),
-      { numRuns: 400 },
-    );
-  });
-
-  it("every reader gives a record or a DecodeError, for damaged fixtures", () => {
-    const names = Object.keys(fixtureReaders);
-    const damage = fc.record({
-      name: fc.constantFrom(...names),
-      edits: fc.array(fc.tuple(fc.nat(), fc.option(json, { nil: undefined })), {
-        minLength: 1,
-        maxLength: 4,
-      }),
-    });
-    fc.assert(
-      fc.property(damage, ({ name, edits }) => {
-        let damaged = structuredClone<JsonValue>(fixtures[name]);
-        for (const [at, replacement] of edits) damaged = edit(damaged, at, replacement);
-        decodeOrRefuse(fixtureReaders[name], damaged);
-        for (const decode of Object.values(decoders)) decodeOrRefuse(decode, damaged);
-      }),
-      { numRuns: 400 },
-    );
-  });
-});
-
-function collectKeys(values: unknown[], keys = new Set<string>()): Set<string> {
-  for (const value of values) {
-    if (Array.isArray(value)) collectKeys(value, keys);
-    else if (typeof value === "object" && value !== null) {
-      for (const [k, v] of Object.entries(value)) {
-        keys.add(k);
-        collectKeys([v], keys);
-      }
-    }
-  }
-  return keys;
-}
-
-type Path = (string | number)[];
-
-function paths(value: JsonValue, prefix: Path = [], out: Path[] = []): Path[] {
-  out.push(prefix);
-  if (Array.isArray(value)) value.forEach((item, index) => paths(item, [...prefix, index], out));
-  else if (typeof value === "object" && value !== null) {
-    for (const [k, v] of Object.entries(value)) paths(v, [...prefix, k], out);
-  }
-  return out;
-}
-
-/** Replaces (or, with undefined, removes) the value at the `at`-th path of the document. */
-function edit(root: JsonValue, at: number, replacement: JsonValue | undefined): JsonValue {
-  const all = paths(root);
-  const path = all[at % all.length];
-  if (path.length === 0) return replacement ?? {};
-  let parent = root as Record<string | number, JsonValue>;
-  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, JsonValue>;
-  const last = path[path.length - 1];
-  if (replacement !== undefined) parent[last] = replacement;
-  else if (Array.isArray(parent)) parent.splice(last as number, 1);
-  else delete parent[last];
-  return root;
-}
