@@ -32,3 +32,20 @@ test.describe("opening the app", () => {
     await expect(page.getByTestId("splash")).toBeVisible();
   });
 });
+
+test("connects both live sockets at start with the device id", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  const bid = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("GetStorage:deviceId") ?? "null") as unknown,
+  );
+  expect(typeof bid).toBe("string");
+  for (const name of ["app", "signal"]) {
+    await expect
+      .poll(
+        async () =>
+          ((await (await request.get(`/__test/sockets/${name}/clients`)).json()) as { data: string[] }).data,
+      )
+      .toContain(bid);
+  }
+});

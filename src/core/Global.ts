@@ -1,5 +1,7 @@
 import { AppTranslations } from "@/core/translations/AppTranslations";
 import { quiboLogs, type QuiboLogs } from "@/core/common/log/QuiboLogs";
+import { HttpUtils } from "@/core/common/net/http/HttpUtils";
+import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { configureTickers } from "@/core/services/ticker/tickerEnvironment";
 import { DASHBOARD_TAB, DashboardTabStandIn } from "@/core/services/ticker/DashboardTab";
@@ -12,7 +14,7 @@ import type { PushService } from "@/platform/push/PushService";
 
 /**
  * Process-wide statics that several parts of the app read, and `init`, the first half of start-up:
- * orientation, push, translations and the app-wide runners.
+ * orientation, push, translations, the HTTP client's cookie store, the app-wide runners and sockets.
  */
 export const Global = {
   /** The push service client. */
@@ -32,7 +34,7 @@ export const Global = {
   /** The app's version name, null until the package information arrives. */
   appVersion: null as string | null,
 
-  /** Completes when the translations and the ticker service are ready. */
+  /** Completes when the translations, the HTTP client, the ticker service and the sockets are ready. */
   async init(): Promise<void> {
     const device = platform();
     void device.orientation.lockPortrait().catch(() => undefined);
@@ -58,10 +60,12 @@ export const Global = {
     );
 
     await AppTranslations.init();
+    await HttpUtils.init();
 
     configureTickers({ routeName: () => nav.currentRoute });
     // The dashboard registers its own tab source when it exists; until then tab-bound tasks see tab 2.
     if (!container.isRegistered(DASHBOARD_TAB)) container.put(DASHBOARD_TAB, new DashboardTabStandIn());
     container.put(TickerService, new TickerService(), { permanent: true });
+    container.put(WebSocketService, new WebSocketService(), { permanent: true });
   },
 };

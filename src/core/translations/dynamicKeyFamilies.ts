@@ -4,4 +4,35 @@
  * next to the literal keys it finds in the sources, so every family member must exist in all three
  * translation files. A family is listed here once its keys exist.
  */
-export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> = {};
+export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> = {
+  // The alert time zones' labels.
+  "Timezone.": [
+    "London",
+    "Paris",
+    "Athens",
+    "Moscow",
+    "Tehran",
+    "Dubai",
+    "Pakistan",
+    "New Delhi",
+    "Novosibirsk",
+    "Bangkok",
+    "Shanghai",
+    "Tokyo",
+    "Sydney",
+    "Solomon Islands",
+    "New Zealand",
+    "Cape Verde",
+    "South Georgia",
+    "Brasília",
+    "Bolivia",
+    "New York",
+    "Chicago",
+    "Phoenix",
+    "Los Angeles",
+    "Alaska",
+    "Hawaii",
+    "Samoa",
+    "Baker Island",
+  ],
+};
