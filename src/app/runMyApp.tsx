@@ -7,6 +7,8 @@ import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
+import { NumExtension } from "@/core/common/extension/NumExtension";
+import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { container } from "@/framework/container/Container";
@@ -54,6 +56,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       },
     );
 
+    // Records that show a price (signal cards' average price) format it as every screen does.
+    container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });
     container.put(THEME_BRIGHTNESS, {
       get isDark() {
         return appLook.brightness === "dark";
