@@ -39,7 +39,9 @@ export const NumExtension = {
   toPercent(value: number | null | undefined): string {
     const exact = value === null || value === undefined ? null : decimalFromNumber(value);
     if (exact === null) return "0%";
-    return `${StringExtension.removeTrailingZeros(formatAmountDecimal(exact.times(100), PERCENT_OPTIONS))}%`;
+    const text = formatAmountDecimal(exact.times(100), PERCENT_OPTIONS);
+    // The zeros at the end of an exponential text ("1.2e+20") are its exponent's, not decimals.
+    return `${text.includes("e") ? text : StringExtension.removeTrailingZeros(text)}%`;
   },
 
   toBool(value: number | null | undefined): boolean {

@@ -34,6 +34,7 @@ describe("NumExtension", () => {
     [1.5, "150%"],
     [0.07, "7%"],
     [Number.NaN, "0%"],
+    [1.2e18, "1.2e+20%"],
   ])("toPercent(%s) is %s", (value, text) => {
     expect(NumExtension.toPercent(value)).toBe(text);
   });
