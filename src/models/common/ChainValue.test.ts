@@ -11,6 +11,7 @@ describe("ChainValue records", () => {
     const stored = ChainValue.fromJson({ name: "BNB Chain", value: "bsc", logo: "old.png" });
     const bsc = ChainValue.chainList.find((chain) => chain.equals(stored));
     expect(bsc?.name).toBe("BSC");
+    expect(bsc?.hashCode()).toBe(stored.hashCode());
     expect(stored.equals(ChainValue.chainList[0])).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { container } from "@/framework/container/Container";
 import { parseStrictNumber } from "@/framework/lang/parseStrictNumber";
 import { JsonReader, type JsonObject } from "../utils/json";
+import { hashOf } from "../utils/recordEquality";
 import { CHAIN_PRICE_SOURCE, noChainPrices } from "./ChainPriceSource";
 
 const ZERO_ADDRESS = "0x0000000000000000000000000000000000000000";
@@ -146,6 +147,11 @@ export class ChainValue {
 
   equals(other: unknown): boolean {
     return other instanceof ChainValue && other.value === this.value;
+  }
+
+  /** The hash of the chain code, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.value);
   }
 
   /** Full chain name; empty for an unknown code. */

@@ -1,4 +1,5 @@
 import { JsonReader, fromJsonArray } from "../../utils/json";
+import { hashOf } from "../../utils/recordEquality";
 import { TokenInfo } from "./TokenInfo";
 import { TokenItem } from "./TokenItem";
 
@@ -27,5 +28,10 @@ export class SelfSelectTokenRes {
       other.info.token.address === this.info.token.address &&
       other.info.token.chain === this.info.token.chain
     );
+  }
+
+  /** Combines the hashes of the token's chain and address, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.info.token.chain, this.info.token.address);
   }
 }

@@ -92,9 +92,8 @@ describe("favourites", () => {
   it("tokens are equal by chain and address, and an empty row equals another empty row", () => {
     const token = { chain: "solana", address: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
     const a = SelfSelectTokenRes.fromJson({ item: { order: 1 }, info: { token } });
-    expect(
-      a.equals(SelfSelectTokenRes.fromJson({ item: { order: 2, is_pinned: 1 }, info: { token, price: 3 } })),
-    ).toBe(true);
+    const b = SelfSelectTokenRes.fromJson({ item: { order: 2, is_pinned: 1 }, info: { token, price: 3 } });
+    expect([a.equals(b), a.hashCode() === b.hashCode()]).toEqual([true, true]);
     expect(a.equals(SelfSelectTokenRes.fromJson({ info: { token: { ...token, chain: "bsc" } } }))).toBe(
       false,
     );

@@ -1,4 +1,3 @@
-import { parseStrictInt } from "@/framework/lang/parseStrictNumber";
 import {
   DecodeError,
   JsonReader,
@@ -11,7 +10,10 @@ import {
 } from "../../utils/json";
 
 /** A whole position, and the price a stop-loss fall is measured from, in basis points. */
-const FULL = 10_000;
+const FULL = 10_000n;
+
+/** A text of a whole number: an optional sign and digits, of any length. */
+const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The rows of a strategy that sells half the position at twice the buy price: the value a strategy defaults to. */
 export function doubleExitValue(): JsonObject {
@@ -78,10 +80,11 @@ export class StopProfitType {
     copy.stop_loss = stopLoss.map((entry): JsonValue => {
       if (!isJsonObject(entry)) return entry;
       const fall = entry.price_down_percentage;
-      const points = typeof fall === "string" ? parseStrictInt(fall) : null;
-      if (points === null) return entry;
-      const remaining = FULL - points;
-      return { ...entry, price_down_percentage: remaining > 0 ? String(remaining) : "0" };
+      if (typeof fall !== "string" || !WHOLE_NUMBER.test(fall)) return entry;
+      // Exact for any number of digits: a fall too large for a double must still go out as "0",
+      // never as the stored digits (which the server would read as a level far above the price).
+      const remaining = FULL - BigInt(fall);
+      return { ...entry, price_down_percentage: remaining > 0n ? remaining.toString() : "0" };
     });
     return copy;
   }
