@@ -236,17 +236,32 @@ describe("cookies over an engine that exposes them", () => {
     expect(await sentCookie()).toBe("sid=new; tok=a=b=");
   });
 
-  it("stores nothing once the user record has loaded", async () => {
+  it("stores nothing once the user record has loaded, and stops refreshing the cookie text", async () => {
     sessionState.setUserLoaded(true);
     await reply(200, '{"code":0}', ["sid=abc"]);
     expect(stored()).toBeNull();
+
+    // The jar still holds "sid" for this run; the stored text is read only while no user is loaded.
+    sessionState.setUserLoaded(false);
+    await cookieContainer().write(COOKIES_KEY, [{ name: "a", value: "1" }]);
+    expect(await sentCookie()).toBe("a=1; sid=abc");
+    sessionState.setUserLoaded(true);
+    await cookieContainer().write(COOKIES_KEY, [{ name: "b", value: "2" }]);
+    expect(await sentCookie()).toBe("a=1; sid=abc");
   });
 
-  it("sends the session cookies to the API host only", async () => {
+  it("sends the session cookies to the API host only, and stores only the API host's", async () => {
     await reply(200, '{"code":0}', ["sid=abc"]);
     expect(await sentCookie()).toBe("sid=abc");
     const otherOrigin = running.origin.replace("127.0.0.1", "localhost");
     expect(await sentCookie(`${otherOrigin}/__test/http/echo`)).toBeNull();
+    await call(
+      `${otherOrigin}/__test/http/reply`,
+      { params: { status: 200, body: '{"code":0}', setCookie: ["sid=foreign", "x=1"] } },
+      "post",
+    );
+    expect(stored()).toEqual([{ name: "sid", value: "abc" }]);
+    expect(await sentCookie()).toBe("sid=abc");
   });
 
   it("sends nothing after clearCookies until new cookies arrive", async () => {
