@@ -7,7 +7,7 @@ import type { ServerResponse } from "node:http";
  * - `{delayMs}`: a pause before the next step;
  * - `{break: true}`: the connection is dropped mid-stream, without the end of the chunked body;
  * - `{echoHeaders: true}`: an event "headers" whose data is the JSON of the request's cookie,
- *   accept and content-type headers.
+ *   quibojwttoken, accept and content-type headers.
  */
 export type StreamStep =
   | { readonly event?: string; readonly data: string | readonly string[] }
@@ -51,7 +51,12 @@ export async function playEventStream(
       response.write(
         eventBlock(
           "headers",
-          JSON.stringify({ cookie: cookie ?? null, accept, "content-type": requestHeaders["content-type"] }),
+          JSON.stringify({
+            cookie: cookie ?? null,
+            quibojwttoken: requestHeaders.quibojwttoken ?? null,
+            accept,
+            "content-type": requestHeaders["content-type"],
+          }),
         ),
       );
     } else response.write(eventBlock(step.event, step.data));

@@ -162,6 +162,26 @@ describe("cookies of streamed submissions", () => {
   });
 });
 
+describe("the session of streamed submissions", () => {
+  it("goes to the API and stream hosts only", async () => {
+    freshClient(running.origin);
+    await HttpUtils.init({ asiaClient: new NodeHttpEngine() });
+    await cookieContainer().write(COOKIES_KEY, [{ name: "a", value: "1" }]);
+    const headersAt = async (origin: string) => {
+      let headers: Record<string, unknown> = {};
+      await fetchWithStream(
+        { steps: [{ echoHeaders: true }] },
+        { quiboJwtToken: "jwt" },
+        (_event, data) => (headers = JSON.parse(data) as Record<string, unknown>),
+        `${origin}/__test/stream/play`,
+      );
+      return [headers.cookie, headers.quibojwttoken];
+    };
+    expect(await headersAt(running.origin)).toEqual(["a=1", "jwt"]);
+    expect(await headersAt(running.origin.replace("127.0.0.1", "localhost"))).toEqual([null, null]);
+  });
+});
+
 describe("the stream-host warm-up", () => {
   it("reads the price state and logs a failure instead of failing", async () => {
     freshClient(running.origin);

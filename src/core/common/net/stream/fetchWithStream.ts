@@ -20,7 +20,8 @@ export class StreamRefusedError extends Error {
  * throws (the stream is then cancelled). No retry and no time-out: the callers bound the wait.
  *
  * Runs over the road's plain client. Where that engine exposes cookies, the stored session cookies
- * are read afresh and sent; in a browser the cookies go with the request by themselves.
+ * are read afresh and sent; in a browser the cookies go with the request by themselves. The
+ * session (cookies and the "quiboJwtToken" header) goes only to the API and stream hosts.
  */
 export async function fetchWithStream(
   body: Readonly<Record<string, unknown>>,
@@ -29,13 +30,16 @@ export async function fetchWithStream(
   url: string,
 ): Promise<void> {
   const client = HttpUtils.instance.asiaClient;
+  const sessionHost = isSessionHost(url);
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    // The JSON content type below replaces the caller's, whatever its spelling.
-    if (name.toLowerCase() !== "content-type") out[name] = value;
+    const lower = name.toLowerCase();
+    // The JSON content type below replaces the caller's, whatever its spelling; the session header
+    // goes to the API and stream hosts only.
+    if (lower !== "content-type" && (sessionHost || lower !== "quibojwttoken")) out[name] = value;
   }
   out.accept = "text/event-stream";
-  if (client.exposesCookies) {
+  if (client.exposesCookies && sessionHost) {
     const cookies = await loadCookiesFromStorage();
     if (cookies.length > 0) out.cookie = cookieHeaderText(cookies);
   }
@@ -54,6 +58,21 @@ export async function fetchWithStream(
   // Leaving the loop by an error cancels the stream (the engine's reader is closed).
   for await (const piece of response.chunks()) parser.push(decoder.decode(piece, { stream: true }));
   parser.push(decoder.decode());
+}
+
+/** Whether the address lies on the API or the stream host, the only hosts that get the session. */
+function isSessionHost(url: string): boolean {
+  const origin = originOf(url);
+  const { apiHost, streamHost } = hostSettings();
+  return origin !== null && (origin === originOf(apiHost) || origin === originOf(streamHost));
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, globalThis.location?.href).origin;
+  } catch {
+    return null;
+  }
 }
 
 /**
