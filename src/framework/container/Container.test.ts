@@ -84,6 +84,36 @@ describe("Container", () => {
     expect(service.isClosed).toBe(true);
   });
 
+  it("leaves nothing half built when a factory or a start fails", () => {
+    class Failing extends Controller {
+      protected override onInit(): void {
+        this.every(1000, () => {});
+        throw new Error("init failed");
+      }
+    }
+    vi.useFakeTimers();
+    try {
+      const factory = vi.fn(() => new Failing());
+      c.lazyPut(Failing, factory);
+      expect(() => c.find(Failing)).toThrow("init failed");
+      expect(vi.getTimerCount()).toBe(0);
+      expect(c.findOrNull(Failing)).toBeNull();
+      expect(() => c.find(Failing)).toThrow("init failed");
+      expect(factory).toHaveBeenCalledTimes(2);
+
+      expect(() => c.put(Failing, new Failing(), { tag: "put" })).toThrow("init failed");
+      expect(c.isRegistered(Failing, "put")).toBe(false);
+
+      c.lazyPut(Other, () => {
+        throw new Error("factory failed");
+      });
+      expect(() => c.find(Other)).toThrow("factory failed");
+      expect(c.isRegistered(Other)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe("scopes", () => {
     it("gives each scope its own instance and the newest to outside lookups", () => {
       const first = new Scope("/token/detail");
@@ -113,6 +143,24 @@ describe("Container", () => {
       expect(c.isRegistered(Recorder, "x")).toBe(false);
       c.closeScope(top);
       expect(c.find(Recorder).label).toBe("bottom");
+    });
+
+    it("closes and forgets every instance of a scope when one fails to close", () => {
+      class Broken extends Recorder {
+        protected override onClose(): void {
+          throw new Error("close failed");
+        }
+      }
+      const page = new Scope("/page");
+      c.runInScope(page, () => {
+        c.put(Recorder, new Recorder("kept"));
+        c.put(Broken, new Broken("broken"));
+      });
+      const kept = c.find(Recorder);
+      expect(() => c.closeScope(page)).toThrow("close failed");
+      expect(kept.isClosed).toBe(true);
+      expect(c.isRegistered(Recorder)).toBe(false);
+      expect(c.isRegistered(Broken)).toBe(false);
     });
 
     it("runs a lazy factory inside the scope it was registered in", () => {

@@ -61,8 +61,9 @@ export class Container {
       permanent: options.permanent ?? false,
       createdAt: ++this.creations,
     };
-    this.stack(key, options.tag ?? "").push(entry);
-    if (hasLifecycle(instance)) instance.start();
+    const tag = options.tag ?? "";
+    this.stack(key, tag).push(entry);
+    this.start(instance, () => this.remove(key, tag, entry));
     return instance;
   }
 
@@ -112,8 +113,11 @@ export class Container {
     const t = tag ?? "";
     const entry = this.resolve(key, t, this.current);
     if (!entry || (entry.permanent && !options.force)) return false;
-    this.closeEntry(entry);
-    if (!entry.fenix) this.remove(key, t, entry);
+    try {
+      this.closeEntry(entry);
+    } finally {
+      if (!entry.fenix) this.remove(key, t, entry);
+    }
     return true;
   }
 
@@ -128,7 +132,10 @@ export class Container {
     }
   }
 
-  /** Closes every instance the scope registered, newest first, and forgets its registrations. */
+  /**
+   * Closes every instance the scope registered, newest first, and forgets its registrations. One that
+   * fails to close does not keep the others open; its error is thrown once all are done.
+   */
   closeScope(scope: Scope): void {
     if (scope.closed) return;
     scope.closed = true;
@@ -139,19 +146,27 @@ export class Container {
       }
     }
     owned.sort((a, b) => b.entry.createdAt - a.entry.createdAt);
-    for (const { key, tag, entry } of owned) {
-      this.closeEntry(entry);
-      this.remove(key, tag, entry);
-    }
+    closeAll(
+      owned.map(({ key, tag, entry }) => () => {
+        try {
+          this.closeEntry(entry);
+        } finally {
+          this.remove(key, tag, entry);
+        }
+      }),
+    );
   }
 
   /** Closes and forgets everything, permanent instances included (tests). */
   reset(): void {
     const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()].flat());
     all.sort((a, b) => b.createdAt - a.createdAt);
-    for (const entry of all) this.closeEntry(entry);
-    this.entries.clear();
-    this.current = null;
+    try {
+      closeAll(all.map((entry) => () => this.closeEntry(entry)));
+    } finally {
+      this.entries.clear();
+      this.current = null;
+    }
   }
 
   private materialize(key: Key<unknown>, entry: Entry): unknown {
@@ -162,8 +177,32 @@ export class Container {
     entry.instance = instance;
     entry.created = true;
     entry.createdAt = ++this.creations;
-    if (hasLifecycle(instance)) instance.start();
+    this.start(instance, () => {
+      entry.instance = undefined;
+      entry.created = false;
+    });
     return instance;
+  }
+
+  /**
+   * Starts an instance that has just entered the container. One that fails to start is taken out
+   * again (`undo`) and closed, so what it started is released and no later lookup gets it half built.
+   */
+  private start(instance: unknown, undo: () => void): void {
+    if (!hasLifecycle(instance)) return;
+    try {
+      instance.start();
+    } catch (error) {
+      undo();
+      try {
+        instance.close();
+      } catch (closeError) {
+        throw new AggregateError([error, closeError], "an instance failed to start, then to close", {
+          cause: closeError,
+        });
+      }
+      throw error;
+    }
   }
 
   private closeEntry(entry: Entry): void {
@@ -210,6 +249,20 @@ export class Container {
     if (stack.length === 0) byTag.delete(tag);
     if (byTag.size === 0) this.entries.delete(key);
   }
+}
+
+/** Runs every close; a failing one does not stop the rest, and its error is thrown after them. */
+function closeAll(closes: (() => void)[]): void {
+  const errors: unknown[] = [];
+  for (const close of closes) {
+    try {
+      close();
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  if (errors.length === 1) throw errors[0];
+  if (errors.length > 1) throw new AggregateError(errors, "instances failed to close");
 }
 
 /** The app's one container. */

@@ -22,8 +22,8 @@ function readState(state: unknown, session: string): number | null {
  * its barrier, a removal) takes as many history entries back. A step back by the user closes as many
  * entries; a step forward lands on an entry the stack no longer has and is taken back at once.
  *
- * Entries of an earlier load of the document (before a reload) belong to another session and are
- * ignored: a reload is a fresh start.
+ * Entries of an earlier load of the document (before a reload) belong to another session: a reload
+ * is a fresh start, and a step back onto such an entry makes it this session's bottom.
  */
 export class HistorySync {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -71,7 +71,16 @@ export class HistorySync {
 
   private onPopState(event: PopStateEvent): void {
     const depth = readState(event.state, this.session);
-    if (depth === null) return;
+    if (depth === null) {
+      // An entry this session did not make (one of an earlier load, which a reload keeps below ours):
+      // take it over as the bottom, so later pushes and steps back stay in step with the stack and a
+      // traversal of ours that landed here is not waited for forever.
+      this.traversing = false;
+      this.depth = 0;
+      this.win.history.replaceState(this.state(0), "");
+      this.reconcile();
+      return;
+    }
     const ours = this.traversing;
     const from = this.depth;
     this.traversing = false;

@@ -1,4 +1,5 @@
 import { cleanup, render } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { Container } from "../container/Container";
@@ -24,7 +25,14 @@ function Detail() {
   return <p>{`Detail ${parameters.id ?? ""} from controller ${controller.id}`}</p>;
 }
 
+class MessagesController {}
+let messagesMounts = 0;
+
 function Messages() {
+  useController(MessagesController);
+  useEffect(() => {
+    messagesMounts += 1;
+  }, []);
   return <p>Messages page</p>;
 }
 
@@ -33,9 +41,10 @@ const painted = (path: string) => {
   const element = layer(path);
   return element !== null && getComputedStyle(element).visibility === "visible";
 };
+const historyDepth = () => (history.state as { quiboNav?: { depth: number } } | null)?.quiboNav?.depth;
 const paths = () => navigator.stack.map((entry) => entry.path ?? entry.kind);
 
-beforeEach(() => {
+function mount() {
   container = new Container();
   navigator = new Navigator(container);
   navigator.setRoutes([
@@ -51,9 +60,19 @@ beforeEach(() => {
           ),
       },
     },
-    { name: "/messages", page: Messages, transition: "bottomSlide" },
+    {
+      name: "/messages",
+      page: Messages,
+      transition: "bottomSlide",
+      binding: { dependencies: () => container.lazyPut(MessagesController, () => new MessagesController()) },
+    },
   ]);
   render(<NavigatorHost navigator={navigator} initialRoute="/home" />);
+}
+
+beforeEach(() => {
+  messagesMounts = 0;
+  mount();
 });
 
 afterEach(() => {
@@ -79,7 +98,7 @@ describe("the navigator host in a browser", () => {
     await expect.element(page.getByText("Second sheet")).toBeVisible();
     await page.getByTestId("sheet-barrier").last().click();
     await expect(second).resolves.toBeUndefined();
-    await expect.poll(() => (history.state as { quiboNav?: { depth: number } }).quiboNav?.depth).toBe(1);
+    await expect.poll(historyDepth).toBe(1);
 
     history.back();
     await expect.poll(paths).toEqual(["/home"]);
@@ -95,5 +114,41 @@ describe("the navigator host in a browser", () => {
     expect(painted("/detail")).toBe(true);
     expect(painted("/home")).toBe(false);
     expect(layer("/detail")?.inert).toBe(true);
+  });
+
+  it("keeps a sliding page mounted while it leaves, after its controllers are gone", async () => {
+    void navigator.toNamed("/messages");
+    await expect.element(page.getByText("Messages page")).toBeVisible();
+    // Closed from a timer, as the app's delayed closes are, not from a React event.
+    setTimeout(() => navigator.back(), 0);
+    await expect.poll(paths).toEqual(["/home"]);
+    expect(container.isRegistered(MessagesController)).toBe(false);
+    await expect.poll(() => layer("/messages")?.inert).toBe(true);
+    await expect.poll(() => layer("/messages")).toBeNull();
+    expect(messagesMounts).toBe(1);
+    await expect.element(page.getByText("Home page")).toBeVisible();
+  });
+
+  it("stays in step with the history after a step back onto an entry of an earlier load", async () => {
+    cleanup();
+    navigator.reset();
+    // What a reload leaves below the new start: entries the new session did not make.
+    for (let i = 0; i < 3; i++) history.pushState(null, "");
+    mount();
+    await expect.element(page.getByText("Home page")).toBeVisible();
+    await new Promise((resolve) => {
+      window.addEventListener("popstate", resolve, { once: true });
+      history.back();
+    });
+    expect(historyDepth()).toBe(0);
+
+    void navigator.toNamed("/detail");
+    await expect.poll(historyDepth).toBe(1);
+    navigator.back();
+    await expect.poll(historyDepth).toBe(0);
+    void navigator.toNamed("/detail");
+    await expect.poll(historyDepth).toBe(1);
+    history.back();
+    await expect.poll(paths).toEqual(["/home"]);
   });
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { HistorySync } from "./HistorySync";
@@ -47,21 +48,25 @@ export const NavigatorHost = observer(function NavigatorHost({
   const leaving = useLeavingEntries(navigator, visible);
   const top = stack[stack.length - 1];
 
+  // One keyed list, so an entry that moves from the stack to the leaving ones keeps its mounted view
+  // (a page's controllers are gone by then and cannot be looked up again).
   return (
     <div className={styles.host}>
-      {stack.map((entry) => (
-        <Layer
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          visible={visible.has(entry)}
-          active={entry === top}
-          leaving={false}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <Layer key={entry.id} entry={entry} navigator={navigator} visible active={false} leaving />
-      ))}
+      {[
+        ...stack.map((entry) => (
+          <Layer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            visible={visible.has(entry)}
+            active={entry === top}
+            leaving={false}
+          />
+        )),
+        ...leaving.map((entry) => (
+          <Layer key={entry.id} entry={entry} navigator={navigator} visible active={false} leaving />
+        )),
+      ]}
     </div>
   );
 });
@@ -78,9 +83,14 @@ function visibleEntries(stack: readonly RouteEntry[]): ReadonlySet<RouteEntry> {
   return visible;
 }
 
-/** Entries that left the stack while painted and still play their closing animation. */
+/**
+ * Entries that left the stack while painted and still play their closing animation. The list is
+ * observable, not React state, so the render that drops an entry from the stack already draws it
+ * as leaving: a state update from a timer would come in a later render, after the entry's view had
+ * been unmounted.
+ */
 function useLeavingEntries(navigator: Navigator, visible: ReadonlySet<RouteEntry>): readonly RouteEntry[] {
-  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  const [leaving] = useState(() => observable.array<RouteEntry>([], { deep: false }));
   const painted = useRef(visible);
   useEffect(() => {
     painted.current = visible;
@@ -89,10 +99,10 @@ function useLeavingEntries(navigator: Navigator, visible: ReadonlySet<RouteEntry
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const left = (entry: RouteEntry) => {
       if (entry.exitMs <= 0 || !painted.current.has(entry)) return;
-      setLeaving((list) => [...list, entry]);
+      runInAction(() => leaving.push(entry));
       const timer = setTimeout(() => {
         timers.delete(timer);
-        setLeaving((list) => list.filter((e) => e !== entry));
+        runInAction(() => leaving.remove(entry));
       }, entry.exitMs);
       timers.add(timer);
     };
@@ -106,9 +116,9 @@ function useLeavingEntries(navigator: Navigator, visible: ReadonlySet<RouteEntry
     return () => {
       removeObserver();
       for (const timer of timers) clearTimeout(timer);
-      setLeaving([]);
+      runInAction(() => leaving.clear());
     };
-  }, [navigator]);
+  }, [navigator, leaving]);
   return leaving;
 }
 

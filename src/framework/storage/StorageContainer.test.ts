@@ -51,11 +51,13 @@ describe("StorageContainer", () => {
     expect(box.read("k")).toBe("v");
   });
 
-  it("keeps a stored copy, not the caller's object", async () => {
+  it("keeps a stored copy, not the caller's, a reader's or a listener's object", async () => {
     const box = new StorageContainer("box", new MemoryBackend());
     const list = [1];
+    box.listenKey("list", (heard) => (heard as number[]).push(3));
     await box.write("list", list);
     list.push(2);
+    (box.read("list") as number[]).push(4);
     expect(box.read("list")).toEqual([1]);
   });
 });

@@ -8,12 +8,13 @@ export type KeyListener = (value: unknown) => void;
 /**
  * One named key-value container. Keys live in the backend as "name:key", each value as its JSON
  * text, so a stored boolean `true` and a stored text "true" stay apart. Reads are synchronous, from
- * a copy in memory loaded when the container opens. Writes update memory and the backend at once
+ * the texts held in memory since the container opened; each read decodes its own copy, so a change
+ * made in place to a value read (or heard) is not stored. Writes update memory and the backend at once
  * and call the key's listeners before they return; the promise they give is for callers that
  * "wait for the write".
  */
 export class StorageContainer {
-  private readonly values = new Map<string, unknown>();
+  private readonly texts = new Map<string, string>();
   private readonly listeners = new Map<string, Set<KeyListener>>();
   private readonly prefix: string;
 
@@ -25,21 +26,22 @@ export class StorageContainer {
     for (const fullKey of backend.keys()) {
       if (!fullKey.startsWith(this.prefix)) continue;
       const text = backend.getItem(fullKey);
-      if (text !== null) this.values.set(fullKey.slice(this.prefix.length), decode(text));
+      if (text !== null) this.texts.set(fullKey.slice(this.prefix.length), text);
     }
   }
 
   /** The stored value, or null when the key holds nothing. */
   read(key: string): unknown {
-    return this.values.has(key) ? this.values.get(key) : null;
+    const text = this.texts.get(key);
+    return text === undefined ? null : decode(text);
   }
 
   has(key: string): boolean {
-    return this.values.has(key);
+    return this.texts.has(key);
   }
 
   keys(): string[] {
-    return [...this.values.keys()];
+    return [...this.texts.keys()];
   }
 
   /**
@@ -49,17 +51,16 @@ export class StorageContainer {
   write(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) throw new TypeError(`a value of type ${typeof value} cannot be stored`);
-    const copy: unknown = JSON.parse(text);
-    this.values.set(key, copy);
+    this.texts.set(key, text);
     const failure = this.persist(() => this.backend.setItem(this.prefix + key, text));
-    this.notify(key, copy);
+    this.notify(key, JSON.parse(text));
     return failure ? Promise.reject(failure) : Promise.resolve();
   }
 
   /** Removes the key; its listeners hear null. */
   remove(key: string): Promise<void> {
-    if (!this.values.has(key)) return Promise.resolve();
-    this.values.delete(key);
+    if (!this.texts.has(key)) return Promise.resolve();
+    this.texts.delete(key);
     const failure = this.persist(() => this.backend.removeItem(this.prefix + key));
     this.notify(key, null);
     return failure ? Promise.reject(failure) : Promise.resolve();
