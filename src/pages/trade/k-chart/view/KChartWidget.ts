@@ -310,8 +310,15 @@ export class KChartWidget {
     clearTimeout(this.longPressTimer);
     const due = this.gestures.longPressDeadline;
     if (due === null) return;
+    // A timer may fire a little before the deadline as the event clock counts it (event time stamps
+    // and timers do not share one clock to the millisecond): while the press is still pending, wait on.
     this.longPressTimer = setTimeout(
-      () => this.gestures.longPressDue(performance.now()),
+      () => {
+        const now = performance.now();
+        this.gestures.longPressDue(now);
+        const pending = this.gestures.longPressDeadline;
+        if (pending !== null && now < pending) this.armLongPress();
+      },
       Math.max(0, due - performance.now()),
     );
   }
