@@ -1,3 +1,9 @@
+import {
+  readAlertMetaFields,
+  readStrategyInfoFields,
+  writeAlertMetaFields,
+  writeStrategyInfoFields,
+} from "./alertMeta";
 import { TokenMeta } from "../common/TokenMeta";
 import {
   DecodeError,
@@ -26,24 +32,11 @@ export class StrategyInfo {
   }
 
   static fromJson(this: void, json: unknown): StrategyInfo {
-    const r = JsonReader.of(json);
-    return new StrategyInfo({
-      groupId: r.intOpt("group_id"),
-      groupName: r.textOpt("group_name"),
-      groupType: r.textOpt("group_type"),
-      strategyId: r.intOpt("strategy_id"),
-      userId: r.intOpt("user_id"),
-    });
+    return new StrategyInfo(readStrategyInfoFields(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {
-    return {
-      group_id: this.groupId,
-      group_name: this.groupName,
-      group_type: this.groupType,
-      strategy_id: this.strategyId,
-      user_id: this.userId,
-    };
+    return writeStrategyInfoFields(this);
   }
 }
 
@@ -97,24 +90,11 @@ export class MessageResultMeta {
   }
 
   static fromJson(this: void, json: unknown): MessageResultMeta {
-    const r = JsonReader.of(json);
-    return new MessageResultMeta({
-      createTime: r.intOpt("create_time"),
-      deleted: r.boolOpt("deleted"),
-      id: r.textOpt("id"),
-      read: r.boolOpt("read"),
-      strategyInfo: r.recordOpt("strategy_info", StrategyInfo.fromJson),
-    });
+    return new MessageResultMeta(readAlertMetaFields(JsonReader.of(json), StrategyInfo.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      create_time: this.createTime,
-      deleted: this.deleted,
-      id: this.id,
-      read: this.read,
-      strategy_info: this.strategyInfo?.toJson() ?? null,
-    };
+    return writeAlertMetaFields(this);
   }
 }
 

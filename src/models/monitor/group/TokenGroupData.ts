@@ -1,5 +1,6 @@
 import { JsonReader, type Fields, type JsonObject, type JsonValue } from "../../utils/json";
 import { readGroupIdHeader, writeGroupIdHeader } from "./groupHeader";
+import { readTokenMembership, writeTokenMembership } from "./tokenMembership";
 
 /** The header of the token group whose tokens a `TokenGroupData` holds. */
 export class TokenGroupInfo {
@@ -37,28 +38,11 @@ export class ItemItem {
   }
 
   static fromJson(this: void, json: unknown): ItemItem {
-    const r = JsonReader.of(json);
-    return new ItemItem({
-      groupId: r.intOpt("group_id"),
-      userId: r.intOpt("user_id"),
-      createTime: r.textOpt("create_time"),
-      alias: r.textOpt("alias"),
-      chain: r.textOpt("chain"),
-      tokenAddress: r.textOpt("token_address"),
-      order: r.intOpt("order"),
-    });
+    return new ItemItem(readTokenMembership(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {
-    return {
-      group_id: this.groupId,
-      user_id: this.userId,
-      create_time: this.createTime,
-      alias: this.alias,
-      chain: this.chain,
-      token_address: this.tokenAddress,
-      order: this.order,
-    };
+    return writeTokenMembership(this);
   }
 }
 

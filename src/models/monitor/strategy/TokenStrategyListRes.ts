@@ -1,5 +1,5 @@
 import { JsonReader, fromJsonArray, type Fields, type JsonObject, type JsonValue } from "../../utils/json";
-import { StrategyList, readChannelIds } from "./StrategyList";
+import { StrategyList, readOwnedStrategyHead, writeOwnedStrategyHead } from "./StrategyList";
 
 /** A token monitor strategy row of the monitor list. It never carries a watched account. */
 export class TokenStrategyListRes extends StrategyList {
@@ -19,16 +19,7 @@ export class TokenStrategyListRes extends StrategyList {
   static fromJson(this: void, json: unknown): TokenStrategyListRes {
     const r = JsonReader.of(json);
     return new TokenStrategyListRes({
-      id: r.intOpt("id"),
-      strategyName: r.textOpt("strategy_name"),
-      monitorType: r.textOpt("monitor_type"),
-      configs: r.textOpt("configs"),
-      userId: r.intOpt("user_id"),
-      status: r.textOpt("status"),
-      createTime: r.textOpt("create_time"),
-      expireTime: r.textOpt("expire_time"),
-      notificationChannel: readChannelIds(r),
-      notificationFrequency: r.textOpt("notification_frequency"),
+      ...readOwnedStrategyHead(r),
       tokenCount: r.intOpt("token_count"),
       groups: r.json("groups"),
       items: r.json("items"),
@@ -42,16 +33,7 @@ export class TokenStrategyListRes extends StrategyList {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      strategy_name: this.strategyName,
-      monitor_type: this.monitorType,
-      configs: this.configs,
-      user_id: this.userId,
-      status: this.status,
-      create_time: this.createTime,
-      expire_time: this.expireTime,
-      notification_channel: [...this.notificationChannel],
-      notification_frequency: this.notificationFrequency,
+      ...writeOwnedStrategyHead(this),
       token_count: this.tokenCount,
       groups: this.groups,
       items: this.items,

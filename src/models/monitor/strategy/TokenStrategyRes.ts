@@ -1,6 +1,7 @@
 import { JsonReader, fromJsonArray, type Fields, type JsonObject, type JsonValue } from "../../utils/json";
 import { readGroupIdHeader, writeGroupIdHeader } from "../group/groupHeader";
-import { StrategyList, readChannelIds } from "./StrategyList";
+import { readTokenMembership, writeTokenMembership } from "../group/tokenMembership";
+import { StrategyList, readOwnedStrategyHead, writeOwnedStrategyHead } from "./StrategyList";
 
 /** A token group that a token strategy watches. */
 export class Group {
@@ -43,13 +44,7 @@ export class Token {
   static fromJson(this: void, json: unknown): Token {
     const r = JsonReader.of(json);
     return new Token({
-      groupId: r.intOpt("group_id"),
-      userId: r.intOpt("user_id"),
-      createTime: r.textOpt("create_time"),
-      alias: r.textOpt("alias"),
-      chain: r.textOpt("chain"),
-      tokenAddress: r.textOpt("token_address"),
-      order: r.intOpt("order"),
+      ...readTokenMembership(r),
       symbol: r.textOpt("symbol"),
       icon: r.textOpt("icon"),
     });
@@ -57,13 +52,7 @@ export class Token {
 
   toJson(): JsonObject {
     return {
-      group_id: this.groupId,
-      user_id: this.userId,
-      create_time: this.createTime,
-      alias: this.alias,
-      chain: this.chain,
-      token_address: this.tokenAddress,
-      order: this.order,
+      ...writeTokenMembership(this),
       symbol: this.symbol,
       icon: this.icon,
     };
@@ -90,16 +79,7 @@ export class TokenStrategyRes extends StrategyList {
   static fromJson(this: void, json: unknown): TokenStrategyRes {
     const r = JsonReader.of(json);
     return new TokenStrategyRes({
-      id: r.intOpt("id"),
-      strategyName: r.textOpt("strategy_name"),
-      monitorType: r.textOpt("monitor_type"),
-      configs: r.textOpt("configs"),
-      userId: r.intOpt("user_id"),
-      status: r.textOpt("status"),
-      createTime: r.textOpt("create_time"),
-      expireTime: r.textOpt("expire_time"),
-      notificationChannel: readChannelIds(r),
-      notificationFrequency: r.textOpt("notification_frequency"),
+      ...readOwnedStrategyHead(r),
       tokenCount: r.intOpt("token_count"),
       groups: r.listOr("groups", Group.fromJson),
       items: r.json("items"),
@@ -114,16 +94,7 @@ export class TokenStrategyRes extends StrategyList {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      strategy_name: this.strategyName,
-      monitor_type: this.monitorType,
-      configs: this.configs,
-      user_id: this.userId,
-      status: this.status,
-      create_time: this.createTime,
-      expire_time: this.expireTime,
-      notification_channel: [...this.notificationChannel],
-      notification_frequency: this.notificationFrequency,
+      ...writeOwnedStrategyHead(this),
       token_count: this.tokenCount,
       groups: this.groups.map((group) => group.toJson()),
       items: this.items,

@@ -1,6 +1,6 @@
 import { JsonReader, fromJsonArray, type Fields, type JsonObject, type JsonValue } from "../../utils/json";
 import { hashOf, isExactly, sameMember } from "../../utils/recordEquality";
-import { StrategyList, readChannelIds } from "./StrategyList";
+import { StrategyList, readOwnedStrategyHead, writeOwnedStrategyHead } from "./StrategyList";
 
 /**
  * A wallet monitor strategy row of the monitor list. Equal to another row of exactly this type when
@@ -23,16 +23,7 @@ export class WalletStrategyListRes extends StrategyList {
   static fromJson(this: void, json: unknown): WalletStrategyListRes {
     const r = JsonReader.of(json);
     return new WalletStrategyListRes({
-      id: r.intOpt("id"),
-      strategyName: r.textOpt("strategy_name"),
-      monitorType: r.textOpt("monitor_type"),
-      configs: r.textOpt("configs"),
-      userId: r.intOpt("user_id"),
-      status: r.textOpt("status"),
-      createTime: r.textOpt("create_time"),
-      expireTime: r.textOpt("expire_time"),
-      notificationChannel: readChannelIds(r),
-      notificationFrequency: r.textOpt("notification_frequency"),
+      ...readOwnedStrategyHead(r),
       walletCount: r.intOpt("wallet_count"),
       groups: r.json("groups"),
       items: r.json("items"),
@@ -46,16 +37,7 @@ export class WalletStrategyListRes extends StrategyList {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      strategy_name: this.strategyName,
-      monitor_type: this.monitorType,
-      configs: this.configs,
-      user_id: this.userId,
-      status: this.status,
-      create_time: this.createTime,
-      expire_time: this.expireTime,
-      notification_channel: [...this.notificationChannel],
-      notification_frequency: this.notificationFrequency,
+      ...writeOwnedStrategyHead(this),
       wallet_count: this.walletCount,
       groups: this.groups,
       items: this.items,

@@ -1,3 +1,9 @@
+import {
+  readAlertMetaFields,
+  readStrategyInfoFields,
+  writeAlertMetaFields,
+  writeStrategyInfoFields,
+} from "../../message/alertMeta";
 import { WalletGroupRecordData } from "../../message/record-data/WalletGroupRecordData";
 import { JsonReader, type Fields, type JsonObject } from "../../utils/json";
 import { hashOf, isExactly, sameMember } from "../../utils/recordEquality";
@@ -17,24 +23,11 @@ export class StrategyInfo {
   }
 
   static fromJson(this: void, json: unknown): StrategyInfo {
-    const r = JsonReader.of(json);
-    return new StrategyInfo({
-      groupId: r.intOpt("group_id"),
-      groupName: r.textOpt("group_name"),
-      groupType: r.textOpt("group_type"),
-      strategyId: r.intOpt("strategy_id"),
-      userId: r.intOpt("user_id"),
-    });
+    return new StrategyInfo(readStrategyInfoFields(JsonReader.of(json)));
   }
 
   toJson(): JsonObject {
-    return {
-      group_id: this.groupId,
-      group_name: this.groupName,
-      group_type: this.groupType,
-      strategy_id: this.strategyId,
-      user_id: this.userId,
-    };
+    return writeStrategyInfoFields(this);
   }
 
   equals(other: unknown): boolean {
@@ -69,24 +62,11 @@ export class ResultMeta {
   }
 
   static fromJson(this: void, json: unknown): ResultMeta {
-    const r = JsonReader.of(json);
-    return new ResultMeta({
-      createTime: r.intOpt("create_time"),
-      deleted: r.boolOpt("deleted"),
-      id: r.textOpt("id"),
-      read: r.boolOpt("read"),
-      strategyInfo: r.recordOpt("strategy_info", StrategyInfo.fromJson),
-    });
+    return new ResultMeta(readAlertMetaFields(JsonReader.of(json), StrategyInfo.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      create_time: this.createTime,
-      deleted: this.deleted,
-      id: this.id,
-      read: this.read,
-      strategy_info: this.strategyInfo?.toJson() ?? null,
-    };
+    return writeAlertMetaFields(this);
   }
 
   equals(other: unknown): boolean {

@@ -1,10 +1,11 @@
-import { SafeInfo } from "../../common/SafeInfo";
-import { SocialInfo } from "../../common/SocialInfo";
+import type { SafeInfo } from "../../common/SafeInfo";
+import type { SocialInfo } from "../../common/SocialInfo";
 import { JsonReader, fromJsonArray, type Fields, type JsonObject } from "../../utils/json";
 import type { CoinInterface } from "./CoinInterface";
-import { Dex } from "./Dex";
-import { MarketInfo } from "./MarketInfo";
-import { PairSummaryInfo } from "./PairSummaryInfo";
+import type { Dex } from "./Dex";
+import type { MarketInfo } from "./MarketInfo";
+import type { PairSummaryInfo } from "./PairSummaryInfo";
+import { readCoinRowFields } from "./coinRowFields";
 
 /** One row of the hot-token list. Every member has a default; nested blocks are never absent. */
 export class HotTokenInfoRes implements CoinInterface {
@@ -34,23 +35,7 @@ export class HotTokenInfoRes implements CoinInterface {
   static fromJson(this: void, json: unknown): HotTokenInfoRes {
     const r = JsonReader.of(json);
     return new HotTokenInfoRes({
-      chain: r.textOr("chain", ""),
-      address: r.textOr("address", ""),
-      creatorAddress: r.textOr("creator_address", ""),
-      symbol: r.textOr("symbol", ""),
-      name: r.textOr("name", ""),
-      decimals: r.intOr("decimals", 0),
-      logo: r.textOr("logo", ""),
-      totalSupply: r.realOr("total_supply", 0),
-      launchpad: r.textOr("launchpad", ""),
-      launchpadStatus: r.textOr("launchpad_status", ""),
-      creationTimestamp: r.intOr("creation_timestamp", 0),
-      marketInfo: r.recordOr("market_info", MarketInfo.fromJson),
-      pairSummaryInfo: r.recordOr("pair_summary_info", PairSummaryInfo.fromJson),
-      safeInfo: r.recordOr("safe_info", SafeInfo.fromJson),
-      dex: r.recordOr("dex", Dex.fromJson),
-      socialInfo: r.recordOr("social_info", SocialInfo.fromJson),
-      tags: r.textList("tags"),
+      ...readCoinRowFields(r),
       score: r.realOr("score", 0),
     });
   }

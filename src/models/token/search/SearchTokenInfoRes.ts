@@ -1,3 +1,4 @@
+import { writePairQuote } from "./pairQuoteFields";
 import { JsonReader, fromJsonArray, type Fields, type JsonObject } from "../../utils/json";
 
 /** A token hit of the market search; every member has a default. */
@@ -75,28 +76,7 @@ export class SearchTokenInfoRes {
       chain: this.chain,
       chainIcon: this.chainIcon,
       dex: this.dex,
-      price: this.price,
-      tokenAddress: this.tokenAddress,
-      tokenPair: this.tokenPair,
-      tokenPairAddress: this.tokenPairAddress,
-      tokenSymbol: this.tokenSymbol,
-      tokenName: this.tokenName,
-      volume: this.volume,
-      volume24h: this.volume24h,
-      type: this.type,
-      percent12h: this.percent12h,
-      percent1h: this.percent1h,
-      percent5m: this.percent5m,
-      percent1m: this.percent1m,
-      percent24h: this.percent24h,
-      lastUpdateTime: this.lastUpdateTime,
-      totalVolume: this.totalVolume,
-      tokenIcon: this.tokenIcon,
-      risk: this.risk,
-      assetType: this.assetType,
-      createTimestamp: this.createTimestamp,
-      decimals: this.decimals,
-      liquidity: this.liquidity,
+      ...writePairQuote(this),
       market_cap: this.marketCap,
     };
   }

@@ -1,3 +1,4 @@
+import { writePairQuote } from "./pairQuoteFields";
 import { JsonReader, type Fields, type JsonObject } from "../../utils/json";
 import { Dex } from "../market/Dex";
 
@@ -72,28 +73,7 @@ export class TokenToPairRes {
     return {
       chain: this.chain,
       chainIcon: this.chainIcon,
-      price: this.price,
-      tokenAddress: this.tokenAddress,
-      tokenPair: this.tokenPair,
-      tokenPairAddress: this.tokenPairAddress,
-      tokenSymbol: this.tokenSymbol,
-      tokenName: this.tokenName,
-      volume: this.volume,
-      volume24h: this.volume24h,
-      type: this.type,
-      percent12h: this.percent12h,
-      percent1h: this.percent1h,
-      percent5m: this.percent5m,
-      percent1m: this.percent1m,
-      percent24h: this.percent24h,
-      lastUpdateTime: this.lastUpdateTime,
-      totalVolume: this.totalVolume,
-      tokenIcon: this.tokenIcon,
-      risk: this.risk,
-      assetType: this.assetType,
-      createTimestamp: this.createTimestamp,
-      decimals: this.decimals,
-      liquidity: this.liquidity,
+      ...writePairQuote(this),
       totalSupply: this.totalSupply,
       dex: this.dex.toJson(),
       tags: [...this.tags],

@@ -1,4 +1,5 @@
-import { JsonReader, asInt, decodeMap, mapToJson, type Fields, type JsonObject } from "../../utils/json";
+import { readTradeFields, writeTradeFields } from "./tradeFields";
+import { JsonReader, type Fields, type JsonObject } from "../../utils/json";
 
 /** One trade of a wallet; every member may be absent. */
 export class Transaction {
@@ -27,45 +28,10 @@ export class Transaction {
   }
 
   static fromJson(this: void, json: unknown): Transaction {
-    const r = JsonReader.of(json);
-    return new Transaction({
-      token: r.textOpt("token"),
-      profitInfo: r.valueOpt("profit_info", (value) => decodeMap(value, asInt)),
-      uuid: r.textOpt("uuid"),
-      time: r.intOpt("time"),
-      op: r.textOpt("op"),
-      volume: r.realOpt("volume"),
-      amount: r.realOpt("amount"),
-      price: r.realOpt("price"),
-      tx: r.textOpt("tx"),
-      logIndex: r.intOpt("log_index"),
-      trader: r.textOpt("trader"),
-      profit: r.realOpt("profit"),
-      isFirstBuy: r.boolOpt("is_first_buy"),
-      isMouse: r.boolOpt("is_mouse"),
-      isArbitrage: r.boolOpt("is_arbitrage"),
-      isCopy: r.boolOpt("is_copy"),
-    });
+    return new Transaction(readTradeFields(JsonReader.of(json), "real"));
   }
 
   toJson(): JsonObject {
-    return {
-      token: this.token,
-      profit_info: this.profitInfo === null ? null : mapToJson(this.profitInfo, (value) => value),
-      uuid: this.uuid,
-      time: this.time,
-      op: this.op,
-      volume: this.volume,
-      amount: this.amount,
-      price: this.price,
-      tx: this.tx,
-      log_index: this.logIndex,
-      trader: this.trader,
-      profit: this.profit,
-      is_first_buy: this.isFirstBuy,
-      is_mouse: this.isMouse,
-      is_arbitrage: this.isArbitrage,
-      is_copy: this.isCopy,
-    };
+    return writeTradeFields(this);
   }
 }
