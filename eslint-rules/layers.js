@@ -24,8 +24,6 @@ function layerOf(file) {
   if (top === "test") return "app";
   if (top === "core") {
     if (second === "common" || second === "api") return "core-lower";
-    // The route table and the bindings are the composition root: they name every page.
-    if (second === "routes" || second === "bindings") return "app";
     return "core";
   }
   return allowed[top] ? top : "app";

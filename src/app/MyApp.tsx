@@ -1,4 +1,4 @@
-import { INITIAL_ROUTE } from "@/core/routes/AppPages";
+import { INITIAL_ROUTE } from "@/app/AppPages";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { OverlayHost } from "@/framework/overlays/OverlayHost";
 import { ScreenRoot } from "@/framework/screen/ScreenRoot";

@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { Global } from "@/core/Global";
 import { MyApp } from "@/app/MyApp";
 import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
-import { AppPages } from "@/core/routes/AppPages";
+import { AppPages } from "@/app/AppPages";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../controller/Controller";
 import { Container, Scope } from "./Container";
-import { Token } from "./Token";
+import { TypedKey } from "./Key";
 
 class Recorder extends Controller {
   static log: string[] = [];
@@ -21,7 +21,7 @@ class Other {}
 interface Prices {
   price(chain: string): number;
 }
-const PRICES = new Token<Prices>("Prices");
+const PRICES = new TypedKey<Prices>("Prices");
 
 describe("Container", () => {
   const c = new Container();

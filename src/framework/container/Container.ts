@@ -1,5 +1,5 @@
 import { hasLifecycle } from "./Lifecycle";
-import { type Key, keyName } from "./Token";
+import { type Key, keyName } from "./Key";
 
 export interface PutOptions {
   /** A second key part, so one type can be held several times ("assets", "wallet_assets"). */
@@ -35,7 +35,7 @@ interface Entry {
 }
 
 /**
- * The dependency container. Instances are keyed by class or `Token` plus an optional tag.
+ * The dependency container. Instances are keyed by class or `TypedKey` plus an optional tag.
  *
  * Registrations made while a scope is current (a route's bindings run inside its scope) belong to
  * that scope: a lookup from inside the scope sees its own registration first, a lookup from anywhere

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from "react";
-import type { Key } from "../container/Token";
+import type { Key } from "../container/Key";
 import { nav, type Navigator } from "./Navigator";
 import type { RouteEntry } from "./RouteEntry";
 

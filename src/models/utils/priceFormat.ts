@@ -1,5 +1,5 @@
 import { container } from "@/framework/container/Container";
-import { Token } from "@/framework/container/Token";
+import { TypedKey } from "@/framework/container/Key";
 
 /**
  * The app's price text for records that compute a display value themselves (a signal's average
@@ -12,7 +12,7 @@ export interface PriceFormatter {
 }
 
 /** Where the app registers its price format. */
-export const PRICE_FORMATTER = new Token<PriceFormatter>("PriceFormatter");
+export const PRICE_FORMATTER = new TypedKey<PriceFormatter>("PriceFormatter");
 
 /** Used until the app has registered its format: the number's plain text. */
 export const plainPriceFormatter: PriceFormatter = { toPrice: (value) => String(value) };

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import { Token } from "@/framework/container/Token";
+import { TypedKey } from "@/framework/container/Key";
 
 /** What the tickers read of the dashboard: its current tab (0 favourites ... 4 assets). */
 export interface DashboardTab {
@@ -7,7 +7,7 @@ export interface DashboardTab {
 }
 
 /** The dashboard's current tab, registered by the dashboard; a tab-bound task fails its tick without it. */
-export const DASHBOARD_TAB = new Token<DashboardTab>("DashboardTab");
+export const DASHBOARD_TAB = new TypedKey<DashboardTab>("DashboardTab");
 
 /** Holds the dashboard's starting tab (signals) until the dashboard registers its own. */
 export class DashboardTabStandIn implements DashboardTab {

@@ -66,7 +66,7 @@ describe("TickerService", () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(calls).toEqual([]);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      "Ticker执行错误: Error: Token(DashboardTab) is not registered",
+      "Ticker执行错误: Error: TypedKey(DashboardTab) is not registered",
       "Ticker任务执行错误 [bad]: Error: down",
     ]);
     container.put(DASHBOARD_TAB, new DashboardTabStandIn());

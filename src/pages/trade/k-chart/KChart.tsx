@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
-import { KChartWidget } from "./view/KChartWidget.ts";
-import type { KChartOptions } from "./view/KChartOptions.ts";
+import { KChartWidget } from "./view/KChartWidget";
+import type { KChartOptions } from "./view/KChartOptions";
 
 export interface KChartProps extends KChartOptions {
   /** Bump after changing candles in place, so that the chart repaints. */

@@ -1,5 +1,5 @@
 import { container } from "@/framework/container/Container";
-import { Token } from "@/framework/container/Token";
+import { TypedKey } from "@/framework/container/Key";
 import type { ChainPriceSource } from "@/models/common/ChainPriceSource";
 import { UnitMeasure } from "./UnitMeasure";
 
@@ -16,7 +16,7 @@ export interface CommonDataSource extends ChainPriceSource {
   readonly allGas: ReadonlyMap<string, unknown> | null;
 }
 
-export const COMMON_DATA_SOURCE = new Token<CommonDataSource>("CommonDataSource");
+export const COMMON_DATA_SOURCE = new TypedKey<CommonDataSource>("CommonDataSource");
 
 /** The stand-in before the common data service exists: Western units, nothing loaded. */
 export const commonDataStandIn: CommonDataSource = Object.freeze({

@@ -1,5 +1,5 @@
 import { container } from "@/framework/container/Container";
-import { Token } from "@/framework/container/Token";
+import { TypedKey } from "@/framework/container/Key";
 
 /** What the asset paths read of the theme service: whether the theme shown is dark. */
 export interface ThemeBrightnessSource {
@@ -7,7 +7,7 @@ export interface ThemeBrightnessSource {
 }
 
 /** The theme service (or an adapter over the app's look) registers itself here at start-up. */
-export const THEME_BRIGHTNESS = new Token<ThemeBrightnessSource>("ThemeBrightnessSource");
+export const THEME_BRIGHTNESS = new TypedKey<ThemeBrightnessSource>("ThemeBrightnessSource");
 
 /** Until then the app is dark, its start-up look. */
 const darkStandIn: ThemeBrightnessSource = { isDark: true };

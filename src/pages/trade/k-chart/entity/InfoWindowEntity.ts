@@ -1,4 +1,4 @@
-import type { KLineEntity } from "./KLineEntity.ts";
+import type { KLineEntity } from "./KLineEntity";
 
 /** What the painter hands to the information window: the selected candle and the window's side. */
 export interface InfoWindowEntity {

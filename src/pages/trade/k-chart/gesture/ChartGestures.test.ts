@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { KLineEntity } from "../entity/KLineEntity.ts";
-import { ChartGestures, type GestureHost, LONG_PRESS_MS } from "./ChartGestures.ts";
+import { KLineEntity } from "../entity/KLineEntity";
+import { ChartGestures, type GestureHost, LONG_PRESS_MS } from "./ChartGestures";
 
 function setup(maxScrollX = 500) {
   const host = {

@@ -1,6 +1,6 @@
-import type { InfoWindowEntity } from "../entity/InfoWindowEntity.ts";
-import { type Fling, FLING_DISTANCE_FACTOR, flingValue } from "./Fling.ts";
-import { VelocityTracker } from "./VelocityTracker.ts";
+import type { InfoWindowEntity } from "../entity/InfoWindowEntity";
+import { type Fling, FLING_DISTANCE_FACTOR, flingValue } from "./Fling";
+import { VelocityTracker } from "./VelocityTracker";
 
 export const MIN_SCALE = 0.5;
 export const MAX_SCALE = 2.2;

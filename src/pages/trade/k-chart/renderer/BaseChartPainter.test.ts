@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { defaultChartStyle } from "../ChartStyle.ts";
-import { MainState } from "../entity/MainState.ts";
-import { SecondaryState } from "../entity/SecondaryState.ts";
-import { DataUtil } from "../utils/DataUtil.ts";
-import { candlesOf, flatCandles, randomWalk } from "../utils/testCandles.ts";
-import { computeFrame, createFrame, type FrameInput } from "./BaseChartPainter.ts";
-import { getMainY, getMinTranslateX, getX, indexOfTranslateX, mainValueAt, toScreenX } from "./frameMath.ts";
+import { defaultChartStyle } from "../ChartStyle";
+import { MainState } from "../entity/MainState";
+import { SecondaryState } from "../entity/SecondaryState";
+import { DataUtil } from "../utils/DataUtil";
+import { candlesOf, flatCandles, randomWalk } from "../utils/testCandles";
+import { computeFrame, createFrame, type FrameInput } from "./BaseChartPainter";
+import { getMainY, getMinTranslateX, getX, indexOfTranslateX, mainValueAt, toScreenX } from "./frameMath";
 
 const input = (over: Partial<FrameInput>): FrameInput => ({
   candles: [],

@@ -1,15 +1,15 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { MainState } from "../entity/MainState.ts";
-import { SecondaryState } from "../entity/SecondaryState.ts";
-import type { ChartStyle } from "../ChartStyle.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { MainState } from "../entity/MainState";
+import { SecondaryState } from "../entity/SecondaryState";
+import type { ChartStyle } from "../ChartStyle";
 import {
   AXIS_DAY_FORMAT,
   AXIS_FULL_FORMAT,
   AXIS_MINUTE_FORMAT,
   AXIS_MONTH_FORMAT,
-} from "../utils/dateFormat.ts";
-import { NumberUtil } from "../utils/NumberUtil.ts";
-import type { ChartFrame, Rect } from "./ChartFrame.ts";
+} from "../utils/dateFormat";
+import { NumberUtil } from "../utils/NumberUtil";
+import type { ChartFrame, Rect } from "./ChartFrame";
 import {
   AREA_GAP,
   calculateSelectedX,
@@ -18,7 +18,7 @@ import {
   indexOfTranslateX,
   LEFT_MARGIN,
   toContentX,
-} from "./frameMath.ts";
+} from "./frameMath";
 
 /** What one drawing is computed from: the data, the chosen indicators, the view state and the size. */
 export interface FrameInput {

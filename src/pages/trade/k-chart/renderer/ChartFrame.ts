@@ -1,6 +1,6 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import type { MainState } from "../entity/MainState.ts";
-import type { SecondaryState } from "../entity/SecondaryState.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import type { MainState } from "../entity/MainState";
+import type { SecondaryState } from "../entity/SecondaryState";
 
 export interface Rect {
   left: number;

@@ -1,16 +1,16 @@
-import type { InfoWindowEntity } from "../entity/InfoWindowEntity.ts";
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { dateFormat } from "../utils/dateFormat.ts";
-import { formatValue } from "../utils/formatValue.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import type { ChartFrame, Rect } from "./ChartFrame.ts";
-import { candleScreenX, snap } from "./drawing.ts";
-import { AREA_GAP, getMainY, getX, indexOfTranslateX, toContentX } from "./frameMath.ts";
-import { MainRenderer } from "./MainRenderer.ts";
-import type { PaintInput } from "./PaintInput.ts";
-import { SecondaryRenderer } from "./SecondaryRenderer.ts";
-import { chartFont, textHeight } from "./TextMeasurer.ts";
-import { VolRenderer } from "./VolRenderer.ts";
+import type { InfoWindowEntity } from "../entity/InfoWindowEntity";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { dateFormat } from "../utils/dateFormat";
+import { formatValue } from "../utils/formatValue";
+import type { ChartContext } from "./ChartContext";
+import type { ChartFrame, Rect } from "./ChartFrame";
+import { candleScreenX, snap } from "./drawing";
+import { AREA_GAP, getMainY, getX, indexOfTranslateX, toContentX } from "./frameMath";
+import { MainRenderer } from "./MainRenderer";
+import type { PaintInput } from "./PaintInput";
+import { SecondaryRenderer } from "./SecondaryRenderer";
+import { chartFont, textHeight } from "./TextMeasurer";
+import { VolRenderer } from "./VolRenderer";
 
 const MAX_CACHED_DATES = 256;
 

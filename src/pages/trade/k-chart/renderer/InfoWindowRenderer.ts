@@ -1,11 +1,11 @@
-import type { ChartColors } from "../ChartColors.ts";
-import { type ChartTranslations, translationByIndex } from "../ChartTranslations.ts";
-import type { InfoWindowEntity } from "../entity/InfoWindowEntity.ts";
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { dateFormat, INFO_WINDOW_FORMAT } from "../utils/dateFormat.ts";
-import type { PriceFormat } from "../utils/formatValue.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import { chartFont } from "./TextMeasurer.ts";
+import type { ChartColors } from "../ChartColors";
+import { type ChartTranslations, translationByIndex } from "../ChartTranslations";
+import type { InfoWindowEntity } from "../entity/InfoWindowEntity";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { dateFormat, INFO_WINDOW_FORMAT } from "../utils/dateFormat";
+import type { PriceFormat } from "../utils/formatValue";
+import type { ChartContext } from "./ChartContext";
+import { chartFont } from "./TextMeasurer";
 
 const ROW_HEIGHT = 14;
 const PADDING = 4;

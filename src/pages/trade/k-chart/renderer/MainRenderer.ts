@@ -1,14 +1,14 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { MainState } from "../entity/MainState.ts";
-import type { MarkerEntity } from "../entity/MarkerEntity.ts";
-import { findMarkersInRange } from "../utils/findMarkersInRange.ts";
-import { formatValue } from "../utils/formatValue.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import type { ChartFrame } from "./ChartFrame.ts";
-import { candleScreenX, snap, strokeSeries } from "./drawing.ts";
-import { getMainY, mainValueAt } from "./frameMath.ts";
-import type { PaintInput } from "./PaintInput.ts";
-import { chartFont, textHeight } from "./TextMeasurer.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { MainState } from "../entity/MainState";
+import type { MarkerEntity } from "../entity/MarkerEntity";
+import { findMarkersInRange } from "../utils/findMarkersInRange";
+import { formatValue } from "../utils/formatValue";
+import type { ChartContext } from "./ChartContext";
+import type { ChartFrame } from "./ChartFrame";
+import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { getMainY, mainValueAt } from "./frameMath";
+import type { PaintInput } from "./PaintInput";
+import { chartFont, textHeight } from "./TextMeasurer";
 
 /** The brand watermark in the middle of the main area. */
 export const WATERMARK = "QUIBO";

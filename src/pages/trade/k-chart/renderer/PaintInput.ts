@@ -1,9 +1,9 @@
-import type { ChartColors } from "../ChartColors.ts";
-import type { ChartStyle } from "../ChartStyle.ts";
-import type { LinePriceEntity } from "../entity/LinePriceEntity.ts";
-import type { MarkerEntity } from "../entity/MarkerEntity.ts";
-import type { PriceFormat } from "../utils/formatValue.ts";
-import type { TextMeasurer } from "./TextMeasurer.ts";
+import type { ChartColors } from "../ChartColors";
+import type { ChartStyle } from "../ChartStyle";
+import type { LinePriceEntity } from "../entity/LinePriceEntity";
+import type { MarkerEntity } from "../entity/MarkerEntity";
+import type { PriceFormat } from "../utils/formatValue";
+import type { TextMeasurer } from "./TextMeasurer";
 
 /** What the renderers draw with besides the frame: style, colours, owner data and formatters. */
 export interface PaintInput {

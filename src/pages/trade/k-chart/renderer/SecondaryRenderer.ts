@@ -1,13 +1,13 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { SecondaryState } from "../entity/SecondaryState.ts";
-import { formatValue } from "../utils/formatValue.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import type { ChartFrame, Rect } from "./ChartFrame.ts";
-import { candleScreenX, snap, strokeSeries } from "./drawing.ts";
-import { AREA_GAP, getY } from "./frameMath.ts";
-import type { PaintInput } from "./PaintInput.ts";
-import { chartFont, textHeight } from "./TextMeasurer.ts";
-import { BAR_ALPHA } from "./VolRenderer.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { SecondaryState } from "../entity/SecondaryState";
+import { formatValue } from "../utils/formatValue";
+import type { ChartContext } from "./ChartContext";
+import type { ChartFrame, Rect } from "./ChartFrame";
+import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { AREA_GAP, getY } from "./frameMath";
+import type { PaintInput } from "./PaintInput";
+import { chartFont, textHeight } from "./TextMeasurer";
+import { BAR_ALPHA } from "./VolRenderer";
 
 const dif = (c: KLineEntity) => c.dif;
 const dea = (c: KLineEntity) => c.dea;

@@ -1,4 +1,4 @@
-import type { ChartContext } from "./ChartContext.ts";
+import type { ChartContext } from "./ChartContext";
 
 /** Font family of every chart text. */
 export const CHART_FONT_FAMILY = "sans-serif";

@@ -1,11 +1,11 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { NumberUtil, NumExt } from "../utils/NumberUtil.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import type { ChartFrame, Rect } from "./ChartFrame.ts";
-import { candleScreenX, snap, strokeSeries } from "./drawing.ts";
-import { AREA_GAP, getVolY, getY } from "./frameMath.ts";
-import type { PaintInput } from "./PaintInput.ts";
-import { chartFont, textHeight } from "./TextMeasurer.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { NumberUtil, NumExt } from "../utils/NumberUtil";
+import type { ChartContext } from "./ChartContext";
+import type { ChartFrame, Rect } from "./ChartFrame";
+import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { AREA_GAP, getVolY, getY } from "./frameMath";
+import type { PaintInput } from "./PaintInput";
+import { chartFont, textHeight } from "./TextMeasurer";
 
 /** Bars and averages are drawn at alpha 170 of 255. */
 export const BAR_ALPHA = 170 / 255;

@@ -1,7 +1,7 @@
-import type { ChartFrame } from "./ChartFrame.ts";
-import type { ChartContext } from "./ChartContext.ts";
-import { getX, toScreenX } from "./frameMath.ts";
-import type { KLineEntity } from "../entity/KLineEntity.ts";
+import type { ChartFrame } from "./ChartFrame";
+import type { ChartContext } from "./ChartContext";
+import { getX, toScreenX } from "./frameMath";
+import type { KLineEntity } from "../entity/KLineEntity";
 
 /** Rounds a CSS-pixel coordinate to a whole device pixel. */
 export function snap(f: ChartFrame, v: number): number {

@@ -1,4 +1,4 @@
-import type { ChartFrame, Rect, ValueScale } from "./ChartFrame.ts";
+import type { ChartFrame, Rect, ValueScale } from "./ChartFrame";
 
 /** Content starts this far right of the origin, in unzoomed pixels. */
 export const LEFT_MARGIN = 40;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { KLineEntity } from "../entity/KLineEntity.ts";
-import { DataUtil } from "./DataUtil.ts";
-import { candlesOf, flatCandles, randomWalk } from "./testCandles.ts";
+import { KLineEntity } from "../entity/KLineEntity";
+import { DataUtil } from "./DataUtil";
+import { candlesOf, flatCandles, randomWalk } from "./testCandles";
 
 const ALL = {
   isMA: true,

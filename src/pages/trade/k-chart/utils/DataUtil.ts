@@ -1,17 +1,17 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { bollIndicator } from "./indicators/bollIndicator.ts";
-import { cciIndicator } from "./indicators/cciIndicator.ts";
-import { runIndicator } from "./indicators/Indicator.ts";
-import { type IndicatorFlags, indicatorRegistry } from "./indicators/indicatorRegistry.ts";
-import { kdjIndicator } from "./indicators/kdjIndicator.ts";
-import { maIndicator } from "./indicators/maIndicator.ts";
-import { macdIndicator } from "./indicators/macdIndicator.ts";
-import { rsiIndicator } from "./indicators/rsiIndicator.ts";
-import { sarIndicator } from "./indicators/sarIndicator.ts";
-import { volumeMaIndicator } from "./indicators/volumeMaIndicator.ts";
-import { wrIndicator } from "./indicators/wrIndicator.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { bollIndicator } from "./indicators/bollIndicator";
+import { cciIndicator } from "./indicators/cciIndicator";
+import { runIndicator } from "./indicators/Indicator";
+import { type IndicatorFlags, indicatorRegistry } from "./indicators/indicatorRegistry";
+import { kdjIndicator } from "./indicators/kdjIndicator";
+import { maIndicator } from "./indicators/maIndicator";
+import { macdIndicator } from "./indicators/macdIndicator";
+import { rsiIndicator } from "./indicators/rsiIndicator";
+import { sarIndicator } from "./indicators/sarIndicator";
+import { volumeMaIndicator } from "./indicators/volumeMaIndicator";
+import { wrIndicator } from "./indicators/wrIndicator";
 
-export { findMarkersInRange } from "./findMarkersInRange.ts";
+export { findMarkersInRange } from "./findMarkersInRange";
 
 /**
  * Full recomputation of the indicators of a candle list, in place. Every call starts from a fresh

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import { DataUtil } from "./DataUtil.ts";
-import { IndicatorEngine } from "./IndicatorEngine.ts";
-import { randomWalk } from "./testCandles.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import { DataUtil } from "./DataUtil";
+import { IndicatorEngine } from "./IndicatorEngine";
+import { randomWalk } from "./testCandles";
 
 const FLAG_SETS = [
   { isMA: true, isVolume: true, isMACD: true },

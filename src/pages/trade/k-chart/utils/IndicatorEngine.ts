@@ -1,6 +1,6 @@
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import type { Indicator } from "./indicators/Indicator.ts";
-import { type IndicatorFlags, indicatorRegistry } from "./indicators/indicatorRegistry.ts";
+import type { KLineEntity } from "../entity/KLineEntity";
+import type { Indicator } from "./indicators/Indicator";
+import { type IndicatorFlags, indicatorRegistry } from "./indicators/indicatorRegistry";
 
 interface Slot {
   indicator: Indicator<unknown>;

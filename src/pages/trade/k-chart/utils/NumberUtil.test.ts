@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NumberUtil, NumExt } from "./NumberUtil.ts";
+import { NumberUtil, NumExt } from "./NumberUtil";
 
 describe("NumberUtil", () => {
   it.each([

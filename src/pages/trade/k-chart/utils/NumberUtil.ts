@@ -1,4 +1,4 @@
-import { doubleToText } from "@/framework/lang/doubleToText.ts";
+import { doubleToText } from "@/framework/lang/doubleToText";
 
 /** Number texts of the chart: volumes in K/M/B, and decimal lengths for the fallback format. */
 export const NumberUtil = {

@@ -4,8 +4,8 @@ import {
   FALLBACK_TRANSLATIONS,
   kChartTranslations,
   translationByIndex,
-} from "../ChartTranslations.ts";
-import { AXIS_FULL_FORMAT, dateFormat, INFO_WINDOW_FORMAT } from "./dateFormat.ts";
+} from "../ChartTranslations";
+import { AXIS_FULL_FORMAT, dateFormat, INFO_WINDOW_FORMAT } from "./dateFormat";
 
 describe("dateFormat", () => {
   const d = (h: number, m = 5) => new Date(2024, 2, 7, h, m, 9, 42);

@@ -1,4 +1,4 @@
-import type { MarkerEntity } from "../entity/MarkerEntity.ts";
+import type { MarkerEntity } from "../entity/MarkerEntity";
 
 /**
  * The markers of one candle, one per label: those with `start` ≤ time < `end` from a list ordered

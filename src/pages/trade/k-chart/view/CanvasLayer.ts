@@ -1,4 +1,4 @@
-import type { ChartContext } from "../renderer/ChartContext.ts";
+import type { ChartContext } from "../renderer/ChartContext";
 
 /**
  * One canvas of the chart, sized in CSS pixels and drawn in CSS pixels. This is the one place

@@ -1,12 +1,12 @@
-import type { ChartColors } from "../ChartColors.ts";
-import type { ChartStyle } from "../ChartStyle.ts";
-import type { KLineEntity } from "../entity/KLineEntity.ts";
-import type { LinePriceEntity } from "../entity/LinePriceEntity.ts";
-import type { MainState } from "../entity/MainState.ts";
-import type { MarkerEntity } from "../entity/MarkerEntity.ts";
-import type { SecondaryState } from "../entity/SecondaryState.ts";
-import type { KChartController } from "../KChartController.ts";
-import type { PriceFormat } from "../utils/formatValue.ts";
+import type { ChartColors } from "../ChartColors";
+import type { ChartStyle } from "../ChartStyle";
+import type { KLineEntity } from "../entity/KLineEntity";
+import type { LinePriceEntity } from "../entity/LinePriceEntity";
+import type { MainState } from "../entity/MainState";
+import type { MarkerEntity } from "../entity/MarkerEntity";
+import type { SecondaryState } from "../entity/SecondaryState";
+import type { KChartController } from "../KChartController";
+import type { PriceFormat } from "../utils/formatValue";
 
 /** Everything the chart's owner hands to the chart. Only the candles are required. */
 export interface KChartOptions {

@@ -1,4 +1,4 @@
-import type { KLineEntity } from "../../entity/KLineEntity.ts";
+import type { KLineEntity } from "../../entity/KLineEntity";
 
 /**
  * One indicator as a forward step over the candle list: `step` writes the values of candle i from

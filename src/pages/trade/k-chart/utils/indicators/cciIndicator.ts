@@ -1,4 +1,4 @@
-import type { Indicator } from "./Indicator.ts";
+import type { Indicator } from "./Indicator";
 
 /** CCI over 14 candles of the typical price (fewer at the start); 0 where it is not a number. */
 export const cciIndicator: Indicator<null> = {

@@ -1,13 +1,13 @@
-import { bollIndicator } from "./bollIndicator.ts";
-import { cciIndicator } from "./cciIndicator.ts";
-import type { Indicator } from "./Indicator.ts";
-import { kdjIndicator } from "./kdjIndicator.ts";
-import { maIndicator } from "./maIndicator.ts";
-import { macdIndicator } from "./macdIndicator.ts";
-import { rsiIndicator } from "./rsiIndicator.ts";
-import { sarIndicator } from "./sarIndicator.ts";
-import { volumeMaIndicator } from "./volumeMaIndicator.ts";
-import { wrIndicator } from "./wrIndicator.ts";
+import { bollIndicator } from "./bollIndicator";
+import { cciIndicator } from "./cciIndicator";
+import type { Indicator } from "./Indicator";
+import { kdjIndicator } from "./kdjIndicator";
+import { maIndicator } from "./maIndicator";
+import { macdIndicator } from "./macdIndicator";
+import { rsiIndicator } from "./rsiIndicator";
+import { sarIndicator } from "./sarIndicator";
+import { volumeMaIndicator } from "./volumeMaIndicator";
+import { wrIndicator } from "./wrIndicator";
 
 /** Which calculations to run; each flag names one entry of the registry. */
 export interface IndicatorFlags {

@@ -1,4 +1,4 @@
-import type { Indicator } from "./Indicator.ts";
+import type { Indicator } from "./Indicator";
 
 const PERIODS = [5, 10, 20] as const;
 

@@ -1,4 +1,4 @@
-import type { Indicator } from "./Indicator.ts";
+import type { Indicator } from "./Indicator";
 
 interface RsiState {
   avgAbs: number;

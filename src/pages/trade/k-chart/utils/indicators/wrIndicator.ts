@@ -1,4 +1,4 @@
-import type { Indicator } from "./Indicator.ts";
+import type { Indicator } from "./Indicator";
 
 /** Williams %R over 15 candles; −10 on candles 0 to 12, empty where the window has no range. */
 export const wrIndicator: Indicator<null> = {

@@ -1,8 +1,8 @@
 // The decode benchmark's page: decodes one 1 MB token-list answer inline and through the Web
 // Worker while a heartbeat on the main thread measures the longest stretch it was blocked.
-import { WebWorkerDecoder } from "../BackgroundDecoder";
-import { HttpResponseData } from "../HttpResponseData";
-import { parseData } from "../parseData";
+import { WebWorkerDecoder } from "@/core/common/net/http/BackgroundDecoder";
+import { HttpResponseData } from "@/core/common/net/http/HttpResponseData";
+import { parseData } from "@/core/common/net/http/parseData";
 
 /** A token-list answer of about `bytes` characters, the same every run. */
 function tokenListAnswer(bytes: number): string {

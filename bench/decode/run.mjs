@@ -2,13 +2,13 @@
 // decoded, inline against the Web Worker path, at 1x and 4x CPU, side by side in one Chromium.
 // Equipment, not a test.
 //
-//   node src/core/common/net/http/bench/runDecodeBench.mjs [--rounds N] [--rates 1,4]
+//   node bench/decode/run.mjs [--rounds N] [--rates 1,4]
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
-import { chromiumArgs, chromiumPath } from "../../../../../../scripts/chromium.mjs";
+import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 
-const root = resolve(import.meta.dirname, "../../../../../..");
+const root = resolve(import.meta.dirname, "../..");
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
@@ -29,7 +29,7 @@ const base = `http://127.0.0.1:${address.port}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const page = await browser.newPage();
-  await page.goto(`${base}/src/core/common/net/http/bench/decodeBench.html`);
+  await page.goto(`${base}/bench/decode/page.html`);
   await page.waitForFunction(() => typeof window.decodeBench === "function");
   const size = await page.evaluate(() => window.decodeBenchSize);
   const cdp = await page.context().newCDPSession(page);
