@@ -56,8 +56,11 @@ export abstract class Controller implements Lifecycle {
   protected onReady(): void {}
   protected onClose(): void {}
 
-  /** Registers a release function that runs when the controller closes. */
-  protected addDisposer(disposer: () => void): () => void {
+  /**
+   * Registers a release function that runs when the controller closes. Public, so helpers that a
+   * controller owns (stored values, socket watches) can tie their release to it.
+   */
+  addDisposer(disposer: () => void): () => void {
     return this.bag.add(disposer);
   }
 
