@@ -20,6 +20,7 @@ export default mergeConfig(
               "server/**/*.test.ts",
               "scripts/**/*.test.ts",
               "fixtures/**/*.test.ts",
+              "eslint-rules/**/*.test.ts",
             ],
             exclude: ["**/*.dom.test.*", "**/*.browser.test.*", "**/node_modules/**"],
           },
@@ -30,7 +31,7 @@ export default mergeConfig(
             name: "dom",
             environment: "jsdom",
             include: ["src/**/*.dom.test.{ts,tsx}"],
-            setupFiles: ["src/test/domSetup.ts"],
+            setupFiles: ["src/testing/domSetup.ts"],
           },
         },
         {

@@ -1,5 +1,5 @@
 import type { RouteDef } from "@/framework/navigation/RouteDef";
-import { StartUpAnimPage } from "@/pages/start-up/start-anim/StartUpAnimPage";
+import { StartUpAnimPage } from "@/pages/start-up/start-anim";
 
 /** The route the app opens at. */
 export const INITIAL_ROUTE = "/start_up/start_anim";

@@ -1,0 +1,2 @@
+// The splash as the route table uses it.
+export { StartUpAnimPage } from "./StartUpAnimPage";
