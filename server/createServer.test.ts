@@ -187,4 +187,32 @@ describe("sockets", () => {
     expect(await disconnected).toBeTruthy();
     client.close();
   });
+
+  it("records each connection with its events, its opening and its closing (test mode)", async () => {
+    const { url } = await start(true, dist);
+    const data = async <T>(path: string, method = "GET"): Promise<T> =>
+      ((await (await fetch(`${url}__test/sockets/signal/${path}`, { method })).json()) as { data: T }).data;
+    const client = connect(url, {
+      path: "/portal-ws",
+      transports: ["websocket"],
+      reconnection: false,
+      query: { bid: "b1" },
+    });
+    await new Promise<void>((resolve) => client.on("connect", resolve));
+    client.emit("subscribe", "signal-channel:bsc");
+    const socketId = client.id;
+    const [live] = await data<{ socketId: string; bid: string; closedAt: number | null }[]>("connections");
+    expect(live).toMatchObject({ socketId, bid: "b1", closedAt: null });
+
+    client.close();
+    let closed: { closedAt: number | null }[] = [];
+    for (let i = 0; i < 100 && !closed[0]?.closedAt; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      closed = await data("connections");
+    }
+    expect(closed[0]?.closedAt).toEqual(expect.any(Number));
+    expect(await data<{ socketId: string }[]>("events?event=subscribe")).toMatchObject([{ socketId }]);
+    await data("events", "DELETE");
+    expect(await data("connections")).toEqual([]);
+  });
 });

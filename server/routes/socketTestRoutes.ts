@@ -5,7 +5,8 @@ import type { RouteModule } from "./RouteModule";
 
 /**
  * Control of the two socket endpoints (test mode only), ":name" being "app" or "signal":
- * GET events (what clients sent, with "?event=" to filter), DELETE events, POST emit
+ * GET events (what clients sent, with "?event=" to filter), DELETE events (and the closed
+ * connections), GET connections (each with its "bid", opening and closing time), POST emit
  * {"event", "args": [...]}, POST drop {"downMs"?} (drop every connection, refuse new ones for a
  * while), POST up, GET clients (the "bid" of each connected client).
  */
@@ -26,6 +27,9 @@ export const socketTestRoutes: RouteModule = (app, { sockets }) => {
     endpointOf(request.params).clearEvents();
     return sendOk(reply, true);
   });
+  app.get(`${base}/connections`, async (request, reply) =>
+    sendOk(reply, endpointOf(request.params).connections()),
+  );
   app.get(`${base}/clients`, async (request, reply) => sendOk(reply, endpointOf(request.params).bids()));
   app.post(`${base}/emit`, async (request, reply) => {
     const { event, args } = body(request.body);

@@ -10,16 +10,27 @@ export interface ReceivedEvent {
   readonly at: number;
 }
 
+/** One client connection: who opened it, when, and when it closed (null while it is open). */
+export interface ConnectionRecord {
+  readonly socketId: string;
+  readonly bid: string;
+  /** Milliseconds since the epoch. */
+  readonly openedAt: number;
+  closedAt: number | null;
+}
+
 /**
  * What the server keeps of one Socket.IO endpoint for tests and demos: every event its clients
- * send (their subscriptions), the "bid" of each client, a way to emit any event to all of them,
- * and a switch that drops the connections and refuses new ones for a while (a server restart).
+ * send (their subscriptions, each with the connection it came on), every connection with its
+ * opening and closing, the "bid" of each client, a way to emit any event to all of them, and a
+ * switch that drops the connections and refuses new ones for a while (a server restart).
  *
  * Clients must give the query parameter "bid" (the device identifier); without it the
  * connection is refused.
  */
 export class SocketEndpoint {
   private readonly log: ReceivedEvent[] = [];
+  private readonly opened: ConnectionRecord[] = [];
   private downUntil = 0;
   private downTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -33,9 +44,12 @@ export class SocketEndpoint {
     });
     server.on("connection", (socket) => {
       const bid = bidOf(socket);
+      const record: ConnectionRecord = { socketId: socket.id, bid, openedAt: Date.now(), closedAt: null };
+      this.opened.push(record);
       socket.onAny((event: string, ...args: unknown[]) => {
         this.log.push({ event, args, bid, socketId: socket.id, at: Date.now() });
       });
+      socket.on("disconnect", () => (record.closedAt = Date.now()));
     });
   }
 
@@ -52,8 +66,16 @@ export class SocketEndpoint {
     return name === undefined ? [...this.log] : this.log.filter((entry) => entry.event === name);
   }
 
+  /** The connections, oldest first: the open ones and those that closed since the last `clearEvents`. */
+  connections(): ConnectionRecord[] {
+    return this.opened.map((record) => ({ ...record }));
+  }
+
+  /** Forgets the events received so far and the connections that have closed. */
   clearEvents(): void {
     this.log.length = 0;
+    const open = this.opened.filter((record) => record.closedAt === null);
+    this.opened.splice(0, this.opened.length, ...open);
   }
 
   /** The "bid" of every connected client. */

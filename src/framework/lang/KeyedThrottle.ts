@@ -2,10 +2,16 @@
  * Throttle by key: the first call for a key runs at once and opens a window of `windowMs`; further
  * calls for that key while the window is open are dropped, not deferred. Keys are independent.
  *
- * Whoever owns an instance cancels it when it goes away (`cancelAll` from a controller's disposer),
- * so no window timer outlives its owner.
+ * Throttle keys name app-wide events (a socket event of one pair, an incoming link), so callers
+ * share one instance, `KeyedThrottle.shared`, and a key throttled by one caller is throttled for all.
+ * Whoever makes an instance of its own cancels it when it goes away (`cancelAll` from a controller's
+ * disposer), so no window timer outlives its owner; the windows of the shared instance close by
+ * themselves.
  */
 export class KeyedThrottle {
+  /** The one instance of the app's throttle keys. */
+  static readonly shared = new KeyedThrottle();
+
   private readonly windows = new Map<string, ReturnType<typeof setTimeout>>();
 
   /**

@@ -82,6 +82,14 @@ export class StorageContainer {
     };
   }
 
+  /** Number of key listeners, of one key or of all (tests check that closed owners left none). */
+  listenerCount(key?: string): number {
+    if (key !== undefined) return this.listeners.get(key)?.size ?? 0;
+    let count = 0;
+    for (const set of this.listeners.values()) count += set.size;
+    return count;
+  }
+
   private notify(key: string, value: unknown): void {
     const set = this.listeners.get(key);
     if (!set) return;

@@ -9,6 +9,7 @@ import {
   startLocalServer,
   waitFor,
 } from "@/core/common/net/testing/netTestKit";
+import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { Rx } from "@/framework/state/Rx";
 import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
@@ -32,6 +33,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   freshClient(running.origin);
+  KeyedThrottle.shared.cancelAll();
   app.up();
   signal.up();
   service = new WebSocketService({ device: new MemoryDeviceInfo("device-1"), random: () => 0 });
@@ -126,6 +128,33 @@ describe("subscriptions", () => {
     expect(sent(app, "subscribe-price")).toEqual([["bsc", "A", "dexA", "tA"]]);
   });
 
+  it.each<[string, string[][][], string[][]]>([
+    ["dropped and added again", [[["bsc", "A"]], [], [["bsc", "A"]]], [["bsc", "A"]]],
+    ["dropped", [[["bsc", "A"]], []], []],
+    [
+      "dropped and added again among others",
+      [
+        [["bsc", "A"]],
+        [["bsc", "B"]],
+        [
+          ["bsc", "B"],
+          ["bsc", "A"],
+        ],
+      ],
+      [
+        ["bsc", "B"],
+        ["bsc", "A"],
+      ],
+    ],
+  ])(
+    "subscribes a price pair %s within the delay as the last list has it",
+    async (_name, calls, subscribed) => {
+      for (const params of calls) service.emitPrice(params);
+      await sleep(400);
+      expect(sent(app, "subscribe-price")).toEqual(subscribed);
+    },
+  );
+
   it("replaces the wallet-trade subscription: unsubscribe after 5 ms, subscribe after 10 ms", async () => {
     const first = new SocketParamsChainWalletToken("bsc", "w1", "t");
     const second = new SocketParamsChainWalletToken("bsc", "w2", "t");
@@ -138,14 +167,41 @@ describe("subscriptions", () => {
     expect(sent(app, "subscribe-wallet-transaction")).toEqual([first.toList(), second.toList()]);
   });
 
-  it("subscribes a new monitor token and stops after clearMonitor", async () => {
+  it("moves the monitor to another user's token on a new connection, the old one closed", async () => {
     service.emitMonitor("user-a");
     service.emitMonitor("user-a");
-    await waitFor(() => sent(app, "subscribe-monitor").length === 1);
-    service.emitMonitor("user-b");
-    await waitFor(() => sent(app, "subscribe-monitor").length === 2);
-    expect(sent(app, "subscribe-monitor")).toEqual([["user-a"], ["user-b"]]);
+    service.emitHistory("bsc", "t");
+    await waitFor(() => sent(app, "subscribe-monitor").length === 1 && sent(app, "subscribe-history").length);
+    const [first] = app.events("subscribe-monitor");
 
+    service.emitMonitor("user-b");
+
+    const live = await waitFor(
+      () => app.connections().find((entry) => entry.closedAt === null && entry.socketId !== first?.socketId),
+      5000,
+      "the new connection",
+    );
+    await waitFor(() => sent(app, "subscribe-monitor").length === 2, 3000, "the replay");
+    await sleep(100);
+    const old = app.connections().find((entry) => entry.socketId === first?.socketId);
+    expect(old?.closedAt).toEqual(expect.any(Number));
+    expect(app.connections().filter((entry) => entry.closedAt === null)).toEqual([live]);
+    const monitorsOn = (socketId: string | undefined) =>
+      app
+        .events("subscribe-monitor")
+        .filter((entry) => entry.socketId === socketId)
+        .map((entry) => entry.args);
+    expect(monitorsOn(first?.socketId)).toEqual([["user-a"]]);
+    expect(monitorsOn(live.socketId)).toEqual([["user-b"]]);
+    // The other subscriptions follow to the new connection.
+    expect(app.events("subscribe-history").map((entry) => entry.socketId)).toEqual([
+      first?.socketId,
+      live.socketId,
+    ]);
+  });
+
+  it("stops the monitor after clearMonitor", async () => {
+    service.emitMonitor("user-a");
     service.emitHistory("bsc", "t");
     await waitFor(() => sent(app, "subscribe-history").length === 1);
     app.clearEvents();
@@ -237,6 +293,16 @@ describe("events in", () => {
     await sleep(450);
     app.emit("price-update", [[{ chain: "bsc", pair: "A", price: "5" }]]);
     await waitFor(() => notified() === 3);
+  });
+
+  it("throttles under the app-wide keys, which other callers share", async () => {
+    KeyedThrottle.shared.run("price-update-bsc-A", 500, () => undefined);
+    app.emit("price-update", [[{ chain: "bsc", pair: "A", price: "1" }]]);
+    app.emit("price-update", [[{ chain: "bsc", pair: "B", price: "2" }]]);
+    await waitFor(() => service.priceData.peek() !== null);
+    await sleep(100);
+    expect(service.priceData.peek()).toEqual({ chain: "bsc", pair: "B", price: "2" });
+    expect(KeyedThrottle.shared.isOpen("price-update-bsc-B")).toBe(true);
   });
 
   it("routes signal-channel events by type, throttled per token, and drops other types", async () => {

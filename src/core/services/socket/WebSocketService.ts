@@ -24,6 +24,8 @@ export interface WebSocketServiceDeps {
   /** Picks the app socket host: below 0.5 the first, else the second. Default: Math.random. */
   readonly random?: () => number;
   readonly socketFactory?: SocketFactory;
+  /** Where the incoming events are throttled by key. Default: the app-wide `KeyedThrottle.shared`. */
+  readonly throttle?: KeyedThrottle;
 }
 
 type SocketName = "app" | "signal";
@@ -91,8 +93,11 @@ export class WebSocketService extends Controller {
   /** Settles once both sockets exist and are connecting. */
   ready: Promise<void> = Promise.resolve();
 
-  private readonly throttle = new KeyedThrottle();
+  private readonly throttle: KeyedThrottle;
   private readonly pending = new Map<string, () => void>();
+  /** Pairs whose subscribe is waiting, with the round of `emitPrice` that will send it. */
+  private readonly pendingPrices = new Map<string, number>();
+  private priceRound = 0;
   private readonly kline: Subscription<SocketParamsTokenInfo | null>;
   private readonly history: Subscription<string[]>;
   private readonly graduated: Subscription<string[]>;
@@ -102,6 +107,7 @@ export class WebSocketService extends Controller {
 
   constructor(private readonly deps: WebSocketServiceDeps = {}) {
     super();
+    this.throttle = deps.throttle ?? KeyedThrottle.shared;
     const list = (kind: string, socket: SocketName, get: () => string[], set: (v: string[]) => void) => ({
       kind,
       socket,
@@ -195,7 +201,6 @@ export class WebSocketService extends Controller {
     this.signalSocket?.disconnect();
     this.appSocket?.dispose();
     this.signalSocket?.dispose();
-    this.throttle.cancelAll();
   }
 
   /** Reads the device identifier, then makes and connects both sockets. */
@@ -239,8 +244,10 @@ export class WebSocketService extends Controller {
 
   /**
    * Price subscriptions, compared by chain and pair: pairs that left the list are unsubscribed at
-   * once, new ones subscribed 200 ms later (those still in the list then). While disconnected the
-   * list is only kept; the reconnect subscribes all of it.
+   * once, new ones subscribed 200 ms later. A pair that leaves the list before its subscribe goes
+   * out is not sent by that round, so a pair dropped and added again within the delay is subscribed
+   * once, by the newest round. While disconnected the list is only kept; the reconnect subscribes
+   * all of it.
    */
   emitPrice(params?: readonly (readonly string[])[]): void {
     const connected = this.appConnected.peek();
@@ -248,16 +255,18 @@ export class WebSocketService extends Controller {
     const drop = params ? current.filter((entry) => !params.some((next) => samePair(entry, next))) : [];
     const add = params ? params.filter((next) => !current.some((entry) => samePair(entry, next))) : current;
     if (params) this.priceParams = params.map((entry) => [...entry]);
+    for (const entry of drop) this.pendingPrices.delete(pairKey(entry));
     if (!connected) return;
     for (const entry of drop) this.appSocket?.emit("unsubscribe-price", entry.slice(0, 2));
     if (add.length === 0) return;
+    const round = ++this.priceRound;
     const chosen = add.map((entry) => [...entry]);
+    for (const entry of chosen) this.pendingPrices.set(pairKey(entry), round);
     this.later(SUBSCRIBE_DELAY_MS, () => {
+      const due = chosen.filter((entry) => this.pendingPrices.get(pairKey(entry)) === round);
+      for (const entry of due) this.pendingPrices.delete(pairKey(entry));
       if (!this.appConnected.peek()) return;
-      for (const entry of chosen) {
-        if (this.priceParams.some((kept) => samePair(kept, entry)))
-          this.appSocket?.emit("subscribe-price", entry);
-      }
+      for (const entry of due) this.appSocket?.emit("subscribe-price", entry);
     });
   }
 
@@ -282,13 +291,20 @@ export class WebSocketService extends Controller {
   }
 
   /**
-   * Monitor alerts of the signed-in user: a new token is kept and subscribed (there is no
-   * unsubscribe event; `clearMonitor` ends it).
+   * Monitor alerts of the signed-in user: a new token is kept and subscribed. There is no
+   * unsubscribe event, so when another user's token replaces a subscribed one on a live
+   * connection, the app socket reconnects as on logout and the replay subscribes only the new
+   * token; the old connection, and the old user's alerts with it, end.
    */
   emitMonitor(userToken?: string): void {
     if (userToken !== undefined) {
       if (userToken === this.userToken) return;
+      const previous = this.userToken;
       this.userToken = userToken;
+      if (previous !== "" && this.appConnected.peek()) {
+        this.reconnectApp();
+        return;
+      }
     }
     if (this.userToken === "" || !this.appConnected.peek()) return;
     this.schedule("monitor", SUBSCRIBE_DELAY_MS, () => {
@@ -302,10 +318,7 @@ export class WebSocketService extends Controller {
    */
   clearMonitor(): void {
     this.userToken = "";
-    this.cancelPending("monitor");
-    if (!this.appSocket) return;
-    this.appSocket.disconnect();
-    this.appSocket.connect();
+    this.reconnectApp();
   }
 
   // Unsubscribes of the screens; sent whatever the connection (the client keeps them until it connects).
@@ -452,6 +465,14 @@ export class WebSocketService extends Controller {
     this.throttle.run(`${String(type)}-${String(data.token)}`, THROTTLE_MS, () => slot.set(data));
   }
 
+  /** A new app connection: the server forgets what the old one subscribed; the replay follows the connect. */
+  private reconnectApp(): void {
+    this.cancelPending("monitor");
+    if (!this.appSocket) return;
+    this.appSocket.disconnect();
+    this.appSocket.connect();
+  }
+
   private isConnected(socket: SocketName): boolean {
     return (socket === "app" ? this.appConnected : this.signalConnected).peek();
   }
@@ -478,6 +499,10 @@ export class WebSocketService extends Controller {
 
 function samePair(a: readonly string[], b: readonly string[]): boolean {
   return a[0] === b[0] && a[1] === b[1];
+}
+
+function pairKey(entry: readonly string[]): string {
+  return JSON.stringify([entry[0], entry[1]]);
 }
 
 /** A list as the log book shows it: "[a, b, c]". */

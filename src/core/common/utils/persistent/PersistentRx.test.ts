@@ -1,7 +1,11 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Container } from "@/framework/container/Container";
+import { Controller } from "@/framework/controller/Controller";
+import { Navigator } from "@/framework/navigation/Navigator";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
-import { useStorageBackend } from "@/framework/storage/storage";
+import { openStorage, useStorageBackend } from "@/framework/storage/storage";
+import { JsonReader, type Decoder, type JsonObject, decodeList, decodeMap } from "@/models/utils/json";
 import { PersistentRx, type PersistentRxOptions } from "./PersistentRx";
 
 const KEY = "GetStorage:k";
@@ -18,6 +22,21 @@ class Sort {
   }
   toJson(): unknown {
     return { field: this.field, asc: this.asc };
+  }
+}
+
+/** A record whose JSON keys are not its member names, as the server's records are. */
+class Holding {
+  constructor(
+    readonly tokenAddress: string,
+    readonly amount: number,
+  ) {}
+  static fromJson(this: void, json: unknown): Holding {
+    const r = JsonReader.of(json);
+    return new Holding(r.text("token_address"), r.real("amount"));
+  }
+  toJson(): JsonObject {
+    return { token_address: this.tokenAddress, amount: this.amount };
   }
 }
 
@@ -150,5 +169,105 @@ describe("PersistentRx listening", () => {
     a.value = 5;
     expect(b.value).toBe(0);
     expect(b.liveDisposers).toBe(0);
+  });
+});
+
+describe("PersistentRx of records", () => {
+  const a = new Holding("0xa", 1.5);
+  const b = new Holding("0xb", 2);
+  const list: Decoder<Holding[]> = (json) => decodeList(json, Holding.fromJson);
+  const map: Decoder<Map<string, Holding>> = (json) => decodeMap(json, Holding.fromJson);
+
+  it.each<[string, unknown, Decoder<unknown>, string]>([
+    ["a list", [a, b], list, '[{"token_address":"0xa","amount":1.5},{"token_address":"0xb","amount":2}]'],
+    ["a map", new Map([["main", a]]), map, '{"main":{"token_address":"0xa","amount":1.5}}'],
+    [
+      "a map of lists",
+      new Map([["all", [a, b]]]),
+      (json) => decodeMap(json, list),
+      '{"all":[{"token_address":"0xa","amount":1.5},{"token_address":"0xb","amount":2}]}',
+    ],
+    [
+      "a list of plain objects of records",
+      [{ first: a }, { first: b }],
+      (json) => decodeList(json, (entry) => Object.fromEntries(decodeMap(entry, Holding.fromJson))),
+      '[{"first":{"token_address":"0xa","amount":1.5}},{"first":{"token_address":"0xb","amount":2}}]',
+    ],
+  ])(
+    "stores %s through each record's toJson and reads it back after a restart",
+    (_name, value, fromJson, text) => {
+      build<unknown>(null).value = value;
+      expect(backend.getItem(KEY)).toBe(text);
+
+      useStorageBackend(backend);
+      expect(build<unknown>(null, { fromJson }).value).toEqual(value);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it("reads a map default back as a map", () => {
+    build(new Map<string, unknown>()).value = new Map([["x", 1]]);
+    useStorageBackend(backend);
+    expect(build(new Map<string, unknown>()).value).toEqual(new Map([["x", 1]]));
+  });
+
+  it("logs a value that contains itself and keeps the stored text", () => {
+    const rx = build<unknown[]>([]);
+    rx.value = [a];
+    const loop: unknown[] = [];
+    loop.push(loop);
+    rx.value = loop;
+    expect(backend.getItem(KEY)).toBe('[{"token_address":"0xa","amount":1.5}]');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^PersistentRx save error: TypeError: /));
+  });
+});
+
+describe("PersistentRx owned by a controller", () => {
+  class SortPage extends Controller {
+    readonly asc = new PersistentRx(false, "asc", { isListen: true, owner: this });
+    readonly holdings = new PersistentRx<Holding[]>([], "holdings", {
+      isListen: true,
+      owner: this,
+      fromJson: (json) => decodeList(json, Holding.fromJson),
+    });
+    readonly tab = new PersistentRx(0, "tab", { owner: this });
+  }
+
+  it("leaves no key listener once its page has left the stack", () => {
+    const container = new Container();
+    const navigator = new Navigator(container);
+    navigator.setRoutes([
+      { name: "/", page: () => null },
+      {
+        name: "/sort",
+        page: () => null,
+        binding: { dependencies: () => container.lazyPut(SortPage, () => new SortPage()) },
+      },
+    ]);
+    void navigator.toNamed("/");
+    void navigator.toNamed("/sort");
+    const page = container.findIn(navigator.top?.scope ?? null, SortPage);
+    const other = new SortPage();
+    page.asc.value = true;
+    expect(other.asc.value).toBe(true);
+    expect(openStorage().listenerCount()).toBe(4);
+
+    navigator.back();
+
+    expect(page.isClosed).toBe(true);
+    other.close();
+    expect(openStorage().listenerCount()).toBe(0);
+    other.asc.value = false;
+    expect(page.asc.value).toBe(true);
+  });
+
+  it("takes a value disposed early out of its owner's bag", () => {
+    const page = new SortPage();
+    const held = page.liveDisposers;
+    page.asc.dispose();
+    expect(page.liveDisposers).toBe(held - 1);
+    expect(openStorage().listenerCount("asc")).toBe(0);
+    page.close();
+    expect(page.holdings.isClosed).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { Rx } from "@/framework/state/Rx";
 import { openStorage } from "@/framework/storage/storage";
 import { failureLine, runStorageWrite } from "./runStorageWrite";
+import { toStoredJson } from "./toStoredJson";
 
 /**
  * How a number value is checked when it is read back: "int" accepts whole numbers only, "double"
@@ -18,6 +19,11 @@ export interface PersistentRxOptions<T> {
   toJson?: (value: T) => unknown;
   /** Follows writes of the same key by anyone (another instance, or this one). */
   isListen?: boolean;
+  /**
+   * The controller that holds this value: when it closes, a listening value stops following its
+   * key, so a closed page leaves no key listener behind.
+   */
+  owner?: Controller;
   /** For a number value without `fromJson`: which stored numbers are accepted (default "double"). */
   kind?: PersistentNumberKind;
   /** When an assignment counts as a change; strict equality by default. Records shared by
@@ -27,18 +33,21 @@ export interface PersistentRxOptions<T> {
   log?: DebugLog;
 }
 
-type ValueKind = PersistentNumberKind | "bool" | "string" | "json";
+type ValueKind = PersistentNumberKind | "bool" | "string" | "map" | "json";
 
 /**
  * A value bound to one key of the default storage container: read back from the key when built,
  * written to it whenever an assignment changes it (the first assignment always writes). Unreadable
  * stored data gives `defaultValue` and is logged; the stored data stays until the next write.
  *
- * Without `fromJson`, the kind of the default decides what a stored value must be: a number, a
- * boolean or a text of the same kind, otherwise any JSON (a list for a list default, an object for
- * an object default).
+ * Without `toJson`, the value is stored in its JSON form: records through their own `toJson`, lists,
+ * maps and plain objects entry by entry, at any depth (`toStoredJson`). Without `fromJson`, the kind
+ * of the default decides what a stored value must be: a number, a boolean or a text of the same
+ * kind, a JSON object for a `Map` default (read back as a `Map`), otherwise any JSON (a list for a
+ * list default, an object for an object default). Records come back only through `fromJson`, e.g.
+ * `(json) => decodeList(json, Sort.fromJson)` for a list of them.
  *
- * A listening instance holds a key listener until `dispose` (or `close`).
+ * A listening instance holds a key listener until `dispose`, `close`, or the closing of its `owner`.
  */
 export class PersistentRx<T> extends Controller {
   private readonly storage = openStorage();
@@ -63,6 +72,9 @@ export class PersistentRx<T> extends Controller {
     this._rx = new Rx(this.load(), this.equals);
     if (options.isListen) {
       this.addDisposer(this.storage.listenKey(key, () => this.reload()));
+      // Released either way round: the owner's closing closes this value, and a value disposed
+      // early takes its entry out of the owner's bag.
+      if (options.owner) this.addDisposer(options.owner.addDisposer(() => this.close()));
     }
   }
 
@@ -84,7 +96,8 @@ export class PersistentRx<T> extends Controller {
     if (stored === null) return this.defaultValue;
     try {
       if (this.fromJson) return this.fromJson(stored);
-      return this.checked(stored);
+      const checked = this.checked(stored);
+      return this.kind === "map" ? (new Map(Object.entries(checked as object)) as T) : checked;
     } catch (error) {
       this.log(failureLine("PersistentRx load error: ", error));
       return this.defaultValue;
@@ -108,9 +121,7 @@ export class PersistentRx<T> extends Controller {
   }
 
   private storedForm(value: T): unknown {
-    if (this.toJson) return this.toJson(value);
-    if (this.kind === "json" && hasToJson(value)) return value.toJson();
-    return value;
+    return toStoredJson(this.toJson ? this.toJson(value) : value);
   }
 
   // Another write of the key: take the stored value when it differs. Values whose stored forms are
@@ -134,6 +145,7 @@ export class PersistentRx<T> extends Controller {
 }
 
 function kindOf(defaultValue: unknown, numberKind: PersistentNumberKind | undefined): ValueKind {
+  if (defaultValue instanceof Map) return "map";
   switch (typeof defaultValue) {
     case "number":
       return numberKind ?? "double";
@@ -156,6 +168,8 @@ function matchesKind(stored: unknown, kind: ValueKind, defaultValue: unknown): b
       return typeof stored === "boolean";
     case "string":
       return typeof stored === "string";
+    case "map":
+      return typeof stored === "object" && stored !== null && !Array.isArray(stored);
     case "json":
       if (Array.isArray(defaultValue)) return Array.isArray(stored);
       if (typeof defaultValue === "object" && defaultValue !== null) {
@@ -169,12 +183,4 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return "list";
   if (value === null) return "null";
   return typeof value === "object" ? "object" : typeof value;
-}
-
-function hasToJson(value: unknown): value is { toJson(): unknown } {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as { toJson?: unknown }).toJson === "function"
-  );
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
+import { NameValuePair } from "@/models/common/NameValuePair";
+import { decodeMap } from "@/models/utils/json";
 import { PersistentRxn } from "./PersistentRxn";
 
 type Sorts = Record<string, string>;
@@ -57,5 +59,17 @@ describe("PersistentRxn", () => {
     expect(sorts.value).toEqual({ c: "d" });
     expect(backend.getItem("GetStorage:favorite_sorts")).toBe('{"a":"b"}');
     expect(log).toHaveBeenCalledWith("PersistentRxn save error: Error: no");
+  });
+
+  it("writes the records inside toJson's result through their own toJson", () => {
+    const pairs = {
+      fromJson: (json: unknown) => decodeMap(json, NameValuePair.fromJson),
+      toJson: (v: unknown) => v,
+    };
+    const sorts = new PersistentRxn<Map<string, NameValuePair>>(null, "favorite_sorts", pairs);
+    sorts.value = new Map([["price", new NameValuePair("sort.price", "desc")]]);
+    useStorageBackend(backend);
+    const again = new PersistentRxn<Map<string, NameValuePair>>(null, "favorite_sorts", pairs);
+    expect(again.value).toEqual(new Map([["price", new NameValuePair("sort.price", "desc")]]));
   });
 });

@@ -3,11 +3,12 @@ import { Controller } from "@/framework/controller/Controller";
 import { Rx } from "@/framework/state/Rx";
 import { openStorage } from "@/framework/storage/storage";
 import { failureLine, runStorageWrite } from "./runStorageWrite";
+import { toStoredJson } from "./toStoredJson";
 
 export interface PersistentRxnOptions<T> {
   /** Builds the value from the stored JSON. */
   fromJson: (json: unknown) => T;
-  /** Gives the JSON form that is stored. */
+  /** Gives the JSON form that is stored; records inside it are written through their own `toJson`. */
   toJson: (value: T) => unknown;
   /** When an assignment counts as a change; strict equality by default. */
   equals?: (a: T | null, b: T | null) => boolean;
@@ -61,7 +62,9 @@ export class PersistentRxn<T> extends Controller {
   private save(value: T | null): void {
     runStorageWrite(
       () =>
-        value === null ? this.storage.remove(this.key) : this.storage.write(this.key, this.toJson(value)),
+        value === null
+          ? this.storage.remove(this.key)
+          : this.storage.write(this.key, toStoredJson(this.toJson(value))),
       (error) => this.log(failureLine("PersistentRxn save error: ", error)),
     );
   }
