@@ -1,4 +1,5 @@
 import type { RouteDef } from "@/framework/navigation/RouteDef";
+import { StartUpAnimBinding } from "@/pages/start-up/start-anim/StartUpAnimBinding";
 import { StartUpAnimPage } from "@/pages/start-up/start-anim/StartUpAnimPage";
 
 /** The route the app opens at. */
@@ -6,5 +7,7 @@ export const INITIAL_ROUTE = "/start_up/start_anim";
 
 /** The app's route table: every screen is a named route. */
 export const AppPages = {
-  routes: [{ name: INITIAL_ROUTE, page: StartUpAnimPage }] as readonly RouteDef[],
+  routes: [
+    { name: INITIAL_ROUTE, page: StartUpAnimPage, binding: new StartUpAnimBinding() },
+  ] as readonly RouteDef[],
 };
