@@ -1,4 +1,5 @@
 import { INITIAL_ROUTE } from "@/app/AppPages";
+import type { ErrorReporter } from "@/framework/errors/ErrorBoundary";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { OverlayHost } from "@/framework/overlays/OverlayHost";
 import { ScreenRoot } from "@/framework/screen/ScreenRoot";
@@ -6,14 +7,16 @@ import { ScreenRoot } from "@/framework/screen/ScreenRoot";
 export interface MyAppProps {
   /** Receives the address the app was opened with (a deep link typed or handed in at start). */
   onStartUrl?: (url: string) => void;
+  /** Receives what a page, popup or overlay threw while building its view (the crash reporting). */
+  onError?: ErrorReporter;
 }
 
 /** The root view: the scaled phone column with the page stack, the snack bar and the loading overlay. */
-export function MyApp({ onStartUrl }: MyAppProps) {
+export function MyApp({ onStartUrl, onError }: MyAppProps) {
   return (
     <ScreenRoot>
-      <NavigatorHost initialRoute={INITIAL_ROUTE} onStartUrl={onStartUrl} />
-      <OverlayHost />
+      <NavigatorHost initialRoute={INITIAL_ROUTE} onStartUrl={onStartUrl} onError={onError} />
+      <OverlayHost onError={onError} />
     </ScreenRoot>
   );
 }

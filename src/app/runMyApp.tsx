@@ -7,6 +7,7 @@ import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
+import { LOGIN_STATE, loginStateStandIn } from "@/core/common/services/login-state/LoginStateSource";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -63,6 +64,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         return appLook.brightness === "dark";
       },
     });
+    // The signed-in user service, once it exists, takes this key over before the first page opens.
+    container.put(LOGIN_STATE, loginStateStandIn);
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
@@ -70,15 +73,23 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     );
 
     device.app.onBackButton(() => {
-      if (nav.canBack) history.back();
-      else void device.app.moveToBackground();
+      if (nav.canBack) {
+        history.back();
+      } else {
+        // Nothing to go back to, or a page that refuses (the dashboard): its guards hear of the
+        // refusal, and the app goes to the background as the system's back would take it.
+        nav.back();
+        void device.app.moveToBackground();
+      }
     });
 
+    const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     nav.setRoutes(AppPages.routes);
     createRoot(rootElement, {
-      onUncaughtError: (error, info) => device.crash.capture(error, info.componentStack ?? undefined),
-      onCaughtError: (error, info) => device.crash.capture(error, info.componentStack ?? undefined),
-    }).render(<MyApp />);
+      onUncaughtError: (error, info) => report(error, info.componentStack ?? undefined),
+      // The page, popup or overlay boundary that caught the error has reported it already.
+      onCaughtError: () => {},
+    }).render(<MyApp onError={report} />);
   } catch (error) {
     device.crash.capture(error);
     rootElement.textContent = "quibo could not start. Please restart the app.";

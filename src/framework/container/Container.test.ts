@@ -41,9 +41,16 @@ describe("Container", () => {
     expect(() => c.find(Recorder, "missing")).toThrow('tag "missing"');
   });
 
-  it("does nothing when a registered key is put again", () => {
+  it("keeps the held instance when a registered key is put again, and closes the one it was handed", () => {
     const first = c.put(Recorder, new Recorder("first"));
-    expect(c.put(Recorder, new Recorder("second"))).toBe(first);
+    const second = new Recorder("second");
+    const released = vi.fn();
+    second.addDisposer(released);
+    expect(c.put(Recorder, second)).toBe(first);
+    expect(second.isClosed).toBe(true);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(c.put(Recorder, first)).toBe(first);
+    expect(first.isClosed).toBe(false);
     c.lazyPut(Recorder, () => new Recorder("lazy"));
     expect(c.find(Recorder)).toBe(first);
     expect(Recorder.log).toEqual(["init first"]);
@@ -161,6 +168,47 @@ describe("Container", () => {
       expect(kept.isClosed).toBe(true);
       expect(c.isRegistered(Recorder)).toBe(false);
       expect(c.isRegistered(Broken)).toBe(false);
+    });
+
+    it("looks in a popup's scope first, then in its page's, then at the newest registration", () => {
+      const page = new Scope("/token/detail");
+      const sheet = new Scope("sheet", { parent: page });
+      const later = new Scope("/market");
+      c.runInScope(page, () => {
+        c.put(Recorder, new Recorder("page"));
+        c.put(Recorder, new Recorder("page tagged"), { tag: "t" });
+      });
+      c.runInScope(sheet, () => c.put(Recorder, new Recorder("sheet")));
+      c.runInScope(later, () => c.put(Other, new Other()));
+      expect(c.findIn(sheet, Recorder).label).toBe("sheet");
+      expect(c.findIn(sheet, Recorder, "t").label).toBe("page tagged");
+      expect(c.findIn(sheet, Other)).toBe(c.findIn(later, Other));
+      c.closeScope(sheet);
+      expect(Recorder.log).toContain("close sheet");
+      expect(c.findIn(sheet, Recorder).label).toBe("page");
+    });
+
+    it("starts a lazy instance inside its scope: its start finds its own page's entries and its route", () => {
+      class Sibling {
+        constructor(readonly page: string) {}
+      }
+      class Reader extends Controller {
+        seen = "";
+        protected override onInit(): void {
+          this.seen = `${this.route.parameters.id ?? ""} ${c.find(Sibling).page}`;
+        }
+      }
+      const pages = ["1", "2"].map((id) => {
+        const scope = new Scope(`/detail?id=${id}`, {
+          route: { name: `/detail?id=${id}`, path: "/detail", parameters: { id }, arguments: undefined },
+        });
+        c.runInScope(scope, () => {
+          c.put(Sibling, new Sibling(id));
+          c.lazyPut(Reader, () => new Reader());
+        });
+        return scope;
+      });
+      expect(pages.map((scope) => c.findIn(scope, Reader).seen)).toEqual(["1 1", "2 2"]);
     });
 
     it("runs a lazy factory inside the scope it was registered in", () => {

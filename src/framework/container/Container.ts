@@ -1,5 +1,8 @@
 import { hasLifecycle } from "./Lifecycle";
 import { type Key, keyName } from "./Key";
+import type { Scope } from "./Scope";
+
+export { Scope } from "./Scope";
 
 export interface PutOptions {
   /** A second key part, so one type can be held several times ("assets", "wallet_assets"). */
@@ -12,15 +15,6 @@ export interface LazyPutOptions {
   tag?: string;
   /** Re-creation: after `delete` the factory stays, and the next `find` builds a new instance. */
   fenix?: boolean;
-}
-
-/** The registrations of one page instance; closed together when the page leaves the stack. */
-export class Scope {
-  private static nextId = 1;
-  readonly id = Scope.nextId++;
-  closed = false;
-
-  constructor(readonly name: string) {}
 }
 
 interface Entry {
@@ -38,20 +32,31 @@ interface Entry {
  * The dependency container. Instances are keyed by class or `TypedKey` plus an optional tag.
  *
  * Registrations made while a scope is current (a route's bindings run inside its scope) belong to
- * that scope: a lookup from inside the scope sees its own registration first, a lookup from anywhere
- * else sees the newest registration of the key, so code that finds a page's controller by type gets
- * the one of the page that opened last. Registering a key that the current scope (or, outside any
- * scope, the root) already holds does nothing.
+ * that scope: a lookup from inside the scope sees its own registration first, then those of its
+ * parents (a popup's scope, then its page's), and a lookup from anywhere else sees the newest
+ * registration of the key, so code that finds a page's controller by type gets the one of the page
+ * that opened last. A lazy instance is built and started inside the scope it was registered in.
+ *
+ * Registering a key that the current scope (or, outside any scope, the root) already holds keeps the
+ * instance held: a second `put` gives that one back and closes the instance it was handed, so what
+ * that one set up in its constructor is released.
  */
 export class Container {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry[]>>();
   private current: Scope | null = null;
   private creations = 0;
 
-  /** Registers a built instance and starts its life cycle; gives the instance already held, if any. */
+  /**
+   * Registers a built instance and starts its life cycle. When the key is already held, gives the
+   * instance held and closes `instance` (when it has a life cycle and is another object).
+   */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
     const existing = this.own(key, options.tag ?? "", this.current);
-    if (existing) return this.materialize(key, existing) as T;
+    if (existing) {
+      const held = this.materialize(key, existing) as T;
+      if (held !== instance && hasLifecycle(instance)) instance.close();
+      return held;
+    }
     const entry: Entry = {
       scope: this.current,
       instance,
@@ -63,7 +68,7 @@ export class Container {
     };
     const tag = options.tag ?? "";
     this.stack(key, tag).push(entry);
-    this.start(instance, () => this.remove(key, tag, entry));
+    this.start(instance, entry.scope, () => this.remove(key, tag, entry));
     return instance;
   }
 
@@ -86,7 +91,7 @@ export class Container {
     return this.findIn(this.current, key, tag);
   }
 
-  /** `find` as seen from a given scope (a page's view looks up its own controllers). */
+  /** `find` as seen from a given scope (a page's or popup's view looks up its own controllers). */
   findIn<T>(scope: Scope | null, key: Key<T>, tag?: string): T {
     const entry = this.resolve(key, tag ?? "", scope);
     if (!entry) {
@@ -177,7 +182,7 @@ export class Container {
     entry.instance = instance;
     entry.created = true;
     entry.createdAt = ++this.creations;
-    this.start(instance, () => {
+    this.start(instance, entry.scope, () => {
       entry.instance = undefined;
       entry.created = false;
     });
@@ -185,13 +190,14 @@ export class Container {
   }
 
   /**
-   * Starts an instance that has just entered the container. One that fails to start is taken out
-   * again (`undo`) and closed, so what it started is released and no later lookup gets it half built.
+   * Starts an instance that has just entered the container, inside the scope it belongs to, so what
+   * its start looks up is its own page's. One that fails to start is taken out again (`undo`) and
+   * closed, so what it started is released and no later lookup gets it half built.
    */
-  private start(instance: unknown, undo: () => void): void {
+  private start(instance: unknown, scope: Scope | null, undo: () => void): void {
     if (!hasLifecycle(instance)) return;
     try {
-      instance.start();
+      this.runInScope(scope, () => instance.start(scope));
     } catch (error) {
       undo();
       try {
@@ -225,8 +231,8 @@ export class Container {
   private resolve(key: Key<unknown>, tag: string, scope: Scope | null): Entry | null {
     const stack = this.entries.get(key)?.get(tag);
     if (!stack || stack.length === 0) return null;
-    if (scope) {
-      const own = stack.find((entry) => entry.scope === scope);
+    for (let look = scope; look; look = look.parent) {
+      const own = stack.find((entry) => entry.scope === look);
       if (own) return own;
     }
     return stack[stack.length - 1] ?? null;

@@ -1,5 +1,7 @@
 import { reaction } from "mobx";
 import type { Lifecycle } from "../container/Lifecycle";
+import type { Scope } from "../container/Scope";
+import { noRoute, type RouteInfo } from "../navigation/RouteInfo";
 import { Rx } from "../state/Rx";
 import { DisposerBag } from "./DisposerBag";
 
@@ -18,6 +20,7 @@ export abstract class Controller implements Lifecycle {
   private readonly bag = new DisposerBag();
   private lifecycle: "new" | "started" | "closed" = "new";
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private startScope: Scope | null = null;
 
   get isClosed(): boolean {
     return this.lifecycle === "closed";
@@ -27,10 +30,27 @@ export abstract class Controller implements Lifecycle {
     return this.lifecycle === "started";
   }
 
-  /** Called by the container. Runs `onInit` now and `onReady` once the current task has finished. */
-  start(): void {
+  /**
+   * The scope the controller was registered in (its page's, or a popup's); null outside any page. To
+   * find the page's other controllers after `onInit`, look them up with `container.findIn(scope, ...)`.
+   */
+  get scope(): Scope | null {
+    return this.startScope;
+  }
+
+  /** The route of the page the controller belongs to (for a popup's controller, the popup's page). */
+  get route(): RouteInfo {
+    return this.startScope?.route ?? noRoute;
+  }
+
+  /**
+   * Called by the container, inside `scope`. Runs `onInit` now (it already reads `route`, and its
+   * lookups see the scope's registrations first) and `onReady` once the current task has finished.
+   */
+  start(scope: Scope | null = null): void {
     if (this.lifecycle !== "new") return;
     this.lifecycle = "started";
+    this.startScope = scope;
     this.onInit();
     this.readyTimer = setTimeout(() => {
       this.readyTimer = null;

@@ -20,7 +20,8 @@ function readState(state: unknown, session: string): number | null {
  * History entries carry only their depth: entry n stands for the n-th entry above the bottom of the
  * stack. A push adds a history entry; whatever shortens the stack by code (back, a popup closed by
  * its barrier, a removal) takes as many history entries back. A step back by the user closes as many
- * entries; a step forward lands on an entry the stack no longer has and is taken back at once.
+ * entries, unless the top one refuses to be popped: then its history entry is pushed again. A step
+ * forward lands on an entry the stack no longer has and is taken back at once.
  *
  * Entries of an earlier load of the document (before a reload) belong to another session: a reload
  * is a fresh start, and a step back onto such an entry makes it this session's bottom.
@@ -31,6 +32,8 @@ export class HistorySync {
   private depth = 0;
   /** A traversal of our own is under way; its popstate is still to come. */
   private traversing = false;
+  /** Entries are being closed for a step back of the user's. */
+  private closing = false;
 
   constructor(
     private readonly navigator: Navigator,
@@ -57,7 +60,7 @@ export class HistorySync {
   }
 
   private reconcile(): void {
-    if (this.traversing) return;
+    if (this.traversing || this.closing) return;
     const wanted = this.wanted;
     while (this.depth < wanted) {
       this.depth += 1;
@@ -86,9 +89,15 @@ export class HistorySync {
     this.traversing = false;
     this.depth = depth;
     if (!ours) {
-      // The user stepped back: close as many entries. Each close reconciles, which finds nothing to do
-      // while the stack and the history agree.
-      for (let i = depth; i < from && this.navigator.canBack; i++) this.navigator.back();
+      // The user stepped back: close as many entries, stopping at one that refuses. The closes do not
+      // reconcile one by one (a step back over several entries would push some back); the reconcile
+      // below then restores the history entries of what stayed.
+      this.closing = true;
+      try {
+        for (let i = depth; i < from; i++) if (!this.navigator.back()) break;
+      } finally {
+        this.closing = false;
+      }
     }
     this.reconcile();
   }

@@ -11,11 +11,11 @@ let navigator: Navigator;
 let closed: string[];
 
 class PageController extends Controller {
-  constructor(readonly route: string) {
+  constructor(readonly label: string) {
     super();
   }
   protected override onClose(): void {
-    closed.push(this.route);
+    closed.push(this.label);
   }
 }
 
@@ -183,9 +183,11 @@ describe("current route", () => {
     expect(seen).toEqual(["/a?chain=bsc&q=a%20b%26c", "/b", "/a?chain=bsc&q=a%20b%26c"]);
   });
 
-  it("ignores a push of the name that is the current route while that route has no query", async () => {
-    open("/a");
+  it("ignores a push or a replacement by the name that is the current route while that route has no query", async () => {
+    const [a] = open("/a");
     await expect(navigator.toNamed("/a")).resolves.toBeUndefined();
+    await expect(navigator.off("/a")).resolves.toBeUndefined();
+    expect(navigator.top).toBe(a);
     await expect(navigator.toNamed("/a", { parameters: { id: "1" } })).resolves.toBeUndefined();
     expect(names()).toEqual(["/a"]);
 
@@ -223,5 +225,142 @@ describe("failed pushes", () => {
     await expect(navigator.toNamed("/broken")).rejects.toThrow("binding failed");
     expect(navigator.stack).toHaveLength(0);
     expect(closed).toEqual(["/broken"]);
+  });
+});
+
+describe("route data", () => {
+  class RouteReader extends Controller {
+    seen: unknown = null;
+    protected override onInit(): void {
+      this.seen = { ...this.route };
+    }
+  }
+
+  it.each([
+    { binding: "eager", register: () => container.put(RouteReader, new RouteReader()) },
+    { binding: "lazy", register: () => container.lazyPut(RouteReader, () => new RouteReader()) },
+  ])("reaches the binding and the onInit of a controller of an $binding binding", ({ register }) => {
+    const given: unknown[] = [];
+    navigator.setRoutes([
+      {
+        name: "/detail",
+        page: () => null,
+        binding: {
+          dependencies: (route) => {
+            given.push(route);
+            register();
+          },
+        },
+      },
+    ]);
+    const args = { from: "push" };
+    void navigator.toNamed("/detail", { parameters: { chain: "bsc", address: "0xA" }, arguments: args });
+    const route = {
+      name: "/detail?chain=bsc&address=0xA",
+      path: "/detail",
+      parameters: { chain: "bsc", address: "0xA" },
+      arguments: args,
+    };
+
+    expect(given).toEqual([route]);
+    expect(container.findIn(navigator.top?.scope ?? null, RouteReader).seen).toEqual(route);
+  });
+});
+
+describe("popups", () => {
+  class PopupController extends Controller {
+    protected override onClose(): void {
+      closed.push("popup");
+    }
+  }
+  const popupBinding = {
+    dependencies: () => container.lazyPut(PopupController, () => new PopupController()),
+  };
+
+  it("find what their binding registered first, then their page's controllers", () => {
+    const [a] = open("/a");
+    void navigator.openPopup("sheet", noView, { binding: popupBinding });
+    const sheet = navigator.top;
+    expect(container.findIn(sheet?.scope ?? null, PopupController)).toBeInstanceOf(PopupController);
+    expect(container.findIn(sheet?.scope ?? null, PageController)).toBe(controllerOf(a));
+    expect(sheet?.routeInfo.name).toBe("/a");
+  });
+
+  it.each(["sheet", "dialog", "menu"] as const)(
+    "a %s leaves with the page removed under it, scope and all",
+    async (kind) => {
+      const [a, b] = open("/a", "/b");
+      const popup = navigator.openPopup(kind, noView, { binding: popupBinding });
+      container.findIn(navigator.top?.scope ?? null, PopupController);
+      open("/c");
+
+      expect(navigator.removeRoute((entry) => entry === b)).toBe(true);
+
+      expect(names()).toEqual(["/a", "/c"]);
+      expect(closed).toEqual(["popup", "/b"]);
+      await expect(popup).resolves.toBeUndefined();
+      expect(controllerOf(a).isClosed).toBe(false);
+    },
+  );
+
+  it("leave with the page that `off` replaces: a dialog open over the splash leaves one page", async () => {
+    const log: string[] = [];
+    navigator.addObserver({
+      didRemove: (route, neighbour) => log.push(`remove ${route.kind} ${neighbour?.name ?? "-"}`),
+      didReplace: (route, replaced) => log.push(`replace ${route.name ?? ""} ${replaced?.name ?? "-"}`),
+    });
+    open("/a");
+    const prompt = navigator.openPopup("dialog", noView, { binding: popupBinding });
+    container.findIn(navigator.top?.scope ?? null, PopupController);
+
+    void navigator.off("/b");
+
+    expect(names()).toEqual(["/b"]);
+    expect(closed).toEqual(["popup", "/a"]);
+    expect(log).toEqual(["remove dialog -", "replace /b /a"]);
+    await expect(prompt).resolves.toBeUndefined();
+  });
+
+  it("are seen by observers with their kind", () => {
+    const kinds: string[] = [];
+    navigator.addObserver({ didPush: (route) => kinds.push(route.kind) });
+    open("/a");
+    void navigator.openPopup("menu", noView, { name: "sort" });
+    expect(kinds).toEqual(["page", "menu"]);
+    expect(navigator.currentRoute).toBe("/a");
+  });
+});
+
+describe("refused pops", () => {
+  it.each([
+    { refusal: "its route", push: "/home", guard: false },
+    { refusal: "a guard on its entry", push: "/b", guard: true },
+  ])(
+    "keep a page on `back` when $refusal refuses; popups over it and code still close",
+    ({ push, guard }) => {
+      navigator.setRoutes([route("/a"), { ...route("/home"), canPop: false }, route("/b")]);
+      const refused: string[] = [];
+      open("/a", push);
+      if (guard) navigator.top?.guardPop(() => refused.push("refused"));
+      void navigator.openPopup("dialog", noView);
+
+      expect(navigator.back()).toBe(true);
+      expect(navigator.canBack).toBe(false);
+      expect(navigator.back()).toBe(false);
+      expect(names()).toEqual(["/a", push]);
+      expect(refused).toEqual(guard ? ["refused"] : []);
+
+      navigator.until((entry) => entry.path === "/a");
+      expect(names()).toEqual(["/a"]);
+    },
+  );
+
+  it("pop again once the guard is released", () => {
+    open("/a", "/b");
+    const release = navigator.top?.guardPop();
+    expect(navigator.back()).toBe(false);
+    release?.();
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(["/a"]);
   });
 });

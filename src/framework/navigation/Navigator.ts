@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import { type Container, container as appContainer, Scope } from "../container/Container";
-import { type RouteDef, transitionMs } from "./RouteDef";
-import { type EntryKind, type PopupView, RouteEntry } from "./RouteEntry";
+import { type Binding, type RouteDef, transitionMs } from "./RouteDef";
+import { type PopupKind, type PopupView, RouteEntry } from "./RouteEntry";
 import type { RouteObserver } from "./RouteObserver";
 import { buildRouteName, parseRouteName } from "./routeName";
 
@@ -13,24 +13,30 @@ export interface PushOptions {
   arguments?: unknown;
 }
 
-/** How a sheet or a dialog enters the stack. */
+/** How a sheet, dialog or menu enters the stack. */
 export interface PopupOptions {
   /** The popup's route name, seen by observers; none by default. */
   name?: string;
   arguments?: unknown;
   /** How long it stays painted after leaving the stack, for its closing animation. */
   exitMs?: number;
+  /**
+   * Registers the popup's own dependencies (its content's controller) in the popup's scope before it
+   * opens: they are found there first, then in the page's scope, and close when the popup leaves.
+   */
+  binding?: Binding;
 }
 
 type Notice = { kind: keyof RouteObserver; route: RouteEntry; neighbour: RouteEntry | null };
 
 /**
- * The stack of pages, sheets and dialogs.
+ * The stack of pages and of the sheets, dialogs and menus opened over them.
  *
  * A page is pushed by name from the route table: its bindings run inside a fresh container scope (one
- * scope per page instance, so two pages of one route each get their own controllers) and the scope is
- * closed when the page leaves the stack by any road (back, replace, remove, remove-all). Sheets and
- * dialogs are entries of the same stack, so `back` closes the top one first.
+ * scope per page instance, so two pages of one route each get their own controllers) that knows the
+ * page's route, and the scope is closed when the page leaves the stack by any road (back, replace,
+ * remove, remove-all). Popups are entries of the same stack, so `back` closes the top one first; each
+ * has a scope of its own whose lookups fall back to its page's, and leaves the stack with its page.
  *
  * Every operation updates the stack, then tells the observers, in the order they were added, then
  * closes the scopes of the entries that left and settles their result promises.
@@ -71,7 +77,7 @@ export class Navigator {
     return this.entries[this.entries.length - 1] ?? null;
   }
 
-  /** The topmost page; sheets and dialogs above it do not count. */
+  /** The topmost page; popups above it do not count. */
   get currentPage(): RouteEntry | null {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i];
@@ -85,9 +91,9 @@ export class Navigator {
     return this.currentPage?.name ?? "";
   }
 
-  /** Whether `back` would close something (it never closes the last entry). */
+  /** Whether `back` would close something: an entry is below the top, and the top does not refuse. */
   get canBack(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 && !(this.top?.refusesPop ?? false);
   }
 
   /**
@@ -107,22 +113,27 @@ export class Navigator {
     });
   }
 
-  /** Replaces the top entry (page or popup) by the route `name`; the replaced entry settles with undefined. */
+  /**
+   * Replaces the top page by the route `name`; the popups opened over it leave with it, and they and
+   * the replaced page settle with undefined. Ignored, like `toNamed`, when `name` is the current route.
+   */
   off<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
     return this.enter(name, options, (entry) => {
-      const replaced = this.top;
+      const replaced = this.currentPage;
+      const index = replaced ? this.entries.indexOf(replaced) : -1;
+      const popups = index >= 0 ? this.entries.slice(index + 1).reverse() : [];
       runInAction(() => {
-        if (replaced) this.entries[this.entries.length - 1] = entry;
+        if (index >= 0) this.entries.splice(index, this.entries.length - index, entry);
         else this.entries.push(entry);
       });
-      this.finish(
-        [
-          replaced
-            ? { kind: "didReplace", route: entry, neighbour: replaced }
-            : { kind: "didPush", route: entry, neighbour: null },
-        ],
-        replaced ? [replaced] : [],
+      const notices = popups.map(takenAlong);
+      notices.push(
+        replaced
+          ? { kind: "didReplace", route: entry, neighbour: replaced }
+          : { kind: "didPush", route: entry, neighbour: null },
       );
+      this.finish(notices, replaced ? [...popups, replaced] : []);
     });
   }
 
@@ -133,35 +144,54 @@ export class Navigator {
       runInAction(() => this.entries.replace([entry]));
       const notices: Notice[] = [{ kind: "didPush", route: entry, neighbour: removed[0] ?? null }];
       for (const route of removed) notices.push({ kind: "didRemove", route, neighbour: null });
-      this.finish(notices, removed, undefined);
+      this.finish(notices, removed);
     });
   }
 
   /**
-   * Closes the top entry (a sheet or dialog before the page under it) and settles its promise with
-   * `result`. The last entry stays: there is nothing to go back to.
+   * Closes the top entry (a popup before the page under it) and settles its promise with `result`.
+   * The last entry stays: there is nothing to go back to. A top entry that refuses to be popped stays
+   * as well, and its guards hear of the refusal. Gives whether an entry was closed.
    */
-  back(result?: unknown): void {
-    if (!this.canBack) return;
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.entries.length <= 1) return false;
+    if (top.refusesPop) {
+      top.popRefused();
+      return false;
+    }
     this.popTop(result);
+    return true;
   }
 
-  /** Closes entries from the top until `predicate` holds for the top one; the last entry always stays. */
+  /**
+   * Closes entries from the top until `predicate` holds for the top one; the last entry always stays.
+   * Entries that refuse `back` are closed all the same: this road is the code's, not the user's.
+   */
   until(predicate: (entry: RouteEntry) => boolean): void {
-    for (let top = this.top; top && this.canBack && !predicate(top); top = this.top) this.popTop(undefined);
+    for (let top = this.top; top && this.entries.length > 1 && !predicate(top); top = this.top) {
+      this.popTop(undefined);
+    }
   }
 
   /**
    * Takes an entry out of the stack wherever it is: the entry itself, or the first entry from the
-   * bottom for which the predicate holds. Gives whether one was removed.
+   * bottom for which the predicate holds. A page takes the popups opened over it along. Gives whether
+   * an entry was removed.
    */
   removeRoute(target: RouteEntry | ((entry: RouteEntry) => boolean)): boolean {
     const index =
       target instanceof RouteEntry ? this.entries.indexOf(target) : this.entries.findIndex((e) => target(e));
     const entry = this.entries[index];
     if (!entry) return false;
-    runInAction(() => this.entries.splice(index, 1));
-    this.finish([{ kind: "didRemove", route: entry, neighbour: this.entries[index - 1] ?? null }], [entry]);
+    const popups = entry.isPage ? this.entries.filter((e) => e !== entry && e.page === entry).reverse() : [];
+    runInAction(() => {
+      for (const popup of popups) this.entries.remove(popup);
+      this.entries.remove(entry);
+    });
+    const notices = popups.map(takenAlong);
+    notices.push({ kind: "didRemove", route: entry, neighbour: this.entries[index - 1] ?? null });
+    this.finish(notices, [...popups, entry]);
     return true;
   }
 
@@ -174,14 +204,21 @@ export class Navigator {
     return this.removeRoute(entry);
   }
 
-  /** Opens a sheet or dialog over the top of the stack; settles with the result it is closed with. */
+  /**
+   * Opens a popup over the top of the stack, with a scope of its own below its page's. Settles with the
+   * result it is closed with (undefined when it leaves otherwise); rejects when there is no page to
+   * open over or its binding fails.
+   */
   openPopup<T = unknown>(
-    kind: Exclude<EntryKind, "page">,
+    kind: PopupKind,
     view: PopupView,
     options: PopupOptions = {},
   ): Promise<T | undefined> {
     const owner = this.currentPage;
     if (!owner) return Promise.reject(new Error(`A ${kind} needs a page to open over`));
+    const scope = new Scope(options.name ?? kind, { parent: owner.scope });
+    const failure = this.bind(scope, options.binding ? [options.binding] : []);
+    if (failure) return Promise.reject(failure);
     const entry = new RouteEntry({
       kind,
       name: options.name ?? null,
@@ -189,7 +226,7 @@ export class Navigator {
       parameters: {},
       arguments: options.arguments,
       route: null,
-      scope: null,
+      scope,
       view,
       exitMs: options.exitMs ?? 0,
       owner,
@@ -219,16 +256,11 @@ export class Navigator {
     const { path, parameters } = parseRouteName(fullName);
     const route = this.routes.get(path);
     if (!route) return Promise.reject(new Error(`No route "${path}" in the route table`));
-    const scope = new Scope(fullName);
-    try {
-      this.container.runInScope(scope, () => {
-        route.binding?.dependencies();
-        for (const binding of route.bindings ?? []) binding.dependencies();
-      });
-    } catch (error) {
-      this.container.closeScope(scope);
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    const scope = new Scope(fullName, {
+      route: { name: fullName, path, parameters: Object.freeze(parameters), arguments: options.arguments },
+    });
+    const failure = this.bind(scope, [...(route.binding ? [route.binding] : []), ...(route.bindings ?? [])]);
+    if (failure) return Promise.reject(failure);
     const entry = new RouteEntry({
       kind: "page",
       name: fullName,
@@ -243,6 +275,19 @@ export class Navigator {
     });
     place(entry);
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** Runs `bindings` inside `scope`; on a failure, closes what they registered and gives the error. */
+  private bind(scope: Scope, bindings: readonly Binding[]): Error | null {
+    try {
+      this.container.runInScope(scope, () => {
+        for (const binding of bindings) binding.dependencies(scope.route);
+      });
+      return null;
+    } catch (error) {
+      this.container.closeScope(scope);
+      return error instanceof Error ? error : new Error(String(error));
+    }
   }
 
   private popTop(result: unknown): void {
@@ -291,6 +336,11 @@ export class Navigator {
       entry.settle(result);
     }
   }
+}
+
+/** A popup that leaves with its page is reported as removed, with no neighbour of its own. */
+function takenAlong(popup: RouteEntry): Notice {
+  return { kind: "didRemove", route: popup, neighbour: null };
 }
 
 /** The app's navigator. */

@@ -66,6 +66,7 @@ function mount() {
       transition: "bottomSlide",
       binding: { dependencies: () => container.lazyPut(MessagesController, () => new MessagesController()) },
     },
+    { name: "/locked", page: () => <p>Locked page</p>, canPop: false },
   ]);
   render(<NavigatorHost navigator={navigator} initialRoute="/home" />);
 }
@@ -126,6 +127,23 @@ describe("the navigator host in a browser", () => {
     await expect.poll(() => layer("/messages")?.inert).toBe(true);
     await expect.poll(() => layer("/messages")).toBeNull();
     expect(messagesMounts).toBe(1);
+    await expect.element(page.getByText("Home page")).toBeVisible();
+  });
+
+  it("keeps a page that refuses to be popped on the browser's back, and its history entry with it", async () => {
+    void navigator.toNamed("/locked");
+    await expect.element(page.getByText("Locked page")).toBeVisible();
+    await expect.poll(historyDepth).toBe(1);
+    const refused: string[] = [];
+    navigator.top?.guardPop(() => refused.push("back refused"));
+
+    history.back();
+    await expect.poll(() => refused).toEqual(["back refused"]);
+    await expect.poll(historyDepth).toBe(1);
+    expect(paths()).toEqual(["/home", "/locked"]);
+
+    void navigator.offAll("/home");
+    await expect.poll(historyDepth).toBe(0);
     await expect.element(page.getByText("Home page")).toBeVisible();
   });
 

@@ -1,6 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { ErrorBoundary, type ErrorReporter } from "../errors/ErrorBoundary";
+import { LayerErrorView } from "../errors/LayerErrorView";
 import { HistorySync } from "./HistorySync";
 import styles from "./NavigatorHost.module.css";
 import { nav, type Navigator } from "./Navigator";
@@ -16,6 +18,8 @@ export interface NavigatorHostProps {
   onStartUrl?: (url: string) => void;
   /** Mirror the stack in the browser's history (on unless false). */
   syncHistory?: boolean;
+  /** Receives what a page or popup threw while building its view; the layer shows an error view. */
+  onError?: ErrorReporter;
 }
 
 /**
@@ -23,12 +27,17 @@ export interface NavigatorHostProps {
  * under a page that is not opaque, which leaves the one below painted; sheets and dialogs are drawn
  * over the page they were opened on. Only the top entry takes input. An entry that leaves while
  * painted stays for its closing animation.
+ *
+ * Each layer has its own error boundary: a page or popup whose view (or a controller it starts) throws
+ * shows an error view in its layer and is reported to `onError`; the layers below stay as they are,
+ * and back closes the failed one.
  */
 export const NavigatorHost = observer(function NavigatorHost({
   navigator = nav,
   initialRoute,
   onStartUrl,
   syncHistory = true,
+  onError,
 }: NavigatorHostProps) {
   useLayoutEffect(() => {
     if (!syncHistory) return undefined;
@@ -61,10 +70,19 @@ export const NavigatorHost = observer(function NavigatorHost({
             visible={visible.has(entry)}
             active={entry === top}
             leaving={false}
+            onError={onError}
           />
         )),
         ...leaving.map((entry) => (
-          <Layer key={entry.id} entry={entry} navigator={navigator} visible active={false} leaving />
+          <Layer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            visible
+            active={false}
+            leaving
+            onError={onError}
+          />
         )),
       ]}
     </div>
@@ -128,9 +146,10 @@ interface LayerProps {
   visible: boolean;
   active: boolean;
   leaving: boolean;
+  onError: ErrorReporter | undefined;
 }
 
-function Layer({ entry, navigator, visible, active, leaving }: LayerProps) {
+function Layer({ entry, navigator, visible, active, leaving, onError }: LayerProps) {
   const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const slides = entry.route?.transition === "bottomSlide";
   const className = [
@@ -150,7 +169,9 @@ function Layer({ entry, navigator, visible, active, leaving }: LayerProps) {
       inert={!active}
     >
       <RouteContext.Provider value={context}>
-        {Page ? <Page /> : <PopupLayer entry={entry} leaving={leaving} />}
+        <ErrorBoundary onError={onError} fallback={<LayerErrorView navigator={navigator} entry={entry} />}>
+          {Page ? <Page /> : <PopupLayer entry={entry} leaving={leaving} />}
+        </ErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -1,8 +1,12 @@
 import type { ComponentType } from "react";
+import type { RouteInfo } from "./RouteInfo";
 
-/** Registers a route's dependencies in the container; runs when the route is pushed, before its page builds. */
+/**
+ * Registers dependencies in the container; runs inside the scope of the page (or popup) it serves,
+ * before its view builds. `route` is the page's route: its name, path, query and arguments.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route: RouteInfo): void;
 }
 
 /**
@@ -22,6 +26,11 @@ export interface RouteDef {
   bindings?: readonly Binding[];
   /** "none" when not given. */
   transition?: RouteTransition;
+  /**
+   * False: a page of this route refuses to be popped by `back` (and so by the browser's and the
+   * system's back); code still removes or replaces it. True when not given.
+   */
+  canPop?: boolean;
 }
 
 /** How long a transition takes, in ms (entering and leaving alike). */

@@ -2,11 +2,14 @@ import type { RouteEntry } from "./RouteEntry";
 
 /**
  * Watches the navigator. Every call comes synchronously from inside the operation that caused it,
- * after the stack has been updated; sheets and dialogs are reported like pages.
+ * after the stack has been updated; sheets, dialogs and menus are reported like pages (the entry's
+ * `kind` tells them apart).
  *
  * The neighbour is the entry that ends up below the one concerned: for a push the previous top, for a
  * pop the new top, for a removal the nearest entry below it that is still on the stack (none after a
- * remove-all), for a replacement the entry that was replaced.
+ * remove-all, and none for popups that leave with their page), for a replacement the entry that was
+ * replaced. Popups that leave with their page (its removal or replacement) are reported as removed,
+ * top first, before the page.
  */
 export interface RouteObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | null): void;

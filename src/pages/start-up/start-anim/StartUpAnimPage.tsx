@@ -1,16 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
-import { ThemeService } from "@/core/services/theme/ThemeService";
-import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
+import { useController } from "@/framework/navigation/RouteContext";
 import styles from "./StartUpAnimPage.module.css";
+import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
-/** The first screen: the app's mark while start-up finishes. */
+/** The first screen: the app's mark while the login state becomes known. */
 export const StartUpAnimPage = observer(function StartUpAnimPage() {
-  useEffect(() => {
-    // The first view exists: the look may now follow the stored switches.
-    container.findOrNull(ThemeService)?.setSystemBrightness();
-  }, []);
+  // The page's first build starts its controller, which leaves the page when the time comes.
+  useController(StartUpAnimPageController);
 
   return (
     <main className={styles.page} data-testid="splash">

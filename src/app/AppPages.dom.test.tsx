@@ -1,0 +1,54 @@
+import { act, render, screen } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { container } from "@/framework/container/Container";
+import { nav } from "@/framework/navigation/Navigator";
+import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
+import { dialog } from "@/framework/overlays/dialog";
+import { StartUpAnimPageController } from "@/pages/start-up/start-anim";
+import { AppPages, INITIAL_ROUTE } from "./AppPages";
+
+// A fresh source per test: the splash follows its login state for the rest of the process.
+let loginState = observable({ loginState: -1 });
+
+beforeEach(() => {
+  // The splash's permission request is due 300 ms after start; these tests end before it.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  loginState = observable({ loginState: -1 });
+  container.put(LOGIN_STATE, loginState);
+  nav.setRoutes([...AppPages.routes, { name: "/", page: () => <p>Dashboard</p> }]);
+  render(<NavigatorHost navigator={nav} initialRoute={INITIAL_ROUTE} syncHistory={false} />);
+});
+
+afterEach(() => {
+  nav.reset();
+  container.reset();
+  vi.useRealTimers();
+});
+
+describe("the splash route", () => {
+  it("builds its controller through its binding, in the splash's own scope", () => {
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    const controller = container.findIn(nav.top?.scope ?? null, StartUpAnimPageController);
+    expect(controller.isStarted).toBe(true);
+    expect(controller.route.path).toBe(INITIAL_ROUTE);
+  });
+
+  it("gives way to the dashboard with the notification prompt open, leaving only the dashboard", async () => {
+    const controller = container.findIn(nav.top?.scope ?? null, StartUpAnimPageController);
+    let prompt: Promise<unknown> = Promise.resolve("not opened");
+    act(() => {
+      prompt = dialog(<p>Notifications are off</p>, { name: "settings.noticeAuthNo" }, nav);
+    });
+
+    act(() => {
+      runInAction(() => (loginState.loginState = 0));
+    });
+
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/"]);
+    await expect(prompt).resolves.toBeUndefined();
+    expect(controller.isClosed).toBe(true);
+    expect(screen.getByText("Dashboard")).toBeTruthy();
+  });
+});
