@@ -10,6 +10,14 @@ const config: CapacitorConfig = {
   android: {
     // The app is portrait only and keeps its own dark background behind the web view.
     backgroundColor: "#18181B",
+    // The oldest system web view (Chrome major version) the built app runs on: the Chrome version of
+    // the build target in vite.config.ts. An older one gets the page below instead of an app whose
+    // every answer fails.
+    minWebViewVersion: 110,
+  },
+  server: {
+    // A static page of public/ that says, in the three app languages, that the web view must be updated.
+    errorPath: "webview-too-old.html",
   },
 };
 

@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => ({
     __TEST_HOOKS__: JSON.stringify(mode !== "production"),
   },
   build: {
+    // The Android web view floor (android.minWebViewVersion in capacitor.config.ts): syntax newer
+    // than this Chrome is lowered, CSS follows it, and tsconfig's library (ES2023) admits no built-in
+    // newer than it.
+    target: "chrome110",
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,
     rollupOptions: {

@@ -8,6 +8,7 @@ import { DASHBOARD_TAB, DashboardTabStandIn } from "@/core/services/ticker/Dashb
 import { appLook } from "@/core/theme/AppLook";
 import type { AppColor } from "@/core/theme/AppColor";
 import { container } from "@/framework/container/Container";
+import { maskMiddle } from "@/framework/lang/maskSecrets";
 import { nav } from "@/framework/navigation/Navigator";
 import { platform } from "@/platform/platform";
 import type { PushService } from "@/platform/push/PushService";
@@ -34,19 +35,28 @@ export const Global = {
   /** The app's version name, null until the package information arrives. */
   appVersion: null as string | null,
 
+  /**
+   * Keeps the token of a registration and logs registrations and their failures in the log book.
+   * The log book is shown to the user and can be copied out of the app, so the token appears there
+   * only by its first and last four characters.
+   */
+  installPushHandlers(push: PushService): void {
+    push.onRegistered((token) => {
+      Global.pushToken = token;
+      quiboLogs.addLog(`注册成功${maskMiddle(token)}`, { category: "push" });
+    });
+    push.onRegistrationFailed((message) => {
+      quiboLogs.addLog(`注册失败${message}`, { category: "push" });
+    });
+  },
+
   /** Completes when the translations, the HTTP client, the ticker service and the sockets are ready. */
   async init(): Promise<void> {
     const device = platform();
     void device.orientation.lockPortrait().catch(() => undefined);
 
     const push = device.push;
-    push.onRegistered((token) => {
-      Global.pushToken = token;
-      quiboLogs.addLog(`注册成功${token}`, { category: "push" });
-    });
-    push.onRegistrationFailed((message) => {
-      quiboLogs.addLog(`注册失败${message}`, { category: "push" });
-    });
+    Global.installPushHandlers(push);
     quiboLogs.addLog("启动TPN", { category: "push" });
     void push.register().catch((error: unknown) => {
       quiboLogs.addLog(`注册失败${String(error)}`, { category: "push" });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MASK, isSecretKey, maskSecrets, maskValue } from "./maskSecrets";
+import { MASK, isSecretKey, maskMiddle, maskSecrets, maskValue } from "./maskSecrets";
 
 describe("isSecretKey", () => {
   it.each([
@@ -23,6 +23,9 @@ describe("isSecretKey", () => {
     "ciphertext",
     "iv",
     "notificationToken",
+    "deviceToken",
+    "device_token",
+    "pushToken",
     "webhook",
     "Authorization",
   ])("%s names a secret", (key) => {
@@ -79,6 +82,11 @@ describe("maskSecrets", () => {
       "wallet keys",
       '[{"public_key":"Pub1","private_key":"5Kxyz","chain":"solana"}]',
       `[{"public_key":"Pub1","private_key":"${MASK}","chain":"solana"}]`,
+    ],
+    [
+      "the device record of a user",
+      '{"device":{"deviceToken":"0a1b2c3d4e5f","platform":"android","versionNumber":"1.4.0"}}',
+      `{"device":{"deviceToken":"${MASK}","platform":"android","versionNumber":"1.4.0"}}`,
     ],
     ["list of cookies", '{"cookies":["sid=1","theme=dark"]}', `{"cookies":"${MASK}"}`],
     ["empty values stay", '{"password":"","token":[],"code":""}', '{"password":"","token":[],"code":""}'],
@@ -171,5 +179,17 @@ describe("maskValue", () => {
     }
     expect(out.next).toBe(MASK);
     expect(depth).toBeLessThan(25);
+  });
+});
+
+describe("maskMiddle", () => {
+  it.each([
+    ["0123456789abcdef0123456789abcdef", `0123${MASK}cdef`],
+    ["123456789", `1234${MASK}6789`],
+    ["12345678", MASK],
+    ["abc", MASK],
+    ["", ""],
+  ])("%s shows as %s", (secret, shown) => {
+    expect(maskMiddle(secret)).toBe(shown);
   });
 });

@@ -7,7 +7,8 @@
  * "_code", "fail_code" included), session tokens ("token", "sub_token", "quiboJwtToken", access
  * and refresh tokens), cookies, private keys, authenticator secrets, encrypted key payloads
  * ("encrypted_data", "ciphertext", "iv"), webhook addresses and channel binding tokens
- * ("notificationToken"), and authorization headers. "token" is masked even where it holds a
+ * ("notificationToken"), authorization headers, and the device's push token ("deviceToken",
+ * "device_token", "pushToken"). "token" is masked even where it holds a
  * token's address: the key alone cannot tell the two apart. Keys that merely contain such a word
  * stay readable: "codes", "barcode", "StatusCode", "token_address", "tokens", "chain". Besides keyed
  * values, webhook addresses (DingTalk, WeCom, Feishu, Slack, Discord, Telegram bot links) are
@@ -18,7 +19,8 @@ export const MASK = "***";
 const KEY =
   "[a-z0-9_]*password|pwd|code|[a-z0-9_]*_code|token|sub_token|quibojwttoken|access_token|refresh_token|" +
   "notificationtoken|notification_token|cookies?|set-cookie|app_cookies|private_?key|secret|secret_key|" +
-  "google_secret|totp_secret|encrypt(?:ed)?_data|ciphertext|iv|webhook|webhook_url|authorization";
+  "google_secret|totp_secret|encrypt(?:ed)?_data|ciphertext|iv|webhook|webhook_url|authorization|device_?token|" +
+  "push_?token";
 
 const SECRET_KEY = new RegExp(`^(?:${KEY})$`, "i");
 
@@ -108,4 +110,18 @@ export function maskSecrets(text: string): string {
     )
     .replace(HEADER_LINE, (_all: string, lead: string, head: string) => `${lead}${head}${MASK}`)
     .replace(WEBHOOK_URL, MASK);
+}
+
+/** Characters a partly masked secret keeps at each end. */
+const KEPT_ENDS = 4;
+
+/**
+ * A secret shown by its first and last four characters around the mask ("a1b2***y9z0"), enough to
+ * tell two values apart in a log without giving either away. A text of at most eight characters
+ * would show whole, so it is masked whole; an empty text stays empty.
+ */
+export function maskMiddle(secret: string): string {
+  if (secret === "") return secret;
+  if (secret.length <= 2 * KEPT_ENDS) return MASK;
+  return `${secret.slice(0, KEPT_ENDS)}${MASK}${secret.slice(-KEPT_ENDS)}`;
 }

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject, type JsonValue } from "../utils/json";
+import { memberHash } from "../utils/recordEquality";
 
 /** An option of a select or sort choice: a label and what it stands for. Equal by value only. */
 export class NameValuePair {
@@ -22,6 +23,11 @@ export class NameValuePair {
   equals(other: unknown): boolean {
     return other instanceof NameValuePair && sameJson(this.value, other.value);
   }
+
+  /** The hash of the value as JSON, consistent with `equals`; the label does not count. */
+  hashCode(): number {
+    return jsonHash(this.value);
+  }
 }
 
 function sameJson(a: JsonValue, b: JsonValue): boolean {
@@ -38,4 +44,15 @@ function sameJson(a: JsonValue, b: JsonValue): boolean {
     keys.length === Object.keys(b).length &&
     keys.every((key) => Object.hasOwn(b, key) && sameJson(a[key] ?? null, b[key] ?? null))
   );
+}
+
+function jsonHash(value: JsonValue): number {
+  if (Array.isArray(value)) {
+    return value.reduce<number>((hash, item) => (Math.imul(hash, 31) + jsonHash(item)) | 0, 1);
+  }
+  if (value === null || typeof value !== "object") return memberHash(value);
+  // Members compare whatever their order, so their hashes are summed.
+  let hash = 0;
+  for (const [key, member] of Object.entries(value)) hash = (hash + (memberHash(key) ^ jsonHash(member))) | 0;
+  return hash;
 }

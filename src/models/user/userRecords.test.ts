@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { maskSecrets, maskValue } from "@/framework/lang/maskSecrets";
 import { failurePath } from "../utils/failurePath";
 import { AppUpdateInfo } from "./AppUpdateInfo";
 import { GoogleOtpAuthRes } from "./GoogleOtpAuthRes";
@@ -45,6 +46,15 @@ describe("the signed-in user", () => {
         "bindedWallets: [], points: 1200, device: Device{platform: android, versionNumber: 1.4.0}, " +
         "telegramBotId: quibo_alert_bot, isChannelOwner: false, isTotpOpen: true}",
     );
+  });
+
+  it("its JSON form, device included, shows no token once masked for a log", () => {
+    const json = UserInfoRes.fromJson(user).toJson();
+    for (const logged of [maskSecrets(JSON.stringify(json)), JSON.stringify(maskValue(json))]) {
+      for (const secret of ["test-account-token", "test-sub-token", "test-device-token"])
+        expect(logged).not.toContain(secret);
+      expect(logged).toContain('"platform":"android"');
+    }
   });
 
   it.each<[object, string]>([

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { isAllowedLink, storeLink } from "./isAllowedLink";
 import { type LinkOpener, LinkRefusedError } from "./LinkOpener";
 import { MemoryLinkOpener } from "./MemoryLinkOpener";
-import { WebLinkOpener } from "./WebLinkOpener";
+import { type OpenedWindow, WebLinkOpener } from "./WebLinkOpener";
 
 const PACKAGE = "com.quibo.app";
 
@@ -29,10 +29,17 @@ describe("allowed links", () => {
   });
 });
 
+/** A web opener over a fake `window.open` that records its calls and gives the windows it opened. */
 function webOpener() {
   const calls: string[][] = [];
-  const opener = new WebLinkOpener(PACKAGE, (url, target, features) => calls.push([url, target, features]));
-  return { opener, opened: () => calls.map(([url]) => url ?? ""), calls };
+  const windows: OpenedWindow[] = [];
+  const opener = new WebLinkOpener(PACKAGE, (...args: string[]) => {
+    calls.push(args);
+    const opened = { opener: {} as unknown };
+    windows.push(opened);
+    return opened;
+  });
+  return { opener, opened: () => calls.map(([url]) => url ?? ""), calls, windows };
 }
 
 const subjects: [string, () => { opener: LinkOpener; opened: () => string[] }][] = [
@@ -58,16 +65,24 @@ describe.each(subjects)("%s link opener", (_name, make) => {
 });
 
 describe("web link opener", () => {
-  it("opens a new browsing context without a handle on the app", async () => {
-    const { opener, calls } = webOpener();
-    await opener.open("https://x.com/quibo");
-    expect(calls).toEqual([["https://x.com/quibo", "_blank", "noopener,noreferrer"]]);
+  it("opens a new browsing context with a handle, then cuts its handle on the app", async () => {
+    const { opener, calls, windows } = webOpener();
+    await opener.open(" https://x.com/quibo ");
+    // A feature string with "noopener" or "noreferrer" would make a real window.open give null.
+    expect(calls).toEqual([["https://x.com/quibo", "_blank"]]);
+    expect(windows.map((opened) => opened.opener)).toEqual([null]);
   });
 
-  it("fails when the browser refuses to open", async () => {
-    const opener = new WebLinkOpener(PACKAGE, () => {
-      throw new Error("blocked");
-    });
-    await expect(opener.open("https://x.com")).rejects.toThrow("blocked");
+  it.each<[string, () => OpenedWindow | null]>([
+    ["the browser blocks the pop-up", () => null],
+    [
+      "window.open throws",
+      () => {
+        throw new Error("blocked");
+      },
+    ],
+  ])("fails when %s", async (_case, openWindow) => {
+    const opener = new WebLinkOpener(PACKAGE, openWindow);
+    await expect(opener.open("https://x.com")).rejects.toThrow(/blocked/);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { WebLinkOpener } from "@/platform/links/WebLinkOpener";
 import { usePlatform } from "@/platform/platform";
 import { LinkUtils } from "./LinkUtils";
 
@@ -24,5 +25,11 @@ describe("LinkUtils", () => {
     await LinkUtils.openTelegram("tg://resolve?domain=quibo");
     expect(device.links.opened).toEqual(["https://example.org/a?b=1", "tg://resolve?domain=quibo"]);
     await expect(LinkUtils.openWebsite("javascript:alert(1)")).rejects.toThrow();
+  });
+
+  it("fails when the browser blocks the new window", async () => {
+    usePlatform({ ...device, links: new WebLinkOpener("com.quibo.app", () => null) });
+    await expect(LinkUtils.openWebsite("https://example.org")).rejects.toThrow("blocked");
+    await expect(LinkUtils.openTelegram("tg://resolve?domain=quibo")).rejects.toThrow("blocked");
   });
 });

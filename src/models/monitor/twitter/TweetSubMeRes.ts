@@ -1,6 +1,6 @@
 import { asIsoDateTime } from "../../utils/isoDateTime";
 import { JsonReader, asInt, fromJsonArray, type Fields } from "../../utils/json";
-import { isExactly } from "../../utils/recordEquality";
+import { hashOf, isExactly } from "../../utils/recordEquality";
 import { testOnly } from "./feedReaders";
 
 /** One of the user's Twitter subscriptions. Its identity is `configId`: equal items share it. */
@@ -58,6 +58,11 @@ export class TweetSubMeItem {
 
   equals(other: unknown): boolean {
     return other === this || (isExactly(other, TweetSubMeItem) && other.configId === this.configId);
+  }
+
+  /** The hash of `configId`, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.configId);
   }
 }
 

@@ -1,4 +1,5 @@
 import { JsonReader, fromJsonArray, type Fields, type JsonObject } from "../../utils/json";
+import { hashOf } from "../../utils/recordEquality";
 
 /** A recommended token, offered while the only favourites group is empty. Equal on chain and token. */
 export class FavoriteDefaultTokenRes {
@@ -43,5 +44,10 @@ export class FavoriteDefaultTokenRes {
     return (
       other instanceof FavoriteDefaultTokenRes && other.chain === this.chain && other.token === this.token
     );
+  }
+
+  /** Combines the hashes of chain and token, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.chain, this.token);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonReader, fromJsonArray, type Fields, type JsonObject } from "../../utils/json";
+import { hashOf } from "../../utils/recordEquality";
 
 /** A favourites group (also a group of the watch-list group list). Equal on `groupId` alone. */
 export class SelfSelectTokenGroupRes {
@@ -39,5 +40,10 @@ export class SelfSelectTokenGroupRes {
 
   equals(other: unknown): boolean {
     return other instanceof SelfSelectTokenGroupRes && other.groupId === this.groupId;
+  }
+
+  /** The hash of `groupId`, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.groupId);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonReader } from "../../utils/json";
+import { hashOf } from "../../utils/recordEquality";
 
 /** The latest close of one coin pair. Equal on both members. */
 export class ChainPriceRes {
@@ -15,5 +16,10 @@ export class ChainPriceRes {
 
   equals(other: unknown): boolean {
     return other instanceof ChainPriceRes && other.closeTime === this.closeTime && other.close === this.close;
+  }
+
+  /** Combines the hashes of both members, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.closeTime, this.close);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonReader } from "../../utils/json";
+import { hashOf } from "../../utils/recordEquality";
 import { ChainPriceRes } from "./ChainPriceRes";
 
 /**
@@ -14,5 +15,10 @@ export class ChainPricesRes {
 
   equals(other: unknown): boolean {
     return other instanceof ChainPricesRes && other.prices === this.prices;
+  }
+
+  /** The identity hash of the map, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(this.prices);
   }
 }

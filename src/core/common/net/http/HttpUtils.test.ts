@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from "vitest";
 import { locale, type Locale } from "@/framework/i18n/Locale";
 import { setLocale } from "@/framework/i18n/tr";
 import { asInt } from "@/models/utils/json";
@@ -15,7 +15,7 @@ import { type BackgroundDecoder, DeferredInlineDecoder } from "./BackgroundDecod
 import { BrowserHttpEngine } from "./BrowserHttpEngine";
 import { CancelToken } from "./CancelToken";
 import { COOKIES_KEY, cookieContainer } from "./cookieStorage";
-import { recordOf } from "./dataReaders";
+import { type NeedsReader, listOf, recordOf } from "./dataReaders";
 import type { HttpEngine } from "./HttpEngine";
 import { HttpUtils, type RequestNetworkOptions } from "./HttpUtils";
 import type { Method } from "./Method";
@@ -36,9 +36,9 @@ afterAll(async () => {
   await running.server.close();
 });
 
-function call<T>(
+function call(
   path: string,
-  named: RequestNetworkOptions<T> = {},
+  named: RequestNetworkOptions<unknown> = {},
   method: Method = "get",
 ): Promise<Outcome> {
   return new Promise((resolve, reject) => {
@@ -48,7 +48,7 @@ function call<T>(
       resolve(outcome);
     };
     HttpUtils.instance
-      .requestNetwork<T>(
+      .requestNetwork(
         new QuiboApiOptions(),
         path,
         method,
@@ -218,7 +218,7 @@ describe("cookies over an engine that exposes them", () => {
   });
   const stored = () => cookieContainer().read(COOKIES_KEY);
   const sentCookie = async (url = "/__test/http/echo") => {
-    const outcome = await call<{ headers: { cookie: string | null } }>(url);
+    const outcome = await call(url);
     return outcome.ok ? (outcome.data as { headers: { cookie: string | null } }).headers.cookie : "failed";
   };
 
@@ -366,6 +366,44 @@ describe("the API method shape", () => {
       failWith: "code",
     });
     expect(await result).toBe(3);
+  });
+});
+
+// Types vanish at run time, so the road cannot fail a record request without its reader with -1
+// before sending it: such a request does not compile instead. tsc checks this block.
+describe("a request whose data is a record", () => {
+  it("needs the record's reader; plain JSON does not", () => {
+    expectTypeOf<NeedsReader<WalletEncryptType>>().toEqualTypeOf<true>();
+    expectTypeOf<NeedsReader<WalletEncryptType[]>>().toEqualTypeOf<true>();
+    expectTypeOf<NeedsReader<{ readonly iv: string }>>().toEqualTypeOf<false>();
+    expectTypeOf<NeedsReader<unknown>>().toEqualTypeOf<false>();
+    expectTypeOf<NeedsReader<number>>().toEqualTypeOf<false>();
+    expectTypeOf<NeedsReader<string[]>>().toEqualTypeOf<false>();
+  });
+
+  it("does not compile without it, for the road and for an API call", () => {
+    // Never run: the calls are here for the type check only.
+    const written = (road: HttpUtils, options: QuiboApiOptions) => {
+      const ignore = () => undefined;
+      // @ts-expect-error a record request without its reader
+      void road.requestNetwork<WalletEncryptType>(options, "/x", "get", ignore, ignore);
+      // @ts-expect-error a list of records without its reader
+      void road.requestNetwork<WalletEncryptType[]>(options, "/x", "get", ignore, ignore, {});
+      void road.requestNetwork(options, "/x", "get", ignore, (data: WalletEncryptType | null) => data, {
+        fromJson: recordOf(WalletEncryptType.fromJson),
+      });
+      void road.requestNetwork(options, "/x", "get", ignore, ignore);
+      // @ts-expect-error an API call for records without their reader
+      void requestApi<WalletEncryptType[]>({ method: "get", path: "/x", failWith: "code" });
+      void requestApi({
+        method: "get",
+        path: "/x",
+        failWith: "code",
+        fromJson: listOf(WalletEncryptType.fromJson),
+      });
+      void requestApi({ method: "get", path: "/x", failWith: "code" });
+    };
+    expect(written).toBeTypeOf("function");
   });
 });
 

@@ -16,7 +16,7 @@ import {
   removeStoredCookies,
   storeCookies,
 } from "./cookieStorage";
-import type { DataReader } from "./dataReaders";
+import type { DataReader, NeedsReader, ReaderOption } from "./dataReaders";
 import { reportFailure, reportParseFailure } from "./failureReports";
 import {
   CANCELLED_REQUEST_TEXT,
@@ -43,20 +43,26 @@ export const LIMITED_TEXT = "限制访问，请联系客服";
 /** The failure callback: the envelope's code (or -1 for a transport failure) and the text. */
 export type OnFailure = (code: number, message: string) => void;
 
-/** The named arguments of `requestNetwork`. */
-export interface RequestNetworkOptions<T> {
+/** The named arguments of `requestNetwork` besides the reader. */
+export interface RequestNetworkBase {
   /** Cancels the request (its engine call, also while the body is read). */
   cancelToken?: CancelToken;
-  /**
-   * Reads "data" into T (a record's reader through `recordOf` or `listOf`, or a value decoder of
-   * the reader kit). Without one, "data" is handed on as the JSON value it is.
-   */
-  fromJson?: DataReader<T>;
   /** Sent as the JSON body. */
   params?: Readonly<Record<string, unknown>>;
   /** Sent as the query string (see `queryString`). */
   queryParameters?: Readonly<Record<string, QueryValue>>;
 }
+
+/**
+ * The named arguments of `requestNetwork`. `fromJson` reads "data" into T (a record's reader
+ * through `recordOf` or `listOf`, or a value decoder of the reader kit); it is required unless T
+ * is plain JSON, which without a reader is handed on as the JSON value it is.
+ */
+export type RequestNetworkOptions<T> = RequestNetworkBase & ReaderOption<T>;
+
+/** The named arguments as `requestNetwork` takes them: optional only where no reader is needed. */
+export type RequestNetworkArgs<T> =
+  NeedsReader<T> extends true ? [named: RequestNetworkOptions<T>] : [named?: RequestNetworkOptions<T>];
 
 /** The engines and the decoder of the road; tests and Node tools hand in their own. */
 export interface HttpSetup {
@@ -119,7 +125,8 @@ export class HttpUtils {
 
   /**
    * Sends one request and calls `onFailure` or `onSuccess` exactly once; the result completes
-   * after that call. `path` follows the options' base URL, unless it is a whole URL.
+   * after that call. `path` follows the options' base URL, unless it is a whole URL. A request
+   * whose data is a record must name the record's reader: without one it does not compile.
    */
   async requestNetwork<T = unknown>(
     options: ApiOptions,
@@ -127,8 +134,9 @@ export class HttpUtils {
     method: Method,
     onFailure: OnFailure,
     onSuccess: (data: T | null) => void,
-    named: RequestNetworkOptions<T> = {},
+    ...args: RequestNetworkArgs<T>
   ): Promise<void> {
+    const named: RequestNetworkBase & { readonly fromJson?: DataReader<T> } = args[0] ?? {};
     const { params, queryParameters } = named;
     const verb = methodValue(method);
     options.method = method;

@@ -1,10 +1,29 @@
-import { DecodeError, type Decoder, decodeList, describeJson, isJsonObject } from "@/models/utils/json";
+import {
+  DecodeError,
+  type Decoder,
+  type JsonValue,
+  decodeList,
+  describeJson,
+  isJsonObject,
+} from "@/models/utils/json";
 
 /**
  * Reads the envelope's "data" (present and not null) into the caller's type; throws for a value
  * of another shape, which makes the answer a parse failure.
  */
 export type DataReader<T> = (data: unknown) => T;
+
+/**
+ * Whether "data" of type T needs a reader: anything but plain JSON (`unknown`, a `JsonValue`, a
+ * text, a number, a flag). Types vanish at run time, so the road cannot tell a record request
+ * without its reader from one for plain JSON; instead such a request does not compile. A record
+ * class (it has methods) or an interface (it has no index signature) is never a `JsonValue`.
+ */
+export type NeedsReader<T> = unknown extends T ? false : [T] extends [JsonValue] ? false : true;
+
+/** The reader member of a request: required where T {@link NeedsReader}, optional for plain JSON. */
+export type ReaderOption<T> =
+  NeedsReader<T> extends true ? { readonly fromJson: DataReader<T> } : { readonly fromJson?: DataReader<T> };
 
 /** "data" is one record: it must be an object, read by the record's `fromJson`. */
 export function recordOf<T>(fromJson: Decoder<T>): DataReader<T> {

@@ -1,6 +1,6 @@
 import type { CancelToken } from "./CancelToken";
-import type { DataReader } from "./dataReaders";
-import { HttpUtils, PARSE_FAILURE_CODE, PARSE_FAILURE_TEXT } from "./HttpUtils";
+import type { ReaderOption } from "./dataReaders";
+import { HttpUtils, PARSE_FAILURE_CODE, PARSE_FAILURE_TEXT, type RequestNetworkArgs } from "./HttpUtils";
 import type { Method } from "./Method";
 import { ExceptionHandle } from "./NetError";
 import { QuiboApiOptions } from "./QuiboApiOptions";
@@ -26,15 +26,17 @@ export class ApiError extends Error {
   }
 }
 
-/** One call of an API client family. */
-export interface ApiCall<T, R> {
+/** One call of an API client family: its reader is required unless its data is plain JSON. */
+export type ApiCall<T, R> = ApiCallBase<T, R> & ReaderOption<T>;
+
+/** What a call names besides its reader. */
+export interface ApiCallBase<T, R> {
   readonly method: Method;
   readonly path: string;
   /** The query of a GET. */
   readonly query?: Readonly<Record<string, QueryValue>>;
   /** The JSON body of a POST. */
   readonly body?: Readonly<Record<string, unknown>>;
-  readonly fromJson?: DataReader<T>;
   readonly cancelToken?: CancelToken;
   readonly failWith: FailureForm;
   /** Turns the converted "data" into the result; an error in it is a parse failure. */
@@ -57,13 +59,17 @@ export function requestApi<T, R = T | null>(call: ApiCall<T, R>): Promise<R> {
         failure(PARSE_FAILURE_CODE, PARSE_FAILURE_TEXT);
       }
     };
+    const named = {
+      cancelToken: call.cancelToken,
+      fromJson: call.fromJson,
+      params: call.body,
+      queryParameters: call.query,
+    };
+    // `call` is an ApiCall<T, R>, whose reader rule is the road's: the check cannot be evaluated
+    // for a T still open here, and was made where the call was written.
+    const args = [named] as RequestNetworkArgs<T>;
     HttpUtils.instance
-      .requestNetwork<T>(new QuiboApiOptions(), call.path, call.method, failure, success, {
-        cancelToken: call.cancelToken,
-        fromJson: call.fromJson,
-        params: call.body,
-        queryParameters: call.query,
-      })
+      .requestNetwork<T>(new QuiboApiOptions(), call.path, call.method, failure, success, ...args)
       .catch((error: unknown) => failure(-1, ExceptionHandle.handleException(error).message));
   });
 }

@@ -1,0 +1,454 @@
+// Draws the app's theme images and animations (the loading spinner, the empty list, the invite
+// background, the trailing-stop tip) into public/assets/, a dark and a light version of each.
+// Everything is drawn here from shapes, with no outside artwork: run `node scripts/draw-assets.mjs`
+// after changing a drawing and commit the files it writes. The output is the same on every run.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { deflateSync } from "node:zlib";
+
+const root = join(import.meta.dirname, "..", "public");
+
+/** The colours of each look, taken from the app's two palettes. */
+const LOOKS = {
+  dark: {
+    anim: "loadingblack",
+    suffix: "",
+    background: [0x18, 0x18, 0x1b],
+    card: [0x24, 0x24, 0x26],
+    raised: [0x2f, 0x2f, 0x31],
+    line: [0x74, 0x74, 0x76],
+    text: [0xea, 0xec, 0xef],
+    primary: [0xfc, 0xd5, 0x35],
+    up: [0x2e, 0xbd, 0x85],
+    down: [0xf6, 0x46, 0x5d],
+  },
+  light: {
+    anim: "loadingwhite",
+    suffix: "_light",
+    background: [0xff, 0xff, 0xff],
+    card: [0xf5, 0xf5, 0xf5],
+    raised: [0xea, 0xec, 0xef],
+    line: [0x99, 0x99, 0x99],
+    text: [0x20, 0x26, 0x30],
+    primary: [0xf0, 0xb9, 0x0b],
+    up: [0x00, 0xa8, 0x70],
+    down: [0xf0, 0x3a, 0x55],
+  },
+};
+
+// ---- A small raster: RGBA floats, shapes drawn by their distance fields (one pixel of soft edge).
+
+function raster(width, height) {
+  return { width, height, pixels: new Float64Array(width * height * 4) };
+}
+
+function clamp01(value) {
+  return Math.min(1, Math.max(0, value));
+}
+
+/** Paints `colour` over the raster wherever `distance(x, y)` (negative inside) says so. */
+function paint(image, colour, alpha, distance) {
+  const [r, g, b] = colour;
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      const coverage = clamp01(0.5 - distance(x + 0.5, y + 0.5)) * alpha;
+      if (coverage === 0) continue;
+      const i = (y * image.width + x) * 4;
+      const p = image.pixels;
+      const under = p[i + 3] * (1 - coverage);
+      const out = coverage + under;
+      p[i] = (r * coverage + p[i] * under) / out;
+      p[i + 1] = (g * coverage + p[i + 1] * under) / out;
+      p[i + 2] = (b * coverage + p[i + 2] * under) / out;
+      p[i + 3] = out;
+    }
+  }
+}
+
+const circle = (cx, cy, radius) => (x, y) => Math.hypot(x - cx, y - cy) - radius;
+
+const ring = (cx, cy, radius, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) - width / 2;
+
+/** A round-capped arc from angle `from` through `sweep` radians (clockwise on screen, 0 = up). */
+function arc(cx, cy, radius, width, from, sweep) {
+  const end = (angle) => [cx + radius * Math.sin(angle), cy - radius * Math.cos(angle)];
+  const [ax, ay] = end(from);
+  const [bx, by] = end(from + sweep);
+  return (x, y) => {
+    let angle = Math.atan2(x - cx, cy - y) - from;
+    angle = ((angle % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+    if (angle <= sweep) return Math.abs(Math.hypot(x - cx, y - cy) - radius) - width / 2;
+    return Math.min(Math.hypot(x - ax, y - ay), Math.hypot(x - bx, y - by)) - width / 2;
+  };
+}
+
+function roundRect(left, top, width, height, radius) {
+  const cx = left + width / 2;
+  const cy = top + height / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - width / 2 + radius;
+    const qy = Math.abs(y - cy) - height / 2 + radius;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  };
+}
+
+function segment(ax, ay, bx, by, width) {
+  return (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - width / 2;
+  };
+}
+
+/** A line through the points, drawn as round-jointed segments. */
+function polyline(image, colour, points, width, alpha = 1) {
+  const parts = points.slice(1).map(([x, y], i) => segment(points[i][0], points[i][1], x, y, width));
+  paint(image, colour, alpha, (x, y) => Math.min(...parts.map((part) => part(x, y))));
+}
+
+/** A dashed straight line. */
+function dashed(image, colour, [ax, ay], [bx, by], width, dash, gap) {
+  const length = Math.hypot(bx - ax, by - ay);
+  for (let at = 0; at < length; at += dash + gap) {
+    const to = Math.min(length, at + dash);
+    const point = (d) => [ax + ((bx - ax) * d) / length, ay + ((by - ay) * d) / length];
+    const [sx, sy] = point(at);
+    const [ex, ey] = point(to);
+    paint(image, colour, 1, segment(sx, sy, ex, ey, width));
+  }
+}
+
+// ---- PNG: 8-bit RGBA, no filter, one zlib stream.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "latin1");
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+function encodePng(image) {
+  const { width, height, pixels } = image;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const o = row + 1 + x * 4;
+      rows[o] = Math.round(pixels[i]);
+      rows[o + 1] = Math.round(pixels[i + 1]);
+      rows[o + 2] = Math.round(pixels[i + 2]);
+      rows[o + 3] = Math.round(pixels[i + 3] * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+// ---- GIF: an indexed, looping animation; index 0 is transparent.
+
+/** LZW-compresses palette indices the way GIF image data wants them. */
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const stop = clear + 1;
+  const out = [];
+  let bits = 0;
+  let bitCount = 0;
+  let codeSize = minCodeSize + 1;
+  const emit = (code) => {
+    bits |= code << bitCount;
+    bitCount += codeSize;
+    while (bitCount >= 8) {
+      out.push(bits & 0xff);
+      bits >>>= 8;
+      bitCount -= 8;
+    }
+  };
+  let table = new Map();
+  let next = stop + 1;
+  emit(clear);
+  let prefix = String(indices[0]);
+  for (let i = 1; i < indices.length; i++) {
+    const joined = `${prefix},${indices[i]}`;
+    if (table.has(joined)) {
+      prefix = joined;
+      continue;
+    }
+    emit(prefix.includes(",") ? table.get(prefix) : Number(prefix));
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      next = stop + 1;
+      codeSize = minCodeSize + 1;
+    } else {
+      table.set(joined, next++);
+      if (next > 1 << codeSize && codeSize < 12) codeSize++;
+    }
+    prefix = String(indices[i]);
+  }
+  emit(prefix.includes(",") ? table.get(prefix) : Number(prefix));
+  emit(stop);
+  if (bitCount > 0) out.push(bits & 0xff);
+  return Buffer.from(out);
+}
+
+/** Splits data into GIF sub-blocks of at most 255 bytes, ended by an empty one. */
+function subBlocks(data) {
+  const parts = [];
+  for (let at = 0; at < data.length; at += 255) {
+    const piece = data.subarray(at, at + 255);
+    parts.push(Buffer.from([piece.length]), piece);
+  }
+  parts.push(Buffer.from([0]));
+  return Buffer.concat(parts);
+}
+
+/**
+ * Encodes frames against one palette of up to 255 colours (index 0 transparent). A pixel less than
+ * half covered is transparent; the others take the nearest palette colour.
+ */
+function encodeGif(frames, palette, delayCs) {
+  const { width, height } = frames[0];
+  const colours = [[0, 0, 0], ...palette];
+  const size = 256;
+  const table = Buffer.alloc(size * 3);
+  colours.forEach(([r, g, b], i) => table.set([r, g, b], i * 3));
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  screen[4] = 0xf7; // a global table of 256 colours
+  const parts = [Buffer.from("GIF89a", "latin1"), screen, table];
+  // Loop for ever.
+  parts.push(
+    Buffer.from([0x21, 0xff, 0x0b]),
+    Buffer.from("NETSCAPE2.0", "latin1"),
+    Buffer.from([3, 1, 0, 0, 0]),
+  );
+  for (const frame of frames) {
+    const indices = new Uint8Array(width * height);
+    for (let i = 0; i < indices.length; i++) {
+      const p = frame.pixels;
+      if (p[i * 4 + 3] < 0.5) continue;
+      let best = 1;
+      let bestDistance = Infinity;
+      for (let c = 1; c < colours.length; c++) {
+        const [r, g, b] = colours[c];
+        const d = (p[i * 4] - r) ** 2 + (p[i * 4 + 1] - g) ** 2 + (p[i * 4 + 2] - b) ** 2;
+        if (d < bestDistance) {
+          bestDistance = d;
+          best = c;
+        }
+      }
+      indices[i] = best;
+    }
+    // Each frame replaces the last: dispose to the background, index 0 transparent.
+    parts.push(Buffer.from([0x21, 0xf9, 4, 0x09, delayCs & 0xff, delayCs >> 8, 0, 0]));
+    const descriptor = Buffer.alloc(10);
+    descriptor[0] = 0x2c;
+    descriptor.writeUInt16LE(width, 5);
+    descriptor.writeUInt16LE(height, 7);
+    parts.push(descriptor, Buffer.from([8]), subBlocks(lzw(indices, 8)));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+// ---- The drawings.
+
+const SPINNER = 48;
+const SPINNER_RADIUS = 17;
+const SPINNER_WIDTH = 4;
+const SPINNER_SWEEP = Math.PI * 1.5;
+
+function spinnerFrame(look, from) {
+  const image = raster(SPINNER, SPINNER);
+  const c = SPINNER / 2;
+  paint(image, look.raised, 1, ring(c, c, SPINNER_RADIUS, SPINNER_WIDTH));
+  paint(image, look.primary, 1, arc(c, c, SPINNER_RADIUS, SPINNER_WIDTH, from, SPINNER_SWEEP));
+  return image;
+}
+
+function spinnerPalette(look) {
+  return [look.raised, look.primary];
+}
+
+/** The loading animation as Lottie: a three-quarter arc over a track, one turn a second. */
+function spinnerLottie(look) {
+  const colour = (rgb) => [...rgb.map((v) => Math.round((v / 255) * 1000) / 1000), 1];
+  const still = (k) => ({ a: 0, k });
+  const stroke = (rgb) => ({
+    ty: "st",
+    c: still(colour(rgb)),
+    o: still(100),
+    w: still(SPINNER_WIDTH),
+    lc: 2,
+    lj: 2,
+  });
+  const ellipse = { ty: "el", d: 1, p: still([0, 0]), s: still([SPINNER_RADIUS * 2, SPINNER_RADIUS * 2]) };
+  const groupTransform = {
+    ty: "tr",
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+  };
+  const layer = (ind, nm, shapes, rotation) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: rotation,
+      p: still([SPINNER / 2, SPINNER / 2, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: 30,
+    st: 0,
+    bm: 0,
+  });
+  const turn = {
+    a: 1,
+    k: [
+      { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+      { t: 30, s: [360] },
+    ],
+  };
+  const trim = { ty: "tm", s: still(0), e: still(75), o: still(0), m: 1 };
+  return {
+    v: "5.7.0",
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: SPINNER,
+    h: SPINNER,
+    nm: "loading",
+    ddd: 0,
+    assets: [],
+    // The first layer is drawn on top.
+    layers: [
+      layer(
+        1,
+        "arc",
+        [{ ty: "gr", nm: "arc", it: [ellipse, trim, stroke(look.primary), groupTransform] }],
+        turn,
+      ),
+      layer(
+        2,
+        "track",
+        [{ ty: "gr", nm: "track", it: [ellipse, stroke(look.raised), groupTransform] }],
+        still(0),
+      ),
+    ],
+  };
+}
+
+/** An empty tray with a dashed outline of a card above it: the picture of an empty list. */
+function emptyImage(look) {
+  const image = raster(240, 180);
+  paint(image, look.card, 1, circle(120, 96, 72));
+  dashed(image, look.line, [84, 40], [156, 40], 3, 8, 6);
+  dashed(image, look.line, [156, 40], [156, 92], 3, 8, 6);
+  dashed(image, look.line, [84, 40], [84, 92], 3, 8, 6);
+  paint(image, look.raised, 1, roundRect(64, 92, 112, 50, 10));
+  paint(image, look.card, 1, roundRect(96, 92, 48, 18, 6));
+  paint(image, look.line, 1, (x, y) => Math.abs(roundRect(64, 92, 112, 50, 10)(x, y)) - 1.5);
+  paint(image, look.primary, 1, circle(182, 54, 6));
+  paint(image, look.line, 1, circle(56, 66, 4));
+  return image;
+}
+
+/** The invite page's background: a vertical wash from the primary colour into the page, with rings. */
+function inviteBackground(look) {
+  const width = 375;
+  const height = 480;
+  const image = raster(width, height);
+  const [r0, g0, b0] = look.primary;
+  const [r1, g1, b1] = look.background;
+  for (let y = 0; y < height; y++) {
+    const t = clamp01(y / (height * 0.85)) ** 0.8;
+    const row = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t, 1];
+    for (let x = 0; x < width; x++) image.pixels.set(row, (y * width + x) * 4);
+  }
+  paint(image, look.background, 0.18, ring(300, 90, 70, 18));
+  paint(image, look.background, 0.12, ring(60, 200, 46, 12));
+  paint(image, look.card, 0.25, circle(330, 250, 28));
+  return image;
+}
+
+/** A price that rises and falls back, and the trailing stop that follows its peak. */
+function trailingTip(look) {
+  const image = raster(320, 160);
+  paint(image, look.card, 1, roundRect(0, 0, 320, 160, 16));
+  const price = [
+    [20, 120],
+    [60, 104],
+    [96, 110],
+    [140, 70],
+    [176, 78],
+    [214, 40],
+    [250, 62],
+    [300, 98],
+  ];
+  const stop = [
+    [20, 140],
+    [140, 140],
+    [140, 100],
+    [214, 100],
+    [214, 70],
+    [300, 70],
+  ];
+  for (let i = 1; i < stop.length; i++) dashed(image, look.down, stop[i - 1], stop[i], 2.5, 7, 5);
+  polyline(image, look.up, price, 3.5);
+  paint(image, look.primary, 1, circle(214, 40, 6));
+  paint(image, look.down, 1, circle(270, 70, 6));
+  paint(image, look.text, 1, (x, y) => Math.abs(circle(270, 70, 6)(x, y)) - 1);
+  return image;
+}
+
+function write(path, data) {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, data);
+  console.log(`${path}: ${data.length} bytes`);
+}
+
+for (const look of Object.values(LOOKS)) {
+  const frames = Array.from({ length: 12 }, (_, i) => spinnerFrame(look, (i / 12) * 2 * Math.PI));
+  write(`assets/anim/${look.anim}.json`, `${JSON.stringify(spinnerLottie(look))}\n`);
+  write(`assets/anim/${look.anim}.png`, encodePng(frames[0]));
+  write(`assets/anim/${look.anim}.gif`, encodeGif(frames, spinnerPalette(look), 8));
+  write(`assets/images/empty${look.suffix}.png`, encodePng(emptyImage(look)));
+  write(`assets/images/invite_bg${look.suffix}.png`, encodePng(inviteBackground(look)));
+  write(`assets/images/trailing_tip${look.suffix}.png`, encodePng(trailingTip(look)));
+}

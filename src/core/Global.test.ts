@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryPushService } from "@/platform/push/MemoryPushService";
+import { Global } from "./Global";
+import { quiboLogs } from "./common/log/QuiboLogs";
+
+const TOKEN = "0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d";
+
+/** The push lines added since `before`, without their time stamps. */
+function pushLinesSince(before: number): string[] {
+  return quiboLogs
+    .lines("push")
+    .slice(before)
+    .map((line) => line.replace(/ \[[^\]]*\]$/, ""));
+}
+
+afterEach(() => {
+  Global.pushToken = null;
+});
+
+describe("Global push handlers", () => {
+  it("keep the whole token and log only its first and last four characters", () => {
+    const push = new MemoryPushService();
+    Global.installPushHandlers(push);
+    const before = quiboLogs.lines("push").length;
+    push.emitRegistration(TOKEN);
+    expect(Global.pushToken).toBe(TOKEN);
+    expect(pushLinesSince(before)).toEqual(["注册成功0a1b***4c5d"]);
+    expect(quiboLogs.lines("push").join("\n")).not.toContain(TOKEN);
+  });
+
+  it("log a failed registration with the service's message and keep no token", () => {
+    const push = new MemoryPushService();
+    Global.installPushHandlers(push);
+    const before = quiboLogs.lines("push").length;
+    push.emitRegistrationFailure("no network");
+    expect(pushLinesSince(before)).toEqual(["注册失败no network"]);
+    expect(Global.pushToken).toBeNull();
+  });
+});
