@@ -1,3 +1,4 @@
+import { hashOf } from "@/models/utils/recordEquality";
 import { sameTexts } from "./SocketParamsTokenInfo";
 
 /** The wallet-trade subscription key: a chain, a wallet and a token. */
@@ -14,5 +15,10 @@ export class SocketParamsChainWalletToken {
 
   equals(other: SocketParamsChainWalletToken | null | undefined): boolean {
     return other !== null && other !== undefined && sameTexts(this.toList(), other.toList());
+  }
+
+  /** Combines the hashes of the texts, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(...this.toList());
   }
 }

@@ -1,3 +1,5 @@
+import { hashOf } from "@/models/utils/recordEquality";
+
 /** The K-line subscription key of a token page: chain, pair, the pair's exchange and the token. */
 export class SocketParamsTokenInfo {
   constructor(
@@ -13,6 +15,11 @@ export class SocketParamsTokenInfo {
 
   equals(other: SocketParamsTokenInfo | null | undefined): boolean {
     return other !== null && other !== undefined && sameTexts(this.toList(), other.toList());
+  }
+
+  /** Combines the hashes of the texts, consistent with `equals`. */
+  hashCode(): number {
+    return hashOf(...this.toList());
   }
 }
 
