@@ -1,5 +1,14 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./scripts/chromium.mjs";
+import {
+  applyTestEnvironment,
+  testLocale,
+  testProcessEnv,
+  testTimeZone,
+} from "./scripts/testEnvironment.mjs";
+
+// The runner, its workers and the local server share the browser's fixed time zone and locale.
+applyTestEnvironment();
 
 const port = Number(process.env.E2E_PORT ?? 4319);
 
@@ -21,12 +30,15 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     colorScheme: "dark",
+    timezoneId: testTimeZone,
+    locale: testLocale,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
     command: `npx tsx server/main.ts --test --port ${port} --dist dist-test`,
     url: `http://127.0.0.1:${port}/health`,
+    env: testProcessEnv,
     reuseExistingServer: false,
     timeout: 60_000,
   },

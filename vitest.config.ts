@@ -2,8 +2,14 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 import { chromiumArgs, chromiumPath } from "./scripts/chromium.mjs";
+import { applyTestEnvironment, testLocale, testTimeZone } from "./scripts/testEnvironment.mjs";
+
+// Before any test process starts: they inherit the fixed time zone and locale.
+applyTestEnvironment();
 
 const base = viteConfig({ mode: "test", command: "serve" });
+/** The frame tests run in: a phone-sized column. */
+const testViewport = { width: 414, height: 896 };
 
 export default mergeConfig(
   base,
@@ -45,9 +51,18 @@ export default mergeConfig(
               enabled: true,
               headless: true,
               screenshotFailures: false,
+              viewport: testViewport,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-                contextOptions: { colorScheme: "dark" },
+                // A window as large as the test frame, so the frame is not scaled down to fit, and two
+                // device pixels a CSS pixel: screenshots hold the chart's canvas pixels one to one.
+                contextOptions: {
+                  colorScheme: "dark",
+                  timezoneId: testTimeZone,
+                  locale: testLocale,
+                  viewport: testViewport,
+                  deviceScaleFactor: 2,
+                },
               }),
               instances: [{ browser: "chromium" }],
             },

@@ -1,7 +1,11 @@
 // `npm test`: type check, lint, unit and component tests (Node, jsdom, Chromium), then the Playwright
 // journeys against the test build and the local server. Ends with one line "N passed, N failed".
+// Every step runs in the one fixed time zone and locale of tests, whatever the machine's are.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { applyTestEnvironment } from "./testEnvironment.mjs";
+
+applyTestEnvironment();
 
 const reports = ".test-reports";
 rmSync(reports, { recursive: true, force: true });

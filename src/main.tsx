@@ -1,6 +1,15 @@
 import "@/framework/screen/screen.css";
 import "@/core/theme/theme.css";
 import { runMyApp } from "@/app/runMyApp";
+import { loadAppFonts } from "@/core/theme/loadAppFonts";
+import { startPlatform } from "@/platform/platform";
 
 const root = document.getElementById("root");
-if (root) void runMyApp(root);
+// Nothing is drawn before the theme font has loaded, so no text (canvas text least of all) is first
+// drawn and measured in another font. A face that fails to load leaves the fallback fonts, and the
+// app starts all the same.
+if (root) {
+  void loadAppFonts()
+    .catch((error: unknown) => startPlatform().logger.warn("The theme font did not load", error))
+    .then(() => runMyApp(root));
+}

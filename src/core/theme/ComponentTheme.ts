@@ -1,3 +1,4 @@
+import { APP_FONT_FAMILY } from "./appFont";
 import { argbToCss } from "./argbToCss";
 import type { Brightness } from "./ThemeMode";
 
@@ -45,9 +46,6 @@ export interface ComponentThemeColors {
 export const WHITE = "FFFFFFFF";
 export const BLACK = "FF000000";
 
-/** The theme font; the system font covers the glyphs Poppins lacks (Chinese). */
-export const FONT_FAMILY = '"Poppins", sans-serif';
-
 /** A length in design pixels. */
 function u(n: number): string {
   return `calc(${n} * var(--u))`;
@@ -67,7 +65,7 @@ export function buildComponentTheme(
   return Object.freeze({
     brightness,
     properties: Object.freeze({
-      "--theme-font-family": FONT_FAMILY,
+      "--theme-font-family": APP_FONT_FAMILY,
       "--theme-primary": c(colors.primary),
       "--theme-hint": c(colors.hint),
       "--theme-card": c(colors.card),

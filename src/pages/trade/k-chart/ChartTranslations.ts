@@ -1,3 +1,5 @@
+import { type Locale, localeName } from "@/framework/i18n/Locale";
+
 /** The eight row labels of the information window, in row order. */
 export interface ChartTranslations {
   date: string;
@@ -30,34 +32,33 @@ export const FALLBACK_TRANSLATIONS: ChartTranslations = {
   amount: "Amount",
 };
 
+const SIMPLIFIED_CHINESE_TRANSLATIONS: ChartTranslations = {
+  date: "时间",
+  open: "开",
+  high: "高",
+  low: "低",
+  close: "收",
+  changeAmount: "涨跌额",
+  changeRate: "涨跌幅",
+  amount: "成交额",
+};
+
 /** Label sets by locale key (language "_" country); only Simplified Chinese has its own. */
 export const kChartTranslations: Readonly<Record<string, ChartTranslations>> = {
-  zh_CN: {
-    date: "时间",
-    open: "开",
-    high: "高",
-    low: "低",
-    close: "收",
-    changeAmount: "涨跌额",
-    changeRate: "涨跌幅",
-    amount: "成交额",
-  },
+  zh_CN: SIMPLIFIED_CHINESE_TRANSLATIONS,
 };
 
 export const ChartTranslationsMap = {
-  /** The set for a BCP 47 locale tag such as "zh-CN", or the fallback set. */
-  of(locale: string): ChartTranslations {
-    return kChartTranslations[localeKey(locale)] ?? FALLBACK_TRANSLATIONS;
+  /** The set of a locale ("zh_CN" has its own), or the fallback set; also without a locale. */
+  of(locale: Locale | null): ChartTranslations {
+    return (locale === null ? undefined : kChartTranslations[localeName(locale)]) ?? FALLBACK_TRANSLATIONS;
   },
 };
 
-function localeKey(locale: string): string {
-  let l: Intl.Locale;
-  try {
-    l = new Intl.Locale(locale);
-  } catch {
-    // A malformed tag has no set of its own: the fallback labels apply.
-    return "";
-  }
-  return l.region === undefined ? l.language : `${l.language}_${l.region}`;
+/**
+ * The labels of the information window: always the Simplified Chinese set when the owner asks for
+ * it, else the set of the app's locale.
+ */
+export function infoWindowLabels(useChineseLabels: boolean, locale: Locale | null): ChartTranslations {
+  return useChineseLabels ? SIMPLIFIED_CHINESE_TRANSLATIONS : ChartTranslationsMap.of(locale);
 }

@@ -1,7 +1,8 @@
+import { APP_FONT_FAMILY } from "@/core/theme/appFont";
 import type { ChartContext } from "./ChartContext";
 
-/** Font family of every chart text. */
-export const CHART_FONT_FAMILY = "sans-serif";
+/** Font family of every chart text: the app's, so that chart text reads as the screens around it. */
+export const CHART_FONT_FAMILY = APP_FONT_FAMILY;
 
 const fonts = new Map<string, string>();
 

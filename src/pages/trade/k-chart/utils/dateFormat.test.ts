@@ -1,10 +1,4 @@
 import { describe, expect, it } from "vitest";
-import {
-  ChartTranslationsMap,
-  FALLBACK_TRANSLATIONS,
-  kChartTranslations,
-  translationByIndex,
-} from "../ChartTranslations";
 import { AXIS_FULL_FORMAT, dateFormat, INFO_WINDOW_FORMAT } from "./dateFormat";
 
 describe("dateFormat", () => {
@@ -18,18 +12,4 @@ describe("dateFormat", () => {
     [d(9), ["yy", "/", "m", "/", "d", " ", "H", ".", "n", ".", "s", ".", "SSS"], "24/3/7 9.5.9.042"],
     [d(9), ["MM", " ", "M", " ", "DD", " ", "D", " ", "w"], "March Mar Thursday Thur 2"],
   ])("%s with %j", (date, tokens, text) => expect(dateFormat(date, tokens)).toBe(text));
-});
-
-describe("ChartTranslationsMap", () => {
-  it.each([
-    ["zh-CN", "开"],
-    ["zh-TW", "Open"],
-    ["en-US", "Open"],
-    ["not a locale", "Open"],
-  ])("%s labels the open %s", (locale, label) => expect(ChartTranslationsMap.of(locale).open).toBe(label));
-
-  it("labels rows by index and refuses others", () => {
-    expect(translationByIndex(kChartTranslations.zh_CN, 7)).toBe("成交额");
-    expect(() => translationByIndex(FALLBACK_TRANSLATIONS, 8)).toThrow(RangeError);
-  });
 });

@@ -1,3 +1,4 @@
+import type { Locale } from "@/framework/i18n/Locale";
 import type { ChartColors } from "../ChartColors";
 import type { ChartStyle } from "../ChartStyle";
 import type { KLineEntity } from "../entity/KLineEntity";
@@ -28,14 +29,17 @@ export interface KChartOptions {
   priceFormat?: PriceFormat;
   /** True: the information window always uses the Simplified Chinese labels. */
   useChineseLabels?: boolean;
-  /** Locale of the labels otherwise (a BCP 47 tag); the browser's language when absent. */
-  locale?: string;
+  /** The app's locale, whose labels the information window uses otherwise; the fallback labels without one. */
+  locale?: Locale | null;
   /** Called with false when a fling reaches the oldest candle. */
   onLoadMore?: (more: boolean) => void;
   onScaleChanged?: (scaleX: number) => void;
   onDragStateChanged?: (dragging: boolean) => void;
   onSecondaryTap?: () => void;
-  /** The light haptic impact of the device (the chart calls it once per new candle under the cross). */
+  /**
+   * The light haptic impact of the device (the chart calls it once per new candle under the cross);
+   * none without it. `KChart` gives the platform's.
+   */
   haptic?: () => void;
   /** A fixed device pixel ratio (for screenshots); the screen's when absent. */
   pixelRatio?: number;

@@ -1,6 +1,6 @@
 import { defaultChartColors } from "../ChartColors";
 import { defaultChartStyle } from "../ChartStyle";
-import { type ChartTranslations, ChartTranslationsMap, kChartTranslations } from "../ChartTranslations";
+import { infoWindowLabels } from "../ChartTranslations";
 import type { InfoWindowEntity } from "../entity/InfoWindowEntity";
 import { MainState } from "../entity/MainState";
 import { SecondaryState } from "../entity/SecondaryState";
@@ -114,6 +114,7 @@ export class KChartWidget {
     host.addEventListener("pointerup", this.onPointerUp);
     host.addEventListener("pointercancel", this.onPointerCancel);
     host.addEventListener("contextmenu", this.onContextMenu);
+    host.addEventListener("touchmove", this.onTouchMove, { passive: false });
     this.installController();
     this.requestPaint(Layer.ALL);
   }
@@ -157,6 +158,7 @@ export class KChartWidget {
     h.removeEventListener("pointerup", this.onPointerUp);
     h.removeEventListener("pointercancel", this.onPointerCancel);
     h.removeEventListener("contextmenu", this.onContextMenu);
+    h.removeEventListener("touchmove", this.onTouchMove);
     if (this.options.controller !== undefined) this.options.controller.onScrollToNewest = undefined;
     this.staticLayer.release();
     this.overlayLayer.release();
@@ -245,22 +247,16 @@ export class KChartWidget {
       this.info = null;
     }
     if (this.info !== null && g.showsInfo) {
-      const priceFormat = o.priceFormat ?? ((v: number) => formatValue(v, f.fixedLength));
+      const priceFormat = (v: number) => formatValue(v, f.fixedLength, o.priceFormat);
       drawInfoWindow(
         ctx,
         w,
         this.info,
         buildInfoTexts(this.info.kLineEntity, priceFormat),
-        this.labels(),
+        infoWindowLabels(o.useChineseLabels === true, o.locale ?? null),
         this.paint.chartColors,
       );
     }
-  }
-
-  private labels(): ChartTranslations {
-    if (this.options.useChineseLabels === true)
-      return kChartTranslations.zh_CN ?? ChartTranslationsMap.of("en");
-    return ChartTranslationsMap.of(this.options.locale ?? navigator.language);
   }
 
   private areaAt(x: number, y: number): Area {
@@ -304,6 +300,13 @@ export class KChartWidget {
   };
 
   private readonly onContextMenu = (e: Event) => e.preventDefault();
+
+  // The host lets the page scroll vertically (a drag that starts vertical scrolls it), so the page
+  // would take a finger that moves up or down under the cross line and cancel the long press. Once
+  // the long press has fired, its moves are the chart's: the page does not scroll under them.
+  private readonly onTouchMove = (e: TouchEvent) => {
+    if (this.gestures.isLongPress && e.cancelable) e.preventDefault();
+  };
 
   /** A timer for the pending long press, if any (the gesture machine itself keeps no timers). */
   private armLongPress(): void {
