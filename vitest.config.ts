@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
@@ -8,6 +9,18 @@ import { applyTestEnvironment, testLocale, testTimeZone } from "./scripts/testEn
 applyTestEnvironment();
 
 const base = viteConfig({ mode: "test", command: "serve" });
+/**
+ * Packages the browser tests load, pre-bundled up front: one found only when a test imports it makes
+ * Vite reload the page mid-run, and the test file fails to load. The device plug-ins all go, since
+ * any page may reach one through its port.
+ */
+const browserDeps = [
+  "sql.js",
+  ...Object.keys(
+    (JSON.parse(readFileSync("package.json", "utf8")) as { dependencies: Record<string, string> })
+      .dependencies,
+  ).filter((name) => name.startsWith("@capacitor/") && name !== "@capacitor/android"),
+];
 /** The frame tests run in: a phone-sized column. */
 const testViewport = { width: 414, height: 896 };
 
@@ -42,8 +55,7 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Pre-bundled up front, so the first browser run does not reload the page mid-test.
-          optimizeDeps: { include: ["sql.js"] },
+          optimizeDeps: { include: browserDeps },
           test: {
             name: "browser",
             include: ["src/**/*.browser.test.{ts,tsx}", "fixtures/**/*.browser.test.{ts,tsx}"],

@@ -26,7 +26,11 @@ function countVitest(file) {
   if (!existsSync(file)) return false;
   const report = JSON.parse(readFileSync(file, "utf8"));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
+  // A test file that failed to load has no test results of its own: it counts as one failure.
+  const unloaded = (report.testResults ?? []).filter(
+    (file) => file.status === "failed" && (file.assertionResults ?? []).length === 0,
+  ).length;
+  failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0) + unloaded;
   return true;
 }
 
