@@ -1,4 +1,11 @@
-import { DecodeError, type Decoder, type JsonObject, describeJson, isJsonObject } from "@/models/utils/json";
+import {
+  DecodeError,
+  type Decoder,
+  type JsonObject,
+  type JsonValue,
+  describeJson,
+  isJsonObject,
+} from "@/models/utils/json";
 
 /**
  * The member `key` of an answer's data, for the methods that read one member of it: null when the
@@ -28,3 +35,9 @@ export function objectRecord<T>(data: unknown, fromJson: Decoder<T>): T {
 export function filterText(filter: Readonly<JsonObject> | null | undefined): string {
   return JSON.stringify(filter ?? null);
 }
+
+/** Data that must be a list, taken as it is. */
+export const asList: Decoder<JsonValue[]> = (data) => {
+  if (!Array.isArray(data)) throw new DecodeError("a list", describeJson(data));
+  return data as JsonValue[];
+};

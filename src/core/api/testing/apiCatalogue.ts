@@ -1,10 +1,12 @@
 // Test equipment: every method of every API client family, called once with sample arguments. Tests
 // and tools run it against a recording engine (to compare each request with a route table) or
 // against a server (to decode each answer with its method's reader). The app never imports it.
+import { DashboardApi } from "../dashboard/DashboardApi";
 import { TokenApi } from "../token/TokenApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
+import { dashboardApiSamples } from "./samples/dashboardApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 
 /** One method of one family with its sample call. */
@@ -39,6 +41,7 @@ function family<I extends object>(name: string, instance: () => I, samples: ApiS
 /** The families of the catalogue. */
 export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("TokenApi", () => TokenApi.instance, tokenApiSamples),
+  family("DashboardApi", () => DashboardApi.instance, dashboardApiSamples),
 ];
 
 /** Every method of every family. */
