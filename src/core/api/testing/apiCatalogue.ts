@@ -2,11 +2,13 @@
 // and tools run it against a recording engine (to compare each request with a route table) or
 // against a server (to decode each answer with its method's reader). The app never imports it.
 import { DashboardApi } from "../dashboard/DashboardApi";
+import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
 import { dashboardApiSamples } from "./samples/dashboardApiSamples";
+import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 
 /** One method of one family with its sample call. */
@@ -42,6 +44,7 @@ function family<I extends object>(name: string, instance: () => I, samples: ApiS
 export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("TokenApi", () => TokenApi.instance, tokenApiSamples),
   family("DashboardApi", () => DashboardApi.instance, dashboardApiSamples),
+  family("SignalApi", () => SignalApi.instance, signalApiSamples),
 ];
 
 /** Every method of every family. */
