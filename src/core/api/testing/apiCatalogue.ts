@@ -2,12 +2,14 @@
 // and tools run it against a recording engine (to compare each request with a route table) or
 // against a server (to decode each answer with its method's reader). The app never imports it.
 import { DashboardApi } from "../dashboard/DashboardApi";
+import { MessageApi } from "../message/MessageApi";
 import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
 import { dashboardApiSamples } from "./samples/dashboardApiSamples";
+import { messageApiSamples } from "./samples/messageApiSamples";
 import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 
@@ -45,6 +47,7 @@ export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("TokenApi", () => TokenApi.instance, tokenApiSamples),
   family("DashboardApi", () => DashboardApi.instance, dashboardApiSamples),
   family("SignalApi", () => SignalApi.instance, signalApiSamples),
+  family("MessageApi", () => MessageApi.instance, messageApiSamples),
 ];
 
 /** Every method of every family. */
