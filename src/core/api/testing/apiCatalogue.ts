@@ -5,6 +5,7 @@ import { DashboardApi } from "../dashboard/DashboardApi";
 import { MessageApi } from "../message/MessageApi";
 import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
+import { TradingApi } from "../trading/TradingApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
@@ -12,6 +13,7 @@ import { dashboardApiSamples } from "./samples/dashboardApiSamples";
 import { messageApiSamples } from "./samples/messageApiSamples";
 import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
+import { tradingApiSamples } from "./samples/tradingApiSamples";
 
 /** One method of one family with its sample call. */
 export interface CatalogueEntry {
@@ -48,6 +50,7 @@ export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("DashboardApi", () => DashboardApi.instance, dashboardApiSamples),
   family("SignalApi", () => SignalApi.instance, signalApiSamples),
   family("MessageApi", () => MessageApi.instance, messageApiSamples),
+  family("TradingApi", () => TradingApi.instance, tradingApiSamples),
 ];
 
 /** Every method of every family. */
