@@ -6,6 +6,7 @@ import { MessageApi } from "../message/MessageApi";
 import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
 import { TradingApi } from "../trading/TradingApi";
+import { WalletApi } from "../wallet/WalletApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
@@ -14,6 +15,7 @@ import { messageApiSamples } from "./samples/messageApiSamples";
 import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 import { tradingApiSamples } from "./samples/tradingApiSamples";
+import { walletApiSamples } from "./samples/walletApiSamples";
 
 /** One method of one family with its sample call. */
 export interface CatalogueEntry {
@@ -51,6 +53,7 @@ export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("SignalApi", () => SignalApi.instance, signalApiSamples),
   family("MessageApi", () => MessageApi.instance, messageApiSamples),
   family("TradingApi", () => TradingApi.instance, tradingApiSamples),
+  family("WalletApi", () => WalletApi.instance, walletApiSamples),
 ];
 
 /** Every method of every family. */
