@@ -6,6 +6,7 @@ import { MessageApi } from "../message/MessageApi";
 import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
 import { TradingApi } from "../trading/TradingApi";
+import { UserApi } from "../user/UserApi";
 import { WalletApi } from "../wallet/WalletApi";
 import type { ApiSamples } from "./ApiSamples";
 import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
@@ -15,6 +16,7 @@ import { messageApiSamples } from "./samples/messageApiSamples";
 import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 import { tradingApiSamples } from "./samples/tradingApiSamples";
+import { userApiSamples } from "./samples/userApiSamples";
 import { walletApiSamples } from "./samples/walletApiSamples";
 
 /** One method of one family with its sample call. */
@@ -54,6 +56,7 @@ export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("MessageApi", () => MessageApi.instance, messageApiSamples),
   family("TradingApi", () => TradingApi.instance, tradingApiSamples),
   family("WalletApi", () => WalletApi.instance, walletApiSamples),
+  family("UserApi", () => UserApi.instance, userApiSamples),
 ];
 
 /** Every method of every family. */
