@@ -3,6 +3,7 @@
 // against a server (to decode each answer with its method's reader). The app never imports it.
 import { DashboardApi } from "../dashboard/DashboardApi";
 import { MessageApi } from "../message/MessageApi";
+import { MonitorApi } from "../monitor/MonitorApi";
 import { SignalApi } from "../signal/SignalApi";
 import { TokenApi } from "../token/TokenApi";
 import { TradingApi } from "../trading/TradingApi";
@@ -13,6 +14,7 @@ import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import type { RecordedRequest, Responder } from "./RecordingEngine";
 import { dashboardApiSamples } from "./samples/dashboardApiSamples";
 import { messageApiSamples } from "./samples/messageApiSamples";
+import { monitorApiSamples } from "./samples/monitorApiSamples";
 import { signalApiSamples } from "./samples/signalApiSamples";
 import { tokenApiSamples } from "./samples/tokenApiSamples";
 import { tradingApiSamples } from "./samples/tradingApiSamples";
@@ -57,6 +59,7 @@ export const catalogueFamilies: readonly CatalogueFamily[] = [
   family("TradingApi", () => TradingApi.instance, tradingApiSamples),
   family("WalletApi", () => WalletApi.instance, walletApiSamples),
   family("UserApi", () => UserApi.instance, userApiSamples),
+  family("MonitorApi", () => MonitorApi.instance, monitorApiSamples),
 ];
 
 /** Every method of every family. */
