@@ -1,3 +1,6 @@
+import { TRADE_ERROR_CODES } from "@/core/common/utils/config/builtInConfig";
+import { TRADE_ERROR_KEY_PREFIX } from "@/core/common/utils/config/FetchConfigUtil";
+
 /**
  * Translation keys that code builds at run time (a prefix joined with a code, as in "TradeError."
  * plus a server code), by prefix → the suffixes the app can produce. The key check reads this list
@@ -35,4 +38,6 @@ export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> =
     "Samoa",
     "Baker Island",
   ],
+  // The trade error codes that have a text of their own (the remote configuration may add others).
+  [TRADE_ERROR_KEY_PREFIX]: [...TRADE_ERROR_CODES.keys()],
 };
