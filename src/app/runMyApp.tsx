@@ -5,6 +5,9 @@ import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
 import { AppPages } from "@/app/AppPages";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
+import { registerCommonData } from "@/core/services/api/registerCommonData";
+import { appRouteObserver } from "@/core/middleware/AppRouteObserver";
+import { UmengRouteObserver } from "@/core/middleware/UmengRouteObserver";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
 import { LOGIN_STATE, loginStateStandIn } from "@/core/common/services/login-state/LoginStateSource";
@@ -56,6 +59,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
+    // The signed-in user service is registered here, before the common data: the prices, the gas and
+    // the remote configuration start loading at once, and the chain table and formats read them.
+    registerCommonData(container);
 
     // Records that show a price (signal cards' average price) format it as every screen does.
     container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });
@@ -85,6 +91,10 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     nav.setRoutes(AppPages.routes);
+    // Before the first page: the route record that guarded navigation searches, then the page events
+    // of the analytics service.
+    appRouteObserver.install(nav);
+    nav.addObserver(new UmengRouteObserver(device.analytics));
     createRoot(rootElement, {
       onUncaughtError: (error, info) => report(error, info.componentStack ?? undefined),
       // The page, popup or overlay boundary that caught the error has reported it already.
