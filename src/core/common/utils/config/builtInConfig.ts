@@ -2,7 +2,7 @@ import { hostSettings } from "@/core/common/net/hostSettings";
 import type { JsonObject } from "@/models/utils/json";
 import { launchpadHosts } from "./launchpadHosts";
 
-/** The tables the app ships with; the remote configuration replaces them section by section. */
+// The tables the app ships with; the remote configuration replaces them section by section.
 
 function icon(file: string): string {
   return `${hostSettings().publicWebHost}/images/svg/meme/${file}`;
