@@ -7,7 +7,10 @@ import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
-import { LOGIN_STATE, loginStateStandIn } from "@/core/common/services/login-state/LoginStateSource";
+import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { UserService } from "@/core/services/api/UserService";
+import { userServiceDeps } from "@/core/services/api/userServiceDeps";
+import { installUserTestHook } from "@/core/services/api/userTestHook";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -56,6 +59,20 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
+    // Registering starts the first load of the user record, without waiting for it.
+    const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
+    // Readers of the login state below the services (the splash) find it under its key.
+    container.put(
+      LOGIN_STATE,
+      {
+        get loginState() {
+          return user.loginState;
+        },
+      },
+      { permanent: true },
+    );
+    installUserTestHook(user);
+    // The common data service is registered here, right after the user service.
 
     // Records that show a price (signal cards' average price) format it as every screen does.
     container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });
@@ -64,8 +81,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         return appLook.brightness === "dark";
       },
     });
-    // The signed-in user service, once it exists, takes this key over before the first page opens.
-    container.put(LOGIN_STATE, loginStateStandIn);
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
