@@ -119,7 +119,7 @@ export class UserService extends Controller {
   /**
    * Loads the user record and everything that follows from it. Fails when the record does not load
    * (the failure is shown, except 101). A load overtaken by a newer one applies nothing more and
-   * settles as the newer one does.
+   * settles as the newer one does; one overtaken by a logout settles at once.
    */
   getUserInfo(): Promise<void> {
     const run = this.loadUser(this.userLoad.begin());
