@@ -15,7 +15,8 @@ test.describe("opening the app", () => {
 
   test("keeps the theme and language choices across a reload", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("status")).toHaveText("Loading...");
+    // The splash's own status line; a toast of the user load may show its own status over it.
+    await expect(page.getByTestId("splash").getByRole("status")).toHaveText("Loading...");
     await page.evaluate(() => {
       localStorage.setItem("GetStorage:themeFollowSystem", "false");
       localStorage.setItem("GetStorage:isDarkMode", "false");
@@ -24,7 +25,7 @@ test.describe("opening the app", () => {
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
     await expect(page.getByTestId("splash")).toHaveCSS("background-color", "rgb(255, 255, 255)");
-    await expect(page.getByRole("status")).toHaveText("加载中...");
+    await expect(page.getByTestId("splash").getByRole("status")).toHaveText("加载中...");
   });
 
   test("serves the app for a reloaded page address and starts at the first screen", async ({ page }) => {

@@ -8,9 +8,13 @@ import { LanguageService } from "@/core/services/language/LanguageService";
 import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { appRouteObserver } from "@/core/middleware/AppRouteObserver";
 import { UmengRouteObserver } from "@/core/middleware/UmengRouteObserver";
+import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
-import { LOGIN_STATE, loginStateStandIn } from "@/core/common/services/login-state/LoginStateSource";
+import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { UserService } from "@/core/services/api/UserService";
+import { userServiceDeps } from "@/core/services/api/userServiceDeps";
+import { installUserTestHook } from "@/core/services/api/userTestHook";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -59,8 +63,23 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
-    // The signed-in user service is registered here, before the common data: the prices, the gas and
-    // the remote configuration start loading at once, and the chain table and formats read them.
+    // Registering starts the first load of the user record, without waiting for it.
+    const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
+    // Readers of the login state below the services (the splash) find it under its key.
+    container.put(
+      LOGIN_STATE,
+      {
+        get loginState() {
+          return user.loginState;
+        },
+      },
+      { permanent: true },
+    );
+    installUserTestHook(user);
+    // Guarded navigation queues its pushes on the user service until the user record has loaded.
+    container.put(USER_ACTIONS, user, { permanent: true });
+    // The common data service right after the user service: the prices, the gas and the remote
+    // configuration start loading at once, and the chain table and formats read them.
     registerCommonData(container);
 
     // Records that show a price (signal cards' average price) format it as every screen does.
@@ -70,8 +89,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         return appLook.brightness === "dark";
       },
     });
-    // The signed-in user service, once it exists, takes this key over before the first page opens.
-    container.put(LOGIN_STATE, loginStateStandIn);
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { container } from "@/framework/container/Container";
 import { MemoryPushService } from "@/platform/push/MemoryPushService";
 import { Global } from "./Global";
 import { quiboLogs } from "./common/log/QuiboLogs";
+import { UserService } from "./services/api/UserService";
+import {
+  BIND_DEVICE,
+  USER_INFO,
+  resetUserServiceRig,
+  userAnswer,
+  userServiceRig,
+} from "./services/api/testing/userServiceTestKit";
 
 const TOKEN = "0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d";
 
@@ -35,5 +44,28 @@ describe("Global push handlers", () => {
     push.emitRegistrationFailure("no network");
     expect(pushLinesSince(before)).toEqual(["注册失败no network"]);
     expect(Global.pushToken).toBeNull();
+  });
+});
+
+describe("Global push registration", () => {
+  it("binds the new token to the signed-in user", async () => {
+    const rig = await userServiceRig();
+    rig.setPushToken(null);
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    container.put(UserService, rig.service);
+    try {
+      await rig.service.getUserInfo();
+      expect(rig.engine.count(BIND_DEVICE)).toBe(0);
+      const push = new MemoryPushService();
+      Global.installPushHandlers(push);
+      // The rig's service reads its push token from the rig rather than from `Global`.
+      rig.setPushToken(TOKEN);
+      push.emitRegistration(TOKEN);
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rig.engine.count(BIND_DEVICE)).toBe(1);
+    } finally {
+      container.delete(UserService);
+      resetUserServiceRig();
+    }
   });
 });

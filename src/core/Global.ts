@@ -1,6 +1,7 @@
 import { AppTranslations } from "@/core/translations/AppTranslations";
 import { quiboLogs, type QuiboLogs } from "@/core/common/log/QuiboLogs";
 import { HttpUtils } from "@/core/common/net/http/HttpUtils";
+import { UserService } from "@/core/services/api/UserService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { configureTickers } from "@/core/services/ticker/tickerEnvironment";
@@ -36,14 +37,16 @@ export const Global = {
   appVersion: null as string | null,
 
   /**
-   * Keeps the token of a registration and logs registrations and their failures in the log book.
-   * The log book is shown to the user and can be copied out of the app, so the token appears there
-   * only by its first and last four characters.
+   * Keeps the token of a registration, binds it to the signed-in user (once the user service
+   * exists; its own load binds it otherwise), and logs registrations and their failures in the log
+   * book. The log book is shown to the user and can be copied out of the app, so the token appears
+   * there only by its first and last four characters.
    */
   installPushHandlers(push: PushService): void {
     push.onRegistered((token) => {
       Global.pushToken = token;
       quiboLogs.addLog(`注册成功${maskMiddle(token)}`, { category: "push" });
+      void container.findOrNull(UserService)?.bindDevice();
     });
     push.onRegistrationFailed((message) => {
       quiboLogs.addLog(`注册失败${message}`, { category: "push" });

@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
 function setUp(offAnswer: (name: string) => Promise<unknown> = () => Promise.resolve(undefined)) {
@@ -75,10 +76,21 @@ describe("StartUpAnimPageController", () => {
     expect(off.mock.calls.map(([name]) => name)).toEqual(["/", "/start_up/guide_login"]);
   });
 
-  it("drops a failed replacement by the dashboard", async () => {
-    const { off, become } = setUp(() => Promise.reject(new Error('No route "/" in the route table')));
-    become(0);
+  it.each([
+    { state: 0, target: "/" },
+    { state: 101, target: "/start_up/guide_login" },
+  ])("logs a failed replacement by $target and stays", async ({ state, target }) => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    onTestFinished(() => setDebugLogSink(() => undefined));
+    const { off, become } = setUp((name) =>
+      Promise.reject(new Error(`No route "${name}" in the route table`)),
+    );
+    become(state);
     await vi.runAllTimersAsync();
-    expect(off).toHaveBeenCalledWith("/");
+    expect(off).toHaveBeenCalledWith(target);
+    expect(lines).toEqual([
+      `splash could not open ${target}: Error: No route "${target}" in the route table`,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { LoginStateSource } from "@/core/common/services/login-state/LoginStateSource";
 import { Controller } from "@/framework/controller/Controller";
 
@@ -33,12 +34,12 @@ export class StartUpAnimPageController extends Controller {
    */
   checkLogin(): void {
     this.deps.afterNextFrame(() => this.applySystemBrightness());
-    if (this.deps.loginState.loginState !== 0) {
-      void this.deps.navigator.off(GUIDE_LOGIN_ROUTE);
-    } else {
-      // When the dashboard cannot be opened the splash simply stays; there is nothing to tell.
-      this.deps.navigator.off(HOME_ROUTE).catch(() => undefined);
-    }
+    // When the page cannot be opened (a route the app does not have yet) the splash simply stays;
+    // there is nothing to tell the user.
+    const target = this.deps.loginState.loginState !== 0 ? GUIDE_LOGIN_ROUTE : HOME_ROUTE;
+    this.deps.navigator.off(target).catch((error: unknown) => {
+      debugLog(`splash could not open ${target}: ${errorText(error)}`);
+    });
   }
 
   protected override onInit(): void {

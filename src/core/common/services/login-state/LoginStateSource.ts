@@ -9,12 +9,5 @@ export interface LoginStateSource {
   readonly loginState: number;
 }
 
-/**
- * Registered at start-up with the stand-in below. The signed-in user service takes its place, before
- * the first page opens: `container.delete(LOGIN_STATE)`, then its own `put` (a second `put` would
- * keep the stand-in).
- */
+/** Registered at start-up, before the first page opens, as a view of the signed-in user service. */
 export const LOGIN_STATE = new TypedKey<LoginStateSource>("LoginStateSource");
-
-/** The state while there is no signed-in user service: never known, so nothing waits on it moves on. */
-export const loginStateStandIn: LoginStateSource = Object.freeze({ loginState: -1 });

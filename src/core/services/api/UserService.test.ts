@@ -1,0 +1,257 @@
+import { reaction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failedAnswer, okAnswer } from "@/core/api/testing/RecordingEngine";
+import { sessionState } from "@/core/common/net/sessionState";
+import { tr } from "@/framework/i18n/tr";
+import { openStorage } from "@/framework/storage/storage";
+import { TradingSettings } from "@/models/trading/settings/TradingSettings";
+import { CommonConfigService } from "./CommonConfigService";
+import { configContainerName } from "./configContainerName";
+import {
+  BIND_DEVICE,
+  UNREAD_COUNT,
+  USER_INFO,
+  WALLET_LIST,
+  type UserServiceRig,
+  resetUserServiceRig,
+  userAnswer,
+  userServiceRig,
+} from "./testing/userServiceTestKit";
+import { LIMITED_TOAST_TEXT, WALLET_LIST_KEY } from "./UserService";
+
+let rig: UserServiceRig;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  rig = await userServiceRig();
+});
+
+afterEach(() => {
+  rig.service.close();
+  resetUserServiceRig();
+  vi.useRealTimers();
+});
+
+/** Lets the answers in flight arrive (they resolve through promises and zero-delay timers). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Starts the service (its first load) and lets that load finish. */
+async function start(): Promise<void> {
+  rig.service.start();
+  await settle();
+}
+
+const notSignedIn = failedAnswer(101, "not signed in");
+
+describe("loading the user", () => {
+  it("moves the login state to 0 and runs the waiting actions once, in order", async () => {
+    rig.engine.answer(USER_INFO, notSignedIn);
+    await start();
+    expect(rig.service.loginState).toBe(101);
+    const ran: string[] = [];
+    rig.service.doAsync(() => ran.push("first"));
+    rig.service.doAsync(() => ran.push("second"));
+    expect(ran).toEqual([]);
+
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await rig.service.getUserInfo();
+    expect(rig.service.loginState).toBe(0);
+    expect(rig.service.userInfo.name).toBe("alice");
+    expect(sessionState.userLoaded).toBe(true);
+    expect(ran).toEqual(["first", "second"]);
+
+    await rig.service.getUserInfo();
+    expect(ran).toEqual(["first", "second"]);
+    rig.service.doAsync(() => ran.push("now"));
+    expect(ran).toEqual(["first", "second", "now"]);
+  });
+
+  it("starts the analytics on the channel and signs the user in with the user name", async () => {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    expect(rig.device.analytics.entries).toEqual([
+      { kind: "init", channel: "Quibo" },
+      { kind: "signIn", userId: "alice@quibo.test" },
+    ]);
+  });
+
+  it.each([
+    { answer: notSignedIn, state: 101, toast: null },
+    { answer: { status: 429, body: "" }, state: -1, toast: LIMITED_TOAST_TEXT },
+    { answer: failedAnswer(7, "busy"), state: -1, toast: "checkNet" },
+  ])("a failure $answer.body gives login state $state and toast $toast", async ({ answer, state, toast }) => {
+    rig.engine.answer(USER_INFO, answer);
+    await start();
+    expect(rig.service.loginState).toBe(state);
+    expect(sessionState.userLoaded).toBe(false);
+    const expected = toast === "checkNet" ? tr("checkNet") : toast;
+    expect(rig.netErrors.map((call) => call.message)).toEqual(expected === null ? [] : [expected]);
+  });
+
+  it("retries from the failure toast: closes it and loads again", async () => {
+    rig.engine.answer(USER_INFO, { status: 429, body: "" });
+    await start();
+    expect(rig.netErrors).toHaveLength(1);
+
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    rig.netErrors[0]?.retry();
+    await settle();
+    expect(rig.toastCloses()).toBe(1);
+    expect(rig.service.loginState).toBe(0);
+  });
+
+  it("applies nothing of a load that a newer one has overtaken", async () => {
+    const releaseOld = rig.engine.hold(USER_INFO);
+    rig.service.start();
+    rig.engine.answer(USER_INFO, userAnswer("bob"));
+    const newer = rig.service.getUserInfo();
+    await newer;
+    releaseOld(userAnswer("alice"));
+    await settle();
+    expect(rig.service.userInfo.name).toBe("bob");
+    expect(rig.socket.history).toEqual(["sub-bob"]);
+  });
+
+  it("applies nothing of a load still in flight at logout", async () => {
+    const release = rig.engine.hold(USER_INFO);
+    rig.service.start();
+    rig.service.logout();
+    release(userAnswer("alice"));
+    await settle();
+    expect(rig.service.loginState).toBe(-1);
+    expect(rig.service.userInfo.name).toBe("");
+    expect(rig.service.walletList.value).toEqual([]);
+    expect(sessionState.userLoaded).toBe(false);
+  });
+});
+
+describe("users one after another", () => {
+  it("gives user B B's settings container and the monitor subscription of B's token only", async () => {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    const aliceConfig = rig.container.find(CommonConfigService);
+    const saved = aliceConfig.loadTradeConfig("solana");
+    saved.slippage = "42";
+    await aliceConfig.saveTradeConfig(saved, "solana");
+
+    rig.service.logout();
+    rig.engine.answer(USER_INFO, userAnswer("bob"));
+    await rig.service.getUserInfo();
+    const bobConfig = rig.container.find(CommonConfigService);
+    expect(bobConfig).not.toBe(aliceConfig);
+    expect(bobConfig.storage.name).toBe(configContainerName("bob"));
+    expect(bobConfig.loadTradeConfig("solana").slippage).toBe(
+      TradingSettings.getDefaultSet("solana", rig.service.walletList.value).slippage,
+    );
+    expect(rig.socket.history).toEqual(["sub-alice", "clear", "sub-bob"]);
+    expect(rig.socket.current).toBe("sub-bob");
+
+    rig.service.logout();
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await rig.service.getUserInfo();
+    expect(rig.container.find(CommonConfigService).loadTradeConfig("solana").slippage).toBe("42");
+  });
+});
+
+describe("monitor alerts", () => {
+  it("raise the unread count by each list's length, once however often the user loads", async () => {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    await rig.service.getUserInfo();
+    const before = rig.service.unreadCount;
+    rig.socket.monitorData.set([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(rig.service.unreadCount).toBe(before + 3);
+    rig.socket.monitorData.set({ not: "a list" });
+    expect(rig.service.unreadCount).toBe(before + 3);
+  });
+
+  it("stop counting once the count has reached 1,000", async () => {
+    rig.engine.answer(UNREAD_COUNT, okAnswer(999));
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    expect(rig.service.unreadCount).toBe(999);
+    rig.socket.monitorData.set([1, 2, 3, 4, 5]);
+    expect(rig.service.unreadCount).toBe(1004);
+    rig.socket.monitorData.set([1]);
+    expect(rig.service.unreadCount).toBe(1004);
+  });
+});
+
+describe("wallets", () => {
+  it("keep the stored list on an empty answer and open the generate-wallet dialog 500 ms later", async () => {
+    const stored = [{ publicKey: "So1", chain: "solana", source: null, balance: "5", decimals: 9 }];
+    await openStorage().write(WALLET_LIST_KEY, stored);
+    rig = await userServiceRig(rig.storage);
+    rig.engine.answer(WALLET_LIST, okAnswer([]));
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    expect(rig.engine.count(WALLET_LIST)).toBe(1);
+    expect(rig.openDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(rig.openDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rig.openDialog).toHaveBeenCalledTimes(1);
+    expect(rig.service.walletList.value.map((wallet) => wallet.toJson())).toEqual(stored);
+    expect(openStorage().read(WALLET_LIST_KEY)).toEqual(stored);
+  });
+
+  it("store a new list sorted by chain, then address, in lower case", async () => {
+    rig.engine.answer(
+      WALLET_LIST,
+      okAnswer([
+        { chain: "solana", publicKey: "b" },
+        { chain: "BSC", publicKey: "z" },
+        { chain: "solana", publicKey: "A" },
+        { publicKey: "x" },
+      ]),
+    );
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    const order = rig.service.walletList.value.map(
+      (wallet) => `${wallet.chain ?? ""}/${wallet.publicKey ?? ""}`,
+    );
+    expect(order).toEqual(["/x", "BSC/z", "solana/A", "solana/b"]);
+    expect(rig.openDialog).not.toHaveBeenCalled();
+  });
+
+  it("are cleared, and stored so, at logout", async () => {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    expect(rig.service.walletList.value).toHaveLength(1);
+    rig.service.logout();
+    expect(rig.service.walletList.value).toEqual([]);
+    expect(openStorage().read(WALLET_LIST_KEY)).toEqual([]);
+  });
+});
+
+describe("push binding", () => {
+  it("binds the push token of a signed-in user and logs it; without a token it does nothing", async () => {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    expect(rig.engine.count(BIND_DEVICE)).toBe(0);
+    expect(rig.logs.lines("push").filter((line) => line.startsWith("请求绑定"))).toEqual([]);
+
+    rig.setPushToken("device-token");
+    await rig.service.bindDevice();
+    expect(rig.engine.count(BIND_DEVICE)).toBe(1);
+    const lines = rig.logs.lines("push").map((line) => line.replace(/ \[[^\]]*\]$/, ""));
+    expect(lines.filter((line) => !line.includes(" ms"))).toEqual(["请求绑定", "绑定成功"]);
+  });
+});
+
+describe("the login state", () => {
+  it("is observable", async () => {
+    const seen: number[] = [];
+    const stop = reaction(
+      () => rig.service.loginState,
+      (state) => seen.push(state),
+    );
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    await start();
+    rig.service.logout();
+    stop();
+    expect(seen).toEqual([0, -1]);
+  });
+});

@@ -1,0 +1,43 @@
+import { when } from "mobx";
+import { MessageApi } from "@/core/api/message/MessageApi";
+import { UserApi } from "@/core/api/user/UserApi";
+import { WalletApi } from "@/core/api/wallet/WalletApi";
+import { Global } from "@/core/Global";
+import { quiboLogs } from "@/core/common/log/QuiboLogs";
+import { debugLog } from "@/core/common/log/debugLog";
+import { WebSocketService } from "@/core/services/socket/WebSocketService";
+import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
+import { container } from "@/framework/container/Container";
+import { nav } from "@/framework/navigation/Navigator";
+import { dialog } from "@/framework/overlays/dialog";
+import { platform } from "@/platform/platform";
+import { generateWalletDialog } from "./GenerateWalletDialog";
+import type { UserServiceDeps } from "./UserService";
+
+/** The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs. */
+export function userServiceDeps(): UserServiceDeps {
+  const device = platform();
+  return {
+    userApi: UserApi.instance,
+    walletApi: WalletApi.instance,
+    messageApi: MessageApi.instance,
+    socket: () => container.findOrNull(WebSocketService),
+    toasts: {
+      // The first load starts before the first page is shown; its failure toast waits for that page.
+      netError: (message, retry) =>
+        void when(
+          () => nav.top !== null,
+          () => ToastUtils.netError(message, retry),
+        ),
+      close: () => ToastUtils.close(),
+    },
+    analytics: device.analytics,
+    packageInfo: device.packageInfo,
+    pushToken: () => Global.pushToken,
+    openGenerateWalletDialog: () => dialog(generateWalletDialog().build(), { dismissible: false }),
+    container,
+    logs: quiboLogs,
+    debugLog,
+    now: () => Date.now(),
+  };
+}
