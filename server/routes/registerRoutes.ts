@@ -4,11 +4,20 @@ import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
 import { socketTestRoutes } from "./socketTestRoutes";
-import { streamRoutes, streamTestRoutes } from "./streamRoutes";
+import { marketListRoutes } from "./marketListRoutes";
+import { streamTestRoutes } from "./streamRoutes";
+import { tokenPageRoutes } from "./tokenPageRoutes";
+import { tradeListRoutes } from "./tradeListRoutes";
 import { testControlRoutes } from "./testControlRoutes";
 
 /** Every route module of the server, in one list. */
-const modules: readonly RouteModule[] = [healthRoutes, configRoutes, streamRoutes];
+const modules: readonly RouteModule[] = [
+  healthRoutes,
+  configRoutes,
+  tokenPageRoutes,
+  tradeListRoutes,
+  marketListRoutes,
+];
 
 /** Modules that exist only in test mode. */
 const testModules: readonly RouteModule[] = [
