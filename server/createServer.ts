@@ -38,7 +38,7 @@ export async function createServer(options: ServerOptions = {}): Promise<LocalSe
   const app = Fastify({ logger: false });
   const sockets = attachSockets(app.server);
   const state = new ServerState(testMode);
-  const world = new World(state);
+  const world = new World(state, sockets);
 
   const appFiles = await registerAppFiles(app, distDir, publicDir);
   installErrorHandling(app, appFiles);

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
+import { apiTestRoutes } from "./apiTestRoutes";
 import { configRoutes } from "./configRoutes";
 import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
 import { socketTestRoutes } from "./socketTestRoutes";
+import { liveRoutes } from "./liveRoutes";
 import { marketListRoutes } from "./marketListRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
@@ -17,11 +19,13 @@ const modules: readonly RouteModule[] = [
   tokenPageRoutes,
   tradeListRoutes,
   marketListRoutes,
+  liveRoutes,
 ];
 
 /** Modules that exist only in test mode. */
 const testModules: readonly RouteModule[] = [
   testControlRoutes,
+  apiTestRoutes,
   httpTestRoutes,
   streamTestRoutes,
   socketTestRoutes,

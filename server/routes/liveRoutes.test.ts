@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { PriceUpdate } from "../../src/models/socket/PriceUpdate";
+import { SignalWsData } from "../../src/models/socket/SignalWsData";
+import { TokenPriceStats } from "../../src/models/socket/TokenPriceStats";
+import { MeMeTokenRanks } from "../../src/models/token/meme/MeMeTokenRanks";
+import { TokenToPairRes } from "../../src/models/token/search/TokenToPairRes";
+import { LAUNCHPADS } from "../sim/market/launchpads";
+import { TestServer } from "../testing/testServer";
+import { TestSocket } from "../testing/testSocket";
+
+const MOTTER = { chain: "solana", token: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
+const PAIR = "A9Ei4eS4Sbchd4Tmcme2juKfRxQ1GLAyPiHYSnoQBeRj";
+
+let api: TestServer;
+const open: TestSocket[] = [];
+const connect = async (endpoint: "app" | "signal", bid: string) => {
+  const socket = await TestSocket.connect(api, endpoint, bid);
+  open.push(socket);
+  return socket;
+};
+const advance = (ms: number) => api.control("clock", { advance: ms });
+
+beforeAll(async () => {
+  api = await TestServer.start();
+});
+afterEach(async () => {
+  for (const socket of open.splice(0)) socket.close();
+  await api.control("reset", {});
+});
+afterAll(() => api.close());
+
+describe("the app socket's feeds", () => {
+  it("sends a price within one tick to the subscribed client only, until it unsubscribes", async () => {
+    const watcher = await connect("app", "watcher");
+    const other = await connect("app", "other");
+    await watcher.emit("subscribe-price", "solana", PAIR, "raydium", MOTTER.token);
+    await advance(1000);
+    await TestSocket.settle();
+    const updates = watcher.payloads("price-update");
+    expect(updates).toHaveLength(1);
+    const [update] = updates as unknown[][];
+    const price = PriceUpdate.fromJson(update[0]);
+    const pair = TokenToPairRes.fromJson((await api.get("/api/market/tokenToPair", MOTTER)).data);
+    expect(price).toMatchObject({ chain: "solana", pair: PAIR, price: pair.price });
+    expect(other.received).toEqual([]);
+
+    await watcher.emit("unsubscribe-price", "solana", PAIR);
+    await advance(3000);
+    await TestSocket.settle();
+    expect(watcher.payloads("price-update")).toHaveLength(1);
+  });
+
+  it("follows the tick rate a test sets", async () => {
+    const watcher = await connect("app", "fast");
+    await watcher.emit("subscribe-price", "solana", PAIR);
+    expect((await api.control("ticks", { perSecond: 1000 })).code).toBe(0);
+    await advance(50);
+    await TestSocket.settle(150);
+    expect(watcher.payloads("price-update")).toHaveLength(50);
+  });
+
+  it("streams candles and trades of the token a client watches", async () => {
+    const watcher = await connect("app", "chart");
+    await watcher.emit("subscribe-kline", "solana", PAIR, "raydium", MOTTER.token);
+    await watcher.emit("subscribe-history", "solana", MOTTER.token);
+    await advance(30 * 60_000);
+    await TestSocket.settle(200);
+    const candles = watcher.payloads("kline-update") as Record<string, unknown>[][];
+    expect(candles.length).toBe(1800);
+    expect(candles[0][0]).toMatchObject({
+      token: MOTTER.token,
+      price: expect.stringMatching(/^\d/) as unknown,
+    });
+    const trades = watcher.payloads("history-update") as Record<string, unknown>[][];
+    expect(trades.length).toBeGreaterThan(0);
+    for (const key of ["tp", "p", "v", "base_token_amount"]) expect(typeof trades[0][0][key]).toBe("string");
+  });
+
+  it("ignores subscriptions whose arguments are not texts", async () => {
+    const client = await connect("app", "odd");
+    await client.emit("subscribe-price", { chain: "solana" }, 5);
+    await client.emit("subscribe-history");
+    await advance(2000);
+    await TestSocket.settle();
+    expect(client.received).toEqual([]);
+  });
+});
+
+describe("the signal socket's feeds", () => {
+  it("announces launches and graduations on the topics of the board's platforms", async () => {
+    const board = await connect("signal", "board");
+    const topics = LAUNCHPADS.flatMap((pad) =>
+      ["new", "completing", "completed"].map((list) => `meme-${list}-token:${pad.wsKey}`),
+    );
+    await board.emit("subscribe", "meme-token-social", ...topics);
+    await advance(10 * 60_000);
+    await TestSocket.settle(200);
+    const launched = board.payloads("meme-new-token");
+    expect(launched.length).toBe(100);
+    for (const token of launched) expect(() => MeMeTokenRanks.fromJson(token)).not.toThrow();
+    expect(board.payloads("meme-completed-token").length).toBeGreaterThan(0);
+  });
+
+  it("sends a signal card's figures to the card's token topic", async () => {
+    const card = await connect("signal", "card");
+    const elsewhere = await connect("signal", "elsewhere");
+    await card.emit("subscribe", `signal-channel:${MOTTER.token}`);
+    await elsewhere.emit("subscribe", "signal-channel:bsc");
+    await advance(1000);
+    await TestSocket.settle();
+    const events = card.payloads("signal-channel") as Record<string, unknown>[];
+    const stats = events.find((event) => event.event_type === "token_price_stats");
+    expect(SignalWsData.fromJson(stats, TokenPriceStats.fromJson).data?.firstTime).toBeGreaterThan(0);
+    expect(events.find((event) => event.event_type === "holder_count")).toMatchObject({
+      data: expect.any(Number) as unknown,
+    });
+    expect(elsewhere.received).toEqual([]);
+  });
+});
