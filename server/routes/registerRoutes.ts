@@ -10,6 +10,8 @@ import { marketListRoutes } from "./marketListRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
 import { tradeListRoutes } from "./tradeListRoutes";
+import { userRoutes } from "./userRoutes";
+import { userTestRoutes } from "./userTestRoutes";
 import { testControlRoutes } from "./testControlRoutes";
 
 /** Every route module of the server, in one list. */
@@ -20,12 +22,14 @@ const modules: readonly RouteModule[] = [
   tradeListRoutes,
   marketListRoutes,
   liveRoutes,
+  userRoutes,
 ];
 
 /** Modules that exist only in test mode. */
 const testModules: readonly RouteModule[] = [
   testControlRoutes,
   apiTestRoutes,
+  userTestRoutes,
   httpTestRoutes,
   streamTestRoutes,
   socketTestRoutes,
