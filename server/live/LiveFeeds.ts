@@ -5,6 +5,8 @@ import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
 import type { SocketEndpoints } from "../sockets/attachSockets";
 import { memeRow } from "../views/listViews";
+import { newSignals, signalPage } from "../views/signalViews";
+import { chainFacts } from "../sim/market/chains";
 import type { World } from "../world/World";
 import { roomParts, rooms } from "./rooms";
 
@@ -155,6 +157,34 @@ export class LiveFeeds {
       }
     }
     this.signalFigures(now);
+    this.signalNotifications(before, now);
+    this.rankStats(now);
+  }
+
+  /** New signals of a chain to the clients on the chain's topic, one page each. */
+  private signalNotifications(from: number, now: number): void {
+    for (const [topic] of this.occupied(this.signal, "signal-channel")) {
+      if (chainFacts(topic) === undefined) continue;
+      for (const signal of newSignals(this.world.market, topic, from, now)) {
+        const page = signalPage(this.world.market, [signal], now, "", 1);
+        this.toSignal(`signal-channel:${topic}`, "signal-channel-new-notification", {
+          data: JSON.stringify(page),
+        });
+      }
+    }
+  }
+
+  /** The board's statistics of its newest tokens, every few seconds. */
+  private rankStats(now: number): void {
+    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has("meme-token-social")) return;
+    const newest = this.world.market
+      .boardTokens()
+      .filter((token) => token.profile.createdAt <= now && token.status(now) !== "completed")
+      .slice(-5);
+    for (const token of newest) {
+      const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
+      this.toSignal("meme-token-social", "meme-rank-stats", { token: token.profile.address, ...stats });
+    }
   }
 
   private launch(): void {
@@ -171,7 +201,7 @@ export class LiveFeeds {
   private signalFigures(now: number): void {
     const market = this.world.market;
     for (const [topic] of this.occupied(this.signal, "signal-channel")) {
-      const token = market.find("", topic);
+      const token = chainFacts(topic) === undefined ? market.find("", topic) : undefined;
       if (token === undefined) continue;
       const base = {
         chain: token.profile.chain,

@@ -1,16 +1,24 @@
 import type { FastifyInstance } from "fastify";
 import { apiTestRoutes } from "./apiTestRoutes";
 import { configRoutes } from "./configRoutes";
+import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
 import { socketTestRoutes } from "./socketTestRoutes";
 import { liveRoutes } from "./liveRoutes";
 import { marketListRoutes } from "./marketListRoutes";
+import { monitorRoutes } from "./monitorRoutes";
+import { signalRoutes } from "./signalRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
 import { tradeListRoutes } from "./tradeListRoutes";
+import { tradingRoutes } from "./tradingRoutes";
+import { twitterRoutes } from "./twitterRoutes";
 import { userRoutes } from "./userRoutes";
+import { walletAnalysisRoutes } from "./walletAnalysisRoutes";
+import { walletGroupRoutes } from "./walletGroupRoutes";
+import { walletRoutes } from "./walletRoutes";
 import { userTestRoutes } from "./userTestRoutes";
 import { testControlRoutes } from "./testControlRoutes";
 
@@ -23,6 +31,14 @@ const modules: readonly RouteModule[] = [
   marketListRoutes,
   liveRoutes,
   userRoutes,
+  tradingRoutes,
+  walletRoutes,
+  walletAnalysisRoutes,
+  groupRoutes,
+  walletGroupRoutes,
+  monitorRoutes,
+  signalRoutes,
+  twitterRoutes,
 ];
 
 /** Modules that exist only in test mode. */

@@ -52,6 +52,41 @@ export class TestServer {
     return this.send("POST", text === "" ? path : `${path}?${text}`, body);
   }
 
+  /**
+   * A streamed submission: its HTTP status and the events it sent, each its name and data (blocks
+   * read as the app reads them).
+   */
+  async submit(
+    path: string,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; events: { event: string; data: string }[] }> {
+    const response = await fetch(this.url + path.replace(/^\//, ""), {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        ...(this.cookie === "" ? {} : { cookie: this.cookie }),
+        ...headers,
+      },
+      body: JSON.stringify(body),
+    });
+    const text = await response.text();
+    const events = text
+      .split("\n\n")
+      .slice(0, -1)
+      .map((block) => {
+        let event = "";
+        let data = "";
+        for (const line of block.split("\n")) {
+          if (line.startsWith("event:")) event = line.slice(6).trim();
+          else if (line.startsWith("data:")) data += line.slice(5).trim();
+        }
+        return { event, data };
+      })
+      .filter((entry) => entry.data !== "");
+    return { status: response.status, events };
+  }
+
   /** A control route of test mode. */
   async control(path: string, body: unknown = {}): Promise<Answer> {
     return this.send("POST", `/__test/${path}`, body);

@@ -2,8 +2,8 @@
 export interface Holding {
   readonly chain: string;
   readonly token: string;
-  /** Whole tokens held now. */
-  amount: number;
+  /** Held now, in base units. */
+  units: bigint;
   /** US dollars paid for what is held. */
   cost: number;
   buyAmount: number;

@@ -47,6 +47,11 @@ export class UserStore {
     return this.accounts.get(email.trim().toLowerCase());
   }
 
+  /** Every account, in the order made. */
+  all(): Account[] {
+    return [...this.accounts.values()];
+  }
+
   /** The account of an e-mail, made on first use. */
   ensure(email: string): Account {
     const key = email.trim().toLowerCase();

@@ -79,7 +79,7 @@ export class TradeTape {
     return trades.sort((a, b) => a.time - b.time);
   }
 
-  /** Keeps a trade of the simulation's own (a fill) in the token's history. */
+  /** Keeps a trade of the simulation's own (a fill) in the token's history pages. */
   add(trade: SimTrade): void {
     this.extra.push(trade);
     this.extra.sort((a, b) => a.time - b.time);
@@ -111,14 +111,16 @@ export class TradeTape {
     return [...out, ...extras].sort((a, b) => b.time - a.time).slice(0, count);
   }
 
-  /** The trades after `from` up to `to` (seconds), oldest first: what a live tick reports. */
+  /**
+   * The tape's trades after `from` up to `to` (seconds), oldest first: what a live tick reports.
+   * Trades added with `add` are not among them: whoever adds one reports it at once.
+   */
   between(from: number, to: number): SimTrade[] {
     const out: SimTrade[] = [];
     const last = Math.floor(to / this.bucket);
     for (let index = Math.max(Math.floor(from / this.bucket), last - MAX_BUCKETS); index <= last; index++) {
       out.push(...this.tradesIn(index).filter((trade) => trade.time > from && trade.time <= to));
     }
-    out.push(...this.extra.filter((trade) => trade.time > from && trade.time <= to));
     return out.sort((a, b) => a.time - b.time);
   }
 }
