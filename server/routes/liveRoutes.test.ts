@@ -62,11 +62,11 @@ describe("the app socket's feeds", () => {
   it("streams candles and trades of the token a client watches", async () => {
     const watcher = await connect("app", "chart");
     await watcher.emit("subscribe-kline", "solana", PAIR, "raydium", MOTTER.token);
-    await watcher.emit("subscribe-history", "solana", MOTTER.token);
-    await advance(30 * 60_000);
+    await watcher.emit("subscribe-history", "bsc", "0x3e157a20e0d500c212df33b4634dc5224f92a8f3");
+    await advance(10 * 60_000);
     await TestSocket.settle(200);
     const candles = watcher.payloads("kline-update") as Record<string, unknown>[][];
-    expect(candles.length).toBe(1800);
+    expect(candles.length).toBe(600);
     expect(candles[0][0]).toMatchObject({
       token: MOTTER.token,
       price: expect.stringMatching(/^\d/) as unknown,
@@ -115,5 +115,68 @@ describe("the signal socket's feeds", () => {
       data: expect.any(Number) as unknown,
     });
     expect(elsewhere.received).toEqual([]);
+  });
+});
+
+describe("the monitor subscription", () => {
+  const order = (wallet: string) => ({
+    bot_type: "solana",
+    public_key: wallet,
+    anti_mev: 0,
+    slippage_bps: 300,
+    gas_level: "normal",
+    priority_fee: 0,
+    base_gas_fee: 0,
+    max_fee_per_gas: 0,
+    in_mint: "So11111111111111111111111111111111111111112",
+    out_mint: MOTTER.token,
+    amount_string: "100000000",
+    create_from: "android_native",
+    invite_code: null,
+  });
+
+  /** Signs a user in with a funded wallet watched by a wallet monitor; gives the sub-token and the wallet. */
+  async function monitoredUser(email: string): Promise<{ subToken: string; wallet: string; cookie: string }> {
+    api.cookie = "";
+    await api.post("/__test/session/login", { user: email });
+    const { publicKey } = (
+      await api.post(`/__test/users/${email}/wallet`, { chain: "solana", native: "5000000000" })
+    ).data as {
+      publicKey: string;
+    };
+    await api.post("/api/wallet/group/add", { group_name: "mine" });
+    const groups = (await api.get("/api/wallet/group/list")).data as { id: number; group_name: string }[];
+    const group = groups.find((g) => g.group_name === "mine")?.id ?? 0;
+    await api.post("/api/wallet/group/add_wallet", {
+      data: [{ chain: "solana", group_id: group, wallet_address: publicKey }],
+    });
+    await api.post("/api/wallet/monitor/strategy/add", {
+      strategy_name: "my swaps",
+      monitor_type: "wallet_op",
+      configs: "[]",
+      status: "online",
+      notification_channel: [-1],
+      group_ids: [group],
+    });
+    const subToken = ((await api.get("/api/user/info")).data as { sub_token: string }).sub_token;
+    return { subToken, wallet: publicKey, cookie: api.cookie };
+  }
+
+  it("follows the newest token on a live connection: only the new user's alerts arrive", async () => {
+    const ann = await monitoredUser("ann@example.com");
+    const bob = await monitoredUser("bob@example.com");
+    const socket = await connect("app", "device");
+    await socket.emit("subscribe-monitor", ann.subToken);
+    await socket.emit("subscribe-monitor", bob.subToken);
+
+    api.cookie = ann.cookie;
+    await api.submit("/api/qx_trading/create_tx_task_v2", order(ann.wallet));
+    api.cookie = bob.cookie;
+    await api.submit("/api/qx_trading/create_tx_task_v2", order(bob.wallet));
+    await TestSocket.settle();
+    const updates = socket.payloads("monitor-update") as { user_id: number }[][];
+    expect(updates).toHaveLength(1);
+    const bobId = ((await api.get("/__test/users/bob@example.com")).data as { id: number }).id;
+    expect(updates[0][0].user_id).toBe(bobId);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { apiTestRoutes } from "./apiTestRoutes";
+import { assetRoutes } from "./assetRoutes";
 import { configRoutes } from "./configRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
@@ -26,6 +27,7 @@ import { testControlRoutes } from "./testControlRoutes";
 const modules: readonly RouteModule[] = [
   healthRoutes,
   configRoutes,
+  assetRoutes,
   tokenPageRoutes,
   tradeListRoutes,
   marketListRoutes,

@@ -59,13 +59,17 @@ export class UserStore {
     if (account === undefined) {
       const id = this.nextId++;
       account = new Account(id, key, 300000 + id, randomBytes(16).toString("hex"));
+      // Every user starts with a default group of each kind; it cannot be deleted.
+      const now = this.nowSeconds();
       account.favoriteGroups.push({
         id: this.objectId(),
         name: "Default",
         type: 0,
-        createdAt: this.nowSeconds(),
+        createdAt: now,
         tokens: [],
       });
+      account.tokenGroups.push({ id: this.objectId(), name: "Default", createdAt: now, tokens: [] });
+      account.walletGroups.push({ id: this.objectId(), name: "Default", createdAt: now, wallets: [] });
       this.accounts.set(key, account);
     }
     return account;

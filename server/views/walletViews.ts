@@ -3,7 +3,7 @@ import type { Market } from "../sim/market/Market";
 import type { Position } from "../sim/market/Participants";
 import type { SimToken } from "../sim/market/SimToken";
 import { tokenMeta } from "./tokenViews";
-import { profitInfo, tabWalletsMeta } from "./tradeViews";
+import { profitInfo } from "./tradeViews";
 import type { BookTrade, WalletBook } from "./walletBook";
 
 const DAY = 86400;
@@ -199,7 +199,24 @@ export function marketStats(
     last_active_timestamp: book.trades[0]?.time ?? 0,
     updated_at: Math.floor(now),
     tags: [...participant.tags],
-    meta: { wallet: tabWalletsMeta([participant]) },
+    meta: {
+      wallet: {
+        [book.address]: {
+          chain: book.chain,
+          wallet: book.address,
+          update_time: Math.floor(now),
+          meme_radar: {
+            update_time: Math.floor(now),
+            tags: {
+              address: book.address,
+              count: participant.tags.length,
+              tags: participant.tags.map((tag) => ({ tagName: tag, category: 1, count: 1 })),
+              expertTags: [],
+            },
+          },
+        },
+      },
+    },
   };
 }
 
