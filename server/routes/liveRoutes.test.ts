@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { PriceUpdate } from "../../src/models/socket/PriceUpdate";
+import { SignalListRes } from "../../src/models/signal/feed/SignalListRes";
 import { SignalWsData } from "../../src/models/socket/SignalWsData";
 import { TokenPriceStats } from "../../src/models/socket/TokenPriceStats";
 import { MeMeTokenRanks } from "../../src/models/token/meme/MeMeTokenRanks";
@@ -99,6 +100,16 @@ describe("the signal socket's feeds", () => {
     expect(launched.length).toBe(100);
     for (const token of launched) expect(() => MeMeTokenRanks.fromJson(token)).not.toThrow();
     expect(board.payloads("meme-completed-token").length).toBeGreaterThan(0);
+  });
+
+  it("announces new signals on the chain's topic, each a page of the feed", async () => {
+    const feed = await connect("signal", "feed");
+    await feed.emit("subscribe", "signal-channel:solana");
+    await advance(60 * 60_000);
+    await TestSocket.settle(200);
+    const notes = feed.payloads("signal-channel-new-notification") as { data: string }[];
+    expect(notes.length).toBeGreaterThan(3);
+    for (const note of notes) expect(SignalListRes.fromJson(JSON.parse(note.data)).results).toHaveLength(1);
   });
 
   it("sends a signal card's figures to the card's token topic", async () => {

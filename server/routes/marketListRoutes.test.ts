@@ -120,6 +120,32 @@ describe("the market lists", () => {
 });
 
 describe("one seed, one market", () => {
+  it("gives the same trades however the requests come", async () => {
+    const trades = {
+      chain: "bsc",
+      token: "0x3e157a20e0d500c212df33b4634dc5224f92a8f3",
+      next: "",
+      page_index: null,
+      page_size: "50",
+      wallet: "",
+      filter: "{}",
+      sort_field: "time",
+      sort_order: "desc",
+    };
+    const other = await TestServer.start();
+    try {
+      await api.control("reset", {});
+      await other.control("reset", {});
+      await api.get("/api/dashboard/dex/latest/by_token", trades);
+      for (const server of [api, other]) await server.control("clock", { advance: 600_000 });
+      const later = await api.get("/api/dashboard/dex/latest/by_token", trades);
+      expect((await other.get("/api/dashboard/dex/latest/by_token", trades)).text).toBe(later.text);
+    } finally {
+      await other.close();
+      await api.control("reset", {});
+    }
+  });
+
   const snapshot = async (server: TestServer) =>
     Promise.all([
       server.get("/api/dashboard/chain/recommend/hot_token", HOT),

@@ -91,7 +91,7 @@ export class Market {
         token,
         this.participants,
         (seconds) => this.coinPrice(token.profile.chain, seconds),
-        this.now(),
+        this.anchor,
       );
       this.tapes.set(token.key, tape);
     }

@@ -39,9 +39,10 @@ export class TradeTape {
     private readonly token: SimToken,
     private readonly wallets: Participants,
     private readonly coinPrice: (seconds: number) => number,
-    now: number,
+    anchor: number,
   ) {
-    const daily = Math.max(1, token.volume(now, 86400));
+    // Sized from a fixed moment, so the tape is the same whenever it is first asked for.
+    const daily = Math.max(1, token.volume(Math.max(anchor, token.profile.createdAt), 86400));
     this.bucket = Math.min(900, Math.max(1, Math.round((token.averageTrade() * 86400) / daily)));
   }
 
