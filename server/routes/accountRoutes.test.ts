@@ -346,6 +346,28 @@ describe("signals, stories and Twitter", () => {
     expect(() => decode(data)).not.toThrow();
   });
 
+  it("tells stories in both forms", async () => {
+    const forms = new Set<string>();
+    for (const token of (
+      (
+        await api.get("/api/dashboard/chain/recommend/hot_token", {
+          chain: "solana",
+          duration: "24H",
+          sort_field: "",
+          sort_order: "",
+          filter: "null",
+          is_hide_honeypot: false,
+        })
+      ).data as { address: string }[]
+    ).slice(0, 10)) {
+      const story = StoryData.fromJson(
+        await ok("GET", "/api/v1/nitter/story/latest", { ca_address: token.address }),
+      );
+      forms.add(story.history?.storyV1 === null ? "structured" : "plain");
+    }
+    expect([...forms].sort()).toEqual(["plain", "structured"]);
+  });
+
   it("pages the signal feed and polls it from a moment", async () => {
     const query = {
       chain: "solana",

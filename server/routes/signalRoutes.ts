@@ -124,9 +124,27 @@ export const signalRoutes: RouteModule = (app, { world }) => {
     return true;
   });
 
+  // Stories come in two forms: structured (the fixture's) and, for about half the tokens, the
+  // older plain form of Markdown texts.
   serveEndpoint(app, s.story, ({ query }) => {
     const token = world.market.find("", query.ca_address);
-    return token === undefined ? null : retarget(fixtureObject("signal/story.json"), token);
+    if (token === undefined) return null;
+    if (token.profile.seed % 2 === 0) return retarget(fixtureObject("signal/story.json"), token);
+    const p = token.profile;
+    const markdown = (intro: string) =>
+      `## ${p.name} ($${p.symbol})\n\n${intro}\n\n- Chain: ${p.chain}\n- Launchpad: ${p.launchpad === "" ? "none" : p.launchpad}\n`;
+    return {
+      history: {
+        _id: `story-${p.address.slice(0, 12)}`,
+        name: p.name,
+        ca_address: p.address,
+        story: markdown(p.social.description === "" ? "A community token." : p.social.description),
+        story_en: markdown(p.social.description === "" ? "A community token." : p.social.description),
+        generated_at: new Date(p.createdAt * 1000 + 3_600_000).toISOString(),
+        source_tweets: p.social.twitter === "" ? [] : [p.social.twitter],
+      },
+      version: "v1",
+    };
   });
   serveEndpoint(app, s.storyOther, ({ query }) => {
     const token = world.market.find("", query.token);

@@ -31,11 +31,11 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
     const keep = (trade: SimTrade) =>
       (query.wallet === "" || trade.trader.address === query.wallet) && byVolume(trade);
     const size = Math.min(Math.max(query.page_size, 1), 200);
-    const trades = world.market
-      .tape(token)
-      .latest(cursor(query.next, now).until, size, { ...cursor(query.next, now), keep });
-    if (query.sort_order === "asc") trades.reverse();
+    const { until, before } = cursor(query.next, now);
+    const trades = world.market.tape(token).latest(until, size, { before, keep });
+    // The cursor is the oldest trade of the page, whichever way the page is shown.
     const last = trades.at(-1);
+    if (query.sort_order === "asc") trades.reverse();
     return {
       transactions: trades.map((trade) => tradeRow(world.market, token, trade, false)),
       next: trades.length < size || last === undefined ? "" : String(last.time),
