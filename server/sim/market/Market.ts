@@ -11,6 +11,8 @@ import { TradeTape } from "./TradeTape";
 
 /** How many made-up tokens trade on their pools besides the fixtures' and the stocks. */
 export const GENERATED_TOKENS = 300;
+/** How long a launch stays on the meme board, in seconds. */
+const BOARD_WINDOW = 6 * 3600;
 /** Launches already on the meme board when a scenario starts. */
 const PAST_LAUNCHES = 60;
 
@@ -104,11 +106,17 @@ export class Market {
     return this.add(this.launchProfile(r, Math.floor(this.now())));
   }
 
-  /** The tokens of a chain that are on a launchpad's board (launched within the last hours). */
+  /**
+   * The tokens on the meme board: launchpad tokens created within the board's window (older
+   * launches keep trading but leave the board), of one chain or all.
+   */
   boardTokens(chain?: string): SimToken[] {
+    const since = this.now() - BOARD_WINDOW;
     return this.tokens.filter(
       (token) =>
-        token.profile.bonding !== undefined && (chain === undefined || token.profile.chain === chain),
+        token.profile.bonding !== undefined &&
+        token.profile.createdAt >= since &&
+        (chain === undefined || token.profile.chain === chain),
     );
   }
 
