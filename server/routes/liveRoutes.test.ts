@@ -36,6 +36,7 @@ describe("the app socket's feeds", () => {
     const other = await connect("app", "other");
     await watcher.emit("subscribe-price", "solana", PAIR, "raydium", MOTTER.token);
     await advance(1000);
+    await watcher.waitFor("price-update", 1);
     await TestSocket.settle();
     const updates = watcher.payloads("price-update");
     expect(updates).toHaveLength(1);
@@ -56,8 +57,7 @@ describe("the app socket's feeds", () => {
     await watcher.emit("subscribe-price", "solana", PAIR);
     expect((await api.control("ticks", { perSecond: 1000 })).code).toBe(0);
     await advance(50);
-    await TestSocket.settle(150);
-    expect(watcher.payloads("price-update")).toHaveLength(50);
+    expect(await watcher.waitFor("price-update", 50)).toHaveLength(50);
   });
 
   it("streams candles and trades of the token a client watches", async () => {
@@ -65,8 +65,7 @@ describe("the app socket's feeds", () => {
     await watcher.emit("subscribe-kline", "solana", PAIR, "raydium", MOTTER.token);
     await watcher.emit("subscribe-history", "bsc", "0x3e157a20e0d500c212df33b4634dc5224f92a8f3");
     await advance(10 * 60_000);
-    await TestSocket.settle(200);
-    const candles = watcher.payloads("kline-update") as Record<string, unknown>[][];
+    const candles = (await watcher.waitFor("kline-update", 600)) as Record<string, unknown>[][];
     expect(candles.length).toBe(600);
     expect(candles[0][0]).toMatchObject({
       token: MOTTER.token,
@@ -95,8 +94,7 @@ describe("the signal socket's feeds", () => {
     );
     await board.emit("subscribe", "meme-token-social", ...topics);
     await advance(10 * 60_000);
-    await TestSocket.settle(200);
-    const launched = board.payloads("meme-new-token");
+    const launched = await board.waitFor("meme-new-token", 100);
     expect(launched.length).toBe(100);
     for (const token of launched) expect(() => MeMeTokenRanks.fromJson(token)).not.toThrow();
     expect(board.payloads("meme-completed-token").length).toBeGreaterThan(0);
@@ -106,8 +104,7 @@ describe("the signal socket's feeds", () => {
     const feed = await connect("signal", "feed");
     await feed.emit("subscribe", "signal-channel:solana");
     await advance(60 * 60_000);
-    await TestSocket.settle(200);
-    const notes = feed.payloads("signal-channel-new-notification") as { data: string }[];
+    const notes = (await feed.waitFor("signal-channel-new-notification", 4)) as { data: string }[];
     expect(notes.length).toBeGreaterThan(3);
     for (const note of notes) expect(SignalListRes.fromJson(JSON.parse(note.data)).results).toHaveLength(1);
   });
@@ -118,8 +115,7 @@ describe("the signal socket's feeds", () => {
     await card.emit("subscribe", `signal-channel:${MOTTER.token}`);
     await elsewhere.emit("subscribe", "signal-channel:bsc");
     await advance(1000);
-    await TestSocket.settle();
-    const events = card.payloads("signal-channel") as Record<string, unknown>[];
+    const events = (await card.waitFor("signal-channel", 2)) as Record<string, unknown>[];
     const stats = events.find((event) => event.event_type === "token_price_stats");
     expect(SignalWsData.fromJson(stats, TokenPriceStats.fromJson).data?.firstTime).toBeGreaterThan(0);
     expect(events.find((event) => event.event_type === "holder_count")).toMatchObject({
@@ -184,6 +180,7 @@ describe("the monitor subscription", () => {
     await api.submit("/api/qx_trading/create_tx_task_v2", order(ann.wallet));
     api.cookie = bob.cookie;
     await api.submit("/api/qx_trading/create_tx_task_v2", order(bob.wallet));
+    await socket.waitFor("monitor-update", 1);
     await TestSocket.settle();
     const updates = socket.payloads("monitor-update") as { user_id: number }[][];
     expect(updates).toHaveLength(1);

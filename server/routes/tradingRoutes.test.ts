@@ -143,8 +143,7 @@ describe("the fill engine", () => {
     );
     expect(Number(units.balance) / 1e6).toBeCloseTo(held.balance, 6);
 
-    await TestSocket.settle();
-    const [pushed] = watcher.payloads("wallet-token-trade");
+    const [pushed] = await watcher.waitFor("wallet-token-trade", 1);
     expect(SocketTokenAnalysisRes.fromEvent(pushed)?.analysis.balance).toBeCloseTo(held.balance, 6);
   });
 
@@ -221,8 +220,7 @@ describe("the fill engine", () => {
       "/api/qx_trading/create_tx_task_v2",
       order("solana", solWallet, SOL, MOTTER, "500000000"),
     );
-    await TestSocket.settle();
-    const [update] = feed.payloads("monitor-update");
+    const [update] = await feed.waitFor("monitor-update", 1);
     expect(MessageUpdateType.fromJsonArray(update)).toMatchObject([
       { monitorType: "wallet_op", userId: expect.any(Number) as unknown },
     ]);

@@ -48,6 +48,15 @@ export class TestSocket {
     return this.received.filter((entry) => entry.event === event).map((entry) => entry.args[0]);
   }
 
+  /** Waits until `count` events of a name have arrived (at most `timeoutMs`), and gives their payloads. */
+  async waitFor(event: string, count: number, timeoutMs = 5000): Promise<unknown[]> {
+    const until = Date.now() + timeoutMs;
+    while (this.payloads(event).length < count && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return this.payloads(event);
+  }
+
   /** Waits a moment for events in flight to arrive. */
   static async settle(ms = 60): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
