@@ -70,7 +70,12 @@ describe("the app's files", () => {
     expect(await health.json()).toEqual({ ok: true });
     const config = await fetch(`${url}config.json`);
     expect(config.headers.get("content-type")).toMatch(/^application\/json/);
-    expect(await config.json()).toEqual({});
+    expect(Object.keys((await config.json()) as object)).toEqual([
+      "tradeError",
+      "tokenTagConfig",
+      "tokenOtherTagConfig",
+      "meme",
+    ]);
   });
 
   it("says how to build the app when the build folder is missing, and keeps the API up", async () => {

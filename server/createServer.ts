@@ -7,6 +7,7 @@ import { defaultDistDir, publicDir } from "./paths";
 import { registerRoutes } from "./routes/registerRoutes";
 import { type SocketEndpoints, attachSockets } from "./sockets/attachSockets";
 import { ServerState } from "./state/ServerState";
+import { World } from "./world/World";
 
 /** The server listens on the loopback interface only, in every mode. */
 export const HOST = "127.0.0.1";
@@ -22,6 +23,7 @@ export interface LocalServer {
   readonly app: FastifyInstance;
   readonly sockets: SocketEndpoints;
   readonly state: ServerState;
+  readonly world: World;
   readonly testMode: boolean;
   readonly distDir: string;
   /** Starts listening on 127.0.0.1 (port 0 picks a free one) and gives the base URL, ending in "/". */
@@ -36,10 +38,11 @@ export async function createServer(options: ServerOptions = {}): Promise<LocalSe
   const app = Fastify({ logger: false });
   const sockets = attachSockets(app.server);
   const state = new ServerState(testMode);
+  const world = new World(state, sockets);
 
   const appFiles = await registerAppFiles(app, distDir, publicDir);
   installErrorHandling(app, appFiles);
-  registerRoutes(app, { state, sockets, testMode });
+  registerRoutes(app, { state, world, sockets, testMode });
 
   // Sockets first: an open websocket would keep the HTTP server from closing.
   app.addHook("preClose", (done) => {
@@ -59,6 +62,7 @@ export async function createServer(options: ServerOptions = {}): Promise<LocalSe
     app,
     sockets,
     state,
+    world,
     testMode,
     distDir,
     async listen(port = 0) {

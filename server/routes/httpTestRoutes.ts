@@ -60,7 +60,7 @@ function echo(request: FastifyRequest, reply: FastifyReply): FastifyReply {
  * "set-cookie" lines; an echo of what a request carried; bodies of an exact length; slow and
  * broken answers; and the login cookie.
  */
-export const httpTestRoutes: RouteModule = (app) => {
+export const httpTestRoutes: RouteModule = (app, { world }) => {
   const base = `${TEST_PREFIX}/http`;
 
   app.route({
@@ -104,10 +104,15 @@ export const httpTestRoutes: RouteModule = (app) => {
     setTimeout(() => raw.socket?.destroy(), 20);
   });
 
-  /** Signs a user in: the answer sets the login cookie. */
+  /**
+   * Signs a user in: the answer sets the login cookie, whose value is the user's name, and the
+   * API takes it as that user's session (an e-mail, or the name at "test.local").
+   */
   app.post(`${TEST_PREFIX}/session/login`, async (request, reply) => {
-    const user = (request.body as Record<string, unknown> | undefined)?.user;
-    setSessionCookie(reply, typeof user === "string" && user !== "" ? user : "test-user");
+    const given = (request.body as Record<string, unknown> | undefined)?.user;
+    const user = typeof given === "string" && given !== "" ? given : "test-user";
+    world.users.startSession(world.users.ensure(user.includes("@") ? user : `${user}@test.local`), user);
+    setSessionCookie(reply, user);
     return sendOk(reply, true);
   });
 };

@@ -1,18 +1,53 @@
 import type { FastifyInstance } from "fastify";
+import { apiTestRoutes } from "./apiTestRoutes";
+import { assetRoutes } from "./assetRoutes";
 import { configRoutes } from "./configRoutes";
+import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
 import { socketTestRoutes } from "./socketTestRoutes";
-import { streamRoutes, streamTestRoutes } from "./streamRoutes";
+import { liveRoutes } from "./liveRoutes";
+import { marketListRoutes } from "./marketListRoutes";
+import { monitorRoutes } from "./monitorRoutes";
+import { signalRoutes } from "./signalRoutes";
+import { streamTestRoutes } from "./streamRoutes";
+import { tokenPageRoutes } from "./tokenPageRoutes";
+import { tradeListRoutes } from "./tradeListRoutes";
+import { tradingRoutes } from "./tradingRoutes";
+import { twitterRoutes } from "./twitterRoutes";
+import { userRoutes } from "./userRoutes";
+import { walletAnalysisRoutes } from "./walletAnalysisRoutes";
+import { walletGroupRoutes } from "./walletGroupRoutes";
+import { walletRoutes } from "./walletRoutes";
+import { userTestRoutes } from "./userTestRoutes";
 import { testControlRoutes } from "./testControlRoutes";
 
 /** Every route module of the server, in one list. */
-const modules: readonly RouteModule[] = [healthRoutes, configRoutes, streamRoutes];
+const modules: readonly RouteModule[] = [
+  healthRoutes,
+  configRoutes,
+  assetRoutes,
+  tokenPageRoutes,
+  tradeListRoutes,
+  marketListRoutes,
+  liveRoutes,
+  userRoutes,
+  tradingRoutes,
+  walletRoutes,
+  walletAnalysisRoutes,
+  groupRoutes,
+  walletGroupRoutes,
+  monitorRoutes,
+  signalRoutes,
+  twitterRoutes,
+];
 
 /** Modules that exist only in test mode. */
 const testModules: readonly RouteModule[] = [
   testControlRoutes,
+  apiTestRoutes,
+  userTestRoutes,
   httpTestRoutes,
   streamTestRoutes,
   socketTestRoutes,

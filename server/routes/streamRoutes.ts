@@ -1,12 +1,6 @@
-import { sendOk } from "../http/envelope";
 import { TEST_PREFIX } from "../http/reservedPaths";
 import { playEventStream, readSteps } from "../streams/eventStream";
 import type { RouteModule } from "./RouteModule";
-
-/** The stream host's warm-up address: the app reads the answer to its end and drops it. */
-export const streamRoutes: RouteModule = (app, { state }) => {
-  app.get("/api/market/price_state", async (_request, reply) => sendOk(reply, { now: state.clock.now() }));
-};
 
 /**
  * A scripted submission stream (test mode only). POST /__test/stream/play with the body

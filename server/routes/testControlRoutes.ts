@@ -2,6 +2,7 @@ import { ApiFailure, sendOk } from "../http/envelope";
 import { TEST_PREFIX } from "../http/reservedPaths";
 import { type ResetOptions, UnknownScenarioError } from "../state/ServerState";
 import type { RouteModule } from "./RouteModule";
+import { setSessionCookie } from "./sessionCookie";
 
 function badRequest(en: string): ApiFailure {
   return new ApiFailure(400, { en, cn: "参数无效" }, 400);
@@ -42,10 +43,11 @@ function resetOptions(body: Record<string, unknown>): ResetOptions {
 }
 
 /**
- * Control routes of test mode: choose a scenario, inspect the world, move the manual clock. They
- * exist only when the server is started with --test.
+ * Control routes of test mode: choose a scenario (one with a signed-in user sets its login
+ * cookie), inspect the world, move the manual clock. They exist only when the server is started
+ * with --test.
  */
-export const testControlRoutes: RouteModule = (app, { state }) => {
+export const testControlRoutes: RouteModule = (app, { state, world }) => {
   app.post(`${TEST_PREFIX}/reset`, async (request, reply) => {
     try {
       state.reset(resetOptions(bodyObject(request.body)));
@@ -53,6 +55,8 @@ export const testControlRoutes: RouteModule = (app, { state }) => {
       if (error instanceof UnknownScenarioError) throw badRequest(error.message);
       throw error;
     }
+    // A scenario with a signed-in user signs the caller in as that user.
+    if (world.scenarioSession !== null) setSessionCookie(reply, world.scenarioSession);
     return sendOk(reply, state.snapshot());
   });
 

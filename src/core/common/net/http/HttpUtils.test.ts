@@ -173,10 +173,11 @@ describe.each(engines)("the request road over the %s", (_name, makeEngine) => {
   });
 
   it("leaves the raw answer out of the reports of key-material addresses", async () => {
-    expect(await call("/api/qx_trading/quibo/wallets/get_key")).toMatchObject({ ok: false, code: 404 });
+    // Nobody is signed in: the server refuses the key with its envelope, whose text stays out.
+    expect(await call("/api/qx_trading/quibo/wallets/get_key")).toMatchObject({ ok: false, code: 101 });
     const text = client.device.crash.reports.map((report) => report.message).join("\n");
-    expect(text).toContain("/api/qx_trading/quibo/wallets/get_key请求异常(404)");
-    expect(text).not.toContain("Not found");
+    expect(text).toContain("/api/qx_trading/quibo/wallets/get_key请求异常(101)");
+    expect(text).not.toContain("Please sign in");
   });
 });
 

@@ -1,0 +1,230 @@
+import type { Server } from "socket.io";
+import type { Cancel } from "../sim/Clock";
+import { wsKeyOf } from "../sim/market/launchpads";
+import type { SimToken } from "../sim/market/SimToken";
+import type { SimTrade } from "../sim/market/TradeTape";
+import type { SocketEndpoints } from "../sockets/attachSockets";
+import { memeRow } from "../views/listViews";
+import { newSignals, signalPage } from "../views/signalViews";
+import { chainFacts } from "../sim/market/chains";
+import type { World } from "../world/World";
+import { roomParts, rooms } from "./rooms";
+
+/** Price ticks per second when a scenario starts. */
+export const DEFAULT_TICKS_PER_SECOND = 1;
+/** The most a test may ask for (a benchmark of the price feed). */
+export const MAX_TICKS_PER_SECOND = 1000;
+/** A new token on the meme board this often, in milliseconds. */
+const LAUNCH_EVERY_MS = 6000;
+/** The meme board and the signal cards' figures move this often. */
+const BOARD_EVERY_MS = 1000;
+
+const decimal = (value: number): string => String(value);
+
+/**
+ * The live feeds of both sockets, driven by the scenario's clock: prices, candles and trades of
+ * the tokens clients watch, launches and graduations of the meme board, and the pushes that the
+ * rest of the server sends (wallet trades, monitor alerts). Every feed goes only to the clients
+ * that joined its room.
+ */
+export class LiveFeeds {
+  private ticksPerSecond = DEFAULT_TICKS_PER_SECOND;
+  private lastTick = 0;
+  private lastBoard = 0;
+  private readonly timers: Cancel[] = [];
+
+  constructor(
+    private readonly world: World,
+    private readonly sockets: SocketEndpoints,
+  ) {
+    world.onRebuild(() => this.restart(DEFAULT_TICKS_PER_SECOND));
+  }
+
+  get app(): Server {
+    return this.sockets.app;
+  }
+
+  get signal(): Server {
+    return this.sockets.signal;
+  }
+
+  get tickRate(): number {
+    return this.ticksPerSecond;
+  }
+
+  /** Changes the price tick rate (1 to 1000 a second) from now on. */
+  setTickRate(perSecond: number): void {
+    this.restart(perSecond);
+  }
+
+  /** Sends an app-socket event to one room, the payload as the event's one argument. */
+  toApp(room: string, event: string, payload: unknown): void {
+    this.app.to(room).emit(event, payload);
+  }
+
+  toSignal(room: string, event: string, payload: unknown): void {
+    this.signal.to(room).emit(event, payload);
+  }
+
+  private restart(perSecond: number): void {
+    for (const cancel of this.timers.splice(0)) cancel();
+    this.ticksPerSecond = Math.min(MAX_TICKS_PER_SECOND, Math.max(1, perSecond));
+    const clock = this.world.clock;
+    this.lastTick = this.world.now();
+    this.lastBoard = this.world.now();
+    this.timers.push(clock.every(Math.max(1, Math.round(1000 / this.ticksPerSecond)), () => this.tick()));
+    this.timers.push(clock.every(BOARD_EVERY_MS, () => this.boardTick()));
+    this.timers.push(clock.every(LAUNCH_EVERY_MS, () => this.launch()));
+  }
+
+  /** The rooms of a kind that have members now. */
+  private occupied(server: Server, kind: string): string[][] {
+    const out: string[][] = [];
+    for (const [room, members] of server.of("/").adapter.rooms) {
+      if (members.size === 0) continue;
+      const parts = roomParts(room, kind);
+      if (parts !== null) out.push(parts);
+    }
+    return out;
+  }
+
+  /** One price tick: prices of watched pairs, candles and trades of watched tokens. */
+  private tick(): void {
+    const market = this.world.market;
+    const now = this.world.now();
+    const from = this.lastTick;
+    this.lastTick = now;
+    for (const [chain, pair] of this.occupied(this.app, "price")) {
+      const token = market.findPair(chain, pair) ?? market.find(chain, pair);
+      if (token === undefined) continue;
+      this.toApp(rooms.price(chain, pair), "price-update", [
+        { chain, pair, price: decimal(token.price(now)) },
+      ]);
+    }
+    for (const [chain, address] of this.occupied(this.app, "kline")) {
+      const token = market.find(chain, address);
+      if (token === undefined) continue;
+      const traded = market
+        .tape(token)
+        .between(from, now)
+        .reduce((sum, trade) => sum + trade.volume, 0);
+      this.toApp(rooms.kline(chain, address), "kline-update", [
+        { token: address, t: Math.floor(now), price: decimal(token.price(now)), tp: decimal(traded) },
+      ]);
+    }
+    for (const [chain, address] of this.occupied(this.app, "history")) {
+      const token = market.find(chain, address);
+      if (token === undefined) continue;
+      for (const trade of market.tape(token).between(from, now)) this.pushTrade(token, trade);
+    }
+  }
+
+  /** Sends one trade to the token's trade-history room. */
+  pushTrade(token: SimToken, trade: SimTrade): void {
+    this.toApp(rooms.history(token.profile.chain, token.profile.address), "history-update", [
+      {
+        token: token.profile.address,
+        t: trade.time,
+        p: decimal(trade.price),
+        tp: decimal(trade.volume),
+        v: decimal(trade.amount),
+        op: trade.op,
+        s: trade.trader.address,
+        bts: token.chain.quote.symbol,
+        base_token_amount: decimal(trade.quoteAmount),
+      },
+    ]);
+  }
+
+  /** Launch progress and graduations of the meme board, and the signal cards' figures. */
+  private boardTick(): void {
+    const now = this.world.now();
+    const before = this.lastBoard;
+    this.lastBoard = now;
+    for (const token of this.world.market.boardTokens()) {
+      if (token.profile.createdAt > now) continue;
+      const was = token.status(before);
+      const is = token.status(now);
+      const key = wsKeyOf(token.profile.launchpad);
+      if (is === "completing" && token.progress(now) > token.progress(before)) {
+        this.toSignal(`meme-completing-token:${key}`, "meme-completing-token", memeRow(token, now));
+      }
+      if (was !== "completed" && is === "completed") {
+        this.toSignal(`meme-completed-token:${key}`, "meme-completed-token", memeRow(token, now));
+        this.toApp(rooms.graduated(token.profile.chain, token.profile.address), "token-graduated", [
+          { token: token.profile.address, time: token.completedAt(now) },
+        ]);
+      }
+    }
+    this.signalFigures(now);
+    this.signalNotifications(before, now);
+    this.rankStats(now);
+  }
+
+  /** New signals of a chain to the clients on the chain's topic, one page each. */
+  private signalNotifications(from: number, now: number): void {
+    for (const [topic] of this.occupied(this.signal, "signal-channel")) {
+      if (chainFacts(topic) === undefined) continue;
+      for (const signal of newSignals(this.world.market, topic, from, now)) {
+        const page = signalPage(this.world.market, [signal], now, "", 1);
+        this.toSignal(`signal-channel:${topic}`, "signal-channel-new-notification", {
+          data: JSON.stringify(page),
+        });
+      }
+    }
+  }
+
+  /** The board's statistics of its newest tokens, every few seconds. */
+  private rankStats(now: number): void {
+    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has("meme-token-social")) return;
+    const newest = this.world.market
+      .boardTokens()
+      .filter((token) => token.profile.createdAt <= now && token.status(now) !== "completed")
+      .slice(-5);
+    for (const token of newest) {
+      const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
+      this.toSignal("meme-token-social", "meme-rank-stats", { token: token.profile.address, ...stats });
+    }
+  }
+
+  private launch(): void {
+    const token = this.world.market.launch();
+    const now = this.world.now();
+    this.toSignal(
+      `meme-new-token:${wsKeyOf(token.profile.launchpad)}`,
+      "meme-new-token",
+      memeRow(token, now),
+    );
+  }
+
+  /** Holder counts, top-10 shares and price statistics of the tokens whose signal cards are open. */
+  private signalFigures(now: number): void {
+    const market = this.world.market;
+    for (const [topic] of this.occupied(this.signal, "signal-channel")) {
+      const token = chainFacts(topic) === undefined ? market.find("", topic) : undefined;
+      if (token === undefined) continue;
+      const base = {
+        chain: token.profile.chain,
+        timestamp: Math.floor(now),
+        token: token.profile.address,
+      };
+      const room = `signal-channel:${topic}`;
+      const created = token.profile.createdAt;
+      this.toSignal(room, "signal-channel", {
+        ...base,
+        event_type: "holder_count",
+        data: token.holders(now),
+      });
+      this.toSignal(room, "signal-channel", {
+        ...base,
+        event_type: "token_price_stats",
+        data: JSON.stringify({
+          first_time: created,
+          first_price: token.price(created),
+          max_price: Math.max(token.price(created), token.price(now)),
+          max_gain: token.price(now) / token.price(created) - 1,
+        }),
+      });
+    }
+  }
+}

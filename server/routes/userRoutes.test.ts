@@ -1,0 +1,201 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AppUpdateInfo } from "../../src/models/user/AppUpdateInfo";
+import { GoogleOtpAuthRes } from "../../src/models/user/GoogleOtpAuthRes";
+import { TzLang } from "../../src/models/user/TzLang";
+import { UserInfoRes } from "../../src/models/user/UserInfoRes";
+import { UserInviteCustomRes } from "../../src/models/user/UserInviteCustomRes";
+import { UserInviteCountRes } from "../../src/models/user/UserInviteCountRes";
+import { totpCode } from "../users/totp";
+import { TestServer } from "../testing/testServer";
+
+const CODE_INPUT = { nameType: null, useID: false, type: null } as const;
+
+let api: TestServer;
+beforeAll(async () => {
+  api = await TestServer.start();
+});
+beforeEach(async () => {
+  await api.control("reset", {});
+  api.cookie = "";
+});
+afterAll(() => api.close());
+
+interface TestUser {
+  codes: Record<string, string | null>;
+  totpSecret: string | null;
+  pendingTotpSecret: string | null;
+}
+const testUser = async (email: string) => (await api.get(`/__test/users/${email}`)).data as TestUser;
+const clockMs = () => api.server.state.clock.now();
+
+async function logIn(email: string): Promise<void> {
+  await api.post("/api/login/code/send", { ...CODE_INPUT, email, lang: "en" });
+  const code = (await testUser(email)).codes.login ?? "";
+  const signIn = await api.post("/api/login/code/signIn", { email, totp_code: "", login_code: code });
+  expect(signIn.data).toBe(true);
+}
+
+describe("login by e-mailed code", () => {
+  it("sets the HttpOnly login cookie that the user record then takes", async () => {
+    expect((await api.get("/api/user/info")).code).toBe(101);
+    await api.post("/api/login/code/send", { ...CODE_INPUT, email: "ann@example.com", lang: "en" });
+    const code = (await testUser("ann@example.com")).codes.login;
+    expect(code).toMatch(/^\d{6}$/);
+    const answer = await api.post("/api/login/code/signIn", {
+      email: "ann@example.com",
+      totp_code: "",
+      login_code: code,
+    });
+    expect(answer).toMatchObject({ code: 0, data: true });
+    expect(answer.headers.get("set-cookie")).toMatch(/HttpOnly/);
+    const user = UserInfoRes.fromJson((await api.get("/api/user/info")).data);
+    expect(user).toMatchObject({ username: "ann@example.com", isTotpOpen: false });
+    expect(user.subToken).not.toBe("");
+  });
+
+  it.each([
+    ["a wrong code", "000000x", 10001],
+    ["no code", "", 10001],
+  ])("refuses %s in the envelope and signs nobody in", async (_title, code, expected) => {
+    await api.post("/api/login/code/send", { ...CODE_INPUT, email: "bob@example.com", lang: "cn" });
+    const answer = await api.post("/api/login/code/signIn", {
+      email: "bob@example.com",
+      totp_code: "",
+      login_code: code,
+    });
+    expect(answer).toMatchObject({ status: 200, code: expected, data: null });
+    expect(answer.headers.get("set-cookie")).toBeNull();
+    expect((await api.get("/api/user/info")).code).toBe(101);
+  });
+
+  it("takes a code once", async () => {
+    await logIn("cy@example.com");
+    api.cookie = "";
+    const again = await api.post("/api/login/code/signIn", {
+      email: "cy@example.com",
+      totp_code: "",
+      login_code: "123456",
+    });
+    expect(again.code).toBe(10001);
+  });
+
+  it("ends the session at logout", async () => {
+    await logIn("dee@example.com");
+    const session = api.cookie;
+    expect((await api.post("/api/logout")).data).toBe(true);
+    api.cookie = session;
+    expect((await api.get("/api/user/info")).code).toBe(101);
+  });
+});
+
+describe("the authenticator", () => {
+  async function bind(email: string): Promise<string> {
+    await logIn(email);
+    await api.get("/api/totp/bind/mail/send", { lang: "en" });
+    const mailed = (await testUser(email)).codes["totp-bind"];
+    const setup = GoogleOtpAuthRes.fromJson(
+      (await api.post("/api/totp/generate", { email_code: mailed })).data,
+    );
+    expect(setup.secret).toMatch(/^[A-Z2-7]{32}$/);
+    expect((await api.post("/api/totp/code/verify", { totp_code: "000000" })).code).toBe(10002);
+    const verify = await api.post("/api/totp/code/verify", { totp_code: totpCode(setup.secret, clockMs()) });
+    expect(verify.data).toBe(true);
+    return setup.secret;
+  }
+
+  it("binds with a real code and then asks for it at login", async () => {
+    const secret = await bind("eve@example.com");
+    expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).isTotpOpen).toBe(true);
+    api.cookie = "";
+    await api.post("/api/login/code/send", { ...CODE_INPUT, email: "eve@example.com", lang: "en" });
+    const code = (await testUser("eve@example.com")).codes.login;
+    const first = await api.post("/api/login/code/signIn", {
+      email: "eve@example.com",
+      totp_code: "",
+      login_code: code,
+    });
+    expect(first.data).toEqual({ is_totp_open: true });
+    expect(api.cookie).toBe("");
+    const wrong = await api.post("/api/login/code/signIn", {
+      email: "eve@example.com",
+      totp_code: "111111",
+      login_code: code,
+    });
+    expect(wrong.code).toBe(10002);
+    const right = await api.post("/api/login/code/signIn", {
+      email: "eve@example.com",
+      totp_code: totpCode(secret, clockMs()),
+      login_code: code,
+    });
+    expect(right.data).toBe(true);
+  });
+
+  it("unbinds with the mailed code and a current code only", async () => {
+    const secret = await bind("fay@example.com");
+    await api.get("/api/totp/unbind/mail/send", { lang: "cn" });
+    const mailed = (await testUser("fay@example.com")).codes["totp-unbind"] ?? "";
+    expect((await api.post("/api/totp/unbind", { email_code: mailed, totp_code: "123456" })).code).toBe(
+      10002,
+    );
+    await api.control("clock", { advance: 5 * 60_000 });
+    const unbind = await api.post("/api/totp/unbind", {
+      email_code: mailed,
+      totp_code: totpCode(secret, clockMs()),
+    });
+    expect(unbind.data).toBe(true);
+    expect((await testUser("fay@example.com")).totpSecret).toBeNull();
+  });
+});
+
+describe("the user's settings and the app's version", () => {
+  it("keeps the alert language and time zone, and invite codes", async () => {
+    await logIn("gus@example.com");
+    await api.post("/api/user/tzlang", { lang: "zh-CN", timezone: -480 });
+    expect(TzLang.fromJson((await api.get("/api/user/tzlang")).data)).toMatchObject({ timezone: -480 });
+    expect((await api.post("/api/custom/invite/code/create", { custom_code: "OTTER" })).data).toBe(true);
+    expect((await api.post("/api/custom/invite/code/create", { custom_code: "OTTER" })).code).toBe(1006);
+    expect(
+      UserInviteCustomRes.fromJsonArray((await api.get("/api/custom/invite/code/list")).data),
+    ).toHaveLength(1);
+    expect(UserInviteCountRes.fromJson((await api.get("/api/user/invite/count")).data)).toBeDefined();
+  });
+
+  it("answers the version a test sets, and the fixture's otherwise", async () => {
+    expect(AppUpdateInfo.fromJson((await api.get("/api/fe/appVersion")).data).version).toBe("1.5.0");
+    await api.control("version", { version: { version: "9.9.9", lowversion: "9.0.0" } });
+    expect(AppUpdateInfo.fromJson((await api.get("/api/fe/appVersion")).data).version).toBe("9.9.9");
+  });
+});
+
+describe("test controls", () => {
+  it("forces a status on a path for as many requests as asked", async () => {
+    await logIn("hal@example.com");
+    await api.control("force", { path: "/api/user/info", status: 429, times: 1 });
+    const limited = await api.get("/api/user/info");
+    expect(limited.status).toBe(429);
+    expect((await api.get("/api/user/info")).code).toBe(0);
+    await api.control("force", { path: "/api/user/info", status: 200, code: 7001, message: "busy" });
+    expect(await api.get("/api/user/info")).toMatchObject({ status: 200, code: 7001, message: "busy" });
+    await api.control("force/clear");
+    expect((await api.get("/api/user/info")).code).toBe(0);
+  });
+
+  it("replaces the configuration document", async () => {
+    await api.control("config", { document: { meme: [] } });
+    expect(JSON.parse((await api.get("/config.json")).text)).toEqual({ meme: [] });
+    await api.control("config", { status: 404, body: "gone" });
+    const missing = await api.get("/config.json");
+    expect([missing.status, missing.text]).toEqual([404, "gone"]);
+    await api.control("reset", {});
+    expect(Object.keys(JSON.parse((await api.get("/config.json")).text) as object)).toContain("meme");
+  });
+
+  it("starts a scenario's user signed in", async () => {
+    await api.control("reset", { scenario: "new-user" });
+    expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).username).toBe(
+      "new-user@example.com",
+    );
+    await api.control("reset", { scenario: "trader" });
+    expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).username).toBe("trader@example.com");
+  });
+});

@@ -1,0 +1,185 @@
+import type { FastifyReply } from "fastify";
+import { api } from "../api/routeTable";
+import { serveEndpoint } from "../api/serveEndpoint";
+import { failures } from "../http/failures";
+import { fixtureObject } from "../sim/fixtureData";
+import type { Account } from "../users/Account";
+import { verifyTotp } from "../users/totp";
+import type { UserStore } from "../users/UserStore";
+import { userInfo } from "../views/userViews";
+import type { RouteModule } from "./RouteModule";
+import { clearSessionCookie, sessionUser, setSessionCookie } from "./sessionCookie";
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function email(text: string): string {
+  const trimmed = text.trim();
+  if (!EMAIL.test(trimmed)) throw failures.invalid(`"${text}" is not an e-mail address`);
+  return trimmed.toLowerCase();
+}
+
+function signIn(users: UserStore, account: Account, reply: FastifyReply): true {
+  setSessionCookie(reply, users.startSession(account));
+  return true;
+}
+
+/** Checks the authenticator code of an account that has one bound. */
+export function checkTotp(users: UserStore, account: Account, code: string | null): void {
+  if (account.totpSecret === null) return;
+  if (code === null || !verifyTotp(account.totpSecret, code, users.nowSeconds() * 1000))
+    throw failures.wrongTotp();
+}
+
+/**
+ * Login by e-mailed code (with the authenticator as a second factor once bound), registration,
+ * the user record and logout, the authenticator's binding, the alert settings, the version and
+ * invitations.
+ */
+export const userRoutes: RouteModule = (app, { world }) => {
+  const u = api.user;
+  const { users } = world;
+
+  serveEndpoint(app, u.sendLoginCode, ({ body }) => {
+    users.issueCode(email(body.email), "login");
+    return true;
+  });
+  serveEndpoint(app, u.sendRegisterCode, ({ body }) => {
+    users.issueCode(email(body.email), "register");
+    return true;
+  });
+
+  serveEndpoint(app, u.signIn, ({ body }, { reply }) => {
+    const address = email(body.email);
+    const known = users.find(address);
+    // The code stays valid while the authenticator code is still to come.
+    const needsTotp = known !== undefined && known.totpSecret !== null;
+    if (!users.useCode(address, "login", body.login_code, needsTotp)) throw failures.wrongCode();
+    const account = users.ensure(address);
+    if (account.totpSecret !== null) {
+      if (body.totp_code === "") return { is_totp_open: true };
+      checkTotp(users, account, body.totp_code);
+      users.useCode(address, "login", body.login_code);
+    }
+    return signIn(users, account, reply);
+  });
+
+  serveEndpoint(app, u.signUp, ({ body }, { reply }) => {
+    const address = email(body.email);
+    if (users.find(address) !== undefined) throw failures.invalid(`${address} is already registered`);
+    if (body.password.length < 6) throw failures.invalid("The password needs at least 6 characters");
+    if (!users.useCode(address, "register", body.register_code)) throw failures.wrongCode();
+    const account = users.ensure(address);
+    account.tzLang = { lang: body.notification_lang, timezone: body.notification_timezone };
+    return signIn(users, account, reply);
+  });
+
+  serveEndpoint(app, u.resetPassword, ({ body }) => {
+    email(body.email);
+    return true;
+  });
+
+  serveEndpoint(app, u.userInfo, (_input, { request }) => userInfo(users.require(request)));
+
+  serveEndpoint(app, u.logout, (_input, { request, reply }) => {
+    users.require(request);
+    const value = sessionUser(request);
+    if (value !== null) users.endSession(value);
+    clearSessionCookie(reply);
+    return true;
+  });
+
+  serveEndpoint(app, u.bindDevice, ({ body }, { request }) => {
+    const account = users.require(request);
+    account.device = {
+      deviceToken: body.device_token,
+      platform: body.platform,
+      versionNumber: body.version_number,
+    };
+    return true;
+  });
+  serveEndpoint(app, u.unbindDevice, ({ body }, { request }) => {
+    const account = users.require(request);
+    if (account.device.deviceToken === body.device_token) {
+      account.device = { deviceToken: "", platform: "", versionNumber: "" };
+    }
+    return true;
+  });
+
+  serveEndpoint(app, u.totpBindCode, (_input, { request }) => {
+    const account = users.require(request);
+    users.issueCode(account.email, "totp-bind");
+    return true;
+  });
+  serveEndpoint(app, u.totpGenerate, ({ body }, { request }) => {
+    const account = users.require(request);
+    if (account.totpSecret !== null) throw failures.invalid("The authenticator is already bound");
+    if (!users.useCode(account.email, "totp-bind", body.email_code)) throw failures.wrongCode();
+    const secret = users.newTotpSecret();
+    account.pendingTotp = secret;
+    const label = encodeURIComponent(`Quibo:${account.email}`);
+    return { uri: `otpauth://totp/${label}?secret=${secret}&issuer=Quibo`, secret };
+  });
+  serveEndpoint(app, u.totpVerify, ({ body }, { request }) => {
+    const account = users.require(request);
+    const pending = account.pendingTotp;
+    if (pending === null) throw failures.invalid("Ask for an authenticator secret first");
+    if (!verifyTotp(pending, body.totp_code, users.nowSeconds() * 1000)) throw failures.wrongTotp();
+    account.totpSecret = pending;
+    account.pendingTotp = null;
+    return true;
+  });
+  serveEndpoint(app, u.totpUnbindCode, (_input, { request }) => {
+    const account = users.require(request);
+    users.issueCode(account.email, "totp-unbind");
+    return true;
+  });
+  serveEndpoint(app, u.totpUnbind, ({ body }, { request }) => {
+    const account = users.require(request);
+    if (account.totpSecret === null) throw failures.invalid("No authenticator is bound");
+    checkTotp(users, account, body.totp_code);
+    if (!users.useCode(account.email, "totp-unbind", body.email_code)) throw failures.wrongCode();
+    account.totpSecret = null;
+    return true;
+  });
+
+  serveEndpoint(app, u.tzLang, (_input, { request }) => ({ ...users.require(request).tzLang }));
+  serveEndpoint(app, u.setTzLang, ({ body }, { request }) => {
+    users.require(request).tzLang = { lang: body.lang, timezone: body.timezone };
+    return true;
+  });
+
+  serveEndpoint(app, u.appVersion, () => world.controls.appVersion ?? fixtureObject("user/app-version.json"));
+
+  serveEndpoint(app, u.inviteCount, (_input, { request }) => {
+    users.require(request);
+    return {
+      invite_count: 0,
+      points: 0,
+      service_commission_percent: 0.2,
+      total_amount: 0,
+      trade_commission_percent: 0.3,
+      withdrawable_amount: 0,
+    };
+  });
+  serveEndpoint(app, u.invitees, (_input, { request }) => {
+    users.require(request);
+    return [];
+  });
+  serveEndpoint(app, u.inviteCodes, (_input, { request }) =>
+    users.require(request).customInviteCodes.map((code) => ({ custom_code: code })),
+  );
+  serveEndpoint(app, u.createInviteCode, ({ body }, { request }) => {
+    const account = users.require(request);
+    const code = body.custom_code.trim();
+    if (!/^[A-Za-z0-9]{4,12}$/.test(code))
+      throw failures.invalid("An invite code has 4 to 12 letters or digits");
+    if (account.customInviteCodes.includes(code)) throw failures.invalid(`${code} is taken`);
+    account.customInviteCodes.push(code);
+    return true;
+  });
+  serveEndpoint(app, u.withdrawCommission, ({ body }, { request }) => {
+    users.require(request);
+    if (body.wallet_address.trim() === "") throw failures.invalid("Give a wallet address");
+    return true;
+  });
+};

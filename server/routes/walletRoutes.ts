@@ -1,0 +1,404 @@
+import { api } from "../api/routeTable";
+import { serveEndpoint } from "../api/serveEndpoint";
+import { failures } from "../http/failures";
+import { type ChainFacts, chainFacts } from "../sim/market/chains";
+import { formatUnits, fromUnits, parseUnits, toUnits } from "../sim/units";
+import { networkFee } from "../trading/FillEngine";
+import type { Account, CustodialWallet } from "../users/Account";
+import { decryptText, encryptText, keyPairOf, newAesKey, newKeyPair } from "../users/walletKeys";
+import type { RouteModule } from "./RouteModule";
+import { refuseSubmission, resultData, stream, submitter } from "./submissions";
+import { checkTotp } from "./userRoutes";
+
+function chainOf(code: string): ChainFacts {
+  const facts = chainFacts(code);
+  if (facts === undefined || (code !== "solana" && code !== "bsc")) {
+    throw failures.invalid(`Custodial wallets are kept on solana and bsc, not "${code}"`);
+  }
+  return facts;
+}
+
+function custodialOf(account: Account, chain: string, publicKey: string): CustodialWallet {
+  const wallet = account.wallet(chain, publicKey);
+  if (wallet === undefined) throw failures.notFound(`Wallet ${publicKey}`);
+  return wallet;
+}
+
+/** The wallet record of the wallet dialogs: its address, key and chain. */
+const walletRecord = (wallet: CustodialWallet) => ({
+  public_key: wallet.publicKey,
+  private_key: wallet.privateKey,
+  chain: wallet.chain,
+});
+
+/**
+ * The user's custodial wallets: the list with balances, new and imported wallets, archiving, the
+ * AES-GCM key exchange for wallet keys, and withdrawals and bridges with their histories.
+ */
+export const walletRoutes: RouteModule = (app, { world }) => {
+  const w = api.wallet;
+  const { users } = world;
+
+  serveEndpoint(app, w.walletKey, (_input, { request }) => {
+    const account = users.require(request);
+    account.walletKey = newAesKey();
+    return account.walletKey;
+  });
+
+  const keyOf = (account: Account): string => {
+    if (account.walletKey === null) throw failures.invalid("Ask for the wallet key first");
+    return account.walletKey;
+  };
+
+  serveEndpoint(app, w.initialWallets, (_input, { request }) => {
+    const account = users.require(request);
+    const list = account.wallets.filter((wallet) => wallet.archivedAt === null).map(walletRecord);
+    return encryptText(keyOf(account), JSON.stringify(list));
+  });
+
+  serveEndpoint(app, w.exportCode, ({ query }, { request }) => {
+    const account = users.require(request);
+    custodialOf(account, query.chain, query.public_key);
+    account.exportTarget = { chain: query.chain, publicKey: query.public_key };
+    users.issueCode(account.email, "export");
+    return true;
+  });
+
+  serveEndpoint(app, w.exportWallet, ({ body }, { request }) => {
+    const account = users.require(request);
+    const target = account.exportTarget;
+    if (target === null) throw failures.invalid("Ask for a code for the wallet first");
+    const key = keyOf(account);
+    checkTotp(users, account, body.totp_code);
+    if (!users.useCode(account.email, "export", body.code ?? "")) throw failures.wrongCode();
+    account.exportTarget = null;
+    return encryptText(
+      key,
+      JSON.stringify(walletRecord(custodialOf(account, target.chain, target.publicKey))),
+    );
+  });
+
+  serveEndpoint(app, w.wallets, (_input, { request }) =>
+    users
+      .require(request)
+      .wallets.filter((wallet) => wallet.archivedAt === null)
+      .map((wallet) => ({
+        publicKey: wallet.publicKey,
+        chain: wallet.chain,
+        source: wallet.source === "app" ? "app" : "import",
+        balance: wallet.native.toString(),
+        decimals: chainOf(wallet.chain).decimals,
+      })),
+  );
+
+  serveEndpoint(app, w.newWallet, ({ body }, { request }) => {
+    const account = users.require(request);
+    const chain = chainOf(body.chain);
+    const keys = newKeyPair(chain.evm);
+    const wallet: CustodialWallet = {
+      chain: chain.code,
+      publicKey: keys.publicKey,
+      privateKey: keys.privateKey,
+      source: "app",
+      remark: body.remark,
+      archivedAt: null,
+      native: 0n,
+      holdings: new Map(),
+    };
+    account.wallets.push(wallet);
+    return walletRecord(wallet);
+  });
+
+  serveEndpoint(app, w.importWallet, ({ body }, { request }) => {
+    const account = users.require(request);
+    const chain = chainOf(body.chain);
+    const plain = decryptText(keyOf(account), body.encrypted_data.ciphertext, body.encrypted_data.iv);
+    if (plain === null) throw failures.badCiphertext();
+    const keys = keyPairOf(chain.evm, plain);
+    if (keys === null) throw failures.invalid(`That is not a ${chain.code} private key`);
+    const existing = account.wallet(chain.code, keys.publicKey);
+    if (existing !== undefined) {
+      if (existing.archivedAt === null) throw failures.invalid("That wallet is already in your list");
+      existing.archivedAt = null;
+      return walletRecord(existing);
+    }
+    const wallet: CustodialWallet = {
+      ...keys,
+      chain: chain.code,
+      source: "import",
+      remark: "",
+      archivedAt: null,
+      native: 0n,
+      holdings: new Map(),
+    };
+    account.wallets.push(wallet);
+    return walletRecord(wallet);
+  });
+
+  serveEndpoint(app, w.archivedWallets, ({ query }, { request }) => {
+    const archived = users
+      .require(request)
+      .wallets.filter(
+        (wallet) => wallet.archivedAt !== null && (query.bot_type === "" || wallet.chain === query.bot_type),
+      );
+    const start = (Math.max(query.page, 1) - 1) * query.page_size;
+    return {
+      data: archived.slice(start, start + query.page_size).map((wallet) => ({
+        alias: wallet.remark,
+        archived_time: wallet.archivedAt ?? 0,
+        chain: wallet.chain,
+        public_key: wallet.publicKey,
+      })),
+    };
+  });
+  serveEndpoint(app, w.archiveWallet, ({ body }, { request }) => {
+    const wallet = custodialOf(users.require(request), body.bot_type, body.public_key);
+    if (wallet.archivedAt === null) wallet.archivedAt = users.nowSeconds();
+    return true;
+  });
+  serveEndpoint(app, w.restoreWallet, ({ body }, { request }) => {
+    custodialOf(users.require(request), body.bot_type, body.public_key).archivedAt = null;
+    return true;
+  });
+
+  /** What a withdrawal of `amount` (base units, or "max") from a wallet would send. */
+  const withdrawal = (wallet: CustodialWallet, amount: string) => {
+    const chain = chainOf(wallet.chain);
+    const fee = networkFee(chain.code);
+    const max = wallet.native > fee ? wallet.native - fee : 0n;
+    const input = amount === "max" ? max : (parseUnits(amount, 0) ?? 0n);
+    const text = (units: bigint) => formatUnits(units, chain.decimals);
+    return {
+      chain,
+      fee,
+      input,
+      max,
+      record: {
+        balance: wallet.native.toString(),
+        balance_formatted: text(wallet.native),
+        chain: chain.code,
+        decimal: chain.decimals,
+        estimated_gas_fee: fee.toString(),
+        estimated_gas_fee_formatted: text(fee),
+        gas_limit: chain.evm ? 21000 : 0,
+        gas_price: chain.evm ? 1_000_000_000 : 0,
+        input_amount: input.toString(),
+        input_amount_formatted: text(input),
+        max_withdraw_amount: max.toString(),
+        max_withdraw_amount_formatted: text(max),
+        priority_fee: 0,
+        public_key: wallet.publicKey,
+      },
+    };
+  };
+
+  serveEndpoint(app, w.withdrawMax, ({ query }, { request }) => {
+    const wallet = custodialOf(users.require(request), query.chain, query.public_key);
+    if (query.amount !== "max" && parseUnits(query.amount, 0) === null)
+      throw failures.invalid("The amount must be whole base units or max");
+    return withdrawal(wallet, query.amount).record;
+  });
+
+  serveEndpoint(app, w.withdrawCode, ({ query }, { request }) => {
+    const account = users.require(request);
+    custodialOf(account, query.chain, query.public_key);
+    users.issueCode(account.email, "withdraw");
+    return true;
+  });
+
+  const transferRecords = (
+    account: Account,
+    kind: "withdraw" | "bridge",
+    chain: string,
+    publicKey: string,
+    page: number,
+    size: number,
+  ) =>
+    [...account.tasks.values()]
+      .filter((task) => task.kind === kind && task.record !== null && (chain === "" || task.chain === chain))
+      .filter((task) => task.record?.public_key === publicKey)
+      .reverse()
+      .slice((Math.max(page, 1) - 1) * size, Math.max(page, 1) * size)
+      .map((task) => ({ ...task.record, status: task.status, fail_code: task.failCode }));
+
+  serveEndpoint(app, w.withdrawals, ({ query }, { request }) => ({
+    tasks: transferRecords(
+      users.require(request),
+      "withdraw",
+      query.chain,
+      query.public_key,
+      query.page,
+      query.page_size,
+    ),
+  }));
+  serveEndpoint(app, w.bridges, ({ query }, { request }) => ({
+    tasks: transferRecords(
+      users.require(request),
+      "bridge",
+      query.chain,
+      query.public_key,
+      query.page,
+      query.page_size,
+    ).filter((task) => query.status === "" || task.status === query.status),
+  }));
+
+  serveEndpoint(app, w.withdraw, async ({ body }, { request, reply }) => {
+    const account = submitter(world, request);
+    if (account === null) return refuseSubmission(reply);
+    const wallet = account.wallet(body.chain, body.public_key);
+    const error = (code: string) => stream(request, reply, [{ event: "error", data: code }]);
+    if (wallet === undefined) return error("88010");
+    // The mailed code is checked first and used up only when the authenticator code fits too.
+    if (!users.useCode(account.email, "withdraw", body.verify_code, true)) return error("10001");
+    try {
+      checkTotp(users, account, body.totp_code);
+    } catch {
+      return error("10002");
+    }
+    users.useCode(account.email, "withdraw", body.verify_code);
+    const { chain, fee, input } = withdrawal(wallet, body.amount);
+    const id = `withdraw-${users.objectId()}`;
+    const createdAt = users.nowSeconds();
+    const enough = input > 0n && wallet.native >= input + fee;
+    if (enough) wallet.native -= input + fee;
+    const record = {
+      amount: formatUnits(input, chain.decimals),
+      chain: chain.code,
+      fail_code: enough ? "" : "88001",
+      gmt_create: createdAt,
+      ori_amount: input.toString(),
+      public_key: wallet.publicKey,
+      status: enough ? "success" : "fail",
+      symbol: chain.coin,
+      task_id: id,
+      to_public_key: body.to,
+      tx_hash: enough ? `${id}-tx` : "",
+      tx_type: "withdraw",
+    };
+    account.tasks.set(id, {
+      id,
+      kind: "withdraw",
+      chain: chain.code,
+      status: enough ? "success" : "fail",
+      failCode: enough ? "" : "88001",
+      createdAt,
+      record,
+    });
+    await stream(request, reply, [
+      { event: "task_id", data: id },
+      { event: "withdraw_result", data: resultData(enough, "88001") },
+    ]);
+    return undefined;
+  });
+
+  /** Quotes of bridges, by id, until they are carried out. */
+  const quotes = new Map<
+    string,
+    {
+      account: Account;
+      from: CustodialWallet;
+      to: CustodialWallet | null;
+      toAddress: string;
+      dstChain: ChainFacts;
+      input: bigint;
+      output: bigint;
+    }
+  >();
+  world.onRebuild(() => quotes.clear());
+
+  serveEndpoint(app, w.bridgeEstimate, ({ body }, { request }) => {
+    const account = users.require(request);
+    const from = custodialOf(account, body.src_chain, body.src_wallet);
+    const src = chainOf(body.src_chain);
+    const dst = chainOf(body.dst_chain);
+    if (src.code === dst.code) throw failures.invalid("A bridge goes to another chain");
+    const fee = networkFee(src.code);
+    const input =
+      body.amount === "max" ? (from.native > fee ? from.native - fee : 0n) : parseUnits(body.amount, 0);
+    if (input === null || input <= 0n) throw failures.invalid("The amount must be above 0");
+    const now = world.now();
+    const inputCoins = fromUnits(input, src.decimals);
+    const usd = inputCoins * world.market.coinPrice(src.code, now);
+    const bridgeFee = Math.min(5, usd * 0.01);
+    const outCoins = (usd - bridgeFee) / world.market.coinPrice(dst.code, now);
+    const id = `quote-${users.objectId()}`;
+    quotes.set(id, {
+      account,
+      from,
+      to:
+        account.wallets.find(
+          (wallet) =>
+            wallet.chain === dst.code && wallet.publicKey.toLowerCase() === body.dst_wallet.toLowerCase(),
+        ) ?? null,
+      toAddress: body.dst_wallet,
+      dstChain: dst,
+      input,
+      output: toUnits(Math.max(0, outCoins), dst.decimals),
+    });
+    return {
+      id,
+      src_symbol: src.coin,
+      dst_symbol: dst.coin,
+      input_amount: inputCoins,
+      input_amount_usd: usd.toFixed(2),
+      dst_amount: outCoins.toFixed(6),
+      dst_amount_usd: (usd - bridgeFee).toFixed(2),
+      estimated_bridge_fee_usd: bridgeFee.toFixed(2),
+      src_actual_cost_amount: formatUnits(input + fee, src.decimals),
+      src_actual_cost_amount_usd: usd.toFixed(2),
+      estimated_delay: "30",
+      exchange_rate: (outCoins / inputCoins).toFixed(6),
+      slippage_rate: 0.005,
+    };
+  });
+
+  serveEndpoint(app, w.bridge, async ({ body }, { request, reply }) => {
+    const account = submitter(world, request);
+    if (account === null) return refuseSubmission(reply);
+    const quote = quotes.get(body.id);
+    if (quote === undefined || quote.account !== account) {
+      await stream(request, reply, [{ event: "error", data: "88000" }]);
+      return undefined;
+    }
+    quotes.delete(body.id);
+    const src = chainOf(quote.from.chain);
+    const fee = networkFee(src.code);
+    const enough = quote.from.native >= quote.input + fee;
+    if (enough) {
+      quote.from.native -= quote.input + fee;
+      if (quote.to !== null) quote.to.native += quote.output;
+    }
+    const id = `bridge-${users.objectId()}`;
+    const createdAt = users.nowSeconds();
+    account.tasks.set(id, {
+      id,
+      kind: "bridge",
+      chain: src.code,
+      status: enough ? "success" : "fail",
+      failCode: enough ? "" : "88001",
+      createdAt,
+      record: {
+        task_id: id,
+        bridge_status: enough ? "Success" : "Failed",
+        bridge_url: "",
+        src_chain: src.code,
+        dst_chain: quote.dstChain.code,
+        src_symbol: src.coin,
+        dst_symbol: quote.dstChain.coin,
+        input_amount: formatUnits(quote.input, src.decimals),
+        dst_amount: formatUnits(quote.output, quote.dstChain.decimals),
+        public_key: quote.from.publicKey,
+        to_public_key: quote.toAddress,
+        tx_hash: enough ? `${id}-tx` : "",
+        fee_usd: "0",
+        gmt_create: createdAt,
+        tx_type: "bridge",
+      },
+    });
+    await stream(request, reply, [
+      { event: "task_id", data: id },
+      { event: "bridge_result", data: resultData(enough, "88001") },
+    ]);
+    return undefined;
+  });
+};

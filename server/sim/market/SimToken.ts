@@ -1,0 +1,104 @@
+import { hash01 } from "../hash";
+import { PriceCurve } from "../PriceCurve";
+import { type ChainFacts, chainFacts } from "./chains";
+import type { LaunchStatus, TokenProfile } from "./TokenProfile";
+
+const HOUR = 3600;
+const DAY = 86400;
+
+/**
+ * One token of the market: its fixed profile and its price curve. Every figure a list or page
+ * shows (price, changes, volume, launch progress) is derived here from the curve and the profile
+ * as a function of time, so all answers about the token agree at any moment and for any seed.
+ */
+export class SimToken {
+  readonly curve: PriceCurve;
+  readonly chain: ChainFacts;
+
+  constructor(
+    readonly profile: TokenProfile,
+    anchor: number,
+  ) {
+    this.curve = new PriceCurve(profile.seed, profile.price, anchor, profile.volatility);
+    const chain = chainFacts(profile.chain);
+    if (chain === undefined) throw new Error(`no chain ${profile.chain}`);
+    this.chain = chain;
+  }
+
+  /** How full the bonding curve is at a moment, from 0 to 1 (1 for a token on its pool). */
+  progress(seconds: number): number {
+    const bonding = this.profile.bonding;
+    if (bonding === undefined) return 1;
+    const filled = Math.max(0, seconds - this.profile.createdAt) / bonding.duration;
+    return Math.min(bonding.ceiling, filled, 1);
+  }
+
+  status(seconds: number): LaunchStatus {
+    const progress = this.progress(seconds);
+    return progress >= 1 ? "completed" : progress >= 0.5 ? "completing" : "new";
+  }
+
+  /** When the token graduated (Unix seconds), or 0 while it is on its curve. */
+  completedAt(seconds: number): number {
+    const bonding = this.profile.bonding;
+    if (bonding === undefined) return this.profile.createdAt + HOUR;
+    return this.progress(seconds) >= 1 ? Math.round(this.profile.createdAt + bonding.duration) : 0;
+  }
+
+  get key(): string {
+    return tokenKey(this.profile.chain, this.profile.address);
+  }
+
+  /** The price at a moment in seconds; on a bonding curve it climbs as the curve fills. */
+  price(seconds: number): number {
+    const curve = this.curve.at(seconds);
+    return this.profile.bonding === undefined ? curve : curve * (0.15 + 0.85 * this.progress(seconds));
+  }
+
+  /** The relative change over the last `span` seconds (0.1 is a rise of 10 %). */
+  change(now: number, span: number): number {
+    const start = Math.max(this.profile.createdAt, now - span);
+    const before = this.price(start);
+    return before > 0 ? this.price(now) / before - 1 : 0;
+  }
+
+  marketCap(now: number): number {
+    return this.price(now) * this.profile.supply;
+  }
+
+  liquidity(now: number): number {
+    return this.marketCap(now) * this.profile.liquidityShare;
+  }
+
+  /** Volume in US dollars over the last `span` seconds; the day's turnover spread unevenly. */
+  volume(now: number, span: number): number {
+    const daily = this.marketCap(now) * this.profile.turnover;
+    const wobble = 0.75 + 0.5 * hash01(this.profile.seed, 77, Math.floor(now / 60), span);
+    return ((daily * Math.min(span, DAY * 30)) / DAY) * wobble;
+  }
+
+  /** How many trades the volume of a span is made of. */
+  tradeCount(now: number, span: number): number {
+    return Math.max(0, Math.round(this.volume(now, span) / this.averageTrade()));
+  }
+
+  /** The typical size of one trade, in US dollars. */
+  averageTrade(): number {
+    return 40 + 400 * hash01(this.profile.seed, 78);
+  }
+
+  /** Holders now: the profile's count, growing slowly with age. */
+  holders(now: number): number {
+    const age = Math.max(0, now - this.profile.createdAt);
+    return Math.round(this.profile.holders * (1 + Math.min(age / (DAY * 365), 1) * 0.2));
+  }
+
+  /** The total supply in base units, as a token meta carries it (sent as a JSON real, even above 2^53). */
+  get supplyBaseUnits(): number {
+    return Number(this.profile.supplyBase);
+  }
+}
+
+export function tokenKey(chain: string, address: string): string {
+  return `${chain}:${chain === "solana" ? address : address.toLowerCase()}`;
+}
