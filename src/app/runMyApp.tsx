@@ -8,6 +8,8 @@ import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
 import { LOGIN_STATE, loginStateStandIn } from "@/core/common/services/login-state/LoginStateSource";
+import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
+import { remindSettingsPrompt } from "@/core/widgets/dialog/remindSettingsPrompt";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -66,6 +68,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     });
     // The signed-in user service, once it exists, takes this key over before the first page opens.
     container.put(LOGIN_STATE, loginStateStandIn);
+    // The permission helper below the widgets asks through the shared confirmation dialog.
+    container.put(SETTINGS_PROMPT, remindSettingsPrompt, { permanent: true });
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
