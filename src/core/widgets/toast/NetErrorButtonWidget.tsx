@@ -1,5 +1,6 @@
 import type { MouseEvent } from "react";
 import { tr } from "@/framework/i18n/tr";
+import { AssistButton } from "../button/AssistButton";
 import styles from "./toast.module.css";
 
 export interface NetErrorButtonWidgetProps {
@@ -23,9 +24,7 @@ export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetPro
   };
   return (
     <>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {tr("try")}
-      </button>
+      <AssistButton text={tr("try")} selected onTap={onRetry} />
       <button type="button" className={styles.close} aria-label="close" onClick={onCloseClick}>
         <svg viewBox="0 0 18 18" aria-hidden="true">
           <path d="M5 5l8 8M13 5l-8 8" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />

@@ -1,0 +1,46 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Assets } from "@/core/common/utils/assets/Assets";
+import { appLook } from "@/core/theme/AppLook";
+import { tr } from "@/framework/i18n/tr";
+import type { Insets } from "../sheet/SheetWrapper";
+import { EmptyView } from "./EmptyView";
+import { LottieView } from "./LottieView";
+import styles from "./loading.module.css";
+
+export interface LoadingBoxWidgetProps {
+  loading: boolean;
+  empty: boolean;
+  padding?: Insets;
+  children?: ReactNode;
+}
+
+const units = (n: number | undefined) => `calc(${n ?? 0} * var(--u, 1px))`;
+
+/** Loading wins over empty, empty over the content; neither without content takes no space. */
+export const LoadingBoxWidget = observer(function LoadingBoxWidget({
+  loading,
+  empty,
+  padding,
+  children,
+}: LoadingBoxWidgetProps) {
+  const inset = padding && {
+    padding: [padding.top, padding.right, padding.bottom, padding.left].map(units).join(" "),
+  };
+  if (loading) {
+    void appLook.brightness;
+    return (
+      <div className={styles.centre} style={inset} data-testid="loading-box">
+        <LottieView path={Assets.loading} className={styles.anim} />
+      </div>
+    );
+  }
+  if (empty) {
+    return (
+      <div style={inset}>
+        <EmptyView text={tr("noData")} />
+      </div>
+    );
+  }
+  return <>{children}</>;
+});
