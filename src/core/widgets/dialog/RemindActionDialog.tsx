@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { tr } from "@/framework/i18n/tr";
@@ -36,7 +37,7 @@ function runAction(action: () => void | Promise<void>): void {
 }
 
 /** The app's confirmation: a title, a message, cancel and confirm. Show it with `showRemindActionDialog`. */
-export function RemindActionDialog({
+export const RemindActionDialog = observer(function RemindActionDialog({
   onConfirm,
   title,
   content,
@@ -82,7 +83,7 @@ export function RemindActionDialog({
       </div>
     </div>
   );
-}
+});
 
 /** Opens the confirmation as a dialog that a tap outside closes without running the action. */
 export function showRemindActionDialog(

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { tr } from "@/framework/i18n/tr";
 import { AssistButton } from "../button/AssistButton";
@@ -13,7 +14,10 @@ export interface NetErrorButtonWidgetProps {
  * The retry row of the lasting network-error toast. Retry does not close the toast: the caller's
  * callback decides. Taps stop here so that they do not count as a tap on the bar.
  */
-export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetProps) {
+export const NetErrorButtonWidget = observer(function NetErrorButtonWidget({
+  retry,
+  onClose,
+}: NetErrorButtonWidgetProps) {
   const onRetry = (event: MouseEvent) => {
     event.stopPropagation();
     retry();
@@ -32,4 +36,4 @@ export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetPro
       </button>
     </>
   );
-}
+});
