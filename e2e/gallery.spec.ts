@@ -215,6 +215,23 @@ test.describe("the bottom select", () => {
   });
 });
 
+for (const look of [
+  { light: false, chinese: false },
+  { light: true, chinese: true },
+]) {
+  test(`the confirmation's look (light ${look.light}, Chinese ${look.chinese})`, async ({ page }) => {
+    await openGallery(page);
+    await switchTo(page, look);
+    await section(page, "dialog").getByRole("button", { name: "Open dialog" }).click();
+    const dialog = page.getByTestId("remind-dialog");
+    await expect(dialog).toBeVisible();
+    await settled(page.getByRole("dialog"));
+    await expect(dialog).toHaveScreenshot(`dialog-open-${look.light ? "light-zh" : "dark-en"}.png`, {
+      maxDiffPixelRatio: 0.002,
+    });
+  });
+}
+
 test("the confirmation closes, then runs its action", async ({ page }) => {
   await openGallery(page);
   await section(page, "dialog").getByRole("button", { name: "Open dialog" }).click();

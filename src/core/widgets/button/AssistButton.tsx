@@ -1,5 +1,5 @@
 import type { MouseEvent } from "react";
-import type { Insets } from "../sheet/SheetWrapper";
+import { type Insets, insetsCss } from "../Insets";
 import styles from "./button.module.css";
 
 export interface AssistButtonProps {
@@ -13,8 +13,6 @@ export interface AssistButtonProps {
   /** Design units (default 8 left and right). */
   padding?: Insets;
 }
-
-const units = (n: number | undefined) => `calc(${n ?? 0} * var(--u, 1px))`;
 
 /** A small rounded option button: filled with its text in the text colour while selected, grey otherwise. */
 export function AssistButton({
@@ -31,7 +29,7 @@ export function AssistButton({
       className={selected ? `${styles.assist} ${styles.selected}` : styles.assist}
       style={{
         height: `calc(${height} * var(--uh, var(--u, 1px)))`,
-        padding: [padding.top, padding.right, padding.bottom, padding.left].map(units).join(" "),
+        padding: insetsCss(padding),
         background: selected ? (color ?? "var(--color-card-bg-color)") : "none",
       }}
       aria-pressed={selected}

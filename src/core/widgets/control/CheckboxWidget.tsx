@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CheckIcon } from "../icons/KitIcons";
-import type { Insets } from "../sheet/SheetWrapper";
+import { type Insets, insetsCss } from "../Insets";
 import styles from "./control.module.css";
 
 export interface CheckboxWidgetProps {
@@ -16,7 +16,7 @@ export interface CheckboxWidgetProps {
   margin?: Insets;
 }
 
-const units = (n: number | undefined) => `calc(${n ?? 0} * var(--u, 1px))`;
+const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 /** A checkbox with views before and after it; the whole row toggles it unless it is disabled. */
 export function CheckboxWidget({
@@ -49,7 +49,7 @@ export function CheckboxWidget({
         style={{
           width: units(size),
           height: units(size),
-          margin: margin && [margin.top, margin.right, margin.bottom, margin.left].map(units).join(" "),
+          margin: margin && insetsCss(margin),
         }}
       >
         {value && <CheckIcon />}

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Assets } from "@/core/common/utils/assets/Assets";
 import { appLook } from "@/core/theme/AppLook";
 import { tr } from "@/framework/i18n/tr";
-import type { Insets } from "../sheet/SheetWrapper";
+import { type Insets, insetsCss } from "../Insets";
 import styles from "./loading.module.css";
 
 export interface EmptyViewProps {
@@ -14,20 +14,12 @@ export interface EmptyViewProps {
   placeholder?: ReactNode;
 }
 
-const units = (n: number | undefined) => `calc(${n ?? 0} * var(--u, 1px))`;
-
 /** The empty-list picture of the current theme with a line of text under it. */
 export const EmptyView = observer(function EmptyView({ margin, text, placeholder }: EmptyViewProps) {
   // The picture follows the theme: reading the look subscribes to its changes.
   void appLook.brightness;
   return (
-    <div
-      className={styles.empty}
-      style={
-        margin && { margin: [margin.top, margin.right, margin.bottom, margin.left].map(units).join(" ") }
-      }
-      data-testid="empty-view"
-    >
+    <div className={styles.empty} style={margin && { margin: insetsCss(margin) }} data-testid="empty-view">
       <img className={styles.emptyPicture} src={`${import.meta.env.BASE_URL}${Assets.empty}`} alt="" />
       {placeholder ?? <span>{text ?? tr("noData")}</span>}
     </div>

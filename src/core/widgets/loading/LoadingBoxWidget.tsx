@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Assets } from "@/core/common/utils/assets/Assets";
 import { appLook } from "@/core/theme/AppLook";
 import { tr } from "@/framework/i18n/tr";
-import type { Insets } from "../sheet/SheetWrapper";
+import { type Insets, insetsCss } from "../Insets";
 import { EmptyView } from "./EmptyView";
 import { LottieView } from "./LottieView";
 import styles from "./loading.module.css";
@@ -15,8 +15,6 @@ export interface LoadingBoxWidgetProps {
   children?: ReactNode;
 }
 
-const units = (n: number | undefined) => `calc(${n ?? 0} * var(--u, 1px))`;
-
 /** Loading wins over empty, empty over the content; neither without content takes no space. */
 export const LoadingBoxWidget = observer(function LoadingBoxWidget({
   loading,
@@ -25,7 +23,7 @@ export const LoadingBoxWidget = observer(function LoadingBoxWidget({
   children,
 }: LoadingBoxWidgetProps) {
   const inset = padding && {
-    padding: [padding.top, padding.right, padding.bottom, padding.left].map(units).join(" "),
+    padding: insetsCss(padding),
   };
   if (loading) {
     void appLook.brightness;

@@ -1,14 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
+import { type Insets, insetsCss } from "../Insets";
 import { SheetHeadWidget } from "./SheetHeadWidget";
 import styles from "./sheet.module.css";
-
-/** Inner spacing in design units. */
-export interface Insets {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-}
 
 export interface SheetWrapperProps {
   children: ReactNode;
@@ -45,7 +38,7 @@ export function SheetWrapper({
   bottom,
 }: SheetWrapperProps) {
   const style: CSSProperties = {
-    padding: [padding.top, padding.right, padding.bottom, padding.left].map((n) => units(n ?? 0)).join(" "),
+    padding: insetsCss(padding),
     maxHeight: typeof maxHeight === "number" ? units(maxHeight) : maxHeight,
   };
   const hasTitleRow = title !== undefined || titleAction !== undefined;
