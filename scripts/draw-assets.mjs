@@ -1,5 +1,6 @@
 // Draws the app's theme images and animations (the loading spinner, the empty list, the invite
-// background, the trailing-stop tip) into public/assets/, a dark and a light version of each.
+// background, the trailing-stop tip) into public/assets/, a dark and a light version of each, and
+// the invitation gift of the search head, one for both themes.
 // Everything is drawn here from shapes, with no outside artwork: run `node scripts/draw-assets.mjs`
 // after changing a drawing and commit the files it writes. The output is the same on every run.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -436,6 +437,83 @@ function trailingTip(look) {
   return image;
 }
 
+/** The invitation gift as Lottie: a gold box whose lid lifts and falls back, once a second. */
+function giftLottie() {
+  const SIZE = 40;
+  const still = (k) => ({ a: 0, k });
+  const rgb = (hex) => [
+    ...[0, 2, 4].map((i) => Math.round((parseInt(hex.slice(i, i + 2), 16) / 255) * 1000) / 1000),
+    1,
+  ];
+  const rect = (x, y, w, h, r) => ({ ty: "rc", d: 1, p: still([x, y]), s: still([w, h]), r: still(r) });
+  const fill = (hex) => ({ ty: "fl", c: still(rgb(hex)), o: still(100), r: 1 });
+  const groupTransform = {
+    ty: "tr",
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+  };
+  const group = (nm, items) => ({ ty: "gr", nm, it: [...items, groupTransform] });
+  const layer = (ind, nm, shapes, position) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: { o: still(100), r: still(0), p: position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: 30,
+    st: 0,
+    bm: 0,
+  });
+  const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+  const lift = {
+    a: 1,
+    k: [
+      { t: 0, s: [0, 0, 0], ...ease },
+      { t: 10, s: [0, -4, 0], ...ease },
+      { t: 20, s: [0, 0, 0], ...ease },
+      { t: 30, s: [0, 0, 0] },
+    ],
+  };
+  return {
+    v: "5.7.0",
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: SIZE,
+    h: SIZE,
+    nm: "gift",
+    ddd: 0,
+    assets: [],
+    // The first layer is drawn on top: the lid over the box.
+    layers: [
+      layer(
+        1,
+        "lid",
+        [
+          group("ribbon", [rect(20, 15, 4, 6, 0), fill("FF5C5C")]),
+          group("lid", [rect(20, 15, 28, 6, 2), fill("FCC23F")]),
+        ],
+        lift,
+      ),
+      layer(
+        2,
+        "box",
+        [
+          group("ribbon", [rect(20, 27, 4, 18, 0), fill("FF5C5C")]),
+          group("box", [rect(20, 27, 24, 18, 2), fill("FDAD3C")]),
+        ],
+        still([0, 0, 0]),
+      ),
+    ],
+  };
+}
+
 function write(path, data) {
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
@@ -452,3 +530,4 @@ for (const look of Object.values(LOOKS)) {
   write(`assets/images/invite_bg${look.suffix}.png`, encodePng(inviteBackground(look)));
   write(`assets/images/trailing_tip${look.suffix}.png`, encodePng(trailingTip(look)));
 }
+write("assets/anim/gift.json", `${JSON.stringify(giftLottie())}\n`);
