@@ -16,6 +16,8 @@ const sections = [
 async function openGallery(page: Page): Promise<void> {
   await page.goto("/fixtures/pages/gallery.html");
   await expect(page.getByTestId("gallery")).toBeVisible();
+  // The icons are CSS masks over asset files: wait until every file has come.
+  await page.waitForLoadState("networkidle");
   // The empty-list pictures are part of the look: wait until they have been decoded.
   await expect
     .poll(() =>

@@ -1,6 +1,6 @@
 // Draws the app's theme images and animations (the loading spinner, the empty list, the invite
 // background, the trailing-stop tip) into public/assets/, a dark and a light version of each, and
-// the invitation gift of the search head, one for both themes.
+// the invitation gift of the search head and the one-colour icons, one for both themes.
 // Everything is drawn here from shapes, with no outside artwork: run `node scripts/draw-assets.mjs`
 // after changing a drawing and commit the files it writes. The output is the same on every run.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -437,6 +437,141 @@ function trailingTip(look) {
   return image;
 }
 
+/** The signed distance to a closed polygon (negative inside). */
+function polygon(points) {
+  return (x, y) => {
+    let distance = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j];
+      const [bx, by] = points[i];
+      distance = Math.min(distance, segment(ax, ay, bx, by, 0)(x, y));
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside ? -distance : distance;
+  };
+}
+
+/**
+ * The one-colour icons, white on transparent at three pixels a design pixel: views tint them
+ * through a CSS mask, so one file serves every colour and both themes.
+ */
+const WHITE = [0xff, 0xff, 0xff];
+const ICONS = {
+  arrow_down_icon: [
+    45,
+    24,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [0, 0],
+          [45, 0],
+          [22.5, 24],
+        ]),
+      ),
+  ],
+  sort_up: [
+    15,
+    12,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [7.5, 0],
+          [15, 12],
+          [0, 12],
+        ]),
+      ),
+  ],
+  sort_down: [
+    15,
+    12,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [0, 0],
+          [15, 0],
+          [7.5, 12],
+        ]),
+      ),
+  ],
+  switch_icon: [
+    36,
+    36,
+    (image) => {
+      polyline(
+        image,
+        WHITE,
+        [
+          [6, 12],
+          [30, 12],
+          [22, 4],
+        ],
+        3.6,
+      );
+      polyline(
+        image,
+        WHITE,
+        [
+          [30, 24],
+          [6, 24],
+          [14, 32],
+        ],
+        3.6,
+      );
+    },
+  ],
+  coin_icon: [
+    36,
+    36,
+    (image) => {
+      paint(image, WHITE, 1, ring(18, 18, 13.5, 3.4));
+      paint(image, WHITE, 1, arc(18, 14.5, 3.5, 2.6, Math.PI * 0.25, Math.PI * 1.25));
+      paint(image, WHITE, 1, arc(18, 21.5, 3.5, 2.6, Math.PI * 1.25, Math.PI * 1.25));
+      paint(image, WHITE, 1, segment(18, 8, 18, 28, 2.6));
+    },
+  ],
+  nav_back: [
+    66,
+    66,
+    (image) =>
+      polyline(
+        image,
+        WHITE,
+        [
+          [42, 12],
+          [21, 33],
+          [42, 54],
+        ],
+        6,
+      ),
+  ],
+  search_icon: [
+    48,
+    48,
+    (image) => {
+      paint(image, WHITE, 1, ring(21, 21, 14, 4.5));
+      paint(image, WHITE, 1, segment(32, 32, 43, 43, 4.5));
+    },
+  ],
+  app_bar_person: [
+    48,
+    48,
+    (image) => {
+      paint(image, WHITE, 1, ring(24, 16, 8, 4.5));
+      paint(image, WHITE, 1, arc(24, 44, 16, 4.5, -Math.PI / 2, Math.PI));
+    },
+  ],
+};
+
 /** The invitation gift as Lottie: a gold box whose lid lifts and falls back, once a second. */
 function giftLottie() {
   const SIZE = 40;
@@ -531,3 +666,8 @@ for (const look of Object.values(LOOKS)) {
   write(`assets/images/trailing_tip${look.suffix}.png`, encodePng(trailingTip(look)));
 }
 write("assets/anim/gift.json", `${JSON.stringify(giftLottie())}\n`);
+for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
+  const image = raster(width, height);
+  draw(image);
+  write(`assets/images/${name}.png`, encodePng(image));
+}

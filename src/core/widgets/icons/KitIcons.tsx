@@ -1,7 +1,42 @@
 import type { CSSProperties } from "react";
 
+/** An icon of the app's assets: a one-colour picture tinted with the current text colour. */
+function assetIcon(path: string, name: string) {
+  function Icon({ className, style }: IconProps) {
+    const url = `url("${import.meta.env.BASE_URL}${path}")`;
+    return (
+      <span
+        className={className}
+        style={{
+          display: "inline-block",
+          ...style,
+          backgroundColor: "currentColor",
+          maskImage: url,
+          WebkitMaskImage: url,
+          maskSize: "100% 100%",
+          WebkitMaskSize: "100% 100%",
+        }}
+        aria-hidden="true"
+        data-icon={name}
+      />
+    );
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+
+/** The dropdown mark and the arrow of popups (stretched to its box). */
+export const ArrowDownIcon = assetIcon("assets/images/arrow_down_icon.png", "arrow-down");
+export const SortUpIcon = assetIcon("assets/images/sort_up.png", "sort-up");
+export const SortDownIcon = assetIcon("assets/images/sort_down.png", "sort-down");
+export const SwitchIcon = assetIcon("assets/images/switch_icon.png", "switch");
+export const CoinIcon = assetIcon("assets/images/coin_icon.png", "coin");
+export const NavBackIcon = assetIcon("assets/images/nav_back.png", "nav-back");
+export const SearchIcon = assetIcon("assets/images/search_icon.png", "search");
+export const PersonIcon = assetIcon("assets/images/app_bar_person.png", "person");
+
 /**
- * The kit's small line icons, drawn in the current text colour (`color` on the element or a parent
+ * The kit's small drawn icons, in the current text colour (`color` on the element or a parent
  * tints them), so one drawing serves both themes.
  */
 export interface IconProps {
@@ -28,27 +63,16 @@ const line = {
   strokeLinejoin: "round",
 } as const;
 
-/** A filled triangle pointing down: the dropdown mark and the arrow of popups. */
-export const ArrowDownIcon = icon("0 0 15 8", <path d="M0 0h15L7.5 8z" fill="currentColor" />, "arrow-down");
-export const SortUpIcon = icon("0 0 5 4", <path d="M2.5 0L5 4H0z" fill="currentColor" />, "sort-up");
-export const SortDownIcon = icon("0 0 5 4", <path d="M0 0h5L2.5 4z" fill="currentColor" />, "sort-down");
+/** A filled triangle pointing down, drawn as a shape (for a gradient fill). */
+export const RoundedArrowDownIcon = icon(
+  "0 0 15 8",
+  <path d="M0 0h15L7.5 8z" fill="currentColor" />,
+  "rounded-arrow-down",
+);
 export const FilterIcon = icon(
   "0 0 12 12",
   <path d="M1 2h10L7 7v3.5L5 9.5V7z" fill="currentColor" />,
   "filter",
-);
-export const SwitchIcon = icon(
-  "0 0 12 12",
-  <path d="M2 4h8L7.5 1.5M10 8H2l2.5 2.5" {...line} strokeWidth="1.3" />,
-  "switch",
-);
-export const CoinIcon = icon(
-  "0 0 12 12",
-  <>
-    <circle cx="6" cy="6" r="4.6" {...line} strokeWidth="1.2" />
-    <path d="M6 3.4v5.2M4.6 4.8h2.2a.9.9 0 010 1.8H5.2a.9.9 0 000 1.8h2.2" {...line} strokeWidth="0.9" />
-  </>,
-  "coin",
 );
 export const ClockPlusIcon = icon(
   "0 0 12 12",
@@ -62,25 +86,6 @@ export const CheckCircleIcon = icon(
     <path d="M4.6 8.2l2.3 2.3 4.5-4.8" {...line} stroke="var(--check-mark, #000)" strokeWidth="1.6" />
   </>,
   "check-circle",
-);
-export const NavBackIcon = icon(
-  "0 0 22 22",
-  <path d="M14 4l-7 7 7 7" {...line} strokeWidth="2" />,
-  "nav-back",
-);
-export const SearchIcon = icon(
-  "0 0 16 16",
-  <path d="M7 12.5A5.5 5.5 0 107 1.5a5.5 5.5 0 000 11zM11 11l3.5 3.5" {...line} strokeWidth="1.5" />,
-  "search",
-);
-export const PersonIcon = icon(
-  "0 0 16 16",
-  <path
-    d="M8 8a3 3 0 100-6 3 3 0 000 6zM2.5 14.5c.6-2.8 2.8-4.5 5.5-4.5s4.9 1.7 5.5 4.5"
-    {...line}
-    strokeWidth="1.5"
-  />,
-  "person",
 );
 export const CheckIcon = icon(
   "0 0 12 12",

@@ -40,7 +40,7 @@ describe("SortItemWidget", () => {
 
   it("draws both arrows grey without a sort item", () => {
     const { head } = table(null);
-    const arrows = head("Price").querySelectorAll("svg");
+    const arrows = head("Price").querySelectorAll("[data-icon]");
     expect([...arrows].map((a) => a.getAttribute("class"))).toEqual([
       expect.stringMatching(/off/),
       expect.stringMatching(/off/),
