@@ -1,5 +1,6 @@
 // Draws the app's theme images and animations (the loading spinner, the empty list, the invite
-// background, the trailing-stop tip) into public/assets/, a dark and a light version of each.
+// background, the trailing-stop tip) into public/assets/, a dark and a light version of each, and
+// the invitation gift of the search head and the one-colour icons, one for both themes.
 // Everything is drawn here from shapes, with no outside artwork: run `node scripts/draw-assets.mjs`
 // after changing a drawing and commit the files it writes. The output is the same on every run.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -436,6 +437,218 @@ function trailingTip(look) {
   return image;
 }
 
+/** The signed distance to a closed polygon (negative inside). */
+function polygon(points) {
+  return (x, y) => {
+    let distance = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j];
+      const [bx, by] = points[i];
+      distance = Math.min(distance, segment(ax, ay, bx, by, 0)(x, y));
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside ? -distance : distance;
+  };
+}
+
+/**
+ * The one-colour icons, white on transparent at three pixels a design pixel: views tint them
+ * through a CSS mask, so one file serves every colour and both themes.
+ */
+const WHITE = [0xff, 0xff, 0xff];
+const ICONS = {
+  arrow_down_icon: [
+    45,
+    24,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [0, 0],
+          [45, 0],
+          [22.5, 24],
+        ]),
+      ),
+  ],
+  sort_up: [
+    15,
+    12,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [7.5, 0],
+          [15, 12],
+          [0, 12],
+        ]),
+      ),
+  ],
+  sort_down: [
+    15,
+    12,
+    (image) =>
+      paint(
+        image,
+        WHITE,
+        1,
+        polygon([
+          [0, 0],
+          [15, 0],
+          [7.5, 12],
+        ]),
+      ),
+  ],
+  switch_icon: [
+    36,
+    36,
+    (image) => {
+      polyline(
+        image,
+        WHITE,
+        [
+          [6, 12],
+          [30, 12],
+          [22, 4],
+        ],
+        3.6,
+      );
+      polyline(
+        image,
+        WHITE,
+        [
+          [30, 24],
+          [6, 24],
+          [14, 32],
+        ],
+        3.6,
+      );
+    },
+  ],
+  coin_icon: [
+    36,
+    36,
+    (image) => {
+      paint(image, WHITE, 1, ring(18, 18, 13.5, 3.4));
+      paint(image, WHITE, 1, arc(18, 14.5, 3.5, 2.6, Math.PI * 0.25, Math.PI * 1.25));
+      paint(image, WHITE, 1, arc(18, 21.5, 3.5, 2.6, Math.PI * 1.25, Math.PI * 1.25));
+      paint(image, WHITE, 1, segment(18, 8, 18, 28, 2.6));
+    },
+  ],
+  nav_back: [
+    66,
+    66,
+    (image) =>
+      polyline(
+        image,
+        WHITE,
+        [
+          [42, 12],
+          [21, 33],
+          [42, 54],
+        ],
+        6,
+      ),
+  ],
+  search_icon: [
+    48,
+    48,
+    (image) => {
+      paint(image, WHITE, 1, ring(21, 21, 14, 4.5));
+      paint(image, WHITE, 1, segment(32, 32, 43, 43, 4.5));
+    },
+  ],
+  app_bar_person: [
+    48,
+    48,
+    (image) => {
+      paint(image, WHITE, 1, ring(24, 16, 8, 4.5));
+      paint(image, WHITE, 1, arc(24, 44, 16, 4.5, -Math.PI / 2, Math.PI));
+    },
+  ],
+};
+
+/** The invitation gift as Lottie: a gold box whose lid lifts and falls back, once a second. */
+function giftLottie() {
+  const SIZE = 40;
+  const still = (k) => ({ a: 0, k });
+  const rgb = (hex) => [
+    ...[0, 2, 4].map((i) => Math.round((parseInt(hex.slice(i, i + 2), 16) / 255) * 1000) / 1000),
+    1,
+  ];
+  const rect = (x, y, w, h, r) => ({ ty: "rc", d: 1, p: still([x, y]), s: still([w, h]), r: still(r) });
+  const fill = (hex) => ({ ty: "fl", c: still(rgb(hex)), o: still(100), r: 1 });
+  const groupTransform = {
+    ty: "tr",
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+  };
+  const group = (nm, items) => ({ ty: "gr", nm, it: [...items, groupTransform] });
+  const layer = (ind, nm, shapes, position) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: { o: still(100), r: still(0), p: position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: 30,
+    st: 0,
+    bm: 0,
+  });
+  const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+  const lift = {
+    a: 1,
+    k: [
+      { t: 0, s: [0, 0, 0], ...ease },
+      { t: 10, s: [0, -4, 0], ...ease },
+      { t: 20, s: [0, 0, 0], ...ease },
+      { t: 30, s: [0, 0, 0] },
+    ],
+  };
+  return {
+    v: "5.7.0",
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: SIZE,
+    h: SIZE,
+    nm: "gift",
+    ddd: 0,
+    assets: [],
+    // The first layer is drawn on top: the lid over the box.
+    layers: [
+      layer(
+        1,
+        "lid",
+        [
+          group("ribbon", [rect(20, 15, 4, 6, 0), fill("FF5C5C")]),
+          group("lid", [rect(20, 15, 28, 6, 2), fill("FCC23F")]),
+        ],
+        lift,
+      ),
+      layer(
+        2,
+        "box",
+        [
+          group("ribbon", [rect(20, 27, 4, 18, 0), fill("FF5C5C")]),
+          group("box", [rect(20, 27, 24, 18, 2), fill("FDAD3C")]),
+        ],
+        still([0, 0, 0]),
+      ),
+    ],
+  };
+}
+
 function write(path, data) {
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
@@ -451,4 +664,10 @@ for (const look of Object.values(LOOKS)) {
   write(`assets/images/empty${look.suffix}.png`, encodePng(emptyImage(look)));
   write(`assets/images/invite_bg${look.suffix}.png`, encodePng(inviteBackground(look)));
   write(`assets/images/trailing_tip${look.suffix}.png`, encodePng(trailingTip(look)));
+}
+write("assets/anim/gift.json", `${JSON.stringify(giftLottie())}\n`);
+for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
+  const image = raster(width, height);
+  draw(image);
+  write(`assets/images/${name}.png`, encodePng(image));
 }

@@ -1,4 +1,5 @@
 import { INITIAL_ROUTE } from "@/app/AppPages";
+import { OverlayPopupHost } from "@/core/widgets/popup/OverlayPopupHost";
 import type { ErrorReporter } from "@/framework/errors/ErrorBoundary";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { OverlayHost } from "@/framework/overlays/OverlayHost";
@@ -11,11 +12,12 @@ export interface MyAppProps {
   onError?: ErrorReporter;
 }
 
-/** The root view: the scaled phone column with the page stack, the snack bar and the loading overlay. */
+/** The root view: the scaled phone column with the page stack, the popup layer, the snack bar and the loading overlay. */
 export function MyApp({ onStartUrl, onError }: MyAppProps) {
   return (
     <ScreenRoot>
       <NavigatorHost initialRoute={INITIAL_ROUTE} onStartUrl={onStartUrl} onError={onError} />
+      <OverlayPopupHost />
       <OverlayHost onError={onError} />
     </ScreenRoot>
   );

@@ -15,6 +15,8 @@ import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource
 import { UserService } from "@/core/services/api/UserService";
 import { userServiceDeps } from "@/core/services/api/userServiceDeps";
 import { installUserTestHook } from "@/core/services/api/userTestHook";
+import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
+import { remindSettingsPrompt } from "@/core/widgets/dialog/remindSettingsPrompt";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -89,6 +91,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         return appLook.brightness === "dark";
       },
     });
+    // The permission helper below the widgets asks through the shared confirmation dialog.
+    container.put(SETTINGS_PROMPT, remindSettingsPrompt, { permanent: true });
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),

@@ -1,5 +1,7 @@
+import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { tr } from "@/framework/i18n/tr";
+import { AssistButton } from "../button/AssistButton";
 import styles from "./toast.module.css";
 
 export interface NetErrorButtonWidgetProps {
@@ -12,7 +14,10 @@ export interface NetErrorButtonWidgetProps {
  * The retry row of the lasting network-error toast. Retry does not close the toast: the caller's
  * callback decides. Taps stop here so that they do not count as a tap on the bar.
  */
-export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetProps) {
+export const NetErrorButtonWidget = observer(function NetErrorButtonWidget({
+  retry,
+  onClose,
+}: NetErrorButtonWidgetProps) {
   const onRetry = (event: MouseEvent) => {
     event.stopPropagation();
     retry();
@@ -23,9 +28,7 @@ export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetPro
   };
   return (
     <>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {tr("try")}
-      </button>
+      <AssistButton text={tr("try")} selected onTap={onRetry} />
       <button type="button" className={styles.close} aria-label="close" onClick={onCloseClick}>
         <svg viewBox="0 0 18 18" aria-hidden="true">
           <path d="M5 5l8 8M13 5l-8 8" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
@@ -33,4 +36,4 @@ export function NetErrorButtonWidget({ retry, onClose }: NetErrorButtonWidgetPro
       </button>
     </>
   );
-}
+});

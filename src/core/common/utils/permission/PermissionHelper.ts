@@ -1,27 +1,12 @@
-import { tr } from "@/framework/i18n/tr";
-import { dialog } from "@/framework/overlays/dialog";
-import { nav } from "@/framework/navigation/Navigator";
+import { container } from "@/framework/container/Container";
 import { platform } from "@/platform/platform";
 import type { NotificationPermission } from "@/platform/notification-permission/NotificationPermission";
-import { SettingsPromptDialog } from "./SettingsPromptDialog";
+import { SETTINGS_PROMPT, type SettingsPrompt } from "./SettingsPrompt";
 
-/** Opens the prompt that sends the user to the system settings; gives whether they confirmed. */
-export type SettingsPrompt = () => Promise<boolean>;
+export type { SettingsPrompt } from "./SettingsPrompt";
 
-const defaultPrompt: SettingsPrompt = async () => {
-  const confirmed = await dialog<boolean>(
-    <SettingsPromptDialog
-      title={tr("settings.noticeAuthNo")}
-      content={tr("settings.noticeAuthNoTip")}
-      confirmText={tr("setting")}
-      cancelText={tr("common.cancel")}
-      onCancel={() => nav.back(false)}
-      onConfirm={() => nav.back(true)}
-    />,
-    { name: "settings.noticeAuthNo" },
-  );
-  return confirmed === true;
-};
+const registeredPrompt: SettingsPrompt = () =>
+  container.findOrNull(SETTINGS_PROMPT)?.() ?? Promise.resolve(false);
 
 /**
  * Asks for the notification permission: a denied one is requested from the system, and when the
@@ -31,7 +16,7 @@ const defaultPrompt: SettingsPrompt = async () => {
 export class PermissionHelperImpl {
   constructor(
     private readonly permission: () => NotificationPermission = () => platform().notificationPermission,
-    private readonly prompt: SettingsPrompt = defaultPrompt,
+    private readonly prompt: SettingsPrompt = registeredPrompt,
   ) {}
 
   async checkAndRequestNotificationPermission(): Promise<void> {

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from "react";
+import type { LottiePlayer as Player } from "lottie-web";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
+
+let player: Promise<Player> | null = null;
+
+/** The Lottie player (its light, SVG-only build), loaded on first use so the first screen stays small. */
+function loadPlayer(): Promise<Player> {
+  player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default);
+  return player;
+}
+
+const animations = new Map<string, Promise<unknown>>();
+
+/** An animation file of the app's assets, fetched once per path. */
+function loadAnimation(path: string): Promise<unknown> {
+  let pending = animations.get(path);
+  if (!pending) {
+    pending = fetch(`${import.meta.env.BASE_URL}${path}`).then((response) => {
+      if (!response.ok) throw new Error(`HTTP ${response.status} for ${path}`);
+      return response.json() as Promise<unknown>;
+    });
+    // A failed fetch may succeed later.
+    pending.catch(() => animations.delete(path));
+    animations.set(path, pending);
+  }
+  return pending;
+}
+
+export interface LottieViewProps {
+  /** An asset path ("assets/anim/gift.json"). */
+  path: string;
+  className?: string;
+  loop?: boolean;
+}
+
+/** Plays an animation of the app's assets, looping by default; an empty box until it has loaded. */
+export function LottieView({ path, className, loop = true }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stopped = false;
+    let destroy = () => {};
+    Promise.all([loadPlayer(), loadAnimation(path)]).then(
+      ([lottie, animationData]) => {
+        const container = box.current;
+        if (stopped || !container) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: "svg",
+          loop,
+          autoplay: true,
+          animationData,
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => debugLog(`LottieView ${path}: ${errorText(error)}`),
+    );
+    return () => {
+      stopped = true;
+      destroy();
+    };
+  }, [path, loop]);
+  return <div ref={box} className={className} data-anim={path} />;
+}
