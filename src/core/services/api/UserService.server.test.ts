@@ -18,11 +18,12 @@ import {
 } from "@/core/common/net/testing/netTestKit";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Container } from "@/framework/container/Container";
+import { tr } from "@/framework/i18n/tr";
 import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
 import { CommonConfigService } from "./CommonConfigService";
 import { configContainerName } from "./configContainerName";
-import { UserService } from "./UserService";
+import { LIMITED_TOAST_TEXT, UserService } from "./UserService";
 
 let running: RunningServer;
 let app: SocketEndpoint;
@@ -135,6 +136,24 @@ describe("the new user of the server's scenario", () => {
     await waitFor(() => openDialog.mock.calls.length === 1, 3000, "the dialog");
     // The load is seen up to one poll late.
     expect(Date.now() - loaded).toBeGreaterThanOrEqual(450);
+  });
+});
+
+describe("a refused user load", () => {
+  it.each([
+    ["rate-limited (429)", 429, () => LIMITED_TOAST_TEXT],
+    ["failing (500)", 500, () => tr("checkNet")],
+  ])("when %s shows the net-error toast and keeps the login state", async (_case, status, text) => {
+    await control("/__test/reset", { scenario: "new-user" });
+    await control("/__test/force", { path: "/api/user/info", status, times: 1 });
+    service.start();
+    await waitFor(() => netErrors.length === 1, 5000, "the toast");
+    expect(netErrors).toEqual([text()]);
+    expect(service.loginState).toBe(-1);
+
+    await service.getUserInfo();
+    expect(service.loginState).toBe(0);
+    expect(netErrors).toHaveLength(1);
   });
 });
 
