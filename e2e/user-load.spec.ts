@@ -1,48 +1,86 @@
-import { type Page, type Route, expect, test } from "@playwright/test";
+import { type Page, expect, test } from "@playwright/test";
 
-// Until the local server signs users in, these journeys answer the user's requests in the page's
-// network layer: the same answers the server's envelope gives.
-const envelope = (data: unknown) => JSON.stringify({ code: 0, message: "ok", data });
+// Resets, forced answers and sessions are the one server's state, shared by every worker: these
+// journeys run one after another, and each starts its scenario afresh. Journeys of other files
+// sign nobody in, so a forced refusal of the user record only shows them a toast.
+test.describe.configure({ mode: "serial" });
 
-function answer(route: Route, data: unknown): Promise<void> {
-  return route.fulfill({ status: 200, contentType: "application/json", body: envelope(data) });
+interface UserHook {
+  loginState: number;
+  userInfo: { username: string; name: string };
 }
 
-async function answerWallets(page: Page, wallets: unknown[]): Promise<void> {
-  await page.route("**/api/qx_trading/quibo/wallets/balance*", (route) => answer(route, wallets));
+const userHook = (page: Page) =>
+  page.evaluate(() => {
+    const user = window.__quiboTest?.user as UserHook | undefined;
+    return user === undefined
+      ? null
+      : { loginState: user.loginState, username: user.userInfo.username, name: user.userInfo.name };
+  });
+
+const loginState = async (page: Page) => (await userHook(page))?.loginState;
+
+/** Starts a scenario afresh; one with a signed-in user sets its login cookie in the page's context. */
+async function reset(page: Page, scenario: string): Promise<void> {
+  expect((await page.request.post("/__test/reset", { data: { scenario } })).ok()).toBe(true);
 }
 
-const loginState = (page: Page) =>
-  page.evaluate(() => (window.__quiboTest?.user as { loginState: number } | undefined)?.loginState);
+/** Signs a user in through the server's test login, with a funded Solana wallet. */
+async function signInWithWallet(page: Page, user: string): Promise<void> {
+  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
+  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
+    data: { chain: "solana", native: "1000000000" },
+  });
+  expect(wallet.ok()).toBe(true);
+}
 
-test("a refused user load shows the net-error toast, and retry loads the user", async ({ page }) => {
-  let limited = true;
-  await page.route("**/api/user/info", (route) =>
-    limited ? route.fulfill({ status: 429, body: "" }) : answer(route, { username: "alice", name: "alice" }),
-  );
-  await answerWallets(page, [{ chain: "solana", publicKey: "So1" }]);
+test.afterEach(async ({ request }) => {
+  await request.post("/__test/force/clear");
+});
+
+test("a user signed in through the server is loaded after a reload", async ({ page }) => {
+  await reset(page, "default");
+  const refused = page.waitForResponse("**/api/user/info");
+  await page.goto("/");
+  await refused;
+  // Nobody is signed in yet: the refusal is silent and leaves its code as the login state.
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+  expect(await loginState(page)).toBe(101);
+
+  await signInWithWallet(page, "alice");
+  await page.reload();
+  await expect
+    .poll(() => userHook(page))
+    .toEqual({ loginState: 0, username: "alice@test.local", name: "alice@test.local" });
+  await expect(page.getByTestId("generate-wallet-dialog")).toBeHidden();
+});
+
+test("a rate-limited user load shows the net-error toast, and retry loads the user", async ({ page }) => {
+  await reset(page, "default");
+  await signInWithWallet(page, "carol");
+  await page.request.post("/__test/force", { data: { path: "/api/user/info", status: 429 } });
   await page.goto("/");
 
   const toast = page.getByRole("status").filter({ hasText: "已被限制访问，请联系客服" });
   await expect(toast).toBeVisible();
   expect(await loginState(page)).toBe(-1);
 
-  limited = false;
+  await page.request.post("/__test/force/clear");
   await toast.getByRole("button", { name: "Retry" }).click();
-  await expect.poll(() => loginState(page)).toBe(0);
+  await expect.poll(() => userHook(page)).toMatchObject({ loginState: 0, username: "carol@test.local" });
   await expect(toast).toBeHidden();
   // The dashboard is not part of the app yet: the splash stays.
   await expect(page.getByTestId("splash")).toBeVisible();
 });
 
-test("a user without wallets is offered to create them", async ({ page }) => {
-  await page.route("**/api/user/info", (route) => answer(route, { username: "bob", name: "bob" }));
-  await answerWallets(page, []);
+test("a new user without wallets is offered to create them", async ({ page }) => {
+  await reset(page, "new-user");
   await page.goto("/");
 
   const dialog = page.getByTestId("generate-wallet-dialog");
   await expect(dialog).toBeVisible();
-  expect(await loginState(page)).toBe(0);
+  expect(await userHook(page)).toMatchObject({ loginState: 0, username: "new-user@example.com" });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button").click();
