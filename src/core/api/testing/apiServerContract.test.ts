@@ -12,7 +12,10 @@ import {
   startLocalServer,
 } from "@/core/common/net/testing/netTestKit";
 import { type RecordedCall, apiCatalogue, recordCatalogue, runCatalogue } from "./apiCatalogue";
+import { MonitorApi } from "../monitor/MonitorApi";
+import { TokenApi } from "../token/TokenApi";
 import { type RecordedRequest, RecordingProxy } from "./RecordingEngine";
+import { MOTTER } from "./sampleValues";
 
 /** The remote configuration is a plain file of the public web host, outside the API table. */
 const CONFIG_PATH = "/config.json";
@@ -128,28 +131,31 @@ describe("the client families against the server's API table", () => {
 
 describe("the client families against the running server, signed in as the trader", () => {
   let running: RunningServer;
+  let proxy: RecordingProxy;
   let calls: RecordedCall[];
+
+  /** A fresh trader world, with a client that carries the trader's login cookie. */
+  async function freshTrader(): Promise<void> {
+    const response = await fetch(`${running.origin}/__test/reset`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ scenario: "trader" }),
+    });
+    await response.text();
+    const [name, value] = (response.headers.getSetCookie()[0] ?? "").split(";")[0].split("=");
+    await cookieContainer().write(COOKIES_KEY, [{ name, value }]);
+    await HttpUtils.init({
+      engine: proxy,
+      asiaClient: proxy,
+      backgroundDecoder: new DeferredInlineDecoder(),
+    });
+  }
 
   beforeAll(async () => {
     running = await startLocalServer();
     freshClient(running.origin);
-    const proxy = new RecordingProxy(new NodeHttpEngine());
+    proxy = new RecordingProxy(new NodeHttpEngine());
     // Each call meets a fresh trader world, so no call sees what an earlier one changed (a logout).
-    const freshTrader = async () => {
-      const response = await fetch(`${running.origin}/__test/reset`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ scenario: "trader" }),
-      });
-      await response.text();
-      const [name, value] = (response.headers.getSetCookie()[0] ?? "").split(";")[0].split("=");
-      await cookieContainer().write(COOKIES_KEY, [{ name, value }]);
-      await HttpUtils.init({
-        engine: proxy,
-        asiaClient: proxy,
-        backgroundDecoder: new DeferredInlineDecoder(),
-      });
-    };
     calls = await runCatalogue(proxy, apiCatalogue, freshTrader);
   }, 120_000);
 
@@ -171,5 +177,30 @@ describe("the client families against the running server, signed in as the trade
       expect(call.requests, nameOf(call)).toHaveLength(1);
       expect(call.requests[0].origin, nameOf(call)).toBe(running.origin);
     }
+  });
+
+  it("decodes the answers about the trader's own groups and monitor, found through their lists", async () => {
+    await freshTrader();
+    const [walletGroup] = await MonitorApi.instance.getWalletGroupList();
+    const [strategy] = await MonitorApi.instance.getWalletStrategyList();
+    const [favorites] = await TokenApi.instance.selfSelectTokenGroupList();
+    const groupId = walletGroup.id ?? -1;
+
+    const data = await MonitorApi.instance.getWalletGroupData(groupId, "profit_24h", "desc");
+    expect(data).not.toBeNull();
+    await expect(MonitorApi.instance.getRecentTradesList("1H", groupId, 1)).resolves.not.toBeNull();
+    await expect(
+      MonitorApi.instance.getWalletBuyTokens({
+        duration: "6H",
+        groupId,
+        pageIndex: 1,
+        sortField: "buy_volume",
+        sortOrder: "desc",
+      }),
+    ).resolves.toBeInstanceOf(Array);
+    const detail = await MonitorApi.instance.getWalletStrategyDetail(strategy.id ?? -1);
+    expect(detail?.strategyName).toBe("My trades");
+    const tokens = await TokenApi.instance.selfSelectTokenGroupRankList(favorites.groupId);
+    expect(tokens.map((token) => token.item.tokenAddress)).toContain(MOTTER);
   });
 });
