@@ -14,8 +14,10 @@ import {
 import { type RecordedCall, apiCatalogue, recordCatalogue, runCatalogue } from "./apiCatalogue";
 import { MonitorApi } from "../monitor/MonitorApi";
 import { TokenApi } from "../token/TokenApi";
+import { UserApi } from "../user/UserApi";
+import { startRecordingClient, stopRecordingClient } from "./apiTestKit";
 import { type RecordedRequest, RecordingProxy } from "./RecordingEngine";
-import { MOTTER } from "./sampleValues";
+import { MOTTER, MY_SOLANA_WALLET } from "./sampleValues";
 
 /** The remote configuration is a plain file of the public web host, outside the API table. */
 const CONFIG_PATH = "/config.json";
@@ -121,6 +123,42 @@ describe("the client families against the server's API table", () => {
       }
     }
     expect(mismatches).toEqual([]);
+  });
+
+  // Paths a method reaches only with other arguments than its catalogue sample.
+  it.each([
+    [
+      "a registration code",
+      () =>
+        UserApi.instance.sendLoginCode("/api/register/code/send", {
+          nameType: null,
+          useID: false,
+          type: null,
+          email: "new@example.com",
+          lang: "en",
+        }),
+      "user.sendRegisterCode",
+    ],
+    [
+      "a wallet-key export code",
+      () =>
+        UserApi.instance.sendLoginCode(
+          "/api/qx_trading/quibo/wallets/send_code",
+          { nameType: null, useID: false, type: null, chain: "solana", public_key: MY_SOLANA_WALLET },
+          "get",
+        ),
+      "wallet.exportCode",
+    ],
+    ["an unpin", () => UserApi.instance.updateSelfPinToken(3, false, [MOTTER]), "favorite.unpinTokens"],
+  ])("sends %s to its endpoint", async (_what, call, name) => {
+    const { engine } = await startRecordingClient();
+    try {
+      await call().catch(() => undefined);
+      const request = engine.single();
+      expect(matchRequest(request.method, request.url, bodyOf(request))).toMatchObject({ ok: true, name });
+    } finally {
+      stopRecordingClient();
+    }
   });
 
   it("names only catalogue methods among the expected refusals", () => {
