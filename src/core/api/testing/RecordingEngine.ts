@@ -65,6 +65,36 @@ function bodyText(body: string | Uint8Array | undefined): string | null {
   return typeof body === "string" ? body : new TextDecoder().decode(body);
 }
 
+/** A request as it left the client, in recorded form. */
+export function recordOf(request: HttpEngineRequest): RecordedRequest {
+  const url = new URL(request.url);
+  return {
+    method: request.method,
+    url: request.url,
+    origin: url.origin,
+    path: url.pathname,
+    query: queryPairs(request.url),
+    body: bodyText(request.body),
+    headers: { ...request.headers },
+  };
+}
+
+/** Records each request and passes it on to a real engine, which answers it. */
+export class RecordingProxy implements HttpEngine {
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private readonly inner: HttpEngine) {}
+
+  get exposesCookies(): boolean {
+    return this.inner.exposesCookies;
+  }
+
+  send(request: HttpEngineRequest): Promise<HttpEngineResponse> {
+    this.requests.push(recordOf(request));
+    return this.inner.send(request);
+  }
+}
+
 /**
  * Records each request (verb, address, query pairs in order, body text, headers) and answers it
  * from the responder: by default a success envelope without data. A request whose signal is
@@ -90,16 +120,7 @@ export class RecordingEngine implements HttpEngine {
   }
 
   send(request: HttpEngineRequest): Promise<HttpEngineResponse> {
-    const url = new URL(request.url);
-    const recorded: RecordedRequest = {
-      method: request.method,
-      url: request.url,
-      origin: url.origin,
-      path: url.pathname,
-      query: queryPairs(request.url),
-      body: bodyText(request.body),
-      headers: { ...request.headers },
-    };
+    const recorded = recordOf(request);
     this.requests.push(recorded);
     if (request.signal?.aborted) return Promise.reject(new HttpEngineError("cancel"));
     try {

@@ -73,24 +73,43 @@ export interface RecordedCall {
     { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 }
 
+/** Where the requests of a run are recorded: a recording engine, or one in front of a real engine. */
+export interface RequestLog {
+  readonly requests: readonly RecordedRequest[];
+}
+
+/**
+ * Runs `entries` once each, in order, over the client that is set up now, and gives what each one
+ * sent (as `log` recorded it) and its outcome. `before` runs ahead of every entry (a fresh world,
+ * say).
+ */
+export async function runCatalogue(
+  log: RequestLog,
+  entries: readonly CatalogueEntry[] = apiCatalogue,
+  before: (entry: CatalogueEntry) => Promise<void> = () => Promise.resolve(),
+): Promise<RecordedCall[]> {
+  const calls: RecordedCall[] = [];
+  for (const entry of entries) {
+    await before(entry);
+    const first = log.requests.length;
+    const outcome = await entry.call().then(
+      (value: unknown) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    calls.push({ entry, requests: log.requests.slice(first), outcome });
+  }
+  return calls;
+}
+
 /**
  * Runs every catalogue entry once, in order, against a fresh recording client answering with
  * `responder` (by default a success envelope without data), and gives what each one sent.
  */
 export async function recordCatalogue(responder?: Responder): Promise<RecordedCall[]> {
   const { engine } = await startRecordingClient(responder);
-  const calls: RecordedCall[] = [];
   try {
-    for (const entry of apiCatalogue) {
-      const before = engine.requests.length;
-      const outcome = await entry.call().then(
-        (value: unknown) => ({ ok: true as const, value }),
-        (error: unknown) => ({ ok: false as const, error }),
-      );
-      calls.push({ entry, requests: engine.requests.slice(before), outcome });
-    }
+    return await runCatalogue(engine);
   } finally {
     stopRecordingClient();
   }
-  return calls;
 }

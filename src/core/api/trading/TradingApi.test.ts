@@ -18,7 +18,7 @@ import putOrders from "../../../../fixtures/trading/put-orders.json";
 import { failureOf } from "../testing/apiTestKit";
 import { type ExpectedRequests, describeApiFamily } from "../testing/describeApiFamily";
 import { okAnswer } from "../testing/RecordingEngine";
-import { tradingApiSamples } from "../testing/samples/tradingApiSamples";
+import { LIMIT_BUY, tradingApiSamples } from "../testing/samples/tradingApiSamples";
 import { MOTTER, MY_SOLANA_WALLET } from "../testing/sampleValues";
 import { TradingApi } from "./TradingApi";
 import type { TradingApiInterfaces } from "./TradingApiInterfaces";
@@ -77,14 +77,7 @@ const expected: ExpectedRequests<TradingApiInterfaces> = {
   createTokenLimitTrade: {
     method: "POST",
     path: "/api/qx_trading/auto_task/create",
-    body: {
-      chain: "solana",
-      wallet: MY_SOLANA_WALLET,
-      token: MOTTER,
-      side: "buy",
-      amount: "100000000",
-      trigger_price: "0.00001",
-    },
+    body: LIMIT_BUY,
     fails: "message",
   },
   getTradeMyPutOrderList: {

@@ -1,6 +1,31 @@
+import type { JsonObject } from "@/models/utils/json";
 import type { TradingApiInterfaces } from "../../trading/TradingApiInterfaces";
 import type { ApiSamples } from "../ApiSamples";
 import { MOTTER, MY_SOLANA_WALLET } from "../sampleValues";
+
+/** A limit buy of MOTTER as the trading screens build one: 0.1 SOL when the price falls to 0.00001. */
+export const LIMIT_BUY: JsonObject = {
+  task_type: "limit_order_buy",
+  target: { chain: "solana", token: MOTTER, decimal: 6, symbol: "MOTTER", icon: "" },
+  triggers: [
+    {
+      rules: [{ config_type: "price_fall_to", parameters: [{ name: "amount", value: "0.00001" }] }],
+      actions: [{ type: "buy", amount: "100000000" }],
+    },
+  ],
+  auto_sell: { take_profit: [], stop_loss: [] },
+  trading: {
+    slippage: 500,
+    chain: "solana",
+    wallet: MY_SOLANA_WALLET,
+    priority_fee: 0,
+    base_gas_fee: 0,
+    max_fee_per_gas: 0,
+    anti_mev: 0,
+  },
+  create_from: "android_native",
+  invite_code: null,
+};
 
 export const tradingApiSamples: ApiSamples<TradingApiInterfaces> = {
   getTradeMyTransactionList: (api) => api.getTradeMyTransactionList("solana", MOTTER, MY_SOLANA_WALLET),
@@ -17,15 +42,7 @@ export const tradingApiSamples: ApiSamples<TradingApiInterfaces> = {
     api.getDetailPostionTabList({ chain: "solana", filter: {}, token: MOTTER, walletTypes: ["kol"] }),
   getTradeFundFlow: (api) => api.getTradeFundFlow("solana", MOTTER),
   getTradeFundFlowWallet: (api) => api.getTradeFundFlowWallet("solana", MOTTER),
-  createTokenLimitTrade: (api) =>
-    api.createTokenLimitTrade({
-      chain: "solana",
-      wallet: MY_SOLANA_WALLET,
-      token: MOTTER,
-      side: "buy",
-      amount: "100000000",
-      trigger_price: "0.00001",
-    }),
+  createTokenLimitTrade: (api) => api.createTokenLimitTrade(LIMIT_BUY),
   getTradeMyPutOrderList: (api) => api.getTradeMyPutOrderList("running", MOTTER, MY_SOLANA_WALLET),
   getTradeAutoTradingTask: (api) => api.getTradeAutoTradingTask("", "", MY_SOLANA_WALLET),
   postCancelTradeTask: (api) => api.postCancelTradeTask("solana", ["task-limit-buy-1", "task-limit-buy-2"]),
