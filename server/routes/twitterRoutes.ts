@@ -43,7 +43,8 @@ export const twitterRoutes: RouteModule = (app, { world }) => {
 
   const subscriptionRow = (s: Account["twitterSubscriptions"][number]) => ({
     config_id: s.id,
-    config_name: s.username,
+    // A subscription's name is its remark; until the user gives one it is the handle.
+    config_name: s.remark === "" ? s.username : s.remark,
     status: "online",
     create_time: new Date(users.nowSeconds() * 1000).toISOString(),
     expire_time: new Date((users.nowSeconds() + 92 * 86400) * 1000).toISOString(),
@@ -55,7 +56,7 @@ export const twitterRoutes: RouteModule = (app, { world }) => {
     hot_subscribe_id: s.hotId ?? 0,
     account_type: "project",
     hot_account_tags: "",
-    user_custom_tags: s.remark,
+    user_custom_tags: "",
   });
 
   serveEndpoint(app, t.myFeed, ({ query }, { request }) => {
