@@ -9,7 +9,7 @@ import { MonitorApi } from "../monitor/MonitorApi";
 import { PRICE_CONFIGS } from "./samples/monitorApiSamples";
 import { MOTTER, WHALE } from "./sampleValues";
 import { REFUSALS } from "./traderRefusals";
-import { type TraderWorld, startTraderWorld } from "./traderWorld";
+import { TRADER, type TestUser, type TraderWorld, marketBuy, startTraderWorld } from "./traderWorld";
 
 // The monitor calls whose catalogue samples meet a refusal in a fresh trader world, made again
 // with the strategies, channels, groups and subscriptions that world hands out.
@@ -47,6 +47,11 @@ async function newWalletGroup(name: string): Promise<number> {
 async function walletsOf(groupId: number): Promise<(string | null)[]> {
   const data = await api().getWalletGroupData(groupId, "profit_24h", "desc");
   return (data?.items ?? []).map((item) => item.walletAddress);
+}
+
+async function solanaWallet(): Promise<string> {
+  const user = await world.test<TestUser>(`/users/${TRADER}`);
+  return user.wallets.find((w) => w.chain === "solana")?.publicKey ?? "";
 }
 
 /** The trader's wallet monitor, "My trades". */
@@ -293,20 +298,26 @@ const groupRows: Row[] = [
   ],
   [
     "getRecentTradesList",
-    async () => expect(await api().getRecentTradesList("1H", await walletGroup(), 1)).not.toBeNull(),
+    async () => {
+      const wallet = await solanaWallet();
+      await marketBuy(world, wallet, MOTTER, "1000000000");
+      const trades = await api().getRecentTradesList("1H", await walletGroup(), 1);
+      expect(trades?.transactions.map((t) => [t.trader, t.token, t.op])).toEqual([[wallet, MOTTER, "buy"]]);
+    },
   ],
   [
     "getWalletBuyTokens",
-    async () =>
-      expect(
-        await api().getWalletBuyTokens({
-          duration: "6H",
-          groupId: await walletGroup(),
-          pageIndex: 1,
-          sortField: "buy_volume",
-          sortOrder: "desc",
-        }),
-      ).toBeInstanceOf(Array),
+    async () => {
+      await marketBuy(world, await solanaWallet(), MOTTER, "1000000000");
+      const tokens = await api().getWalletBuyTokens({
+        duration: "6H",
+        groupId: await walletGroup(),
+        pageIndex: 1,
+        sortField: "buy_volume",
+        sortOrder: "desc",
+      });
+      expect(tokens.map((t) => [t.token, t.buyCount])).toEqual([[MOTTER, 1]]);
+    },
   ],
   [
     "updateWalletGroup",

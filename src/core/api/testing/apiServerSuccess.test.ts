@@ -10,7 +10,7 @@ import { MonitorApi } from "../monitor/MonitorApi";
 import { LIMIT_BUY } from "./samples/tradingApiSamples";
 import { MOTTER, TOAST, WHALE } from "./sampleValues";
 import { REFUSALS } from "./traderRefusals";
-import { TRADER, type TestUser, type TraderWorld, startTraderWorld } from "./traderWorld";
+import { TRADER, type TestUser, type TraderWorld, marketBuy, startTraderWorld } from "./traderWorld";
 
 // The calls whose catalogue samples meet a refusal in a fresh trader world, made again with what
 // that world hands out (its group ids, wallets, task ids, mailed codes), so their success answers
@@ -57,9 +57,10 @@ async function mainFavorites(): Promise<number> {
 const tokensOf = async (groupId: number): Promise<string[]> =>
   (await TokenApi.instance.selfSelectTokenGroupRankList(groupId)).map((t) => t.item.tokenAddress);
 
+/** The trader's wallet group "My wallets", of its two custodial wallets. */
 async function walletGroupId(): Promise<number> {
-  const [group] = await MonitorApi.instance.getWalletGroupList();
-  return group.id ?? -1;
+  const group = (await MonitorApi.instance.getWalletGroupList()).find((g) => g.groupName === "My wallets");
+  return group?.id ?? -1;
 }
 
 /** A limit buy of MOTTER from the trader's Solana wallet: its task id. */
@@ -88,9 +89,6 @@ async function limitBuy(price = "0.00001"): Promise<string> {
 async function serverNow(): Promise<number> {
   return (await world.test<{ now: number }>("/state")).now;
 }
-
-/** The Solana coin as a swap's input. */
-const SOL = "So11111111111111111111111111111111111111112";
 
 type Row = readonly [method: string, run: () => Promise<void>];
 
@@ -288,14 +286,14 @@ const userRows: Row[] = [
   [
     "getTokenDetailMyWatchWallets",
     async () => {
+      const solana = await walletOf("solana");
+      await marketBuy(world, solana, MOTTER, "1000000000");
       const watched = await UserApi.instance.getTokenDetailMyWatchWallets(
         "solana",
         MOTTER,
         await walletGroupId(),
       );
-      expect(watched).toBeInstanceOf(Array);
-      const solana = await walletOf("solana");
-      for (const entry of watched) expect([solana, await walletOf("bsc")]).toContain(entry.wallet);
+      expect(watched.map((entry) => entry.wallet)).toEqual([solana]);
     },
   ],
 ];
@@ -354,21 +352,7 @@ const tradingRows: Row[] = [
   [
     "getTradeTaskStatus",
     async () => {
-      const id = await world.submit("/api/qx_trading/create_tx_task_v2", {
-        bot_type: "solana",
-        public_key: await walletOf("solana"),
-        anti_mev: 0,
-        slippage_bps: 300,
-        gas_level: "normal",
-        priority_fee: 100000,
-        base_gas_fee: 0,
-        max_fee_per_gas: 0,
-        in_mint: SOL,
-        out_mint: MOTTER,
-        amount_string: "1000000000",
-        create_from: "android_native",
-        invite_code: null,
-      });
+      const id = await marketBuy(world, await walletOf("solana"), MOTTER, "1000000000");
       expect(await TradingApi.instance.getTradeTaskStatus("solana", id)).toEqual({
         status: "success",
         fail_code: "",

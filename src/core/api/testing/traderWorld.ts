@@ -106,3 +106,30 @@ export interface TestUser {
     readonly archived: boolean;
   }[];
 }
+
+/** The Solana coin as a swap's input. */
+export const SOL_MINT = "So11111111111111111111111111111111111111112";
+
+/** Buys `token` with `lamports` from the trader's Solana `wallet` at the market: the task id. */
+export function marketBuy(
+  world: TraderWorld,
+  wallet: string,
+  token: string,
+  lamports: string,
+): Promise<string> {
+  return world.submit("/api/qx_trading/create_tx_task_v2", {
+    bot_type: "solana",
+    public_key: wallet,
+    anti_mev: 0,
+    slippage_bps: 300,
+    gas_level: "normal",
+    priority_fee: 100000,
+    base_gas_fee: 0,
+    max_fee_per_gas: 0,
+    in_mint: SOL_MINT,
+    out_mint: token,
+    amount_string: lamports,
+    create_from: "android_native",
+    invite_code: null,
+  });
+}
