@@ -11,8 +11,8 @@ export class CanvasLayer {
   private width = 0;
   private height = 0;
   private ratio = 1;
-  /** The bitmap was just reset by a resize, so it is transparent already. */
-  private fresh = false;
+  /** The bitmap is new or was just reset by a resize, so it is transparent already. */
+  private fresh = true;
 
   constructor(parent: HTMLElement, zIndex: number) {
     this.canvas = document.createElement("canvas");
