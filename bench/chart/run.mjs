@@ -4,6 +4,10 @@
 //   node bench/chart/run.mjs            full matrix (3 sizes, 2 configurations, 1x and 4x, 5 rounds)
 //   node bench/chart/run.mjs --quick    one size, one configuration, one round, 1x
 //   options: --rounds N  --rates 1,4  --sizes 500,2000  --configs bare,full  --shots (pictures in out/)
+//            --measures draw,frames,updates,heap (which timings to take; draw gives first draw and raster)
+//
+// A run whose page, context or browser closed under it is retried once (in a new browser when the
+// old one is gone). A run that fails again ends the matrix, and the tables show what was measured.
 import { createReadStream, existsSync, mkdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
@@ -29,6 +33,11 @@ const sizes = arg("sizes", quick ? "2000" : "500,2000,10000")
   .map(Number);
 const configs = arg("configs", quick ? "full" : "bare,full").split(",");
 const shots = process.argv.includes("--shots");
+const MEASURES = ["draw", "frames", "updates", "heap"];
+const measures = new Set(arg("measures", MEASURES.join(",")).split(","));
+for (const m of measures) {
+  if (!MEASURES.includes(m)) throw new Error(`Unknown measure "${m}" (one of ${MEASURES.join(", ")})`);
+}
 if (shots) mkdirSync(join(here, "out"), { recursive: true });
 
 // Our chart is built alone and served from memory, like the libraries' own browser builds.
@@ -85,13 +94,24 @@ const rafQueue = () => {
   };
 };
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, "--force-device-scale-factor=3", "--window-size=390,844"],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, "--force-device-scale-factor=3", "--window-size=390,844"],
+  });
+let browser = await launch();
 
 async function runOne(chart, n, cfg, rate) {
   const context = await browser.newContext({ viewport: null, hasTouch: true });
+  try {
+    return await measureIn(context, chart, n, cfg, rate);
+  } finally {
+    // A context whose browser went away cannot close, and need not.
+    await context.close().catch(() => {});
+  }
+}
+
+async function measureIn(context, chart, n, cfg, rate) {
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -107,9 +127,19 @@ async function runOne(chart, n, cfg, rate) {
     await page.screenshot({ path: join(here, "out", `${chart}-${cfg}-${n}.png`) });
     await page.evaluate((a) => window.bench.hide(a), chart);
   }
-  Object.assign(out, await page.evaluate(([a, b, d]) => window.bench.firstDraw(a, b, d), [chart, n, c]));
-  Object.assign(out, await page.evaluate(([a, b, d]) => window.bench.frames(a, b, d), [chart, n, c]));
-  Object.assign(out, await page.evaluate(([a, b, d]) => window.bench.updates(a, b, d), [chart, n, c]));
+  const measure = async (name, fn) => {
+    if (measures.has(name))
+      Object.assign(out, await page.evaluate(([m, a, b, d]) => window.bench[m](a, b, d), [fn, chart, n, c]));
+  };
+  await measure("draw", "firstDraw");
+  await measure("frames", "frames");
+  await measure("updates", "updates");
+  if (measures.has("heap")) Object.assign(out, await measureHeap(page, cdp, chart, n, c));
+  if (errors.length > 0) out.errors = errors;
+  return out;
+}
+
+async function measureHeap(page, cdp, chart, n, c) {
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     await cdp.send("HeapProfiler.collectGarbage");
@@ -126,27 +156,56 @@ async function runOne(chart, n, cfg, rate) {
   const h3 = await heap();
   await step("cycles");
   const h4 = await heap();
-  Object.assign(out, { liveKB: (h1 - h0) / 1024, growthKB: (h2 - h1) / 1024, leakKB: (h4 - h3) / 5 / 1024 });
-  await context.close();
-  if (errors.length > 0) out.errors = errors;
-  return out;
+  return { liveKB: (h1 - h0) / 1024, growthKB: (h2 - h1) / 1024, leakKB: (h4 - h3) / 5 / 1024 };
 }
 
-const results = new Map(); // key → list of per-round results
+/** A page, context or browser closed under the run (a crashed renderer, a lost browser). */
+const closedUnder = (e) =>
+  /has been closed|Target closed|crashed|disconnected/i.test(String(e?.message ?? e));
+
+let retried = 0;
+
+/** One run, retried once when its page closed under it; throws when the retry fails too. */
+async function runWithRetry(chart, n, cfg, rate, label) {
+  try {
+    return await runOne(chart, n, cfg, rate);
+  } catch (e) {
+    if (!closedUnder(e)) throw e;
+    retried++;
+    process.stderr.write(`\n${label}: ${String(e.message).split("\n")[0]}; retrying once\n`);
+    if (!browser.isConnected()) browser = await launch();
+    return await runOne(chart, n, cfg, rate);
+  }
+}
+
+const results = new Map(); // key → per-round results, indexed by round (a hole where a run failed)
 const key = (rate, cfg, n, chart) => `${rate}|${cfg}|${n}|${chart}`;
-for (const rate of rates) {
+const planned = rates.length * configs.length * sizes.length * rounds * CHARTS.length;
+let done = 0;
+let failure = null;
+matrix: for (const rate of rates) {
   for (const cfg of configs) {
     for (const n of sizes) {
       for (let round = 0; round < rounds; round++) {
         const order = round % 2 === 0 ? CHARTS : [...CHARTS].reverse();
         for (const chart of order) {
-          const r = await runOne(chart, n, cfg, rate);
+          const label = `run ${done + 1} of ${planned} (${chart} ${cfg} ${n} @${rate}x, round ${round + 1})`;
+          let r;
+          try {
+            r = await runWithRetry(chart, n, cfg, rate, label);
+          } catch (e) {
+            failure = `${label} failed: ${String(e?.message ?? e).split("\n")[0]}`;
+            break matrix;
+          }
           if (r.errors)
             process.stderr.write(
               `${chart} ${cfg} ${n} @${rate}x page errors: ${r.errors.slice(0, 3).join("; ")}\n`,
             );
           const k = key(rate, cfg, n, chart);
-          results.set(k, [...(results.get(k) ?? []), r]);
+          const list = results.get(k) ?? [];
+          list[round] = r;
+          results.set(k, list);
+          done++;
           process.stderr.write(".");
         }
       }
@@ -154,12 +213,15 @@ for (const rate of rates) {
   }
 }
 process.stderr.write("\n");
-await browser.close();
+if (retried > 0) process.stderr.write(`${retried} run(s) retried after the page closed under them.\n`);
+if (failure !== null)
+  process.stderr.write(`${failure}\nThe tables below hold the ${done} of ${planned} runs that finished.\n`);
+await browser.close().catch(() => {});
 server.close();
 
 const print = (line) => process.stdout.write(`${line}\n`);
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => typeof x === "number" && !Number.isNaN(x)).sort((a, b) => a - b);
   return s.length === 0 ? NaN : s[Math.floor((s.length - 1) / 2)];
 };
 const METRICS = [
@@ -180,20 +242,26 @@ for (const rate of rates) {
   for (const cfg of configs) {
     for (const n of sizes) {
       const per = Object.fromEntries(CHARTS.map((c) => [c, results.get(key(rate, cfg, n, c)) ?? []]));
-      const canvas = CHARTS.map((c) => `${c} ${f(median(per[c].map((r) => r.canvasMB)))} MB`).join(", ");
+      if (CHARTS.every((c) => per[c].length === 0)) continue;
+      const canvas = CHARTS.map((c) => `${c} ${f(median(per[c].map((r) => r?.canvasMB)))} MB`).join(", ");
       print(
-        `\n## ${cfg}, ${n} candles, CPU ${rate}x  (ms unless noted; dpr ${per.ours[0]?.dpr}; canvas: ${canvas})`,
+        `\n## ${cfg}, ${n} candles, CPU ${rate}x  (ms unless noted; dpr ${per.ours.find(Boolean)?.dpr}; canvas: ${canvas}; rounds: ${CHARTS.map((c) => per[c].filter(Boolean).length).join("/")})`,
       );
       print(
         "| metric | ours | lightweight-charts | klinecharts | ours/lwc | ours/kline | ours/best (min-max) |",
       );
       print("|---|---|---|---|---|---|---|");
       for (const [m, label] of METRICS) {
-        const med = (c) => median(per[c].map((r) => r[m]));
+        const med = (c) => median(per[c].map((r) => r?.[m]));
         const [o, l, k] = CHARTS.map(med);
-        const ratios = per.ours.map(
-          (r, i) => r[m] / Math.min(per["lightweight-charts"][i]?.[m] ?? NaN, per.klinecharts[i]?.[m] ?? NaN),
-        );
+        if ([o, l, k].every(Number.isNaN)) continue;
+        // Ratios pair the charts of one round; a round missing a chart gives none.
+        const ratios = per.ours
+          .map(
+            (r, i) =>
+              r?.[m] / Math.min(per["lightweight-charts"][i]?.[m] ?? NaN, per.klinecharts[i]?.[m] ?? NaN),
+          )
+          .filter((x) => !Number.isNaN(x));
         const range = ratios.length > 1 ? ` (${f(Math.min(...ratios))}-${f(Math.max(...ratios))})` : "";
         print(
           `| ${label} | ${f(o)} | ${f(l)} | ${f(k)} | ${f(o / l)} | ${f(o / k)} | ${f(median(ratios))}${range} |`,
@@ -202,3 +270,4 @@ for (const rate of rates) {
     }
   }
 }
+if (failure !== null) process.exitCode = 1;

@@ -13,7 +13,7 @@ import { ChartPainter } from "./ChartPainter";
 import { getMainY } from "./frameMath";
 import { buildInfoTexts, drawInfoWindow } from "./InfoWindowRenderer";
 import type { PaintInput } from "./PaintInput";
-import { RecordingContext } from "./RecordingContext";
+import { type DrawOp, RecordingContext } from "./RecordingContext";
 import { TextMeasurer } from "./TextMeasurer";
 
 const colors = { ...defaultChartColors, riseColor: "#0a0", fallColor: "#a00" };
@@ -55,21 +55,30 @@ function paint(candles: KLineEntity[], over: Partial<FrameInput> = {}, paintOver
   return { f, ctx, overlay, info: info === null ? null : { ...info } };
 }
 
-/** The rectangles filled in one colour by one path. */
-const rectsIn = (ctx: RecordingContext, color: string) =>
-  ctx.paths
-    .filter((p) => p.paint.op === "fill" && p.paint.fillStyle === color)
-    .flatMap((p) => p.parts.filter((o) => o.op === "rect").map((o) => o.args as number[]));
+/** The rectangles filled in one colour, each on its own or as the rectangles of a filled path. */
+const rectsIn = (ctx: RecordingContext, color: string, where: (o: DrawOp) => boolean = () => true) => [
+  ...ctx.ops
+    .filter((o) => o.op === "fillRect" && o.fillStyle === color && where(o))
+    .map((o) => o.args as number[]),
+  ...ctx.paths
+    .filter((p) => p.paint.op === "fill" && p.paint.fillStyle === color && where(p.paint))
+    .flatMap((p) => p.parts.filter((o) => o.op === "rect").map((o) => o.args as number[])),
+];
 
 describe("candles", () => {
-  it("draws only the visible candles, one path per colour (body and wick per candle)", () => {
+  it("draws only the visible candles, one batch per colour (body and wick per candle)", () => {
     const candles = randomWalk(100);
     const { f, ctx } = paint(candles);
     const visible = f.mStopIndex - f.mStartIndex + 1;
     const rise = rectsIn(ctx, colors.riseColor);
     const fall = rectsIn(ctx, colors.fallColor);
     expect(rise.length + fall.length).toBe(2 * visible);
-    expect(ctx.paths.filter((p) => p.paint.fillStyle === colors.riseColor).length).toBe(1);
+    // one batch: the rising rectangles follow each other with nothing drawn between them
+    const at = ctx.ops.flatMap((o, i) =>
+      o.op === "fillRect" && o.fillStyle === colors.riseColor ? [i] : [],
+    );
+    expect(at).toHaveLength(rise.length);
+    expect((at.at(-1) ?? 0) - (at[0] ?? 0) + 1).toBe(at.length);
   });
 
   it("a doji is rising, with a body as high as the wick is wide", () => {
@@ -155,10 +164,24 @@ describe("legends and labels", () => {
     DataUtil.calcVolumeMA(candles);
     const { ctx, overlay } = paint(candles, { hideVolume: false });
     expect(overlay.texts()[0]).toBe("VOL:12.50K   ");
-    const bars = ctx.paths.filter((p) => p.paint.op === "fill" && p.paint.globalAlpha < 1);
-    expect(bars.find((p) => p.paint.fillStyle === colors.fallColor)?.parts.length).toBe(5);
+    expect(rectsIn(ctx, colors.fallColor, (o) => o.globalAlpha < 1)).toHaveLength(5);
     const avg = ctx.paths.find((p) => p.paint.op === "stroke" && p.paint.strokeStyle === colors.lineColor1);
     expect(avg?.parts.some((o) => o.op === "lineTo")).toBe(true);
+  });
+
+  it.each([
+    ["narrower than a candle's step are filled one by one", 8, 6, 0],
+    ["wider than a candle's step share one path per colour, so their overlaps are not darker", 14, 0, 2],
+  ])("translucent bars %s", (_, volWidth, alone, paths) => {
+    const candles = flatCandles([5, 6, 7, 8, 9, 10]);
+    candles.forEach((c) => (c.vol = 100));
+    const style = { ...defaultChartStyle, pointWidth: 10, volWidth };
+    const { ctx } = paint(candles, { hideVolume: false, chartStyle: style }, { chartStyle: style });
+    const translucent = (o: DrawOp) => o.globalAlpha < 1;
+    expect(ctx.ops.filter((o) => o.op === "fillRect" && translucent(o))).toHaveLength(alone);
+    expect(ctx.paths.filter((p) => p.paint.op === "fill" && translucent(p.paint))).toHaveLength(paths);
+    const bars = [colors.riseColor, colors.fallColor].flatMap((c) => rectsIn(ctx, c, translucent));
+    expect(bars).toHaveLength(6);
   });
 
   it("WR labels read 0 at the top and −100 at the bottom; early −10 values draw a flat line", () => {

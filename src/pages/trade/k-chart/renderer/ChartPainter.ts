@@ -15,10 +15,10 @@ import { VolRenderer } from "./VolRenderer";
 const MAX_CACHED_DATES = 256;
 
 /**
- * Draws a laid-out frame on two layers. The static layer holds everything that does not follow
- * the finger (backgrounds, grids, candles, indicators, axis texts, price labels and lines); the
- * overlay holds the legends, the long-press cross with its tags and the information window, so
- * that tracking a long press repaints only the overlay.
+ * Draws a laid-out frame on two layers, each handed over transparent. The static layer holds
+ * everything that does not follow the finger (backgrounds, grids, candles, indicators, axis texts,
+ * price labels and lines); the overlay holds the legends, the long-press cross with its tags and
+ * the information window, so that tracking a long press repaints only the overlay.
  */
 export class ChartPainter {
   readonly main = new MainRenderer();
@@ -55,7 +55,6 @@ export class ChartPainter {
    * information window (the selected candle and its side), or null; the record object is reused.
    */
   paintOverlay(ctx: ChartContext, f: ChartFrame, p: PaintInput): InfoWindowEntity | null {
-    ctx.clearRect(0, 0, f.mWidth, f.mHeight);
     if (f.mItemCount === 0) return null;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
@@ -77,9 +76,8 @@ export class ChartPainter {
     if (f.mVolRect !== null) rects.push({ ...f.mVolRect, top: f.mVolRect.top - AREA_GAP });
     if (f.mSecondaryRect !== null) rects.push({ ...f.mSecondaryRect, top: f.mSecondaryRect.top - AREA_GAP });
     rects.push({ left: 0, top: f.mHeight - f.mBottomPadding, right: f.mWidth, bottom: f.mHeight });
-    // Whatever the rectangles leave uncovered (the gaps of rounding) must not keep old pixels.
-    ctx.clearRect(0, 0, f.mWidth, f.mHeight);
     if (bottom === top) {
+      // One path, so that the rectangles' shared edges (at fractions of a pixel) leave no seam.
       ctx.fillStyle = bottom;
       ctx.beginPath();
       for (const r of rects) ctx.rect(r.left, r.top, r.right - r.left, r.bottom - r.top);
@@ -104,13 +102,10 @@ export class ChartPainter {
 
   private drawGrid(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
     this.main.drawWatermark(ctx, f, p);
-    ctx.beginPath();
-    this.main.addGrid(ctx, f);
-    if (f.mVolRect !== null) this.vol.addGrid(ctx, f, f.mVolRect);
-    if (f.mSecondaryRect !== null) this.secondary.addGrid(ctx, f, f.mSecondaryRect);
-    ctx.strokeStyle = p.chartColors.gridColor;
-    ctx.lineWidth = 0.5;
-    ctx.stroke();
+    ctx.fillStyle = p.chartColors.gridColor;
+    this.main.drawGrid(ctx, f);
+    if (f.mVolRect !== null) this.vol.drawGrid(ctx, f, f.mVolRect);
+    if (f.mSecondaryRect !== null) this.secondary.drawGrid(ctx, f, f.mSecondaryRect);
   }
 
   /** Dates under the five grid columns that fall on candles, kept inside the canvas. */

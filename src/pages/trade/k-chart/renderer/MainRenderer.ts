@@ -5,7 +5,7 @@ import { findMarkersInRange } from "../utils/findMarkersInRange";
 import { formatValue } from "../utils/formatValue";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame } from "./ChartFrame";
-import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
 import { getMainY, mainValueAt } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
 import { chartFont, textHeight } from "./TextMeasurer";
@@ -25,21 +25,13 @@ const bollLower = (c: KLineEntity) => c.bollLower;
 export class MainRenderer {
   private readonly markerBuf: MarkerEntity[] = [];
 
-  /** Adds the grid lines to the current path (the painter strokes every grid at once). */
-  addGrid(ctx: ChartContext, f: ChartFrame): void {
+  /** The grid lines, in the current fill style. */
+  drawGrid(ctx: ChartContext, f: ChartFrame): void {
     const r = f.mMainRect;
     const h = r.bottom - r.top;
     const w = r.right - r.left;
-    for (let i = 0; i <= 4; i++) {
-      const y = snap(f, f.mTopPadding + (h / 4) * i);
-      ctx.moveTo(0, y);
-      ctx.lineTo(w, y);
-    }
-    for (let i = 0; i <= 4; i++) {
-      const x = snap(f, (w / 4) * i);
-      ctx.moveTo(x, f.mTopPadding / 3);
-      ctx.lineTo(x, r.bottom);
-    }
+    for (let i = 0; i <= 4; i++) hGridLine(ctx, 0, w, snap(f, f.mTopPadding + (h / 4) * i));
+    for (let i = 0; i <= 4; i++) vGridLine(ctx, snap(f, (w / 4) * i), f.mTopPadding / 3, r.bottom);
   }
 
   drawWatermark(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
@@ -78,12 +70,17 @@ export class MainRenderer {
     if (p.markers.length > 0) this.drawMarkers(ctx, f, p);
   }
 
-  /** One path of bodies and wicks per colour: rising (close at or above open) or falling. */
+  /**
+   * Bodies and wicks of one colour, rising (close at or above open) or falling, under one fill
+   * style. Each is a rectangle on whole device pixels, filled on its own: the rasteriser fills an
+   * aligned rectangle as plain spans, where one path of them all is scan-converted with
+   * anti-aliasing across the whole area. Overlaps are of one opaque colour, so the order is free.
+   */
   private drawCandles(ctx: ChartContext, f: ChartFrame, p: PaintInput, rising: boolean): void {
     const { candleWidth, candleLineWidth } = p.chartStyle;
     const half = (candleWidth * f.scaleX) / 2;
     const wickHalf = (candleLineWidth * f.scaleX) / 2;
-    ctx.beginPath();
+    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
     for (let i = f.mStartIndex; i <= f.mStopIndex; i++) {
       const c = f.candles[i];
       if (c === undefined) continue;
@@ -107,18 +104,16 @@ export class MainRenderer {
       const ly = getMainY(f, c.low);
       const l = snap(f, x - half);
       const t = snap(f, top);
-      ctx.rect(l, t, Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), snap(f, bottom) - t);
+      ctx.fillRect(l, t, Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), snap(f, bottom) - t);
       const wl = snap(f, x - wickHalf);
       const wt = snap(f, Math.min(hy, ly));
-      ctx.rect(
+      ctx.fillRect(
         wl,
         wt,
         Math.max(snap(f, x + wickHalf) - wl, 1 / f.pixelRatio),
         snap(f, Math.max(hy, ly)) - wt,
       );
     }
-    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
-    ctx.fill();
   }
 
   /** SAR dots of one trend: circle outlines of radius 2, stretched like the horizontally zoomed content. */

@@ -3,7 +3,7 @@ import { SecondaryState } from "../entity/SecondaryState";
 import { formatValue } from "../utils/formatValue";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame, Rect } from "./ChartFrame";
-import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { barRect, barsApart, candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
 import { AREA_GAP, getY } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
 import { chartFont, textHeight } from "./TextMeasurer";
@@ -20,17 +20,12 @@ const cci = (c: KLineEntity) => c.cci;
 
 /** Draws the secondary area: the MACD histogram and lines, the KDJ lines, or the RSI, WR or CCI line. */
 export class SecondaryRenderer {
-  addGrid(ctx: ChartContext, f: ChartFrame, r: Rect): void {
+  /** The grid lines, in the current fill style. */
+  drawGrid(ctx: ChartContext, f: ChartFrame, r: Rect): void {
     const w = r.right - r.left;
-    for (const y of [snap(f, r.top), snap(f, r.bottom)]) {
-      ctx.moveTo(0, y);
-      ctx.lineTo(w, y);
-    }
-    for (let i = 0; i <= 4; i++) {
-      const x = snap(f, (w / 4) * i);
-      ctx.moveTo(x, r.top - AREA_GAP);
-      ctx.lineTo(x, r.bottom);
-    }
+    hGridLine(ctx, 0, w, snap(f, r.top));
+    hGridLine(ctx, 0, w, snap(f, r.bottom));
+    for (let i = 0; i <= 4; i++) vGridLine(ctx, snap(f, (w / 4) * i), r.top - AREA_GAP, r.bottom);
   }
 
   drawChart(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
@@ -68,6 +63,8 @@ export class SecondaryRenderer {
   private drawMacdBars(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, rising: boolean): void {
     const half = (p.chartStyle.macdWidth * f.scaleX) / 2;
     const zero = snap(f, getY(f.secondary, r, 0));
+    const apart = barsApart(f, p.chartStyle.macdWidth);
+    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
     ctx.beginPath();
     for (let i = f.mStartIndex; i <= f.mStopIndex; i++) {
       const c = f.candles[i];
@@ -77,10 +74,10 @@ export class SecondaryRenderer {
       const x = candleScreenX(f, i);
       const l = snap(f, x - half);
       const y = snap(f, getY(f.secondary, r, m));
-      ctx.rect(l, Math.min(y, zero), Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), Math.abs(zero - y));
+      const w = Math.max(snap(f, x + half) - l, 1 / f.pixelRatio);
+      barRect(ctx, apart, l, Math.min(y, zero), w, Math.abs(zero - y));
     }
-    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
-    ctx.fill();
+    if (!apart) ctx.fill();
   }
 
   drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {

@@ -2,7 +2,7 @@ import type { KLineEntity } from "../entity/KLineEntity";
 import { NumberUtil, NumExt } from "../utils/NumberUtil";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame, Rect } from "./ChartFrame";
-import { candleScreenX, snap, strokeSeries } from "./drawing";
+import { barRect, barsApart, candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
 import { AREA_GAP, getVolY, getY } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
 import { chartFont, textHeight } from "./TextMeasurer";
@@ -14,16 +14,11 @@ const volMa10 = (c: KLineEntity) => c.volMa10;
 
 /** Draws the volume area: bars from 0, the 5- and 10-candle averages, legend and the top label. */
 export class VolRenderer {
-  addGrid(ctx: ChartContext, f: ChartFrame, r: Rect): void {
+  /** The grid lines, in the current fill style. */
+  drawGrid(ctx: ChartContext, f: ChartFrame, r: Rect): void {
     const w = r.right - r.left;
-    const bottom = snap(f, r.bottom);
-    ctx.moveTo(0, bottom);
-    ctx.lineTo(w, bottom);
-    for (let i = 0; i <= 4; i++) {
-      const x = snap(f, (w / 4) * i);
-      ctx.moveTo(x, r.top - AREA_GAP);
-      ctx.lineTo(x, r.bottom);
-    }
+    hGridLine(ctx, 0, w, snap(f, r.bottom));
+    for (let i = 0; i <= 4; i++) vGridLine(ctx, snap(f, (w / 4) * i), r.top - AREA_GAP, r.bottom);
   }
 
   drawChart(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
@@ -41,6 +36,8 @@ export class VolRenderer {
   private drawBars(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, rising: boolean): void {
     const half = (p.chartStyle.volWidth * f.scaleX) / 2;
     const bottom = snap(f, r.bottom);
+    const apart = barsApart(f, p.chartStyle.volWidth);
+    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
     ctx.beginPath();
     for (let i = f.mStartIndex; i <= f.mStopIndex; i++) {
       const c = f.candles[i];
@@ -48,10 +45,9 @@ export class VolRenderer {
       const x = candleScreenX(f, i);
       const l = snap(f, x - half);
       const t = snap(f, getVolY(f.vol, r, c.vol));
-      ctx.rect(l, t, Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), bottom - t);
+      barRect(ctx, apart, l, t, Math.max(snap(f, x + half) - l, 1 / f.pixelRatio), bottom - t);
     }
-    ctx.fillStyle = rising ? p.chartColors.riseColor : p.chartColors.fallColor;
-    ctx.fill();
+    if (!apart) ctx.fill();
   }
 
   drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {

@@ -8,6 +8,43 @@ export function snap(f: ChartFrame, v: number): number {
   return Math.round(v * f.pixelRatio) / f.pixelRatio;
 }
 
+/** Width of the grid lines, in CSS pixels. */
+export const GRID_LINE_WIDTH = 0.5;
+
+/**
+ * A horizontal grid line from x0 to x1 at y, in the current fill style. Grid lines are filled as
+ * rectangles, as wide as a stroke of the same width would be: a filled rectangle costs the
+ * rasteriser far less than a stroked path.
+ */
+export function hGridLine(ctx: ChartContext, x0: number, x1: number, y: number): void {
+  ctx.fillRect(x0, y - GRID_LINE_WIDTH / 2, x1 - x0, GRID_LINE_WIDTH);
+}
+
+/** A vertical grid line from y0 to y1 at x, in the current fill style (see `hGridLine`). */
+export function vGridLine(ctx: ChartContext, x: number, y0: number, y1: number): void {
+  ctx.fillRect(x - GRID_LINE_WIDTH / 2, y0, GRID_LINE_WIDTH, y1 - y0);
+}
+
+/**
+ * Whether bars `barWidth` wide (in CSS pixels, before the zoom) can be filled one by one: when no
+ * two of them share a pixel. Translucent bars that overlapped would darken where they overlap;
+ * those are added to one path instead, whose fill covers each pixel once.
+ */
+export function barsApart(f: ChartFrame, barWidth: number): boolean {
+  const step = f.mPointWidth * f.scaleX;
+  return step >= barWidth * f.scaleX && step >= 1 / f.pixelRatio;
+}
+
+/**
+ * One bar of a batch: filled at once when the bars stand apart (a device-pixel-aligned rectangle
+ * is a plain span per row for the rasteriser, where a path of many rectangles is scan-converted
+ * with anti-aliasing across its whole bounds), or else added to the current path.
+ */
+export function barRect(ctx: ChartContext, apart: boolean, x: number, y: number, w: number, h: number): void {
+  if (apart) ctx.fillRect(x, y, w, h);
+  else ctx.rect(x, y, w, h);
+}
+
 /** Screen x of the centre of candle i. */
 export function candleScreenX(f: ChartFrame, i: number): number {
   return toScreenX(f, getX(f, i));

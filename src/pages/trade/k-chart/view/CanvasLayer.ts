@@ -11,6 +11,8 @@ export class CanvasLayer {
   private width = 0;
   private height = 0;
   private ratio = 1;
+  /** The bitmap is new or was just reset by a resize, so it is transparent already. */
+  private fresh = true;
 
   constructor(parent: HTMLElement, zIndex: number) {
     this.canvas = document.createElement("canvas");
@@ -36,12 +38,19 @@ export class CanvasLayer {
     this.ratio = ratio;
     this.canvas.width = Math.max(1, Math.round(width * ratio));
     this.canvas.height = Math.max(1, Math.round(height * ratio));
+    this.fresh = true;
     return true;
   }
 
-  /** Prepares a drawing in CSS pixels. */
+  /**
+   * Prepares a drawing in CSS pixels on a transparent bitmap. A bitmap that a resize has just
+   * reset is not cleared again: clearing writes every pixel of the canvas, which costs the
+   * rasteriser more than the legends drawn on the overlay afterwards.
+   */
   begin(): ChartContext {
     this.ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    if (!this.fresh) this.ctx.clearRect(0, 0, this.width, this.height);
+    this.fresh = false;
     return this.ctx;
   }
 
