@@ -40,7 +40,12 @@ export const InputActionDialog = observer(function InputActionDialog({
       <div className={`${styles.message} ${own.stretch}`}>
         {title !== "" && <h2 className={styles.title}>{title}</h2>}
         <div className={styles.gap} />
-        <BaseTextInput controller={controller} hintText={placeholder} autofocus />
+        <BaseTextInput
+          controller={controller}
+          hintText={placeholder}
+          fillColor={colorVar("backgroundColor")}
+          autofocus
+        />
       </div>
       <div className={styles.buttons}>
         <button

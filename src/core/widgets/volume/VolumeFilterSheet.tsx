@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { colorVar } from "@/core/theme/paletteProperties";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { Navigator } from "@/framework/navigation/Navigator";
@@ -76,6 +77,7 @@ export const VolumeFilterSheet = observer(function VolumeFilterSheet({
       controller={controller}
       hintText={hint}
       keyboardType="decimal"
+      fillColor={colorVar("backgroundColor")}
       suffixIcons={unitSuffix}
       testId={`volume-${side}`}
     />
