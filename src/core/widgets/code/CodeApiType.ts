@@ -19,21 +19,9 @@ const PATHS: Record<CodeApiType, string> = {
   withdrawCode: "/api/qx_trading/quibo/wallets/withdraw_send_code",
 };
 
-const TYPE_STRINGS: Record<CodeApiType, string> = {
-  getCode: "GET_CODE",
-  loginCode: "LOGIN_CODE",
-  registerCode: "REGISTER_CODE",
-  exportWalletCode: "SEND_WALLET_CODE",
-  withdrawCode: "WITHDRAW_CODE",
-};
-
 export const CodeApi = {
   path(type: CodeApiType): string {
     return PATHS[type];
-  },
-
-  typeString(type: CodeApiType): string {
-    return TYPE_STRINGS[type];
   },
 
   /** The members every send request starts with, before the caller's own. */

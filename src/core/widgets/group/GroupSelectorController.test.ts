@@ -125,6 +125,15 @@ describe("GroupSelectorController", () => {
     expect(make([mine], 1, given).controller.canManage).toBe(manage);
   });
 
+  it("opens the sheet out of edit mode, however it was left", () => {
+    const { controller } = make([mine], 1, callbacks());
+    controller.handleOpenSheet();
+    controller.handleToggleEdit();
+    expect(controller.editMode).toBe(true);
+    controller.handleOpenSheet();
+    expect(controller.editMode).toBe(false);
+  });
+
   it.each([
     [0, 100, "left"],
     [40, 100, "center"],
