@@ -21,7 +21,8 @@ export interface GroupSelectorProps extends Partial<GroupCallbacks> {
 
 /**
  * The strip of group chips above a watch list. With all three callbacks it offers the management
- * sheet; the page does the server work in its callbacks and reacts to `selected` itself.
+ * sheet; the page does the server work in its callbacks and reacts to `selected` itself. The
+ * observables and callbacks are taken once, when the strip appears: pass stable ones.
  */
 export const GroupSelector = observer(function GroupSelector({
   groups,
