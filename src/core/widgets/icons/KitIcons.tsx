@@ -34,6 +34,10 @@ export const CoinIcon = assetIcon("assets/images/coin_icon.png", "coin");
 export const NavBackIcon = assetIcon("assets/images/nav_back.png", "nav-back");
 export const SearchIcon = assetIcon("assets/images/search_icon.png", "search");
 export const PersonIcon = assetIcon("assets/images/app_bar_person.png", "person");
+export const CopyMarkIcon = assetIcon("assets/svg/copy.svg", "copy");
+export const RefreshMarkIcon = assetIcon("assets/images/refresh_icon.png", "refresh");
+/** The watch mark of a watched wallet (the one of an unwatched wallet keeps its own grey). */
+export const WatchActIcon = assetIcon("assets/images/watch_act_icon.png", "watch-act");
 
 /**
  * The kit's small drawn icons, in the current text colour (`color` on the element or a parent
