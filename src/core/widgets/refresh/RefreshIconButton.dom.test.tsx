@@ -37,17 +37,14 @@ describe("RefreshIconButton", () => {
       fireEvent.click(button);
       fireEvent.click(button);
       expect(onRefresh).toHaveBeenCalledTimes(1);
-      expect([mark(view).style.animationPlayState, mark(view).style.animationDuration]).toEqual([
-        "running",
-        "1000ms",
-      ]);
+      expect([mark(view).dataset.spinning, mark(view).style.animationDuration]).toEqual(["true", "1000ms"]);
 
       await act(async () => {
         if (fails) ends[0]?.reject(new Error("balance refused"));
         else ends[0]?.resolve();
         await Promise.resolve();
       });
-      expect(mark(view).style.animationPlayState).toBe("paused");
+      expect([mark(view).dataset.spinning, mark(view).style.transform]).toEqual(["false", "rotate(0deg)"]);
       expect(device.crash.captured.map((entry) => String(entry.error))).toEqual(
         fails ? ["Error: balance refused"] : [],
       );

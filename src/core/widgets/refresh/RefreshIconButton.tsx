@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { platform } from "@/platform/platform";
 import { RefreshMarkIcon } from "../icons/KitIcons";
@@ -19,12 +19,22 @@ function reportFailure(error: unknown): void {
   platform().crash.capture(error);
 }
 
+/** The angle, in degrees, that an element's computed transform turns it by (0 when it has none). */
+function turnedBy(element: HTMLElement | null): number {
+  if (element === null) return 0;
+  const match = /^matrix\(([^,]+),\s*([^,]+)/.exec(getComputedStyle(element).transform);
+  return match ? (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI : 0;
+}
+
 /**
  * A small refresh mark that spins while its refresh runs. One refresh at a time: a tap while one
  * runs does nothing. When the refresh ends, well or not, the mark stops where it is.
  */
 export function RefreshIconButton({ onRefresh, size = 14, periodMs = 1000 }: RefreshIconButtonProps) {
   const [refreshing, setRefreshing] = useState(false);
+  // Where the mark stopped; the next spin starts from there.
+  const [angle, setAngle] = useState(0);
+  const turning = useRef<HTMLSpanElement>(null);
   // The flag of the running refresh, read by taps that come before the next render.
   const running = useRef(false);
   const shown = useRef(true);
@@ -41,7 +51,9 @@ export function RefreshIconButton({ onRefresh, size = 14, periodMs = 1000 }: Ref
     setRefreshing(true);
     const done = () => {
       running.current = false;
-      if (shown.current) setRefreshing(false);
+      if (!shown.current) return;
+      setAngle(turnedBy(turning.current));
+      setRefreshing(false);
     };
     const failed = (error: unknown) => {
       done();
@@ -55,6 +67,10 @@ export function RefreshIconButton({ onRefresh, size = 14, periodMs = 1000 }: Ref
   };
 
   const side = `calc(${size} * var(--u, 1px))`;
+  // The spin is an animation only while it runs, so a resting mark has none running or paused.
+  const turn: CSSProperties = refreshing
+    ? ({ "--from": `${angle}deg`, animationDuration: `${periodMs}ms` } as CSSProperties)
+    : { transform: `rotate(${angle}deg)` };
   return (
     <button
       type="button"
@@ -63,15 +79,14 @@ export function RefreshIconButton({ onRefresh, size = 14, periodMs = 1000 }: Ref
       aria-busy={refreshing}
       data-testid="refresh-icon-button"
     >
-      <RefreshMarkIcon
-        className={styles.mark}
-        style={{
-          width: side,
-          height: side,
-          animationDuration: `${periodMs}ms`,
-          animationPlayState: refreshing ? "running" : "paused",
-        }}
-      />
+      <span
+        ref={turning}
+        className={refreshing ? styles.spinning : styles.still}
+        style={turn}
+        data-spinning={refreshing}
+      >
+        <RefreshMarkIcon style={{ width: side, height: side }} />
+      </span>
     </button>
   );
 }
