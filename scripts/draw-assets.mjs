@@ -726,12 +726,3 @@ for (const [name, [width, height, draw]] of Object.entries(CONTROL_MARKS)) {
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
 }
-
-// The copy mark: two overlapping sheets, white strokes, tinted by its view through a mask.
-write(
-  "assets/svg/copy.svg",
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 14" width="14" height="14">' +
-    '<rect x="4.6" y="4.6" width="7.9" height="7.9" rx="1.6" fill="none" stroke="#fff" stroke-width="1.3"/>' +
-    '<path d="M9.4 2.9V2.7a1.2 1.2 0 0 0-1.2-1.2H2.7a1.2 1.2 0 0 0-1.2 1.2v5.5a1.2 1.2 0 0 0 1.2 1.2h.2"' +
-    ' fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/></svg>\n',
-);
