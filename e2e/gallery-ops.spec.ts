@@ -50,6 +50,11 @@ test("the refresh mark spins through one refresh, and ignores taps until it ends
     timeout: 4000,
   });
   await expect(refresh.getByTestId("refresh-runs")).toHaveText("1");
+  // It stopped where the 1.5 s refresh left it, half a turn on, not back at the start.
+  const angle = await button
+    .locator("[data-spinning]")
+    .evaluate((mark) => Number(/rotate\((-?[\d.]+)deg\)/.exec(mark.style.transform)?.[1] ?? "0"));
+  expect(Math.abs(angle)).toBeGreaterThan(20);
   await button.tap();
   await expect(refresh.getByTestId("refresh-runs")).toHaveText("2");
 });
