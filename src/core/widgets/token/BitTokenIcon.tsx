@@ -4,6 +4,7 @@ import { ImagePaths } from "@/core/widgets/image/imagePaths";
 import { ChainBadge, TokenIcon, defaultTokenPicture } from "@/core/widgets/image/TokenIcon";
 import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { u, uh } from "@/framework/screen/screenUnits";
+import { showOnPress } from "./showOnPress";
 import styles from "./token.module.css";
 
 export interface BitTokenIconProps {
@@ -44,7 +45,7 @@ function BigLogo({ address, chain, logo, name }: Omit<BitTokenIconProps, "size">
  */
 export function BitTokenIcon(props: BitTokenIconProps) {
   const { address, chain, logo, size } = props;
-  const show = (event: PointerEvent) => {
+  const show = showOnPress((event: PointerEvent) => {
     const y = event.clientY;
     OverlayPopup.showFixed({
       anchor: { x: u(40), y },
@@ -53,7 +54,7 @@ export function BitTokenIcon(props: BitTokenIconProps) {
       radius: u(16),
       content: <BigLogo {...props} />,
     });
-  };
+  });
   return (
     <span
       className={styles.bitIcon}
