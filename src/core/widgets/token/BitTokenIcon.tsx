@@ -59,6 +59,8 @@ export function BitTokenIcon(props: BitTokenIconProps) {
     <span
       className={styles.bitIcon}
       style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))` }}
+      role="button"
+      tabIndex={0}
       data-bit-token-icon={address}
       onPointerDown={show}
     >
