@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { moving, openGallery, section, switchTo } from "./support/gallery";
 
-const sections = ["images", "token-icons", "tags"] as const;
+const sections = ["images", "token-icons", "tags", "token-info"] as const;
 
 test.describe("the looks of images, token icons and tags", () => {
   for (const name of sections) {
@@ -15,9 +15,9 @@ test.describe("the looks of images, token icons and tags", () => {
     });
   }
 
-  // The palette paints the slider thumb's disc and the holder tags; these components have no text
-  // of their own, so Chinese changes nothing but the light theme's look.
-  for (const name of ["token-icons", "tags"] as const) {
+  // The palette paints the slider thumb's disc, the holder tags and the information row's texts;
+  // these components have no text of their own, so Chinese changes nothing but the light theme's look.
+  for (const name of ["token-icons", "tags", "token-info"] as const) {
     test(`${name} in the light theme and Chinese`, async ({ page }) => {
       await openGallery(page);
       await switchTo(page, { light: true, chinese: true });
@@ -134,5 +134,42 @@ test.describe("tag links", () => {
     ]);
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(url);
+  });
+});
+
+test.describe("the token information row", () => {
+  const row = (page: Page) => page.getByTestId("full-token-info");
+
+  test("the symbol opens the token page of its address and chain", async ({ page }) => {
+    await openGallery(page);
+    await row(page).scrollIntoViewIfNeeded();
+    await row(page).getByRole("button", { name: "QCAT" }).tap();
+    await expect(page.getByTestId("echo-route")).toHaveText("/token/detail");
+    expect(JSON.parse((await page.getByTestId("echo-params").textContent()) ?? "")).toEqual({
+      address: "9wFFyRfZBsuAha4YcuxcXLKwMxJR43S7fPfQLusDBzvT",
+      chain: "solana",
+    });
+  });
+
+  test("a press on the tag icons shows them as large buttons, which open a link and close", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://quibo.example/", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>outside</title>" }),
+    );
+    await openGallery(page);
+    const tags = row(page).getByTestId("token-info-tags");
+    await tags.scrollIntoViewIfNeeded();
+    await tags.tap();
+    const buttons = page.getByTestId("popup-layer").getByTestId("media-buttons");
+    await expect(buttons).toBeVisible();
+    await expect(buttons.getByRole("button")).toHaveCount(5);
+    const opened = context.waitForEvent("page");
+    await buttons.locator('[data-tag-icon$="website_icon.png"]').tap();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe("https://quibo.example/");
+    await expect(buttons).toBeHidden();
   });
 });
