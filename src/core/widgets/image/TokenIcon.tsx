@@ -39,6 +39,27 @@ export function defaultTokenPicture(size: number) {
   );
 }
 
+/** A token's logo, round, scaled to cover, with the default token picture while it loads or fails. */
+export function RoundTokenLogo({
+  chain,
+  logo,
+  address,
+  size,
+}: Pick<TokenIconProps, "chain" | "logo" | "address" | "size">) {
+  return (
+    <ImageWidget
+      icon={tokenLogo(chain, logo, address)}
+      type="network"
+      width={size}
+      height={size}
+      radius={size / 2}
+      fit="cover"
+      placeholder={defaultTokenPicture(size)}
+      showPlaceholder
+    />
+  );
+}
+
 /** The chain's logo in the lower right corner of a token logo. */
 export function ChainBadge({ chain, size }: { chain: string; size: number }) {
   const edge = size * BADGE;
@@ -69,16 +90,7 @@ function TokenIconView({ address, chain, logo, size, showChain = false, onTap }:
       onClick={open}
     >
       <span style={showChain ? notch(size) : undefined} className={styles.fill}>
-        <ImageWidget
-          icon={tokenLogo(chain, logo, address)}
-          type="network"
-          width={size}
-          height={size}
-          radius={size / 2}
-          fit="cover"
-          placeholder={defaultTokenPicture(size)}
-          showPlaceholder
-        />
+        <RoundTokenLogo chain={chain} logo={logo} address={address} size={size} />
       </span>
       {showChain && <ChainBadge chain={chain} size={size} />}
     </span>

@@ -26,6 +26,9 @@ const social = SocialInfo.fromJson({
 const drawn = (root: HTMLElement) =>
   [...root.querySelectorAll("[data-tag-icon]")].map((node) => node.getAttribute("data-tag-icon"));
 
+/** The token of these tests: the pump tag and every link. */
+const token = { tags: ["pump"], socialInfo: social, address: "T", chain: "solana", tagTables: tables };
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -44,29 +47,13 @@ describe("TokenTagIcon", () => {
     ],
     [false, [PUMP, SocialIconPaths.dexscreener]],
   ])("with showSocial %s draws %j", (showSocial, icons) => {
-    const view = render(
-      <TokenTagIcon
-        tags={["pump"]}
-        socialInfo={social}
-        address="T"
-        chain="solana"
-        showSocial={showSocial}
-        tagTables={tables}
-      />,
-    );
+    const view = render(<TokenTagIcon {...token} showSocial={showSocial} />);
     expect(drawn(view.container)).toEqual(icons);
   });
 
   it("draws through the caller's builder, and its own way where the builder gives nothing", () => {
     const view = render(
-      <TokenTagIcon
-        tags={["pump"]}
-        socialInfo={social}
-        address="T"
-        chain="solana"
-        tagTables={tables}
-        iconBuilder={(icon) => (icon === PUMP ? <b>pump</b> : null)}
-      />,
+      <TokenTagIcon {...token} iconBuilder={(icon) => (icon === PUMP ? <b>pump</b> : null)} />,
     );
     expect(view.getByText("pump")).toBeTruthy();
     expect(view.container.querySelectorAll("[data-image]")).toHaveLength(1);
@@ -81,16 +68,7 @@ describe("MediaButtonWidget", () => {
       order.push(`open ${link ?? ""}`);
       return Promise.resolve();
     });
-    const view = render(
-      <MediaButtonWidget
-        tags={["pump"]}
-        socialInfo={social}
-        address="T"
-        chain="solana"
-        tagTables={tables}
-        onChange={(shown) => order.push(`shown ${shown}`)}
-      />,
-    );
+    const view = render(<MediaButtonWidget {...token} onChange={(shown) => order.push(`shown ${shown}`)} />);
     // No DexScreener mark here: every icon is a link.
     expect(drawn(view.container)).toEqual([
       PUMP,

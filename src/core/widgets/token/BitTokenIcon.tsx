@@ -1,7 +1,7 @@
 import type { PointerEvent } from "react";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { ImagePaths } from "@/core/widgets/image/imagePaths";
-import { ChainBadge, TokenIcon, defaultTokenPicture } from "@/core/widgets/image/TokenIcon";
+import { ChainBadge, RoundTokenLogo, TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { u, uh } from "@/framework/screen/screenUnits";
 import { showOnPress } from "./showOnPress";
@@ -64,16 +64,7 @@ export function BitTokenIcon(props: BitTokenIconProps) {
       data-bit-token-icon={address}
       onPointerDown={show}
     >
-      <ImageWidget
-        icon={TokenIcon.getLogo(chain, logo, address)}
-        type="network"
-        width={size}
-        height={size}
-        radius={size / 2}
-        fit="cover"
-        placeholder={defaultTokenPicture(size)}
-        showPlaceholder
-      />
+      <RoundTokenLogo chain={chain} logo={logo} address={address} size={size} />
       <ChainBadge chain={chain} size={size} />
     </span>
   );
