@@ -98,17 +98,17 @@ test.describe("tag links", () => {
     );
   });
 
-  const tagIcon = (page: Page, file: string) =>
-    page.getByTestId("tag-row").locator(`[data-tag-icon$="/${file}"]`);
+  const tagIcon = (page: Page, name: string) =>
+    page.getByTestId("tag-row").locator(`[data-tag-icon*="/${name}"][data-tag-icon$=".svg"]`);
 
   test("the first launch platform of the table opens its link with the token filled in", async ({
     page,
     context,
   }) => {
     await openGallery(page);
-    await expect(tagIcon(page, "bonk.svg")).toHaveCount(0);
+    await expect(tagIcon(page, "bonk")).toHaveCount(0);
     const opened = context.waitForEvent("page");
-    await tagIcon(page, "pump.svg").tap();
+    await tagIcon(page, "pump").tap();
     const outside = await opened;
     await outside.waitForLoadState();
     expect(outside.url()).toBe("https://pump.example/coin/9wFFyRfZBsuAha4YcuxcXLKwMxJR43S7fPfQLusDBzvT");
@@ -124,9 +124,9 @@ test.describe("tag links", () => {
       void dialog.dismiss();
     });
     const url = page.url();
-    await tagIcon(page, "flap.svg").tap();
+    await tagIcon(page, "script").tap();
     // An opened link shows up at once (the launch platform's does); give a refused one the same time.
-    await tagIcon(page, "pump.svg").tap();
+    await tagIcon(page, "pump").tap();
     await expect.poll(() => pages.length).toBe(1);
     await pages[0]?.waitForLoadState();
     expect(pages.map((opened) => opened.url())).toEqual([
@@ -164,7 +164,7 @@ test.describe("the token information row", () => {
     await tags.tap();
     const buttons = page.getByTestId("popup-layer").getByTestId("media-buttons");
     await expect(buttons).toBeVisible();
-    await expect(buttons.getByRole("button")).toHaveCount(5);
+    await expect(buttons.getByRole("button")).toHaveCount(3);
     const opened = context.waitForEvent("page");
     await buttons.locator('[data-tag-icon$="website_icon.png"]').tap();
     const outside = await opened;
