@@ -99,7 +99,7 @@ test.describe("tag links", () => {
   });
 
   const tagIcon = (page: Page, name: string) =>
-    page.getByTestId("tag-row").locator(`[data-tag-icon*="/${name}"][data-tag-icon$=".svg"]`);
+    page.getByTestId("tag-row").locator(`[data-tag-icon$="/gallery/${name}.png"]`);
 
   test("the first launch platform of the table opens its link with the token filled in", async ({
     page,

@@ -1,11 +1,12 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { assetUrl } from "@/core/widgets/image/imagePaths";
 import { TokenMEMETagIcon } from "./TokenMEMETagIcon";
 
 function drawn(tags: string[] | undefined): string[] {
   const view = render(<TokenMEMETagIcon tags={tags} />);
-  return [...view.container.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+  return [...view.container.querySelectorAll("[data-meme-tag]")].map(
+    (icon) => icon.getAttribute("data-meme-tag") ?? "",
+  );
 }
 
 describe("TokenMEMETagIcon", () => {
@@ -16,10 +17,10 @@ describe("TokenMEMETagIcon", () => {
     [
       "every tag, in the row's own order",
       ["bundle", "insider", "sniper", "dev_insider", "dev", "pair", "bot"],
-      ["robot", "droplets", "dev", "users-group", "snipers", "ghost-2", "packages"],
+      ["bot", "pair", "dev", "dev_insider", "sniper", "insider", "bundle"],
     ],
-    ["a few, whatever their order in the list", ["insider", "kol", "bot"], ["robot", "ghost-2"]],
+    ["a few, whatever their order in the list", ["insider", "kol", "bot"], ["bot", "insider"]],
   ])("%s", (_case, tags, icons) => {
-    expect(drawn(tags)).toEqual(icons.map((name) => assetUrl(`assets/svg/${name}.svg`)));
+    expect(drawn(tags)).toEqual(icons);
   });
 });

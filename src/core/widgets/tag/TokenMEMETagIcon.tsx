@@ -1,17 +1,18 @@
 import { colorVar } from "@/core/theme/paletteProperties";
-import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { designLength } from "@/core/widgets/image/imagePaths";
+import { MEME_TAG_DRAWINGS } from "./memeTagDrawings";
 import styles from "./tag.module.css";
 
 /** The wallet tags that have an icon, in the order they are drawn, with the colour each is painted in. */
-export const MEME_TAG_ICONS: readonly { tag: string; icon: string; color?: string }[] = [
-  { tag: "bot", icon: "assets/svg/robot.svg", color: colorVar("ceaecef") },
-  { tag: "pair", icon: "assets/svg/droplets.svg", color: "#93C5FD" },
-  { tag: "dev", icon: "assets/svg/dev.svg", color: colorVar("priceUpColor") },
-  { tag: "dev_insider", icon: "assets/svg/users-group.svg", color: colorVar("priceDownColor") },
+export const MEME_TAG_ICONS: readonly { tag: string; drawing: string; color?: string }[] = [
+  { tag: "bot", drawing: "robot", color: colorVar("ceaecef") },
+  { tag: "pair", drawing: "droplets", color: "#93C5FD" },
+  { tag: "dev", drawing: "dev", color: colorVar("priceUpColor") },
+  { tag: "dev_insider", drawing: "usersGroup", color: colorVar("priceDownColor") },
   // The sniper mark keeps its own colours.
-  { tag: "sniper", icon: "assets/svg/snipers.svg" },
-  { tag: "insider", icon: "assets/svg/ghost-2.svg", color: colorVar("priceDownColor") },
-  { tag: "bundle", icon: "assets/svg/packages.svg", color: colorVar("priceDownColor") },
+  { tag: "sniper", drawing: "snipers" },
+  { tag: "insider", drawing: "ghost", color: colorVar("priceDownColor") },
+  { tag: "bundle", drawing: "packages", color: colorVar("priceDownColor") },
 ];
 
 const HEIGHT = 12;
@@ -19,10 +20,24 @@ const HEIGHT = 12;
 /** The icon row of a holder wallet's tags (bot, pair, developer, sniper, insider, bundle); no taps. */
 export function TokenMEMETagIcon({ tags }: { tags?: readonly string[] | null }) {
   const held = new Set(tags ?? []);
+  const edge = designLength(HEIGHT);
   return (
     <div className={styles.memeTags} data-testid="meme-tag-icon">
-      {MEME_TAG_ICONS.filter(({ tag }) => held.has(tag)).map(({ tag, icon, color }) => (
-        <ImageWidget key={tag} icon={icon} type="asset" width={HEIGHT} height={HEIGHT} color={color} />
+      {MEME_TAG_ICONS.filter(({ tag }) => held.has(tag)).map(({ tag, drawing, color }) => (
+        <svg
+          key={tag}
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          data-meme-tag={tag}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          style={{ width: edge, height: edge, color }}
+        >
+          {MEME_TAG_DRAWINGS[drawing]}
+        </svg>
       ))}
     </div>
   );
