@@ -18,23 +18,33 @@ export interface DeferredPage {
  * error view), and the next visit tries again.
  */
 export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
-  let pending: Promise<DeferredPage> | null = null;
-  let loaded: DeferredPage | null = null;
+  // One load for every page of the route, which React reads at once once settled. Each page keeps
+  // the load it first saw, so a failed one fails that page for good, and the next page of the route
+  // loads again.
+  let shared: Promise<DeferredPage> | null = null;
+  let sharedFailed = false;
+  const seen = new WeakMap<Scope, Promise<DeferredPage>>();
   const bound = new WeakSet<Scope>();
 
-  const start = (): Promise<DeferredPage> =>
-    (pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        pending = null;
+  const loadFor = (scope: Scope | null): Promise<DeferredPage> => {
+    const held = scope ? seen.get(scope) : undefined;
+    if (held) return held;
+    if (!shared || sharedFailed) {
+      sharedFailed = false;
+      const attempt: Promise<DeferredPage> = load().catch((error: unknown) => {
+        if (shared === attempt) sharedFailed = true;
         throw error;
-      },
-    ));
+      });
+      shared = attempt;
+    }
+    if (scope) seen.set(scope, shared);
+    return shared;
+  };
 
   function Loaded() {
     const navigator = useNavigator();
     const scope = useRouteEntry()?.page.scope ?? null;
-    const page = loaded ?? use(start());
+    const page = use(loadFor(scope));
     if (scope && !scope.closed && !bound.has(scope)) {
       bound.add(scope);
       navigator.container.runInScope(scope, () => {
