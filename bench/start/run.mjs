@@ -147,17 +147,18 @@ const html = readFileSync(join(outDir, "index.html"), "utf8");
 const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 
 const mark = (value, goal) => (value < goal ? "ok" : "over");
-console.log(`Cold start of the built app at ${rate}x CPU, median of ${rounds} loads`);
-console.log(
+const print = (line) => process.stdout.write(`${line}\n`);
+print(`Cold start of the built app at ${rate}x CPU, median of ${rounds} loads`);
+print(
   `  to an interactive dashboard   ${loadMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.loadMs} ms: ${mark(loadMs, GOALS.loadMs)})`,
 );
-console.log(
+print(
   `  total blocking time           ${blockingMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.blockingMs} ms: ${mark(blockingMs, GOALS.blockingMs)})`,
 );
-console.log(
+print(
   `  first-screen JavaScript, gzip ${firstScreenKb.toFixed(1).padStart(6)} KB   (goal < ${GOALS.firstScreenKb} KB: ${mark(firstScreenKb, GOALS.firstScreenKb)})`,
 );
-console.log(
+print(
   `  loads (ms): ${results.map((r) => r.loadMs.toFixed(0)).join(", ")}; blocking (ms): ${results.map((r) => r.blockingMs.toFixed(0)).join(", ")}`,
 );
-console.log(`  scripts before interactive: ${results[0]?.files.join(", ")} (entry ${entry.join(", ")})`);
+print(`  scripts before interactive: ${results[0]?.files.join(", ")} (entry ${entry.join(", ")})`);
