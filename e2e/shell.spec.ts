@@ -1,17 +1,9 @@
 import { type Page, expect, test } from "@playwright/test";
-
-/** A user name of this test alone, so journeys running at once never share a session. */
-function uniqueUser(label: string): string {
-  const id = test
-    .info()
-    .testId.replace(/[^a-zA-Z0-9]/g, "")
-    .slice(-10);
-  return `shell-${label}-${id}-${Date.now().toString(36)}`;
-}
+import { uniqueUser } from "./support/gallery";
 
 /** Signs a user of its own in through the server's test login, with a wallet, so no dialog greets it. */
-async function signIn(page: Page, label: string): Promise<void> {
-  const user = uniqueUser(label);
+async function signIn(page: Page): Promise<void> {
+  const user = uniqueUser();
   expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
   const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
     data: { chain: "solana", native: "1000000000" },
@@ -35,7 +27,7 @@ test("a signed-out user lands on the guide page", async ({ page }) => {
 });
 
 test("a signed-in user lands on the signal tab, and every tab opens", async ({ page }) => {
-  await signIn(page, "tabs");
+  await signIn(page);
   await page.goto("/");
   const dashboard = page.getByTestId("dashboard");
   await expect(dashboard.getByTestId("stand-in-tab-signal")).toBeVisible();
@@ -53,7 +45,7 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
 });
 
 test("a token link opens the token page, and a second link within 2 s is ignored", async ({ page }) => {
-  await signIn(page, "link");
+  await signIn(page);
   await page.goto("/token/solana/pump_AbC123");
   const token = layers(page, "/token/detail");
   await expect(token.getByTestId("stand-in-params")).toHaveText(
@@ -74,7 +66,7 @@ test("a token link opens the token page, and a second link within 2 s is ignored
 test("a notification tapped before the user has loaded opens its page once the user record is in", async ({
   page,
 }) => {
-  await signIn(page, "push");
+  await signIn(page);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/api/user/info", async (route) => {
@@ -103,7 +95,7 @@ test("a notification tapped before the user has loaded opens its page once the u
 test("opening a token while one is open under another page removes the old one and shows the new one on top", async ({
   page,
 }) => {
-  await signIn(page, "repush");
+  await signIn(page);
   await page.goto("/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await openLink(page, "quibo://app/token/solana/Old1");
@@ -122,7 +114,7 @@ test("opening a token while one is open under another page removes the old one a
 });
 
 test("back on the dashboard keeps the app there", async ({ page }) => {
-  await signIn(page, "back");
+  await signIn(page);
   await page.goto("/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await openLink(page, "quibo://app/token/solana/AbC");
