@@ -2,7 +2,7 @@
 // dashboard, in Chromium with CPU throttling. Equipment, not a test.
 //
 //   node bench/start/run.mjs                 5 cold loads at 4x CPU
-//   options: --rounds N  --rate R  --no-build (reuse bench/start/dist from an earlier run)
+//   options: --rounds N  --rate R  --no-build (reuse the build of an earlier run)
 //
 // Each load is a fresh browser context (no cache, no storage) whose user is signed in through the
 // server's test login. "Interactive" is the performance mark the dashboard sets once its signal tab
@@ -11,6 +11,7 @@
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -19,7 +20,8 @@ import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
-const outDir = join(here, "dist");
+// Outside the repository, so lint and formatting never see the built files.
+const outDir = join(tmpdir(), "quibo-bench-start");
 const READY_MARK = "quibo:dashboard-ready";
 const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "@/framework/container/Container";
 import { Controller } from "@/framework/controller/Controller";
 import { Navigator } from "@/framework/navigation/Navigator";
@@ -92,6 +92,8 @@ describe("a page loaded on demand", () => {
   });
 
   it("fails its layer when the chunk does not load, and tries again on the next visit", async () => {
+    // React reports the error its boundary caught; expected here.
+    const reported = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await step(() => void navigator.toNamed("/later"));
     await step(() => settle.reject(new Error("chunk missing")));
     await flush();
@@ -103,5 +105,6 @@ describe("a page loaded on demand", () => {
     await step(() => settle.resolve(loaded));
     await flush();
     expect(screen.getByTestId("loaded")).toBeTruthy();
+    reported.mockRestore();
   });
 });

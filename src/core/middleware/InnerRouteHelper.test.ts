@@ -180,7 +180,7 @@ describe("the home page", () => {
     expect(poppedTo).toBe(true);
   });
 
-  it("on the dashboard pops nothing, and works over the start pages too", () => {
+  it("on the dashboard pops nothing", () => {
     helper.toHomePage({ tab: "assets" });
     expect(calls).toEqual(["tab 4"]);
   });

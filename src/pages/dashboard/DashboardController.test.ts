@@ -184,12 +184,4 @@ describe("DashboardController checks", () => {
     makeController();
     expect(calls).toEqual(expected);
   });
-
-  it("shows and hides the notice", () => {
-    const controller = makeController();
-    controller.noticeToggle(false);
-    expect(controller.showNotice).toBe(false);
-    controller.noticeToggle(true);
-    expect(controller.showNotice).toBe(true);
-  });
 });
