@@ -1,0 +1,4 @@
+/** Offers to open a token whose address is on the clipboard. */
+export async function checkClipboard(): Promise<void> {
+  return Promise.resolve();
+}
