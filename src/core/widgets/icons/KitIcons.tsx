@@ -34,6 +34,7 @@ export const CoinIcon = assetIcon("assets/images/coin_icon.png", "coin");
 export const NavBackIcon = assetIcon("assets/images/nav_back.png", "nav-back");
 export const SearchIcon = assetIcon("assets/images/search_icon.png", "search");
 export const PersonIcon = assetIcon("assets/images/app_bar_person.png", "person");
+export const NoticeIcon = assetIcon("assets/images/app_bar_notice.png", "notice");
 
 /**
  * The kit's small drawn icons, in the current text colour (`color` on the element or a parent
