@@ -1,4 +1,5 @@
-import { defineConfig, devices } from "@playwright/test";
+import { readdirSync } from "node:fs";
+import { defineConfig, devices, type Project } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./scripts/chromium.mjs";
 import {
   applyTestEnvironment,
@@ -11,6 +12,20 @@ import {
 applyTestEnvironment();
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+
+// One local server serves every worker. Journeys under e2e/world/ change its world (a scenario reset,
+// forced answers, the clock, the configuration): each file is a project of its own, run after the
+// one before it and after all the other journeys, its tests in order. Run one alone with --no-deps.
+const worldFiles = readdirSync("e2e/world")
+  .filter((file) => file.endsWith(".spec.ts"))
+  .sort();
+const worldProjects: Project[] = worldFiles.map((file, index) => ({
+  name: `world:${file}`,
+  testMatch: `world/${file}`,
+  fullyParallel: false,
+  dependencies: [index === 0 ? "chromium" : `world:${worldFiles[index - 1] ?? ""}`],
+  use: { browserName: "chromium" },
+}));
 
 export default defineConfig({
   testDir: "e2e",
@@ -34,7 +49,10 @@ export default defineConfig({
     locale: testLocale,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", testIgnore: "world/**", use: { browserName: "chromium" } },
+    ...worldProjects,
+  ],
   webServer: {
     command: `npx tsx server/main.ts --test --port ${port} --dist dist-test`,
     url: `http://127.0.0.1:${port}/health`,

@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
       "/api": `http://127.0.0.1:${serverPort}`,
       "/config.json": `http://127.0.0.1:${serverPort}`,
       "/health": `http://127.0.0.1:${serverPort}`,
+      // The tag icons the remote configuration names.
+      "/images": `http://127.0.0.1:${serverPort}`,
       "/__test": `http://127.0.0.1:${serverPort}`,
       "/socket.io": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
       "/portal-ws": { target: `ws://127.0.0.1:${serverPort}`, ws: true },

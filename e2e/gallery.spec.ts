@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { moving, openGallery, section, settled, switchTo } from "./support/gallery";
 
 const sections = [
   "sheet",
@@ -12,42 +13,6 @@ const sections = [
   "empty-loading",
   "toast",
 ] as const;
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto("/fixtures/pages/gallery.html");
-  await expect(page.getByTestId("gallery")).toBeVisible();
-  // The icons are CSS masks over asset files: wait until every file has come.
-  await page.waitForLoadState("networkidle");
-  // The empty-list pictures are part of the look: wait until they have been decoded.
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)),
-    )
-    .toBe(true);
-}
-
-async function switchTo(page: Page, { light, chinese }: { light: boolean; chinese: boolean }): Promise<void> {
-  if (light) {
-    await page.getByTestId("switch-theme").click();
-    await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
-  }
-  if (chinese) {
-    await page.getByTestId("switch-language").click();
-    await expect(page.getByTestId("switch-language")).toHaveText("English");
-  }
-}
-
-/** Waits until the element's entry or settling animation has ended. */
-async function settled(element: Locator): Promise<void> {
-  await element.evaluate(async (node) => {
-    await Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished));
-  });
-}
-
-const section = (page: Page, name: string): Locator => page.getByTestId(`section-${name}`);
-
-/** The loading animation keeps moving; everything else in a section holds still. */
-const moving = (page: Page) => [page.locator("[data-anim]")];
 
 test.describe("the gallery's looks", () => {
   for (const name of sections) {
@@ -242,4 +207,14 @@ test("the confirmation closes, then runs its action", async ({ page }) => {
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(dialog).toBeHidden();
   await expect(section(page, "dialog").getByTestId("dialog-result")).toHaveText("confirmed");
+});
+
+test("the gallery signs its test user in, with a wallet and nothing offered", async ({ page }) => {
+  await openGallery(page, { user: true });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.__quiboTest?.user as { loginState: number } | undefined)?.loginState),
+    )
+    .toBe(0);
+  await expect(page.getByTestId("generate-wallet-dialog")).toBeHidden();
 });

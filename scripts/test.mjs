@@ -38,7 +38,8 @@ function countPlaywright(file) {
   if (!existsSync(file)) return false;
   const stats = JSON.parse(readFileSync(file, "utf8")).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  failed += stats.unexpected ?? 0;
+  // A journey skipped because the journeys it waits for failed has not passed either.
+  failed += (stats.unexpected ?? 0) + (stats.skipped ?? 0);
   return true;
 }
 

@@ -1,8 +1,7 @@
 import { type Page, expect, test } from "@playwright/test";
 
-// Resets, forced answers and sessions are the one server's state, shared by every worker: these
-// journeys run one after another, and each starts its scenario afresh. Journeys of other files
-// sign nobody in, so a forced refusal of the user record only shows them a toast.
+// Resets and forced answers change the one server's world: these journeys run after all the others,
+// one after another, and each starts its scenario afresh.
 test.describe.configure({ mode: "serial" });
 
 interface UserHook {
