@@ -1,5 +1,11 @@
 import { expect, test } from "@playwright/test";
 
+// The splash gives way as soon as the user record's answer is in: hold that answer for the whole
+// test, so the splash stays to be looked at.
+test.beforeEach(async ({ page }) => {
+  await page.route("**/api/user/info", () => new Promise<void>(() => undefined));
+});
+
 test.describe("opening the app", () => {
   test("shows the splash in the dark theme on a phone-sized screen", async ({ page }) => {
     await page.goto("/");

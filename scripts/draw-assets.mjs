@@ -672,6 +672,63 @@ for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
   write(`assets/images/${name}.png`, encodePng(image));
 }
 
+// ---- The dashboard's bottom bar: five tab icons, outlined when idle and filled when active, white
+// masks of 20 design pixels that the bar tints.
+
+const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+
+function star(cx, cy, outer, inner) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = (i * Math.PI) / 5;
+    points.push([cx + radius * Math.sin(angle), cy - radius * Math.cos(angle)]);
+  }
+  return polygon(points);
+}
+
+const NAV_SHAPES = {
+  favorite: () => star(30, 31, 25, 11),
+  market: () =>
+    polygon([
+      [30, 5],
+      [46, 26],
+      [47, 40],
+      [39, 52],
+      [30, 55],
+      [21, 52],
+      [13, 40],
+      [16, 24],
+      [23, 31],
+    ]),
+  sign: () =>
+    polygon([
+      [34, 4],
+      [12, 34],
+      [28, 34],
+      [24, 56],
+      [48, 24],
+      [32, 24],
+    ]),
+  monitor: () => {
+    const bell = roundRect(14, 12, 32, 36, 14);
+    return (x, y) => Math.min(bell(x, y), roundRect(8, 40, 44, 8, 4)(x, y), circle(30, 53, 5)(x, y));
+  },
+  capital: () => {
+    const body = roundRect(6, 14, 48, 36, 7);
+    return (x, y) => Math.min(body(x, y), roundRect(14, 8, 34, 10, 4)(x, y));
+  },
+};
+
+for (const [name, shape] of Object.entries(NAV_SHAPES)) {
+  const idle = raster(60, 60);
+  paint(idle, WHITE, 1, outline(shape(), 4.5));
+  write(`assets/images/nav_${name}_icon.png`, encodePng(idle));
+  const active = raster(60, 60);
+  paint(active, WHITE, 1, shape());
+  write(`assets/images/nav_${name}_act_icon.png`, encodePng(active));
+}
+
 // ---- The app shell: the splash's animation, mark, avatar and name, the version card's header and
 // the message icon's bell.
 

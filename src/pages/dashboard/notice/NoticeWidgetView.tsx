@@ -10,6 +10,7 @@ import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import { openStorage } from "@/framework/storage/storage";
+import { CHART_HOOKS } from "../ChartHooks";
 import { clampFloat, type FloatBounds, type FloatPoint, snapFloat, startFloat } from "./floatPosition";
 import styles from "./NoticeWidget.module.css";
 import type { NoticeController } from "./NoticeWidget";
@@ -113,8 +114,12 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     save(snapped, bounds.height);
   };
 
+  // A touch on the icon is not meant for the token page's chart that may lie under it.
+  const chart = () => container.findOrNull(CHART_HOOKS);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (gesture.current) return;
+    chart()?.disableChart();
     event.currentTarget.setPointerCapture(event.pointerId);
     gesture.current = {
       pointerId: event.pointerId,
@@ -147,6 +152,7 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     const g = gesture.current;
     if (!g || g.pointerId !== event.pointerId) return;
     gesture.current = null;
+    chart()?.enableChart();
     if (g.dragging) {
       settle();
       return;
@@ -162,6 +168,7 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     const g = gesture.current;
     if (!g || g.pointerId !== event.pointerId) return;
     gesture.current = null;
+    chart()?.enableChart();
     if (g.dragging) settle();
   };
 
