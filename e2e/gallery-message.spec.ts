@@ -1,11 +1,21 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section } from "./support/gallery";
+import { openGallery, section, switchTo } from "./support/gallery";
 
 test.describe("the message icon in the gallery", () => {
   test("looks the same in the dark theme and English", async ({ page }) => {
     await openGallery(page, { user: true });
     await section(page, "message").scrollIntoViewIfNeeded();
     await expect(section(page, "message")).toHaveScreenshot("message-dark-en.png", {
+      maxDiffPixelRatio: 0.002,
+    });
+  });
+
+  // The bell and the badge's ring take the page colour of the theme.
+  test("looks the same in the light theme", async ({ page }) => {
+    await openGallery(page, { user: true });
+    await switchTo(page, { light: true, chinese: false });
+    await section(page, "message").scrollIntoViewIfNeeded();
+    await expect(section(page, "message")).toHaveScreenshot("message-light.png", {
       maxDiffPixelRatio: 0.002,
     });
   });
