@@ -1,10 +1,9 @@
-import { StandInPage } from "@/pages/stand-in";
+import { PhotoViewPage } from "@/pages/common/photo-view";
+import { DetailBinding, DetailView } from "@/pages/detail";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The photo view and the detail page: stand-ins until they land. */
+/** The photo view and the detail page. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/detail": standIn,
-  "/photo/view": standIn,
+  "/detail": { page: DetailView, bindings: [new DetailBinding()] },
+  "/photo/view": { page: PhotoViewPage },
 };
