@@ -86,6 +86,48 @@ describe("the app socket's feeds", () => {
   });
 });
 
+describe("the record of what each connection subscribes to", () => {
+  const held = async (bid: string) =>
+    (await api.get("/__test/sockets/app/subscriptions", { bid })).data as {
+      closedAt: number | null;
+      subscriptions: { event: string; args: unknown[] }[];
+    }[];
+  const kline = ["solana", PAIR, "raydium", MOTTER.token];
+  const pair = ["solana", MOTTER.token];
+  const wallet = ["solana", "tBzDqgTPnhJ7mFYpTyqdFxYx16J3NPiVd2bZfvnDijH5", MOTTER.token];
+
+  it("holds what a token page subscribes, drops what it unsubscribes, and nothing once closed", async () => {
+    const page = await connect("app", "page");
+    await connect("app", "bystander");
+    await page.emit("subscribe-kline", ...kline);
+    await page.emit("subscribe-history", ...pair);
+    await page.emit("subscribe-token-graduated", ...pair);
+    await page.emit("subscribe-wallet-transaction", ...wallet);
+    await page.emit("subscribe-history", ...pair);
+    const [open] = await held("page");
+    expect(open.subscriptions.map(({ event, args }) => [event, ...args])).toEqual([
+      ["subscribe-kline", ...kline],
+      ["subscribe-token-graduated", ...pair],
+      ["subscribe-wallet-transaction", ...wallet],
+      ["subscribe-history", ...pair],
+    ]);
+
+    await page.emit("unsubscribe-kline", ...kline);
+    await page.emit("unsubscribe-history", ...pair);
+    await page.emit("unsubscribe-token-graduated", ...pair);
+    expect(await held("page")).toMatchObject([
+      { closedAt: null, subscriptions: [{ event: "subscribe-wallet-transaction", args: wallet }] },
+    ]);
+    expect(await held("bystander")).toMatchObject([{ subscriptions: [] }]);
+
+    page.close();
+    await TestSocket.settle();
+    expect(await held("page")).toMatchObject([
+      { closedAt: expect.any(Number) as unknown, subscriptions: [] },
+    ]);
+  });
+});
+
 describe("the signal socket's feeds", () => {
   it("announces launches and graduations on the topics of the board's platforms", async () => {
     const board = await connect("signal", "board");
