@@ -132,7 +132,7 @@ export class LiveFeeds {
       const token = market.find(chain, address);
       if (token === undefined) continue;
       // The volume since the tick before: what the candle holding this tick adds up.
-      const traded = token.turnover.total(now) - token.turnover.total(from);
+      const traded = token.traded.total(now) - token.traded.total(from);
       this.toApp(rooms.kline(chain, address), "kline-update", [
         { token: address, t: Math.floor(now), price: decimal(token.price(now)), tp: decimal(traded) },
       ]);

@@ -26,7 +26,7 @@ interface PriceShift {
 export class SimToken {
   readonly curve: PriceCurve;
   /** What the candles and the live ticks count as traded. */
-  readonly turnover: VolumeCurve;
+  readonly traded: VolumeCurve;
   readonly chain: ChainFacts;
   private readonly shifts: PriceShift[] = [];
   private graduatedAt: number | null = null;
@@ -41,7 +41,7 @@ export class SimToken {
     this.chain = chain;
     const reference = Math.max(anchor, profile.createdAt);
     const daily = this.price(reference) * profile.supply * profile.turnover;
-    this.turnover = new VolumeCurve(profile.seed, daily / DAY, profile.createdAt);
+    this.traded = new VolumeCurve(profile.seed, daily / DAY, profile.createdAt);
   }
 
   /** How full the bonding curve is at a moment, from 0 to 1 (1 for a token on its pool). */
@@ -67,7 +67,7 @@ export class SimToken {
     this.shifts.push({ at: seconds, factor: price / before, before });
   }
 
-  /** The prices that moved prices replaced within [from, to] (seconds). */
+  /** The prices that moving the price replaced, at moments within [from, to] (seconds). */
   pricesReplaced(from: number, to: number): number[] {
     return this.shifts.filter((shift) => shift.at >= from && shift.at <= to).map((shift) => shift.before);
   }

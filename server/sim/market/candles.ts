@@ -52,7 +52,7 @@ function candleAt(token: SimToken, time: number, interval: number, now: number):
     high: Math.max(...prices),
     low: Math.min(...prices),
     close: token.price(end),
-    volume: token.turnover.total(end) - token.turnover.total(from),
+    volume: token.traded.total(end) - token.traded.total(from),
   };
 }
 
