@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseStrictNumber } from "../../src/framework/lang/parseStrictNumber";
 import { TokenPriceChartRes } from "../../src/models/token/chart/TokenPriceChartRes";
 import { TokenMarketMetricsRes } from "../../src/models/token/info/TokenMarketMetricsRes";
@@ -7,32 +7,23 @@ import { TokenToPairRes } from "../../src/models/token/search/TokenToPairRes";
 import { TokenTransactionsRes } from "../../src/models/token/trade/TokenTransactionsRes";
 import { JsonReader } from "../../src/models/utils/json";
 import type { SimToken } from "../sim/market/SimToken";
-import { TestServer } from "../testing/testServer";
+import { liveTestServer } from "../testing/liveServer";
 import { TestSocket } from "../testing/testSocket";
+import { firstTradePage } from "../testing/tokenQueries";
 
 const MOTTER = { chain: "solana", token: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
 const PAIR = "A9Ei4eS4Sbchd4Tmcme2juKfRxQ1GLAyPiHYSnoQBeRj";
 const INTERVALS = [1, 5, 15, 60, 300, 900, 3600, 14400, 86400, 604800];
 
-let api: TestServer;
-const open: TestSocket[] = [];
+const live = liveTestServer();
+let watchers = 0;
 
-beforeAll(async () => {
-  api = await TestServer.start();
-});
-afterEach(async () => {
-  for (const socket of open.splice(0)) socket.close();
-  await api.control("reset", {});
-});
-afterAll(() => api.close());
-
-const now = () => api.server.world.now();
-const advance = (ms: number) => api.control("clock", { advance: ms });
+const now = () => live.api.server.world.now();
+const advance = (ms: number) => live.api.control("clock", { advance: ms });
 const text = (value: unknown): number => parseStrictNumber(String(value)) ?? Number.NaN;
 
 async function watcher(...subscriptions: [string, ...string[]][]): Promise<TestSocket> {
-  const socket = await TestSocket.connect(api, "app", `watcher-${open.length}`);
-  open.push(socket);
+  const socket = await live.connect("app", `watcher-${watchers++}`);
   for (const [event, ...args] of subscriptions) await socket.emit(event, ...args);
   return socket;
 }
@@ -43,7 +34,7 @@ function firsts(socket: TestSocket, event: string): Record<string, unknown>[] {
 }
 
 async function candles(interval: number, start: number, end: number) {
-  const answer = await api.get("/api/market/v5", {
+  const answer = await live.api.get("/api/market/v5", {
     ...MOTTER,
     pair: PAIR,
     dex_name: "raydium",
@@ -160,14 +151,14 @@ describe("the token page's live candles", () => {
       expect(seam?.close).toBe(list[0].open);
       list = [...older, ...list];
     }
-    const created = api.server.world.market.find(MOTTER.chain, MOTTER.token)?.profile.createdAt ?? 0;
+    const created = live.api.server.world.market.find(MOTTER.chain, MOTTER.token)?.profile.createdAt ?? 0;
     expect(list[0].time).toBe(Math.floor(created / interval) * interval);
     expect(list.length).toBeGreaterThan(300);
   });
 
   it("moves the price from a pushed tick on: candles, ticks and market figures carry on from it", async () => {
     const socket = await watcher(["subscribe-kline", MOTTER.chain, PAIR, "raydium", MOTTER.token]);
-    const pushed = await api.control("live/tick", { ...MOTTER, price: "0.5" });
+    const pushed = await live.api.control("live/tick", { ...MOTTER, price: "0.5" });
     expect(pushed.code).toBe(0);
     await socket.waitFor("kline-update", 1);
     const [first] = firsts(socket, "kline-update");
@@ -181,9 +172,9 @@ describe("the token page's live candles", () => {
     expect(latest / 0.5).toBeGreaterThan(0.9);
     expect(latest / 0.5).toBeLessThan(1.1);
     const metrics = TokenMarketMetricsRes.fromJson(
-      (await api.get("/api/dashboard/token/market/metrics", MOTTER)).data,
+      (await live.api.get("/api/dashboard/token/market/metrics", MOTTER)).data,
     );
-    const pair = TokenToPairRes.fromJson((await api.get("/api/market/tokenToPair", MOTTER)).data);
+    const pair = TokenToPairRes.fromJson((await live.api.get("/api/market/tokenToPair", MOTTER)).data);
     expect(metrics.price).toBe(latest);
     expect(metrics.fdv).toBeCloseTo(latest * pair.totalSupply, 6);
     expect(metrics.mktCap).toBe(metrics.fdv);
@@ -194,21 +185,11 @@ describe("the token page's live candles", () => {
 describe("the token page's live trades", () => {
   /** The token whose tape trades most often, so a short watch sees many trades. */
   const busiest = (): SimToken => {
-    const market = api.server.world.market;
+    const market = live.api.server.world.market;
     return [...market.tokens].sort((a, b) => market.tape(a).bucket - market.tape(b).bucket)[0];
   };
   const firstPage = async (chain: string, token: string) => {
-    const answer = await api.get("/api/dashboard/dex/latest/by_token", {
-      chain,
-      token,
-      next: "",
-      page_index: null,
-      page_size: "50",
-      wallet: "",
-      filter: "{}",
-      sort_field: "time",
-      sort_order: "desc",
-    });
+    const answer = await live.api.get("/api/dashboard/dex/latest/by_token", firstTradePage(chain, token));
     return TokenTransactionsRes.fromJsonArray(JsonReader.of(answer.data).raw("transactions"));
   };
   const key = (trade: { time: number; trader: string; price: number; volume: number; op: string }) =>
@@ -218,22 +199,30 @@ describe("the token page's live trades", () => {
     const token = busiest();
     const { chain, address } = token.profile;
     const socket = await watcher(["subscribe-history", chain, address]);
+    const from = now();
     await advance(20_000);
-    await TestSocket.settle();
-    const live = firsts(socket, "history-update").map((trade) => ({
+    const expected = live.api.server.world.market.tape(token).between(from, now()).length;
+    await socket.waitFor("history-update", expected);
+    const seen = firsts(socket, "history-update").map((trade) => ({
       time: trade.t as number,
       trader: trade.s as string,
       price: text(trade.p),
       volume: text(trade.tp),
       op: trade.op as string,
     }));
-    expect(live.length).toBeGreaterThan(5);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen).toHaveLength(expected);
     const page = new Set((await firstPage(chain, address)).map(key));
-    expect(live.slice(-50).filter((trade) => !page.has(key(trade)))).toEqual([]);
+    expect(seen.slice(-50).filter((trade) => !page.has(key(trade)))).toEqual([]);
 
-    const forced = await api.control("live/trade", { chain, token: address, op: "sell", volume: 1234.5 });
+    const forced = await live.api.control("live/trade", {
+      chain,
+      token: address,
+      op: "sell",
+      volume: 1234.5,
+    });
     expect(forced.code).toBe(0);
-    await socket.waitFor("history-update", live.length + 1);
+    await socket.waitFor("history-update", expected + 1);
     const pushed = firsts(socket, "history-update").at(-1);
     expect(pushed).toMatchObject({ token: address, op: "sell", tp: "1234.5", t: Math.floor(now()) });
     const rows = await firstPage(chain, address);
@@ -251,11 +240,11 @@ describe("the token page's live trades", () => {
 
 describe("a launch on its bonding curve", () => {
   const launches = (): SimToken[] =>
-    api.server.world.market.boardTokens().filter((token) => token.canGraduate(now()));
+    live.api.server.world.market.boardTokens().filter((token) => token.canGraduate(now()));
   const progress = async (token: SimToken) =>
     TokenPairProgressRes.fromJson(
       (
-        await api.get("/api/dashboard/token/meme/progress", {
+        await live.api.get("/api/dashboard/token/meme/progress", {
           chain: token.profile.chain,
           token: token.profile.address,
         })
@@ -263,8 +252,12 @@ describe("a launch on its bonding curve", () => {
     );
   const dexOf = async (token: SimToken) =>
     TokenToPairRes.fromJson(
-      (await api.get("/api/market/tokenToPair", { chain: token.profile.chain, token: token.profile.address }))
-        .data,
+      (
+        await live.api.get("/api/market/tokenToPair", {
+          chain: token.profile.chain,
+          token: token.profile.address,
+        })
+      ).data,
     ).dex.dexName;
 
   it("fills over time and graduates: the event, then the progress and the pair say so", async () => {
@@ -300,14 +293,14 @@ describe("a launch on its bonding curve", () => {
     const token = launches()[0];
     const { chain, address } = token.profile;
     const socket = await watcher(["subscribe-token-graduated", chain, address]);
-    const done = await api.control("live/graduate", { chain, token: address });
+    const done = await live.api.control("live/graduate", { chain, token: address });
     expect(done.data).toMatchObject({ is_launched: true, launch_time: Math.floor(now()) });
     expect(await socket.waitFor("token-graduated", 1)).toEqual([
       [{ token: address, time: Math.floor(now()) }],
     ]);
     expect(await progress(token)).toMatchObject({ isLaunched: true, memeProgress: 1 });
 
-    expect((await api.control("live/graduate", { chain, token: address })).code).toBe(409);
+    expect((await live.api.control("live/graduate", { chain, token: address })).code).toBe(409);
     await advance(3000);
     await TestSocket.settle();
     expect(socket.payloads("token-graduated")).toHaveLength(1);

@@ -5,17 +5,7 @@ import { tradeRow } from "../views/tradeViews";
 import { memeProgress } from "../views/tokenViews";
 import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
-
-function bad(en: string): ApiFailure {
-  return new ApiFailure(400, { en, cn: "参数无效" }, 400);
-}
-
-function object(body: unknown): Record<string, unknown> {
-  if (body === undefined) return {};
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw bad("The body must be a JSON object");
-  return body as Record<string, unknown>;
-}
+import { badRequest, bodyObject } from "./testBodies";
 
 const DECIMAL = /^\d+(\.\d+)?([eE][-+]?\d+)?$/;
 
@@ -29,7 +19,7 @@ function positive(body: Record<string, unknown>, key: string): number | undefine
       : typeof value === "string" && DECIMAL.test(value)
         ? Number(value)
         : NaN;
-  if (!(amount > 0) || !Number.isFinite(amount)) throw bad(`"${key}" must be a positive number`);
+  if (!(amount > 0) || !Number.isFinite(amount)) throw badRequest(`"${key}" must be a positive number`);
   return amount;
 }
 
@@ -48,12 +38,12 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
   const named = (body: Record<string, unknown>): SimToken => {
     const { chain, token } = body;
     if (typeof chain !== "string" || typeof token !== "string")
-      throw bad('"chain" and "token" must be texts');
+      throw badRequest('"chain" and "token" must be texts');
     return tokenOf(world, chain, token);
   };
 
   app.post(`${base}/tick`, async (request, reply) => {
-    const body = object(request.body);
+    const body = bodyObject(request.body);
     const price = positive(body, "price");
     const token = body.token === undefined && price === undefined ? null : named(body);
     const now = world.now();
@@ -63,16 +53,16 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
   });
 
   app.post(`${base}/trade`, async (request, reply) => {
-    const body = object(request.body);
+    const body = bodyObject(request.body);
     const token = named(body);
     const { op } = body;
-    if (op !== undefined && op !== "buy" && op !== "sell") throw bad('"op" must be "buy" or "sell"');
+    if (op !== undefined && op !== "buy" && op !== "sell") throw badRequest('"op" must be "buy" or "sell"');
     const trade = world.live.pushTradeNow(token, { op, volume: positive(body, "volume") });
     return sendOk(reply, tradeRow(world.market, token, trade, false));
   });
 
   app.post(`${base}/graduate`, async (request, reply) => {
-    const token = named(object(request.body));
+    const token = named(bodyObject(request.body));
     if (!world.live.graduateNow(token)) {
       throw new ApiFailure(
         409,
