@@ -61,6 +61,14 @@ export class LiveFeeds {
     return this.ticksPerSecond;
   }
 
+  /**
+   * The moment of the last price tick (Unix seconds): candles and market figures speak of it, so
+   * the next tick carries on exactly from what they said, on real time too.
+   */
+  get lastTickAt(): number {
+    return this.lastTick;
+  }
+
   /** Changes the price tick rate (1 to 1000 a second) from now on. */
   setTickRate(perSecond: number): void {
     this.restart(perSecond);

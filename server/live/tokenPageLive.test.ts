@@ -94,12 +94,14 @@ const CASES: readonly (readonly [number, number, number])[] = [
   ...INTERVALS.map((interval) => [interval, 0, 3] as const),
   [5, 2, 9],
   [60, 30, 100],
+  // Loaded between two ticks: the answer speaks of the last tick, so the next one carries on from it.
+  [15, 7.5, 12],
   [300, 240, 130],
 ];
 
 describe("the token page's live candles", () => {
   it.each(CASES)(
-    "interval %is, from %is into the scenario, %i ticks: the live candles are those a reload shows",
+    "interval %is, from %ss into the scenario, %i ticks: the live candles are those a reload shows",
     async (interval, offset, ticks) => {
       await advance(offset * 1000);
       const socket = await watcher(["subscribe-kline", MOTTER.chain, PAIR, "raydium", MOTTER.token]);
