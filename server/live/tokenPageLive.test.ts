@@ -47,7 +47,7 @@ async function candles(interval: number, start: number, end: number) {
 }
 
 /** The window the token page loads: 200 intervals back from now. */
-async function window(interval: number) {
+async function loadWindow(interval: number) {
   const at = Math.floor(now());
   return candles(interval, at - 200 * interval, at + 20);
 }
@@ -105,7 +105,7 @@ describe("the token page's live candles", () => {
     async (interval, offset, ticks) => {
       await advance(offset * 1000);
       const socket = await watcher(["subscribe-kline", MOTTER.chain, PAIR, "raydium", MOTTER.token]);
-      const loaded = await window(interval);
+      const loaded = await loadWindow(interval);
       const last = loaded.at(-1);
       expect(last?.time).toBe(Math.floor(now() / interval) * interval);
       const bars: Bar[] = loaded.slice(-1).map((bar) => ({ ...bar, started: false }));
@@ -119,7 +119,7 @@ describe("the token page's live candles", () => {
         applyTick(bars, tick, interval);
       }
 
-      const reloaded = await window(interval);
+      const reloaded = await loadWindow(interval);
       const tail = reloaded.slice(-bars.length);
       expect(tail.map((bar) => bar.time)).toEqual(bars.map((bar) => bar.time));
       const newCandles = Math.floor(now() / interval) - Math.floor((now() - ticks) / interval);
@@ -141,7 +141,7 @@ describe("the token page's live candles", () => {
 
   it("pages into the past seamlessly back to the token's first candle, then answers none", async () => {
     const interval = 86400;
-    let list = await window(interval);
+    let list = await loadWindow(interval);
     expect(list).toHaveLength(200);
     for (;;) {
       const first = list[0].time;
@@ -166,7 +166,7 @@ describe("the token page's live candles", () => {
     const [first] = firsts(socket, "kline-update");
     expect(first.t).toBe(Math.floor(now()));
     expect(text(first.price)).toBeCloseTo(0.5, 12);
-    expect((await window(60)).at(-1)?.close).toBe(text(first.price));
+    expect((await loadWindow(60)).at(-1)?.close).toBe(text(first.price));
 
     await advance(5000);
     await socket.waitFor("kline-update", 6);
@@ -241,6 +241,7 @@ describe("the token page's live trades", () => {
 });
 
 describe("a launch on its bonding curve", () => {
+  const graduatesAt = (token: SimToken) => token.profile.createdAt + (token.profile.bonding?.duration ?? 0);
   const launches = (): SimToken[] =>
     live.api.server.world.market.boardTokens().filter((token) => token.canGraduate(now()));
   const progress = async (token: SimToken) =>
@@ -263,21 +264,16 @@ describe("a launch on its bonding curve", () => {
     ).dex.dexName;
 
   it("fills over time and graduates: the event, then the progress and the pair say so", async () => {
-    const token = launches()
+    const [token] = launches()
       .filter((launch) => launch.profile.bonding?.ceiling === 1)
-      .sort(
-        (a, b) =>
-          (a.profile.bonding?.duration ?? 0) +
-          a.profile.createdAt -
-          ((b.profile.bonding?.duration ?? 0) + b.profile.createdAt),
-      )[0];
-    const { chain, address, launchpad, bonding } = token.profile;
+      .sort((a, b) => graduatesAt(a) - graduatesAt(b));
+    const { chain, address, launchpad } = token.profile;
     const socket = await watcher(["subscribe-token-graduated", chain, address]);
     const before = await progress(token);
     expect(before.isLaunched).toBe(false);
     expect(await dexOf(token)).toBe(launchpad);
 
-    const graduation = token.profile.createdAt + (bonding?.duration ?? 0);
+    const graduation = graduatesAt(token);
     await advance(Math.ceil((graduation - now()) / 2) * 1000);
     const halfway = await progress(token);
     expect(halfway.memeProgress).toBeGreaterThan(before.memeProgress ?? 1);
