@@ -244,24 +244,13 @@ describe("a launch on its bonding curve", () => {
   const graduatesAt = (token: SimToken) => token.profile.createdAt + (token.profile.bonding?.duration ?? 0);
   const launches = (): SimToken[] =>
     live.api.server.world.market.boardTokens().filter((token) => token.canGraduate(now()));
+  /** The data of a token's answer at `path`. */
+  const about = async (path: string, token: SimToken) =>
+    (await live.api.get(path, { chain: token.profile.chain, token: token.profile.address })).data;
   const progress = async (token: SimToken) =>
-    TokenPairProgressRes.fromJson(
-      (
-        await live.api.get("/api/dashboard/token/meme/progress", {
-          chain: token.profile.chain,
-          token: token.profile.address,
-        })
-      ).data,
-    );
+    TokenPairProgressRes.fromJson(await about("/api/dashboard/token/meme/progress", token));
   const dexOf = async (token: SimToken) =>
-    TokenToPairRes.fromJson(
-      (
-        await live.api.get("/api/market/tokenToPair", {
-          chain: token.profile.chain,
-          token: token.profile.address,
-        })
-      ).data,
-    ).dex.dexName;
+    TokenToPairRes.fromJson(await about("/api/market/tokenToPair", token)).dex.dexName;
 
   it("fills over time and graduates: the event, then the progress and the pair say so", async () => {
     const [token] = launches()
