@@ -128,7 +128,8 @@ describe("the signal socket's feeds", () => {
     expect(board.payloads("meme-completed-token").length).toBeGreaterThan(0);
   });
 
-  it("announces new signals on the chain's topic, each a page of the feed", async () => {
+  // An hour of the market's ticks: a few seconds of work, more on a busy machine.
+  it("announces new signals on the chain's topic, each a page of the feed", { timeout: 30_000 }, async () => {
     const feed = await connect("signal", "feed");
     await feed.emit("subscribe", "signal-channel:solana");
     await advance(60 * 60_000);
