@@ -671,3 +671,19 @@ for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
 }
+
+// The down mark at the end of a select field: an open chevron, 14 design pixels wide.
+{
+  const image = raster(42, 42);
+  polyline(
+    image,
+    WHITE,
+    [
+      [9, 15],
+      [21, 27],
+      [33, 15],
+    ],
+    3.6,
+  );
+  write("assets/images/down_icon.png", encodePng(image));
+}
