@@ -1,0 +1,293 @@
+import { observer } from "mobx-react-lite";
+import { memo, type ReactNode, type MouseEvent, useEffect, useMemo, useState } from "react";
+import { tr } from "@/framework/i18n/tr";
+import { currentScreen, uh } from "@/framework/screen/screenUnits";
+import { EmptyView } from "../loading/EmptyView";
+import type { ScrollPhysics } from "../refresh-list/RefreshPhysicsProvider";
+import { BaseTableSource } from "./BaseTableSource";
+import type { TableColumn } from "./TableColumn";
+import { type LoadMore, TablePaging } from "./TablePaging";
+import { type ColumnPlace, cellStyle, placeColumns, rowWindow } from "./tableLayout";
+import styles from "./dataTable.module.css";
+
+/** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
+const WINDOW_MARGIN = 8;
+
+export interface BaseTableProps<T> {
+  columns: readonly TableColumn<T>[];
+  data: readonly T[];
+  /** Loads the next page when the end of the rows comes into view; tells whether more may follow. */
+  loadMore?: LoadMore;
+  /** A tap on a cell: its row (0 is the head, record i is row i + 1) and its column. */
+  onCellTap?: (row: number, column: number) => void;
+  /** `fill` widens the columns to the table's width. */
+  columnWidthMode?: "none" | "fill";
+  /** Leading columns that stay while the table scrolls sideways. */
+  frozenColumns?: number;
+  /** Trailing columns that stay while the table scrolls sideways. */
+  frozenTrailingColumns?: number;
+  /** Leading records that stay under the head while the table scrolls down. */
+  frozenRows?: number;
+  /** css px, used as given; 32 design units down by default. */
+  rowHeight?: number;
+  /** css px added to the row height; 16 design units down by default. */
+  rowExtraHeight?: number;
+  /** The table is as tall as its rows and leaves scrolling down to the page. */
+  shrinkWrapRows?: boolean;
+  /** The scrolling element, for a page that scrolls the table itself. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
+  horizontalPhysics?: "always" | "never";
+  /** `never`, or the physics of a pull-to-refresh list around the table. */
+  verticalPhysics?: "always" | "never" | ScrollPhysics;
+  /** Shown in the empty view when there are no rows. */
+  emptyPlaceholder?: ReactNode;
+}
+
+interface RowProps<T> {
+  record: T;
+  index: number;
+  columns: readonly TableColumn<T>[];
+  places: readonly ColumnPlace[];
+  fill: boolean;
+  top: number | undefined;
+  height: number;
+}
+
+const Cells = function Cells<T>({
+  record,
+  index,
+  columns,
+  places,
+  fill,
+}: Omit<RowProps<T>, "top" | "height">) {
+  return columns.map((column, c) => {
+    const place = places[c];
+    if (!place) return null;
+    return (
+      <div
+        key={c}
+        className={styles.cell}
+        style={cellStyle(place, fill)}
+        data-stick={place.stick?.side}
+        data-row={index + 1}
+        data-col={c}
+      >
+        <div className={styles.cellBox} data-align={column.mainAxisAlignment}>
+          {column.cellBuilder(record, index)}
+        </div>
+      </div>
+    );
+  });
+};
+
+/** One record's row; drawn again only when its record, its place or the columns change. */
+const TableRow = memo(function TableRow<T>({ top, height, ...cells }: RowProps<T>) {
+  return (
+    <div className={styles.row} style={{ top, height }} role="row">
+      <Cells {...cells} />
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+const HeadRow = function HeadRow<T>({
+  columns,
+  places,
+  fill,
+  height,
+}: {
+  columns: readonly TableColumn<T>[];
+  places: readonly ColumnPlace[];
+  fill: boolean;
+  height: number;
+}) {
+  return (
+    <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
+      {columns.map((column, c) => {
+        const place = places[c];
+        if (!place) return null;
+        return (
+          <div
+            key={c}
+            className={styles.cell}
+            style={cellStyle(place, fill)}
+            data-stick={place.stick?.side}
+            data-row={0}
+            data-col={c}
+            role="columnheader"
+          >
+            <div className={styles.headCell} data-align={column.mainAxisAlignment}>
+              {column.label !== "" && <span className={styles.headLabel}>{column.label}</span>}
+              {column.suffix}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+};
+
+/** The end of the rows: starts a page load when it comes into view and shows "loading" until it ends. */
+const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePaging }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    let live = true;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      void paging.request().then((more) => {
+        // Still at the end after a page that did not fill the view: look again, which loads again.
+        if (more && live) {
+          observer.unobserve(element);
+          observer.observe(element);
+        }
+      });
+    });
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [element, paging]);
+  if (!paging.hasMore) return null;
+  return (
+    <div ref={setElement} className={styles.more} data-testid="table-load-more">
+      {paging.loading && <span className={styles.moreBox}>{tr("loading")}</span>}
+    </div>
+  );
+});
+
+/** Follows the scrolling element's position and height, for the window of rows to draw. */
+function useViewport(element: HTMLDivElement | null, physics: ScrollPhysics | undefined) {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useEffect(() => {
+    if (!element) return;
+    physics?.ref(element);
+    const read = () =>
+      setView((old) =>
+        old.top === element.scrollTop && old.height === element.clientHeight
+          ? old
+          : { top: element.scrollTop, height: element.clientHeight },
+      );
+    read();
+    element.addEventListener("scroll", read, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
+    resize?.observe(element);
+    return () => {
+      element.removeEventListener("scroll", read);
+      resize?.disconnect();
+      physics?.ref(null);
+    };
+  }, [element, physics]);
+  return view;
+}
+
+/**
+ * A table of records of one type: a head row, one row per record with a cell builder per column,
+ * frozen leading (and trailing) columns and leading rows, cell taps, an empty view and paging at the
+ * end of the rows. Only the rows near the view are drawn, each in a row of fixed height, so a long
+ * list scrolls and refreshes at the cost of what is on screen.
+ */
+export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>) {
+  const {
+    columns,
+    frozenColumns = 0,
+    frozenTrailingColumns = 0,
+    frozenRows = 0,
+    shrinkWrapRows = false,
+    onCellTap,
+  } = props;
+  const [source] = useState(() => new BaseTableSource(columns, props.data));
+  const [paging] = useState(() => new TablePaging(props.loadMore));
+  useEffect(() => paging.setLoadMore(props.loadMore), [paging, props.loadMore]);
+  useEffect(
+    () => () => {
+      paging.close();
+      source.dispose();
+    },
+    [paging, source],
+  );
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const physics = typeof props.verticalPhysics === "object" ? props.verticalPhysics : undefined;
+  const view = useViewport(element, physics);
+  const data = source.take(props.data);
+  const rowHeight = (props.rowHeight ?? uh(32)) + (props.rowExtraHeight ?? uh(16));
+  const headHeight = uh(28);
+  const fill = props.columnWidthMode === "fill";
+  // Rows are memoised on their column places: a new array every build would draw every row again.
+  const unit = currentScreen().unit;
+  const { places, total } = useMemo(
+    () =>
+      placeColumns(columns as readonly TableColumn<unknown>[], frozenColumns, frozenTrailingColumns, unit),
+    [columns, frozenColumns, frozenTrailingColumns, unit],
+  );
+  const pinned = Math.min(frozenRows, data.length);
+  const scrolled = data.length - pinned;
+  const [first, end] = shrinkWrapRows
+    ? [0, scrolled]
+    : rowWindow(view.top - headHeight - pinned * rowHeight, view.height, rowHeight, scrolled, WINDOW_MARGIN);
+  const rows: ReactNode[] = [];
+  for (let r = first; r < end; r++) {
+    const index = pinned + r;
+    rows.push(
+      <TableRow
+        key={index}
+        record={data[index]}
+        index={index}
+        columns={columns}
+        places={places}
+        fill={fill}
+        top={r * rowHeight}
+        height={rowHeight}
+      />,
+    );
+  }
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    if (!onCellTap || !(event.target instanceof Element)) return;
+    const cell = event.target.closest<HTMLElement>("[data-col]");
+    if (!cell) return;
+    onCellTap(Number(cell.dataset.row), Number(cell.dataset.col));
+  };
+  const verticalNever = shrinkWrapRows || props.verticalPhysics === "never";
+  return (
+    <div
+      ref={(el) => {
+        setElement(el);
+        props.scrollRef?.(el);
+      }}
+      className={styles.table}
+      data-shrink={shrinkWrapRows}
+      data-x={props.horizontalPhysics ?? "always"}
+      data-y={verticalNever ? "never" : "always"}
+      data-testid="base-table"
+      role="table"
+    >
+      <div className={styles.content} style={{ width: fill ? `max(100%, ${total}px)` : total }} onClick={tap}>
+        <div className={shrinkWrapRows ? undefined : styles.head}>
+          <HeadRow columns={columns} places={places} fill={fill} height={headHeight} />
+          {data.slice(0, pinned).map((record, index) => (
+            <TableRow
+              key={index}
+              record={record}
+              index={index}
+              columns={columns}
+              places={places}
+              fill={fill}
+              top={undefined}
+              height={rowHeight}
+            />
+          ))}
+        </div>
+        <div className={styles.body} style={{ height: scrolled * rowHeight }}>
+          {rows}
+        </div>
+        {data.length === 0 ? (
+          <div className={styles.emptyFooter} style={{ height: uh(240) }}>
+            <EmptyView text={tr("noData")} placeholder={props.emptyPlaceholder} />
+          </div>
+        ) : (
+          props.loadMore && <LoadMoreRow paging={paging} />
+        )}
+      </div>
+    </div>
+  );
+}) as <T>(props: BaseTableProps<T>) => ReactNode;
