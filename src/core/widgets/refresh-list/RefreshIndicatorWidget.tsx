@@ -163,7 +163,6 @@ class RefreshIndicatorState {
     this.pull = new PullController((side) => this.run(side));
   }
 
-
   update(callbacks: Callbacks): void {
     this.callbacks = callbacks;
   }

@@ -18,7 +18,9 @@ export const RefreshLoadingWidget = observer(function RefreshLoadingWidget({
   return (
     <div className={styles.loading} data-testid="refresh-loading" data-loading={loading}>
       <img className={styles.picture} src={`${import.meta.env.BASE_URL}${picture}`} alt="" />
-      <span className={styles.slogan}>{slogan}</span>
+      <span className={styles.slogan} data-testid="refresh-slogan">
+        {slogan}
+      </span>
     </div>
   );
 });
