@@ -11,7 +11,7 @@ import { type ColumnPlace, cellStyle, placeColumns, rowWindow } from "./tableLay
 import styles from "./dataTable.module.css";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
-const WINDOW_MARGIN = 8;
+const WINDOW_MARGIN = 4;
 
 export interface BaseTableProps<T> {
   columns: readonly TableColumn<T>[];
@@ -156,18 +156,35 @@ const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePag
   );
 });
 
-/** Follows the scrolling element's position and height, for the window of rows to draw. */
-function useViewport(element: HTMLDivElement | null, physics: ScrollPhysics | undefined) {
-  const [view, setView] = useState({ top: 0, height: 0 });
+/**
+ * The rows to draw, as [first, end) of the scrolled records: follows the scrolling element and changes
+ * only when the view nears the edge of what is drawn, so most scroll frames cost the table nothing.
+ */
+function useRowWindow(
+  element: HTMLDivElement | null,
+  physics: ScrollPhysics | undefined,
+  place: { offset: number; rowHeight: number; count: number; all: boolean },
+): readonly [number, number] {
+  const { offset, rowHeight, count, all } = place;
+  // Until the element is measured, the rows a phone's screen shows from the top.
+  const [range, setRange] = useState<readonly [number, number]>(() =>
+    all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, WINDOW_MARGIN),
+  );
   useEffect(() => {
     if (!element) return;
     physics?.ref(element);
-    const read = () =>
-      setView((old) =>
-        old.top === element.scrollTop && old.height === element.clientHeight
+    const read = () => {
+      if (all) {
+        setRange((old) => (old[0] === 0 && old[1] === count ? old : [0, count]));
+        return;
+      }
+      const [first, end] = rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, 0);
+      setRange((old) =>
+        old[0] <= first && old[1] >= end && old[1] - old[0] <= end - first + 4 * WINDOW_MARGIN
           ? old
-          : { top: element.scrollTop, height: element.clientHeight },
+          : rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, WINDOW_MARGIN),
       );
+    };
     read();
     element.addEventListener("scroll", read, { passive: true });
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
@@ -177,8 +194,8 @@ function useViewport(element: HTMLDivElement | null, physics: ScrollPhysics | un
       resize?.disconnect();
       physics?.ref(null);
     };
-  }, [element, physics]);
-  return view;
+  }, [element, physics, offset, rowHeight, count, all]);
+  return range;
 }
 
 /**
@@ -208,7 +225,6 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const physics = typeof props.verticalPhysics === "object" ? props.verticalPhysics : undefined;
-  const view = useViewport(element, physics);
   const data = source.take(props.data);
   const rowHeight = (props.rowHeight ?? uh(32)) + (props.rowExtraHeight ?? uh(16));
   const headHeight = uh(28);
@@ -222,9 +238,12 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const pinned = Math.min(frozenRows, data.length);
   const scrolled = data.length - pinned;
-  const [first, end] = shrinkWrapRows
-    ? [0, scrolled]
-    : rowWindow(view.top - headHeight - pinned * rowHeight, view.height, rowHeight, scrolled, WINDOW_MARGIN);
+  const [first, end] = useRowWindow(element, physics, {
+    offset: headHeight + pinned * rowHeight,
+    rowHeight,
+    count: scrolled,
+    all: shrinkWrapRows,
+  });
   const rows: ReactNode[] = [];
   for (let r = first; r < end; r++) {
     const index = pinned + r;

@@ -1,0 +1,109 @@
+// The data table as the benchmark loads it: one script that mounts a BaseTable of generated
+// holdings and swaps its list, timed by the page.
+import "@/framework/screen/screen.css";
+import "@/core/theme/theme.css";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
+import { appLook } from "@/core/theme/AppLook";
+import { BaseTable } from "@/core/widgets/data-table/BaseTable";
+import { TableColumn } from "@/core/widgets/data-table/TableColumn";
+
+interface Holding {
+  rank: number;
+  wallet: string;
+  amount: string;
+  value: string;
+  buys: number;
+  sells: number;
+  pnl: string;
+  age: string;
+}
+
+/** A list of `n` holdings; `round` changes every figure, as a ten-second refresh of the server's does. */
+function holdings(n: number, round: number): Holding[] {
+  return Array.from({ length: n }, (_, i) => {
+    const spread = ((i + 1) * 7919 + round * 104729) % 100_000;
+    return {
+      rank: i + 1,
+      wallet: `W${((i * 2654435761) >>> 0).toString(16).padStart(8, "0").slice(0, 4)}…${i % 97}`,
+      amount: `${(spread / 10).toFixed(1)}K`,
+      value: `$${(spread % 9000) + 100}`,
+      buys: (i * 3 + round) % 17,
+      sells: (i * 5 + round) % 11,
+      pnl: `${((spread % 2000) - 1000) / 10}%`,
+      age: `${((i + round) % 23) + 1}h`,
+    };
+  });
+}
+
+const text = (key: keyof Holding) => (h: Holding) => h[key];
+const columns = [
+  new TableColumn<Holding>({ name: "rank", label: "#", cellBuilder: text("rank"), width: 40 }),
+  new TableColumn<Holding>({ name: "wallet", label: "Wallet", cellBuilder: text("wallet"), width: 90 }),
+  new TableColumn<Holding>({
+    name: "amount",
+    label: "Amount",
+    cellBuilder: text("amount"),
+    mainAxisAlignment: "end",
+  }),
+  new TableColumn<Holding>({
+    name: "value",
+    label: "Value",
+    cellBuilder: text("value"),
+    mainAxisAlignment: "end",
+  }),
+  new TableColumn<Holding>({
+    name: "buys",
+    label: "Buys",
+    cellBuilder: text("buys"),
+    mainAxisAlignment: "center",
+  }),
+  new TableColumn<Holding>({
+    name: "sells",
+    label: "Sells",
+    cellBuilder: text("sells"),
+    mainAxisAlignment: "center",
+  }),
+  new TableColumn<Holding>({ name: "pnl", label: "PnL", cellBuilder: text("pnl"), mainAxisAlignment: "end" }),
+  new TableColumn<Holding>({ name: "age", label: "Age", cellBuilder: text("age"), mainAxisAlignment: "end" }),
+];
+
+function Bench({ rows, frozen }: { rows: Holding[]; frozen: number }) {
+  return <BaseTable columns={columns} data={rows} frozenColumns={frozen} />;
+}
+
+let root: Root | null = null;
+let round = 0;
+let frozenColumns = 2;
+
+/** Forces style and layout, so a timing holds what the browser must do before it can paint. */
+const layout = (box: HTMLElement) => box.getBoundingClientRect().height;
+
+/** Mounts a table of `n` rows in `box`; gives the time of the render and its layout (ms). */
+export function mount(box: HTMLElement, n: number, frozen = 2): number {
+  applyThemeToDocument(appLook);
+  document.documentElement.style.setProperty("--u", `${box.clientWidth / 375}px`);
+  document.documentElement.style.setProperty("--uh", `${window.innerHeight / 812}px`);
+  frozenColumns = frozen;
+  const rows = holdings(n, 0);
+  const start = performance.now();
+  root = createRoot(box);
+  flushSync(() => root?.render(<Bench rows={rows} frozen={frozen} />));
+  layout(box);
+  return performance.now() - start;
+}
+
+/** Hands the table a fresh list of `n` rows; gives the time of the render and its layout (ms). */
+export function refresh(box: HTMLElement, n: number): number {
+  const rows = holdings(n, ++round);
+  const start = performance.now();
+  flushSync(() => root?.render(<Bench rows={rows} frozen={frozenColumns} />));
+  layout(box);
+  return performance.now() - start;
+}
+
+export function unmount(): void {
+  root?.unmount();
+  root = null;
+}
