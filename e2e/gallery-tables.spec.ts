@@ -28,6 +28,25 @@ async function touchDrag(
 
 const feedState = (page: Page) => page.getByTestId("feed-state");
 
+/** Waits until a fling has ended: the element's scroll position holds for ten frames. */
+async function scrollSettled(element: Locator): Promise<void> {
+  await element.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let still = 0;
+        const check = () => {
+          const now = `${el.scrollLeft}:${el.scrollTop}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 test.describe("the composite lists' looks", () => {
   for (const name of ["base-select", "refresh-list", "data-table"]) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
@@ -72,6 +91,7 @@ test("a pull down reloads the signals and pulls up load pages until the server h
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
   await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-pull", "dragging");
   await expect(section(page, "refresh-list")).toHaveScreenshot("refresh-list-pulled-dark-en.png", {
+    // The slogan is drawn at random.
     mask: [...moving(page), page.getByTestId("signal-id"), page.getByTestId("refresh-slogan")],
     maxDiffPixelRatio: 0.002,
   });
@@ -104,7 +124,9 @@ test("the table scrolls under its frozen columns and head, and a head cycles the
   const before = { frozen: await frozen.boundingBox(), free: await free.boundingBox() };
   // A finger moves along one axis at a time: the browser locks a drag to its main direction.
   await touchDrag(page, table, -200, 0);
+  await scrollSettled(table);
   await touchDrag(page, table, 0, -120);
+  await scrollSettled(table);
   await expect.poll(() => table.evaluate((el) => el.scrollTop)).toBeGreaterThan(30);
   const [left, top] = await table.evaluate((el) => [el.scrollLeft, el.scrollTop]);
   expect(left).toBeGreaterThan(50);

@@ -90,14 +90,23 @@ describe("BaseTable", () => {
     expect(onCellTap).toHaveBeenCalledExactlyOnceWith(...cell);
   });
 
-  it("sticks the frozen leading and trailing columns at their offsets", () => {
-    render(<BaseTable columns={columns} data={holders(1)} frozenColumns={2} frozenTrailingColumns={1} />);
+  it("puts the frozen leading and trailing columns in panes that stick", () => {
+    render(<BaseTable columns={columns} data={holders(1)} frozenColumns={1} frozenTrailingColumns={1} />);
     const cells = [...document.querySelectorAll<HTMLElement>("[data-row='1']")];
-    expect(cells.map((c) => c.dataset.stick)).toEqual(["left", "left", "right"]);
-    expect(cells.map((c) => [c.style.left, c.style.right])).toEqual([
-      ["0px", ""],
-      ["90px", ""],
-      ["", "0px"],
+    expect(cells.map((c) => c.closest<HTMLElement>("[data-pane]")?.dataset.pane)).toEqual([
+      "left",
+      "middle",
+      "right",
+    ]);
+    expect(
+      [...document.querySelectorAll<HTMLElement>("[data-pane]")].map((p) => [p.dataset.pane, p.style.width]),
+    ).toEqual([
+      ["left", "90px"],
+      ["middle", "90px"],
+      ["right", "90px"],
+      ["left", "90px"],
+      ["middle", "90px"],
+      ["right", "90px"],
     ]);
   });
 

@@ -7,7 +7,7 @@ import type { ScrollPhysics } from "../refresh-list/RefreshPhysicsProvider";
 import { BaseTableSource } from "./BaseTableSource";
 import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
-import { type ColumnPlace, cellStyle, placeColumns, rowWindow } from "./tableLayout";
+import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
 import styles from "./dataTable.module.css";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
@@ -47,84 +47,92 @@ interface RowProps<T> {
   record: T;
   index: number;
   columns: readonly TableColumn<T>[];
-  places: readonly ColumnPlace[];
-  fill: boolean;
+  widths: readonly number[];
+  from: number;
+  to: number;
+  grow: boolean;
   top: number | undefined;
   height: number;
 }
 
-const Cells = function Cells<T>({
+/** The part of one record's row in one pane; drawn again only when its record or its columns change. */
+const TableRow = memo(function TableRow<T>({
   record,
   index,
   columns,
-  places,
-  fill,
-}: Omit<RowProps<T>, "top" | "height">) {
-  return columns.map((column, c) => {
-    const place = places[c];
-    if (!place) return null;
-    return (
+  widths,
+  from,
+  to,
+  grow,
+  top,
+  height,
+}: RowProps<T>) {
+  const cells: ReactNode[] = [];
+  for (let c = from; c < to; c++) {
+    const column = columns[c];
+    if (!column) continue;
+    cells.push(
       <div
         key={c}
         className={styles.cell}
-        style={cellStyle(place, fill)}
-        data-stick={place.stick?.side}
+        style={cellStyle(widths[c] ?? 0, grow)}
         data-row={index + 1}
         data-col={c}
       >
         <div className={styles.cellBox} data-align={column.mainAxisAlignment}>
           {column.cellBuilder(record, index)}
         </div>
-      </div>
+      </div>,
     );
-  });
-};
-
-/** One record's row; drawn again only when its record, its place or the columns change. */
-const TableRow = memo(function TableRow<T>({ top, height, ...cells }: RowProps<T>) {
+  }
   return (
     <div className={styles.row} style={{ top, height }} role="row">
-      <Cells {...cells} />
+      {cells}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-const HeadRow = function HeadRow<T>({
+function HeadRow<T>({
   columns,
-  places,
-  fill,
+  widths,
+  from,
+  to,
+  grow,
   height,
 }: {
   columns: readonly TableColumn<T>[];
-  places: readonly ColumnPlace[];
-  fill: boolean;
+  widths: readonly number[];
+  from: number;
+  to: number;
+  grow: boolean;
   height: number;
 }) {
+  const cells: ReactNode[] = [];
+  for (let c = from; c < to; c++) {
+    const column = columns[c];
+    if (!column) continue;
+    cells.push(
+      <div
+        key={c}
+        className={styles.cell}
+        style={cellStyle(widths[c] ?? 0, grow)}
+        data-row={0}
+        data-col={c}
+        role="columnheader"
+      >
+        <div className={styles.headCell} data-align={column.mainAxisAlignment}>
+          {column.label !== "" && <span className={styles.headLabel}>{column.label}</span>}
+          {column.suffix}
+        </div>
+      </div>,
+    );
+  }
   return (
     <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
-      {columns.map((column, c) => {
-        const place = places[c];
-        if (!place) return null;
-        return (
-          <div
-            key={c}
-            className={styles.cell}
-            style={cellStyle(place, fill)}
-            data-stick={place.stick?.side}
-            data-row={0}
-            data-col={c}
-            role="columnheader"
-          >
-            <div className={styles.headCell} data-align={column.mainAxisAlignment}>
-              {column.label !== "" && <span className={styles.headLabel}>{column.label}</span>}
-              {column.suffix}
-            </div>
-          </div>
-        );
-      })}
+      {cells}
     </div>
   );
-};
+}
 
 /** The end of the rows: starts a page load when it comes into view and shows "loading" until it ends. */
 const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePaging }) {
@@ -229,11 +237,11 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   const rowHeight = (props.rowHeight ?? uh(32)) + (props.rowExtraHeight ?? uh(16));
   const headHeight = uh(28);
   const fill = props.columnWidthMode === "fill";
-  // Rows are memoised on their column places: a new array every build would draw every row again.
+  // Rows are memoised on their column widths: a new array every build would draw every row again.
   const unit = currentScreen().unit;
-  const { places, total } = useMemo(
+  const layout = useMemo(
     () =>
-      placeColumns(columns as readonly TableColumn<unknown>[], frozenColumns, frozenTrailingColumns, unit),
+      layoutColumns(columns as readonly TableColumn<unknown>[], frozenColumns, frozenTrailingColumns, unit),
     [columns, frozenColumns, frozenTrailingColumns, unit],
   );
   const pinned = Math.min(frozenRows, data.length);
@@ -244,22 +252,59 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
     count: scrolled,
     all: shrinkWrapRows,
   });
-  const rows: ReactNode[] = [];
-  for (let r = first; r < end; r++) {
-    const index = pinned + r;
-    rows.push(
-      <TableRow
-        key={index}
-        record={data[index]}
-        index={index}
+  const paneStyle = (pane: Pane) => ({ width: pane.width });
+  const grows = (pane: Pane) => fill && pane.kind === "middle";
+  const headPanes = layout.panes.map((pane) => (
+    <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={paneStyle(pane)}>
+      <HeadRow
         columns={columns}
-        places={places}
-        fill={fill}
-        top={r * rowHeight}
-        height={rowHeight}
-      />,
+        widths={layout.widths}
+        from={pane.from}
+        to={pane.to}
+        grow={grows(pane)}
+        height={headHeight}
+      />
+      {data.slice(0, pinned).map((record, index) => (
+        <TableRow
+          key={index}
+          record={record}
+          index={index}
+          columns={columns}
+          widths={layout.widths}
+          from={pane.from}
+          to={pane.to}
+          grow={grows(pane)}
+          top={undefined}
+          height={rowHeight}
+        />
+      ))}
+    </div>
+  ));
+  const bodyPanes = layout.panes.map((pane) => {
+    const rows: ReactNode[] = [];
+    for (let r = first; r < end; r++) {
+      const index = pinned + r;
+      rows.push(
+        <TableRow
+          key={index}
+          record={data[index]}
+          index={index}
+          columns={columns}
+          widths={layout.widths}
+          from={pane.from}
+          to={pane.to}
+          grow={grows(pane)}
+          top={r * rowHeight}
+          height={rowHeight}
+        />,
+      );
+    }
+    return (
+      <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={paneStyle(pane)}>
+        {rows}
+      </div>
     );
-  }
+  });
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     if (!onCellTap || !(event.target instanceof Element)) return;
     const cell = event.target.closest<HTMLElement>("[data-col]");
@@ -280,24 +325,14 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       data-testid="base-table"
       role="table"
     >
-      <div className={styles.content} style={{ width: fill ? `max(100%, ${total}px)` : total }} onClick={tap}>
-        <div className={shrinkWrapRows ? undefined : styles.head}>
-          <HeadRow columns={columns} places={places} fill={fill} height={headHeight} />
-          {data.slice(0, pinned).map((record, index) => (
-            <TableRow
-              key={index}
-              record={record}
-              index={index}
-              columns={columns}
-              places={places}
-              fill={fill}
-              top={undefined}
-              height={rowHeight}
-            />
-          ))}
-        </div>
-        <div className={styles.body} style={{ height: scrolled * rowHeight }}>
-          {rows}
+      <div
+        className={styles.content}
+        style={{ width: fill ? `max(100%, ${layout.total}px)` : layout.total }}
+        onClick={tap}
+      >
+        <div className={shrinkWrapRows ? styles.panes : `${styles.panes} ${styles.head}`}>{headPanes}</div>
+        <div className={`${styles.panes} ${styles.body}`} style={{ height: scrolled * rowHeight }}>
+          {bodyPanes}
         </div>
         {data.length === 0 ? (
           <div className={styles.emptyFooter} style={{ height: uh(240) }}>

@@ -4,40 +4,53 @@ import type { TableColumn } from "./TableColumn";
 /** The width of a column that names none, in design units. */
 export const DEFAULT_COLUMN_WIDTH = 90;
 
-/** Where each column sits: its width and, for a frozen one, the offset it sticks at (css px). */
-export interface ColumnPlace {
+/** Which columns a pane of the table holds: the frozen leading ones, the scrolling ones, the frozen trailing ones. */
+export type PaneKind = "left" | "middle" | "right";
+
+export interface Pane {
+  readonly kind: PaneKind;
+  /** Columns [from, to). */
+  readonly from: number;
+  readonly to: number;
+  /** css px: the sum of its columns' widths. */
   readonly width: number;
-  /** `left` for a leading frozen column, `right` for a trailing one. */
-  readonly stick?: { readonly side: "left" | "right"; readonly offset: number };
 }
 
-export function placeColumns(
+export interface ColumnLayout {
+  /** css px, per column. */
+  readonly widths: readonly number[];
+  readonly total: number;
+  /** The panes that hold columns, left to right. */
+  readonly panes: readonly Pane[];
+}
+
+/**
+ * Splits the columns into panes. The frozen columns stick as one pane each side, so scrolling moves
+ * a few layers rather than a sticky layer per cell.
+ */
+export function layoutColumns(
   columns: readonly TableColumn<unknown>[],
   frozen: number,
   frozenTrailing: number,
   /** One design unit in css px. */
   unit: number,
-): { places: ColumnPlace[]; total: number } {
+): ColumnLayout {
   const widths = columns.map((column) => (column.width ?? DEFAULT_COLUMN_WIDTH) * unit);
-  const places: ColumnPlace[] = widths.map((width) => ({ width }));
-  let left = 0;
-  for (let i = 0; i < Math.min(frozen, columns.length); i++) {
-    places[i] = { width: widths[i] ?? 0, stick: { side: "left", offset: left } };
-    left += widths[i] ?? 0;
-  }
-  let right = 0;
-  for (let i = columns.length - 1; i >= Math.max(columns.length - frozenTrailing, frozen); i--) {
-    places[i] = { width: widths[i] ?? 0, stick: { side: "right", offset: right } };
-    right += widths[i] ?? 0;
-  }
-  return { places, total: widths.reduce((sum, width) => sum + width, 0) };
+  const n = columns.length;
+  const left = Math.max(0, Math.min(frozen, n));
+  const right = Math.max(left, n - Math.max(0, frozenTrailing));
+  const sum = (from: number, to: number) => widths.slice(from, to).reduce((a, b) => a + b, 0);
+  const panes: Pane[] = [
+    { kind: "left" as const, from: 0, to: left, width: sum(0, left) },
+    { kind: "middle" as const, from: left, to: right, width: sum(left, right) },
+    { kind: "right" as const, from: right, to: n, width: sum(right, n) },
+  ].filter((pane) => pane.to > pane.from);
+  return { widths, total: sum(0, n), panes };
 }
 
-/** The style of a cell of a column: its width (growing in fill mode) and its sticking offset. */
-export function cellStyle(place: ColumnPlace, fill: boolean): CSSProperties {
-  const style: CSSProperties = { width: place.width, flex: fill ? `1 0 ${place.width}px` : "none" };
-  if (place.stick) style[place.stick.side] = place.stick.offset;
-  return style;
+/** A cell's width; in fill mode the scrolling columns grow to the table's width. */
+export function cellStyle(width: number, grow: boolean): CSSProperties {
+  return { width, flex: grow ? `1 0 ${width}px` : "none" };
 }
 
 /** The rows a window shows: the visible ones and a margin on each side, as [first, end). */
