@@ -20,19 +20,24 @@ interface Holding {
   age: string;
 }
 
-/** A list of `n` holdings; `round` changes every figure, as a ten-second refresh of the server's does. */
-function holdings(n: number, round: number): Holding[] {
+/**
+ * A fresh list of `n` holdings, new objects throughout, as a ten-second refresh of the server's. With
+ * `all`, every figure of every row changes; otherwise the figures of one row in four move (a different
+ * quarter each round) and the rest come back as they were.
+ */
+function holdings(n: number, round: number, all = true): Holding[] {
   return Array.from({ length: n }, (_, i) => {
-    const spread = ((i + 1) * 7919 + round * 104729) % 100_000;
+    const moved = all ? round : Math.floor((round + 3 - (i % 4)) / 4);
+    const spread = ((i + 1) * 7919 + moved * 104729) % 100_000;
     return {
       rank: i + 1,
       wallet: `W${((i * 2654435761) >>> 0).toString(16).padStart(8, "0").slice(0, 4)}…${i % 97}`,
       amount: `${(spread / 10).toFixed(1)}K`,
       value: `$${(spread % 9000) + 100}`,
-      buys: (i * 3 + round) % 17,
-      sells: (i * 5 + round) % 11,
+      buys: (i * 3 + moved) % 17,
+      sells: (i * 5 + moved) % 11,
       pnl: `${((spread % 2000) - 1000) / 10}%`,
-      age: `${((i + round) % 23) + 1}h`,
+      age: `${((i + moved) % 23) + 1}h`,
     };
   });
 }
@@ -95,8 +100,8 @@ export function mount(box: HTMLElement, n: number, frozen = 2): number {
 }
 
 /** Hands the table a fresh list of `n` rows; gives the time of the render and its layout (ms). */
-export function refresh(box: HTMLElement, n: number): number {
-  const rows = holdings(n, ++round);
+export function refresh(box: HTMLElement, n: number, all = true): number {
+  const rows = holdings(n, ++round, all);
   const start = performance.now();
   flushSync(() => root?.render(<Bench rows={rows} frozen={frozenColumns} />));
   layout(box);

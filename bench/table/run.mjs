@@ -113,19 +113,28 @@ async function runOne(rate) {
   out.scrollFrame = median(frames);
   out.scrollP95 = p95(frames);
 
-  // The ten-second refresh: a fresh list of as many rows, every figure changed.
-  const swaps = [];
-  const swapsSync = [];
-  for (let i = 0; i < REFRESHES; i++) {
-    const { busy: ms, inPage } = await busy(cdp, page, () =>
-      page.evaluate((n) => window.QuiboTable.refresh(document.getElementById("box"), n), ROWS),
-    );
-    swaps.push(ms);
-    swapsSync.push(inPage);
+  // The ten-second refresh: a fresh list of as many rows, every figure changed, then one where a
+  // quarter of the rows moved.
+  for (const [key, all] of [
+    ["refresh", true],
+    ["refreshQuarter", false],
+  ]) {
+    const swaps = [];
+    const swapsSync = [];
+    for (let i = 0; i < REFRESHES; i++) {
+      const { busy: ms, inPage } = await busy(cdp, page, () =>
+        page.evaluate(
+          ([n, a]) => window.QuiboTable.refresh(document.getElementById("box"), n, a),
+          [ROWS, all],
+        ),
+      );
+      swaps.push(ms);
+      swapsSync.push(inPage);
+    }
+    out[key] = median(swaps);
+    out[`${key}P95`] = p95(swaps);
+    out[`${key}Sync`] = median(swapsSync);
   }
-  out.refresh = median(swaps);
-  out.refreshP95 = p95(swaps);
-  out.refreshSync = median(swapsSync);
   out.drawnRows = await page.evaluate(
     () => document.querySelectorAll("[data-testid=base-table] [role=row]").length,
   );
@@ -163,9 +172,12 @@ const METRICS = [
   ["scrollFrame", "scroll frame (median)"],
   ["scrollP95", "scroll frame (p95)"],
   ["idleFrame", "idle frame (measuring cost)"],
-  ["refresh", "fresh list (busy, median)"],
-  ["refreshP95", "fresh list (busy, p95)"],
-  ["refreshSync", "fresh list (render + layout)"],
+  ["refresh", "fresh list, all figures moved (busy, median)"],
+  ["refreshP95", "fresh list, all figures moved (busy, p95)"],
+  ["refreshSync", "fresh list, all figures moved (render + layout)"],
+  ["refreshQuarter", "fresh list, a quarter moved (busy, median)"],
+  ["refreshQuarterP95", "fresh list, a quarter moved (busy, p95)"],
+  ["refreshQuarterSync", "fresh list, a quarter moved (render + layout)"],
 ];
 const print = (line) => process.stdout.write(`${line}\n`);
 print(
