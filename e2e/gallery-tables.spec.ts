@@ -28,6 +28,16 @@ async function touchDrag(
 
 const feedState = (page: Page) => page.getByTestId("feed-state");
 
+/**
+ * Hides the gallery's other sections, so a picture of this one does not move by a fraction of a
+ * pixel whenever a section above it grows.
+ */
+async function alone(page: Page, name: string): Promise<void> {
+  await page.addStyleTag({
+    content: `[data-testid^="section-"]:not([data-testid="section-${name}"]) { display: none; }`,
+  });
+}
+
 /** Waits until a fling has ended: the element's scroll position holds for ten frames. */
 async function scrollSettled(element: Locator): Promise<void> {
   await element.evaluate(
@@ -52,6 +62,7 @@ test.describe("the composite lists' looks", () => {
     test(`${name} in the dark theme and English`, async ({ page }) => {
       await openGallery(page);
       await expect(feedState(page)).toContainText("100 signals, 1 pages");
+      await alone(page, name);
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         // The signals' ids follow the server's clock.
@@ -66,6 +77,7 @@ test.describe("the composite lists' looks", () => {
     test(`${name} in the light theme and Chinese`, async ({ page }) => {
       await openGallery(page);
       await switchTo(page, { light: true, chinese: true });
+      await alone(page, name);
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
         mask: moving(page),
@@ -79,6 +91,7 @@ test("a pull down reloads the signals and pulls up load pages until the server h
   page,
 }) => {
   await openGallery(page);
+  await alone(page, "refresh-list");
   const list = page.getByTestId("signal-list");
   await list.scrollIntoViewIfNeeded();
   await expect(feedState(page)).toContainText("100 signals, 1 pages, reload 1");
@@ -178,6 +191,6 @@ test("a select shows the choice at once and closes its sheet after it", async ({
   const multi = page.getByRole("listbox", { name: "Groups" });
   await multi.getByRole("option", { name: "Friends" }).tap();
   await multi.getByRole("option", { name: "Whales" }).tap();
-  await expect(page.getByTestId("group-chosen")).toHaveText("Friends");
+  await expect(page.getByTestId("groups-picked")).toHaveText("Friends");
   await expect(multi).toBeVisible();
 });

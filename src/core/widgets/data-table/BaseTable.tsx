@@ -55,18 +55,12 @@ interface RowProps<T> {
   height: number;
 }
 
-/** The part of one record's row in one pane; drawn again only when its record or its columns change. */
-const TableRow = memo(function TableRow<T>({
-  record,
-  index,
-  columns,
-  widths,
-  from,
-  to,
-  grow,
-  top,
-  height,
-}: RowProps<T>) {
+/** The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for its column. */
+function columnCells<T>(
+  { columns, widths, from, to, grow }: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow">,
+  row: number,
+  content: (column: TableColumn<T>) => ReactNode,
+): ReactNode[] {
   const cells: ReactNode[] = [];
   for (let c = from; c < to; c++) {
     const column = columns[c];
@@ -76,60 +70,42 @@ const TableRow = memo(function TableRow<T>({
         key={c}
         className={styles.cell}
         style={cellStyle(widths[c] ?? 0, grow)}
-        data-row={index + 1}
+        data-row={row}
         data-col={c}
+        role={row === 0 ? "columnheader" : undefined}
       >
-        <div className={styles.cellBox} data-align={column.mainAxisAlignment}>
-          {column.cellBuilder(record, index)}
-        </div>
+        {content(column)}
       </div>,
     );
   }
+  return cells;
+}
+
+/** The part of one record's row in one pane; drawn again only when its record or its columns change. */
+const TableRow = memo(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
   return (
     <div className={styles.row} style={{ top, height }} role="row">
-      {cells}
+      {columnCells(place, index + 1, (column) => (
+        <div className={styles.cellBox} data-align={column.mainAxisAlignment}>
+          {column.cellBuilder(record, index)}
+        </div>
+      ))}
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 function HeadRow<T>({
-  columns,
-  widths,
-  from,
-  to,
-  grow,
   height,
-}: {
-  columns: readonly TableColumn<T>[];
-  widths: readonly number[];
-  from: number;
-  to: number;
-  grow: boolean;
-  height: number;
-}) {
-  const cells: ReactNode[] = [];
-  for (let c = from; c < to; c++) {
-    const column = columns[c];
-    if (!column) continue;
-    cells.push(
-      <div
-        key={c}
-        className={styles.cell}
-        style={cellStyle(widths[c] ?? 0, grow)}
-        data-row={0}
-        data-col={c}
-        role="columnheader"
-      >
+  ...place
+}: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow" | "height">) {
+  return (
+    <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
+      {columnCells(place, 0, (column) => (
         <div className={styles.headCell} data-align={column.mainAxisAlignment}>
           {column.label !== "" && <span className={styles.headLabel}>{column.label}</span>}
           {column.suffix}
         </div>
-      </div>,
-    );
-  }
-  return (
-    <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
-      {cells}
+      ))}
     </div>
   );
 }
