@@ -228,10 +228,24 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
     count: scrolled,
     all: shrinkWrapRows,
   });
-  const paneStyle = (pane: Pane) => ({ width: pane.width });
   const grows = (pane: Pane) => fill && pane.kind === "middle";
+  /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
+  const rowPart = (pane: Pane, index: number, top: number | undefined) => (
+    <TableRow
+      key={index}
+      record={data[index]}
+      index={index}
+      columns={columns}
+      widths={layout.widths}
+      from={pane.from}
+      to={pane.to}
+      grow={grows(pane)}
+      top={top}
+      height={rowHeight}
+    />
+  );
   const headPanes = layout.panes.map((pane) => (
-    <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={paneStyle(pane)}>
+    <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={{ width: pane.width }}>
       <HeadRow
         columns={columns}
         widths={layout.widths}
@@ -240,43 +254,14 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
         grow={grows(pane)}
         height={headHeight}
       />
-      {data.slice(0, pinned).map((record, index) => (
-        <TableRow
-          key={index}
-          record={record}
-          index={index}
-          columns={columns}
-          widths={layout.widths}
-          from={pane.from}
-          to={pane.to}
-          grow={grows(pane)}
-          top={undefined}
-          height={rowHeight}
-        />
-      ))}
+      {Array.from({ length: pinned }, (_, index) => rowPart(pane, index, undefined))}
     </div>
   ));
   const bodyPanes = layout.panes.map((pane) => {
     const rows: ReactNode[] = [];
-    for (let r = first; r < end; r++) {
-      const index = pinned + r;
-      rows.push(
-        <TableRow
-          key={index}
-          record={data[index]}
-          index={index}
-          columns={columns}
-          widths={layout.widths}
-          from={pane.from}
-          to={pane.to}
-          grow={grows(pane)}
-          top={r * rowHeight}
-          height={rowHeight}
-        />,
-      );
-    }
+    for (let r = first; r < end; r++) rows.push(rowPart(pane, pinned + r, r * rowHeight));
     return (
-      <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={paneStyle(pane)}>
+      <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={{ width: pane.width }}>
         {rows}
       </div>
     );
