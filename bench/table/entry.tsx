@@ -9,15 +9,36 @@ import { appLook } from "@/core/theme/AppLook";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import { TableColumn } from "@/core/widgets/data-table/TableColumn";
 
-interface Holding {
-  rank: number;
-  wallet: string;
-  amount: string;
-  value: string;
-  buys: number;
-  sells: number;
-  pnl: string;
-  age: string;
+/** One row, with value equality as the app's server records have. */
+class Holding {
+  constructor(
+    readonly rank: number,
+    readonly wallet: string,
+    readonly amount: string,
+    readonly value: string,
+    readonly buys: number,
+    readonly sells: number,
+    readonly pnl: string,
+    readonly age: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Holding &&
+      other.rank === this.rank &&
+      other.wallet === this.wallet &&
+      other.amount === this.amount &&
+      other.value === this.value &&
+      other.buys === this.buys &&
+      other.sells === this.sells &&
+      other.pnl === this.pnl &&
+      other.age === this.age
+    );
+  }
+
+  hashCode(): number {
+    return this.rank;
+  }
 }
 
 /**
@@ -29,20 +50,21 @@ function holdings(n: number, round: number, all = true): Holding[] {
   return Array.from({ length: n }, (_, i) => {
     const moved = all ? round : Math.floor((round + 3 - (i % 4)) / 4);
     const spread = ((i + 1) * 7919 + moved * 104729) % 100_000;
-    return {
-      rank: i + 1,
-      wallet: `W${((i * 2654435761) >>> 0).toString(16).padStart(8, "0").slice(0, 4)}…${i % 97}`,
-      amount: `${(spread / 10).toFixed(1)}K`,
-      value: `$${(spread % 9000) + 100}`,
-      buys: (i * 3 + moved) % 17,
-      sells: (i * 5 + moved) % 11,
-      pnl: `${((spread % 2000) - 1000) / 10}%`,
-      age: `${((i + moved) % 23) + 1}h`,
-    };
+    return new Holding(
+      i + 1,
+      `W${((i * 2654435761) >>> 0).toString(16).padStart(8, "0").slice(0, 4)}…${i % 97}`,
+      `${(spread / 10).toFixed(1)}K`,
+      `$${(spread % 9000) + 100}`,
+      (i * 3 + moved) % 17,
+      (i * 5 + moved) % 11,
+      `${((spread % 2000) - 1000) / 10}%`,
+      `${((i + moved) % 23) + 1}h`,
+    );
   });
 }
 
-const text = (key: keyof Holding) => (h: Holding) => h[key];
+type Figure = "rank" | "wallet" | "amount" | "value" | "buys" | "sells" | "pnl" | "age";
+const text = (key: Figure) => (h: Holding) => h[key];
 const columns = [
   new TableColumn<Holding>({ name: "rank", label: "#", cellBuilder: text("rank"), width: 40 }),
   new TableColumn<Holding>({ name: "wallet", label: "Wallet", cellBuilder: text("wallet"), width: 90 }),

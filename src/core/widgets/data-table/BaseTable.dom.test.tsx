@@ -127,6 +127,23 @@ describe("BaseTable", () => {
     expect(screen.getByText("w7")).toBeTruthy();
   });
 
+  it("redraws only the rows whose records changed by value in a fresh list", () => {
+    class Row {
+      constructor(readonly wallet: string) {}
+      equals(other: unknown) {
+        return other instanceof Row && other.wallet === this.wallet;
+      }
+      hashCode() {
+        return this.wallet.length;
+      }
+    }
+    const cell = vi.fn((row: Row) => row.wallet);
+    const byValue = [new TableColumn<Row>({ name: "wallet", label: "Wallet", cellBuilder: cell })];
+    const view = render(<BaseTable columns={byValue} data={["a", "b", "c"].map((w) => new Row(w))} />);
+    view.rerender(<BaseTable columns={byValue} data={["a", "B", "c"].map((w) => new Row(w))} />);
+    expect(cell.mock.calls.map(([row]) => row.wallet)).toEqual(["a", "b", "c", "B"]);
+  });
+
   it("pages two tables at once, each debounced on its own, and ends each loading row", async () => {
     const pages: ((more: boolean) => void)[] = [];
     const loadMore = vi.fn<LoadMore>(() => new Promise((resolve) => pages.push(resolve)));

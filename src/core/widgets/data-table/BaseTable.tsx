@@ -4,6 +4,7 @@ import { tr } from "@/framework/i18n/tr";
 import { currentScreen, uh } from "@/framework/screen/screenUnits";
 import { EmptyView } from "../loading/EmptyView";
 import type { ScrollPhysics } from "../refresh-list/RefreshPhysicsProvider";
+import { sameMember } from "@/models/utils/recordEquality";
 import { BaseTableSource } from "./BaseTableSource";
 import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
@@ -55,7 +56,10 @@ interface RowProps<T> {
   height: number;
 }
 
-/** The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for its column. */
+/**
+ * The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for
+ * its column. A record's cell is one element: its box of fixed size with the bottom line.
+ */
 function columnCells<T>(
   { columns, widths, from, to, grow }: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow">,
   row: number,
@@ -68,10 +72,11 @@ function columnCells<T>(
     cells.push(
       <div
         key={c}
-        className={styles.cell}
+        className={row === 0 ? styles.cell : styles.cellBox}
         style={cellStyle(widths[c] ?? 0, grow)}
         data-row={row}
         data-col={c}
+        data-align={row === 0 ? undefined : column.mainAxisAlignment}
         role={row === 0 ? "columnheader" : undefined}
       >
         {content(column)}
@@ -81,18 +86,28 @@ function columnCells<T>(
   return cells;
 }
 
-/** The part of one record's row in one pane; drawn again only when its record or its columns change. */
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.index === b.index &&
+  a.top === b.top &&
+  a.height === b.height &&
+  a.columns === b.columns &&
+  a.widths === b.widths &&
+  a.from === b.from &&
+  a.to === b.to &&
+  a.grow === b.grow &&
+  sameMember(a.record, b.record);
+
+/**
+ * The part of one record's row in one pane. Drawn again only when its record changed (a record by
+ * its `equals`, so a refreshed list redraws only the rows whose values moved) or its columns did.
+ */
 const TableRow = memo(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
   return (
     <div className={styles.row} style={{ top, height }} role="row">
-      {columnCells(place, index + 1, (column) => (
-        <div className={styles.cellBox} data-align={column.mainAxisAlignment}>
-          {column.cellBuilder(record, index)}
-        </div>
-      ))}
+      {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
     </div>
   );
-}) as <T>(props: RowProps<T>) => ReactNode;
+}, sameRow) as <T>(props: RowProps<T>) => ReactNode;
 
 function HeadRow<T>({
   height,
