@@ -259,27 +259,31 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       height={rowHeight}
     />
   );
-  const headPanes = layout.panes.map((pane) => (
+  const paneOf = (pane: Pane, content: ReactNode) => (
     <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={{ width: pane.width }}>
-      <HeadRow
-        columns={columns}
-        widths={layout.widths}
-        from={pane.from}
-        to={pane.to}
-        grow={grows(pane)}
-        height={headHeight}
-      />
-      {Array.from({ length: pinned }, (_, index) => rowPart(pane, index, undefined))}
+      {content}
     </div>
-  ));
+  );
+  const headPanes = layout.panes.map((pane) =>
+    paneOf(
+      pane,
+      <>
+        <HeadRow
+          columns={columns}
+          widths={layout.widths}
+          from={pane.from}
+          to={pane.to}
+          grow={grows(pane)}
+          height={headHeight}
+        />
+        {Array.from({ length: pinned }, (_, index) => rowPart(pane, index, undefined))}
+      </>,
+    ),
+  );
   const bodyPanes = layout.panes.map((pane) => {
     const rows: ReactNode[] = [];
     for (let r = first; r < end; r++) rows.push(rowPart(pane, pinned + r, r * rowHeight));
-    return (
-      <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={{ width: pane.width }}>
-        {rows}
-      </div>
-    );
+    return paneOf(pane, rows);
   });
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     if (!onCellTap || !(event.target instanceof Element)) return;
