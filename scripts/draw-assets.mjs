@@ -1142,3 +1142,19 @@ write("assets/images/version_bg.png", encodePng(versionBackground()));
   noticeBell(image);
   write("assets/images/app_bar_notice.png", encodePng(image));
 }
+
+// The down mark at the end of a select field: an open chevron, 14 design pixels wide.
+{
+  const image = raster(42, 42);
+  polyline(
+    image,
+    WHITE,
+    [
+      [9, 15],
+      [21, 27],
+      [33, 15],
+    ],
+    3.6,
+  );
+  write("assets/images/down_icon.png", encodePng(image));
+}

@@ -27,6 +27,8 @@ function assetIcon(path: string, name: string) {
 
 /** The dropdown mark and the arrow of popups (stretched to its box). */
 export const ArrowDownIcon = assetIcon("assets/images/arrow_down_icon.png", "arrow-down");
+/** The down mark at the end of a select field. */
+export const DownIcon = assetIcon("assets/images/down_icon.png", "down");
 export const SortUpIcon = assetIcon("assets/images/sort_up.png", "sort-up");
 export const SortDownIcon = assetIcon("assets/images/sort_down.png", "sort-down");
 export const SwitchIcon = assetIcon("assets/images/switch_icon.png", "switch");

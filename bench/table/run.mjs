@@ -1,0 +1,196 @@
+// The data table benchmark: a BaseTable of 200 holdings by 8 columns, two of them frozen, in one
+// Chromium at a phone's size and pixel ratio, at 1x and 4x CPU. Equipment, not a test.
+//
+//   node bench/table/run.mjs              3 rounds at 1x and 4x
+//   options: --rounds N  --rates 1,4  --rows 200
+//
+// Every figure is main-thread busy time: DevTools' TaskDuration summed over what one step caused
+// (the step, its style, layout and paint, until the next frame has been produced), not the time
+// between frames. The first render and the list swap are also timed inside the page (render and
+// forced layout, synchronously), which leaves out paint.
+import { createServer } from "node:http";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+
+const here = import.meta.dirname;
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const rounds = Number(arg("rounds", "3"));
+const rates = arg("rates", "1,4").split(",").map(Number);
+const ROWS = Number(arg("rows", "200"));
+const FROZEN = Number(arg("frozen", "2"));
+const SCROLL_FRAMES = 120;
+const WARM_FRAMES = 10;
+const STEP_PX = 12;
+const REFRESHES = 10;
+
+const built = [await build({ configFile: join(here, "vite.config.ts"), build: { write: false } })].flat()[0];
+const files = new Map(
+  built.output.map((o) => [`/bench/table/dist/${o.fileName}`, o.type === "chunk" ? o.code : o.source]),
+);
+const { readFileSync } = await import("node:fs");
+files.set("/bench/table/page.html", readFileSync(join(here, "page.html"), "utf8"));
+const types = { html: "text/html", js: "text/javascript", css: "text/css" };
+const server = createServer((req, res) => {
+  const path = new URL(req.url ?? "/", "http://x").pathname;
+  const body = files.get(path);
+  if (body === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  res
+    .writeHead(200, { "content-type": types[path.split(".").pop()] ?? "application/octet-stream" })
+    .end(body);
+});
+await new Promise((r) => server.listen(0, "127.0.0.1", r));
+const base = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumArgs, "--force-device-scale-factor=3", "--window-size=375,812"],
+});
+
+const nextFrame = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/** Main-thread time of `step` and the frame it causes, in ms. */
+async function busy(cdp, page, step) {
+  const before = await taskTime(cdp);
+  const inPage = await step();
+  await nextFrame(page);
+  return { busy: (await taskTime(cdp)) - before, inPage };
+}
+
+async function runOne(rate) {
+  const context = await browser.newContext({ viewport: null, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${base}/bench/table/page.html`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await nextFrame(page);
+  const out = {};
+  const first = await busy(cdp, page, () =>
+    page.evaluate(([n, k]) => window.QuiboTable.mount(document.getElementById("box"), n, k), [ROWS, FROZEN]),
+  );
+  out.firstRender = first.busy;
+  out.firstRenderSync = first.inPage;
+  for (let i = 0; i < 5; i++) await nextFrame(page);
+
+  // What one frame of measuring costs with nothing to do, so the scroll frames can be read against it.
+  const idle = [];
+  for (let i = 0; i < 20; i++) idle.push((await busy(cdp, page, async () => {})).busy);
+  out.idleFrame = median(idle);
+
+  // A finger scrolls the rows: STEP_PX a frame, reversing every 40 frames.
+  const x = 200;
+  let y = 600;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  const frames = [];
+  for (let f = 0; f < WARM_FRAMES + SCROLL_FRAMES; f++) {
+    const up = Math.floor(f / 40) % 2 === 0;
+    y += up ? -STEP_PX : STEP_PX;
+    const { busy: ms } = await busy(cdp, page, () =>
+      cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] }),
+    );
+    if (f >= WARM_FRAMES) frames.push(ms);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  out.scrolled = await page.evaluate(
+    () => document.querySelector("[data-testid=base-table]")?.scrollTop ?? 0,
+  );
+  out.scrollFrame = median(frames);
+  out.scrollP95 = p95(frames);
+
+  // The ten-second refresh: a fresh list of as many rows, every figure changed, then one where a
+  // quarter of the rows moved.
+  for (const [key, all] of [
+    ["refresh", true],
+    ["refreshQuarter", false],
+  ]) {
+    const swaps = [];
+    const swapsSync = [];
+    for (let i = 0; i < REFRESHES; i++) {
+      const { busy: ms, inPage } = await busy(cdp, page, () =>
+        page.evaluate(
+          ([n, a]) => window.QuiboTable.refresh(document.getElementById("box"), n, a),
+          [ROWS, all],
+        ),
+      );
+      swaps.push(ms);
+      swapsSync.push(inPage);
+    }
+    out[key] = median(swaps);
+    out[`${key}P95`] = p95(swaps);
+    out[`${key}Sync`] = median(swapsSync);
+  }
+  out.drawnRows = await page.evaluate(
+    () => document.querySelectorAll("[data-testid=base-table] [role=row]").length,
+  );
+  if (errors.length > 0) out.errors = errors;
+  await context.close();
+  return out;
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor((s.length - 1) / 2)];
+}
+function p95(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
+}
+
+const results = new Map();
+for (const rate of rates) {
+  for (let r = 0; r < rounds; r++) {
+    const one = await runOne(rate);
+    if (one.errors) process.stderr.write(`page errors: ${one.errors.slice(0, 3).join("; ")}\n`);
+    results.set(rate, [...(results.get(rate) ?? []), one]);
+    process.stderr.write(".");
+  }
+}
+process.stderr.write("\n");
+await browser.close();
+server.close();
+
+const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
+const METRICS = [
+  ["firstRender", "first render (busy)"],
+  ["firstRenderSync", "first render (render + layout)"],
+  ["scrollFrame", "scroll frame (median)"],
+  ["scrollP95", "scroll frame (p95)"],
+  ["idleFrame", "idle frame (measuring cost)"],
+  ["refresh", "fresh list, all figures moved (busy, median)"],
+  ["refreshP95", "fresh list, all figures moved (busy, p95)"],
+  ["refreshSync", "fresh list, all figures moved (render + layout)"],
+  ["refreshQuarter", "fresh list, a quarter moved (busy, median)"],
+  ["refreshQuarterP95", "fresh list, a quarter moved (busy, p95)"],
+  ["refreshQuarterSync", "fresh list, a quarter moved (render + layout)"],
+];
+const print = (line) => process.stdout.write(`${line}\n`);
+print(
+  `\n## BaseTable, ${ROWS} rows x 8 columns, 2 frozen; ${rounds} rounds; ms, median over rounds (min-max)`,
+);
+print(`\n| measure | ${rates.map((r) => `CPU ${r}x`).join(" | ")} |`);
+print(`|---|${rates.map(() => "---").join("|")}|`);
+for (const [key, label] of METRICS) {
+  const cells = rates.map((rate) => {
+    const xs = (results.get(rate) ?? []).map((o) => o[key]);
+    return `${f(median(xs))} (${f(Math.min(...xs))}-${f(Math.max(...xs))})`;
+  });
+  print(`| ${label} | ${cells.join(" | ")} |`);
+}
+const any = results.get(rates[0])?.[0];
+print(`\nRows drawn at the end: ${any?.drawnRows}; scrolled to ${Math.round(any?.scrolled ?? 0)} px.`);

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseTable } from "./BaseTable";
+import { TableColumn } from "./TableColumn";
+import { LOAD_MORE_QUIET_MS, type LoadMore } from "./TablePaging";
+
+interface Holder {
+  wallet: string;
+  amount: number;
+}
+
+const holders = (n: number, from = 0): Holder[] =>
+  Array.from({ length: n }, (_, i) => ({ wallet: `w${from + i}`, amount: (from + i) * 10 }));
+
+const walletCell = vi.fn((row: Holder) => row.wallet);
+const columns = [
+  new TableColumn<Holder>({ name: "wallet", label: "Wallet", cellBuilder: walletCell }),
+  new TableColumn<Holder>({
+    name: "amount",
+    label: "Amount",
+    cellBuilder: (row) => row.amount,
+    mainAxisAlignment: "end",
+  }),
+  new TableColumn<Holder>({ name: "op", label: "", cellBuilder: () => "›" }),
+];
+
+/** The observed ends of tables; a test brings one into view by hand. */
+const ends: { element: Element; callback: IntersectionObserverCallback }[] = [];
+class FakeIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(element: Element) {
+    ends.push({ element, callback: this.callback });
+  }
+  unobserve(element: Element) {
+    const at = ends.findIndex((end) => end.element === element);
+    if (at >= 0) ends.splice(at, 1);
+  }
+  disconnect() {
+    for (let i = ends.length - 1; i >= 0; i--) if (ends[i]?.callback === this.callback) ends.splice(i, 1);
+  }
+}
+
+function arrive(element: Element) {
+  for (const end of ends.filter((e) => e.element === element))
+    end.callback(
+      [{ isIntersecting: true, target: element } as IntersectionObserverEntry],
+      {} as IntersectionObserver,
+    );
+}
+
+beforeEach(() => {
+  ends.length = 0;
+  walletCell.mockClear();
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe("BaseTable", () => {
+  it("shows the empty view with its placeholder and no paging row when there are no rows", () => {
+    render(
+      <BaseTable
+        columns={columns}
+        data={[]}
+        loadMore={() => Promise.resolve(true)}
+        emptyPlaceholder={<b>No holders yet</b>}
+      />,
+    );
+    expect(screen.getByTestId("empty-view").textContent).toContain("No holders yet");
+    expect(screen.queryByTestId("table-load-more")).toBeNull();
+  });
+
+  it("draws the head labels (none for an empty label) and the cells by column position", () => {
+    render(<BaseTable columns={columns} data={holders(2)} />);
+    expect(screen.getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["Wallet", "Amount", ""]);
+    expect(screen.getAllByRole("row").map((r) => r.textContent)).toEqual(["WalletAmount", "w00›", "w110›"]);
+  });
+
+  it.each([
+    ["the head", "Amount", [0, 1]],
+    ["the first record", "w0", [1, 0]],
+    ["the second record's amount", "10", [2, 1]],
+  ])("reports a tap on %s (%s) as row and column %j", (_, text, cell) => {
+    const onCellTap = vi.fn();
+    render(<BaseTable columns={columns} data={holders(2)} onCellTap={onCellTap} />);
+    fireEvent.click(screen.getByText(text));
+    expect(onCellTap).toHaveBeenCalledExactlyOnceWith(...cell);
+  });
+
+  it("puts the frozen leading and trailing columns in panes that stick", () => {
+    render(<BaseTable columns={columns} data={holders(1)} frozenColumns={1} frozenTrailingColumns={1} />);
+    const cells = [...document.querySelectorAll<HTMLElement>("[data-row='1']")];
+    expect(cells.map((c) => c.closest<HTMLElement>("[data-pane]")?.dataset.pane)).toEqual([
+      "left",
+      "middle",
+      "right",
+    ]);
+    expect(
+      [...document.querySelectorAll<HTMLElement>("[data-pane]")].map((p) => [p.dataset.pane, p.style.width]),
+    ).toEqual([
+      ["left", "90px"],
+      ["middle", "90px"],
+      ["right", "90px"],
+      ["left", "90px"],
+      ["middle", "90px"],
+      ["right", "90px"],
+    ]);
+  });
+
+  it("keeps frozen rows in the head and draws the rest below", () => {
+    render(<BaseTable columns={columns} data={holders(3)} frozenRows={1} />);
+    expect(screen.getByTestId("table-head").parentElement?.textContent).toContain("w0");
+    expect(screen.getByText("w2")).toBeTruthy();
+  });
+
+  it("draws rows again only for a list whose elements changed", () => {
+    const list = holders(3);
+    const view = render(<BaseTable columns={columns} data={list} />);
+    expect(walletCell).toHaveBeenCalledTimes(3);
+    view.rerender(<BaseTable columns={columns} data={[...list]} />);
+    expect(walletCell).toHaveBeenCalledTimes(3);
+    view.rerender(<BaseTable columns={columns} data={holders(3, 5)} />);
+    expect(walletCell).toHaveBeenCalledTimes(6);
+    expect(screen.getByText("w7")).toBeTruthy();
+  });
+
+  it("redraws only the rows whose records changed by value in a fresh list", () => {
+    class Row {
+      constructor(readonly wallet: string) {}
+      equals(other: unknown) {
+        return other instanceof Row && other.wallet === this.wallet;
+      }
+      hashCode() {
+        return this.wallet.length;
+      }
+    }
+    const cell = vi.fn((row: Row) => row.wallet);
+    const byValue = [new TableColumn<Row>({ name: "wallet", label: "Wallet", cellBuilder: cell })];
+    const view = render(<BaseTable columns={byValue} data={["a", "b", "c"].map((w) => new Row(w))} />);
+    view.rerender(<BaseTable columns={byValue} data={["a", "B", "c"].map((w) => new Row(w))} />);
+    expect(cell.mock.calls.map(([row]) => row.wallet)).toEqual(["a", "b", "c", "B"]);
+  });
+
+  it("pages two tables at once, each debounced on its own, and ends each loading row", async () => {
+    const pages: ((more: boolean) => void)[] = [];
+    const loadMore = vi.fn<LoadMore>(() => new Promise((resolve) => pages.push(resolve)));
+    render(
+      <>
+        <BaseTable columns={columns} data={holders(2)} loadMore={loadMore} />
+        <BaseTable columns={columns} data={holders(2, 10)} loadMore={loadMore} />
+      </>,
+    );
+    const [left, right] = screen.getAllByTestId("table-load-more");
+    if (!left || !right) throw new Error("two paging rows");
+    act(() => arrive(left));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    act(() => arrive(right));
+    expect(screen.getAllByText("loading")).toHaveLength(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    });
+    // A key per row type would have let the second table's arrival swallow the first one's load.
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      pages[0]?.(false);
+      pages[1]?.(true);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText("loading")).toBeNull();
+    expect(screen.getAllByTestId("table-load-more")).toHaveLength(1);
+  });
+});

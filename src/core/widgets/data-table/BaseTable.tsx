@@ -1,0 +1,327 @@
+import { observer } from "mobx-react-lite";
+import { memo, type ReactNode, type MouseEvent, useEffect, useMemo, useState } from "react";
+import { tr } from "@/framework/i18n/tr";
+import { currentScreen, uh } from "@/framework/screen/screenUnits";
+import { EmptyView } from "../loading/EmptyView";
+import type { ScrollPhysics } from "../refresh-list/RefreshPhysicsProvider";
+import { sameMember } from "@/models/utils/recordEquality";
+import { BaseTableSource } from "./BaseTableSource";
+import type { TableColumn } from "./TableColumn";
+import { type LoadMore, TablePaging } from "./TablePaging";
+import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
+import styles from "./dataTable.module.css";
+
+/** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
+const WINDOW_MARGIN = 4;
+
+export interface BaseTableProps<T> {
+  columns: readonly TableColumn<T>[];
+  data: readonly T[];
+  /** Loads the next page when the end of the rows comes into view; tells whether more may follow. */
+  loadMore?: LoadMore;
+  /** A tap on a cell: its row (0 is the head, record i is row i + 1) and its column. */
+  onCellTap?: (row: number, column: number) => void;
+  /** `fill` widens the columns to the table's width. */
+  columnWidthMode?: "none" | "fill";
+  /** Leading columns that stay while the table scrolls sideways. */
+  frozenColumns?: number;
+  /** Trailing columns that stay while the table scrolls sideways. */
+  frozenTrailingColumns?: number;
+  /** Leading records that stay under the head while the table scrolls down. */
+  frozenRows?: number;
+  /** css px, used as given; 32 design units down by default. */
+  rowHeight?: number;
+  /** css px added to the row height; 16 design units down by default. */
+  rowExtraHeight?: number;
+  /** The table is as tall as its rows and leaves scrolling down to the page. */
+  shrinkWrapRows?: boolean;
+  /** The scrolling element, for a page that scrolls the table itself. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
+  horizontalPhysics?: "always" | "never";
+  /** `never`, or the physics of a pull-to-refresh list around the table. */
+  verticalPhysics?: "always" | "never" | ScrollPhysics;
+  /** Shown in the empty view when there are no rows. */
+  emptyPlaceholder?: ReactNode;
+}
+
+interface RowProps<T> {
+  record: T;
+  index: number;
+  columns: readonly TableColumn<T>[];
+  widths: readonly number[];
+  from: number;
+  to: number;
+  grow: boolean;
+  top: number | undefined;
+  height: number;
+}
+
+/**
+ * The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for
+ * its column. A record's cell is one element: its box of fixed size with the bottom line.
+ */
+function columnCells<T>(
+  { columns, widths, from, to, grow }: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow">,
+  row: number,
+  content: (column: TableColumn<T>) => ReactNode,
+): ReactNode[] {
+  const cells: ReactNode[] = [];
+  for (let c = from; c < to; c++) {
+    const column = columns[c];
+    if (!column) continue;
+    cells.push(
+      <div
+        key={c}
+        className={row === 0 ? styles.cell : styles.cellBox}
+        style={cellStyle(widths[c] ?? 0, grow)}
+        data-row={row}
+        data-col={c}
+        data-align={row === 0 ? undefined : column.mainAxisAlignment}
+        role={row === 0 ? "columnheader" : undefined}
+      >
+        {content(column)}
+      </div>,
+    );
+  }
+  return cells;
+}
+
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.index === b.index &&
+  a.top === b.top &&
+  a.height === b.height &&
+  a.columns === b.columns &&
+  a.widths === b.widths &&
+  a.from === b.from &&
+  a.to === b.to &&
+  a.grow === b.grow &&
+  sameMember(a.record, b.record);
+
+/**
+ * The part of one record's row in one pane. Drawn again only when its record changed (a record by
+ * its `equals`, so a refreshed list redraws only the rows whose values moved) or its columns did.
+ */
+const TableRow = memo(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
+  return (
+    <div className={styles.row} style={{ top, height }} role="row">
+      {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
+    </div>
+  );
+}, sameRow) as <T>(props: RowProps<T>) => ReactNode;
+
+function HeadRow<T>({
+  height,
+  ...place
+}: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow" | "height">) {
+  return (
+    <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
+      {columnCells(place, 0, (column) => (
+        <div className={styles.headCell} data-align={column.mainAxisAlignment}>
+          {column.label !== "" && <span className={styles.headLabel}>{column.label}</span>}
+          {column.suffix}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The end of the rows: starts a page load when it comes into view and shows "loading" until it ends. */
+const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePaging }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    let live = true;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      void paging.request().then((more) => {
+        // Still at the end after a page that did not fill the view: look again, which loads again.
+        if (more && live) {
+          observer.unobserve(element);
+          observer.observe(element);
+        }
+      });
+    });
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [element, paging]);
+  if (!paging.hasMore) return null;
+  return (
+    <div ref={setElement} className={styles.more} data-testid="table-load-more">
+      {paging.loading && <span className={styles.moreBox}>{tr("loading")}</span>}
+    </div>
+  );
+});
+
+/**
+ * The rows to draw, as [first, end) of the scrolled records: follows the scrolling element and changes
+ * only when the view nears the edge of what is drawn, so most scroll frames cost the table nothing.
+ */
+function useRowWindow(
+  element: HTMLDivElement | null,
+  physics: ScrollPhysics | undefined,
+  place: { offset: number; rowHeight: number; count: number; all: boolean },
+): readonly [number, number] {
+  const { offset, rowHeight, count, all } = place;
+  // Until the element is measured, the rows a phone's screen shows from the top.
+  const [range, setRange] = useState<readonly [number, number]>(() =>
+    all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, WINDOW_MARGIN),
+  );
+  useEffect(() => {
+    if (!element) return;
+    physics?.ref(element);
+    const read = () => {
+      if (all) {
+        setRange((old) => (old[0] === 0 && old[1] === count ? old : [0, count]));
+        return;
+      }
+      const [first, end] = rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, 0);
+      setRange((old) =>
+        old[0] <= first && old[1] >= end && old[1] - old[0] <= end - first + 4 * WINDOW_MARGIN
+          ? old
+          : rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, WINDOW_MARGIN),
+      );
+    };
+    read();
+    element.addEventListener("scroll", read, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
+    resize?.observe(element);
+    return () => {
+      element.removeEventListener("scroll", read);
+      resize?.disconnect();
+      physics?.ref(null);
+    };
+  }, [element, physics, offset, rowHeight, count, all]);
+  return range;
+}
+
+/**
+ * A table of records of one type: a head row, one row per record with a cell builder per column,
+ * frozen leading (and trailing) columns and leading rows, cell taps, an empty view and paging at the
+ * end of the rows. Only the rows near the view are drawn, each in a row of fixed height, so a long
+ * list scrolls and refreshes at the cost of what is on screen.
+ */
+export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>) {
+  const {
+    columns,
+    frozenColumns = 0,
+    frozenTrailingColumns = 0,
+    frozenRows = 0,
+    shrinkWrapRows = false,
+    onCellTap,
+  } = props;
+  const [source] = useState(() => new BaseTableSource(columns, props.data));
+  const [paging] = useState(() => new TablePaging(props.loadMore));
+  useEffect(() => paging.setLoadMore(props.loadMore), [paging, props.loadMore]);
+  useEffect(
+    () => () => {
+      paging.close();
+      source.dispose();
+    },
+    [paging, source],
+  );
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const physics = typeof props.verticalPhysics === "object" ? props.verticalPhysics : undefined;
+  const data = source.take(props.data);
+  const rowHeight = (props.rowHeight ?? uh(32)) + (props.rowExtraHeight ?? uh(16));
+  const headHeight = uh(28);
+  const fill = props.columnWidthMode === "fill";
+  // Rows are memoised on their column widths: a new array every build would draw every row again.
+  const unit = currentScreen().unit;
+  const layout = useMemo(
+    () =>
+      layoutColumns(columns as readonly TableColumn<unknown>[], frozenColumns, frozenTrailingColumns, unit),
+    [columns, frozenColumns, frozenTrailingColumns, unit],
+  );
+  const pinned = Math.min(frozenRows, data.length);
+  const scrolled = data.length - pinned;
+  const [first, end] = useRowWindow(element, physics, {
+    offset: headHeight + pinned * rowHeight,
+    rowHeight,
+    count: scrolled,
+    all: shrinkWrapRows,
+  });
+  const grows = (pane: Pane) => fill && pane.kind === "middle";
+  /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
+  const rowPart = (pane: Pane, index: number, top: number | undefined) => (
+    <TableRow
+      key={index}
+      record={data[index]}
+      index={index}
+      columns={columns}
+      widths={layout.widths}
+      from={pane.from}
+      to={pane.to}
+      grow={grows(pane)}
+      top={top}
+      height={rowHeight}
+    />
+  );
+  const paneOf = (pane: Pane, content: ReactNode) => (
+    <div key={pane.kind} className={styles.pane} data-pane={pane.kind} style={{ width: pane.width }}>
+      {content}
+    </div>
+  );
+  const headPanes = layout.panes.map((pane) =>
+    paneOf(
+      pane,
+      <>
+        <HeadRow
+          columns={columns}
+          widths={layout.widths}
+          from={pane.from}
+          to={pane.to}
+          grow={grows(pane)}
+          height={headHeight}
+        />
+        {Array.from({ length: pinned }, (_, index) => rowPart(pane, index, undefined))}
+      </>,
+    ),
+  );
+  const bodyPanes = layout.panes.map((pane) => {
+    const rows: ReactNode[] = [];
+    for (let r = first; r < end; r++) rows.push(rowPart(pane, pinned + r, r * rowHeight));
+    return paneOf(pane, rows);
+  });
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    if (!onCellTap || !(event.target instanceof Element)) return;
+    const cell = event.target.closest<HTMLElement>("[data-col]");
+    if (!cell) return;
+    onCellTap(Number(cell.dataset.row), Number(cell.dataset.col));
+  };
+  const verticalNever = shrinkWrapRows || props.verticalPhysics === "never";
+  return (
+    <div
+      ref={(el) => {
+        setElement(el);
+        props.scrollRef?.(el);
+      }}
+      className={styles.table}
+      data-shrink={shrinkWrapRows}
+      data-x={props.horizontalPhysics ?? "always"}
+      data-y={verticalNever ? "never" : "always"}
+      data-testid="base-table"
+      role="table"
+    >
+      <div
+        className={styles.content}
+        style={{ width: fill ? `max(100%, ${layout.total}px)` : layout.total }}
+        onClick={tap}
+      >
+        <div className={shrinkWrapRows ? styles.panes : `${styles.panes} ${styles.head}`}>{headPanes}</div>
+        <div className={`${styles.panes} ${styles.body}`} style={{ height: scrolled * rowHeight }}>
+          {bodyPanes}
+        </div>
+        {data.length === 0 ? (
+          <div className={styles.emptyFooter} style={{ height: uh(240) }}>
+            <EmptyView text={tr("noData")} placeholder={props.emptyPlaceholder} />
+          </div>
+        ) : (
+          props.loadMore && <LoadMoreRow paging={paging} />
+        )}
+      </div>
+    </div>
+  );
+}) as <T>(props: BaseTableProps<T>) => ReactNode;
