@@ -77,9 +77,14 @@ async function eventually(check: () => void): Promise<void> {
 }
 
 describe("the route table", () => {
-  const shownRoute = () =>
-    document.querySelector(`[data-route="${nav.top?.path ?? ""}"] [data-testid="stand-in-route"]`)
-      ?.textContent;
+  // A stand-in names its route; a page that has landed shows its own content once its chunk is in.
+  const shownRoute = () => {
+    const page = document.querySelector(`[data-route="${nav.top?.path ?? ""}"]`);
+    if (page === null || page.querySelector('[data-testid="page-loading"]') !== null) return undefined;
+    const standIn = page.querySelector('[data-testid="stand-in-route"]');
+    if (standIn !== null) return standIn.textContent;
+    return page.childElementCount > 0 ? nav.top?.path : undefined;
+  };
 
   it("loads the page of every route from its area's chunk", async () => {
     const names = AppPages.routes.map((route) => route.name);
