@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, switchTo } from "./support/gallery";
+import { moving, openGallery, section, sectionLooks } from "./support/gallery";
 
 /** A finger drag by (dx, dy) css px through the DevTools protocol, as a phone's touch screen sends it. */
 async function touchDrag(
@@ -28,16 +28,6 @@ async function touchDrag(
 
 const feedState = (page: Page) => page.getByTestId("feed-state");
 
-/**
- * Hides the gallery's other sections, so a picture of this one does not move by a fraction of a
- * pixel whenever a section above it grows.
- */
-async function alone(page: Page, name: string): Promise<void> {
-  await page.addStyleTag({
-    content: `[data-testid^="section-"]:not([data-testid="section-${name}"]) { display: none; }`,
-  });
-}
-
 /** Waits until a fling has ended: the element's scroll position holds for ten frames. */
 async function scrollSettled(element: Locator): Promise<void> {
   await element.evaluate(
@@ -58,40 +48,20 @@ async function scrollSettled(element: Locator): Promise<void> {
 }
 
 test.describe("the composite lists' looks", () => {
-  for (const name of ["base-select", "refresh-list", "data-table"]) {
-    test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page);
-      await expect(feedState(page)).toContainText("100 signals, 1 pages");
-      await alone(page, name);
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
-        // The signals' ids follow the server's clock.
-        mask: [...moving(page), page.getByTestId("signal-id")],
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
-
   // The light palette changes every fill; Chinese changes the table's loading and empty texts.
-  for (const name of ["base-select", "data-table"]) {
-    test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page);
-      await switchTo(page, { light: true, chinese: true });
-      await alone(page, name);
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
+  sectionLooks(["base-select", "refresh-list", "data-table"], ["base-select", "data-table"], {
+    ready: async (page, name) => {
+      if (name === "refresh-list") await expect(feedState(page)).toContainText("100 signals, 1 pages");
+    },
+    // The signals' ids follow the server's clock.
+    mask: (page) => [page.getByTestId("signal-id")],
+  });
 });
 
 test("a pull down reloads the signals and pulls up load pages until the server has no more", async ({
   page,
 }) => {
-  await openGallery(page);
-  await alone(page, "refresh-list");
+  await openGallery(page, { only: "refresh-list" });
   const list = page.getByTestId("signal-list");
   await list.scrollIntoViewIfNeeded();
   await expect(feedState(page)).toContainText("100 signals, 1 pages, reload 1");

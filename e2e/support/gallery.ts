@@ -73,6 +73,8 @@ export interface SectionLooksOptions {
   user?: true;
   /** Waits for what the section loads before its picture is taken. */
   ready?: (page: Page, name: string) => Promise<void>;
+  /** What else changes between runs (server times, ids), masked beside the loading animation. */
+  mask?: (page: Page) => Locator[];
 }
 
 /**
@@ -97,7 +99,7 @@ export function sectionLooks(
         if (look.light) await switchTo(page, { light: true, chinese: true });
         await section(page, name).scrollIntoViewIfNeeded();
         await expect(section(page, name)).toHaveScreenshot(`${name}-${look.file}.png`, {
-          mask: moving(page),
+          mask: [...moving(page), ...(options.mask?.(page) ?? [])],
           maxDiffPixelRatio: 0.002,
         });
       });
