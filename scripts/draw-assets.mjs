@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { drawWalletAssets } from "./draw-wallet-assets.mjs";
 
 const root = join(import.meta.dirname, "..", "public");
 
@@ -671,3 +672,16 @@ for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
 }
+drawWalletAssets({
+  raster,
+  paint,
+  circle,
+  ring,
+  arc,
+  roundRect,
+  segment,
+  polyline,
+  polygon,
+  encodePng,
+  write,
+});
