@@ -8,10 +8,12 @@ export interface AssetMaskIconProps {
   /** Any CSS colour; the current text colour by default. */
   color?: string;
   className?: string;
+  /** Marks a filled mark of a row (stars), for the row's readers. */
+  filled?: boolean;
 }
 
 /** A one-colour asset picture tinted through a CSS mask, so one file serves every colour. */
-export function AssetMaskIcon({ path, size, color = "currentColor", className }: AssetMaskIconProps) {
+export function AssetMaskIcon({ path, size, color = "currentColor", className, filled }: AssetMaskIconProps) {
   const url = `url("${import.meta.env.BASE_URL}${path}")`;
   const style: CSSProperties = {
     display: "inline-block",
@@ -24,5 +26,7 @@ export function AssetMaskIcon({ path, size, color = "currentColor", className }:
     maskSize: "100% 100%",
     WebkitMaskSize: "100% 100%",
   };
-  return <span className={className} style={style} aria-hidden="true" data-icon={path} />;
+  return (
+    <span className={className} style={style} aria-hidden="true" data-icon={path} data-filled={filled} />
+  );
 }

@@ -10,6 +10,7 @@ export function RatingStars({ filled, onTap }: { filled: number; onTap?: () => v
       path="assets/images/self_star_icon.png"
       size={12}
       color={i < filled ? "var(--color-primary-focus-color)" : "var(--color-grey-color)"}
+      filled={i < filled}
     />
   ));
   if (!onTap) return <span className={styles.stars}>{stars}</span>;
