@@ -83,10 +83,7 @@ describe("the address texts", () => {
 });
 
 describe("saving a remark", () => {
-  function deps(
-    remarks: Record<string, string>,
-    update: () => Promise<null> = () => Promise.resolve(null),
-  ) {
+  function deps(remarks: Record<string, string>, update: () => Promise<null> = () => Promise.resolve(null)) {
     let map: ReadonlyMap<string, string> = new Map(Object.entries(remarks));
     const fake = {
       userApi: { updateWalletRemarks: vi.fn(update) },
