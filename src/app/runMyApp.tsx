@@ -26,6 +26,7 @@ import { nav } from "@/framework/navigation/Navigator";
 import { loadingOverlay } from "@/framework/overlays/LoadingOverlay";
 import { openStorage } from "@/framework/storage/storage";
 import { startPlatform } from "@/platform/platform";
+import { AppBindings } from "@/app/AppBindings";
 
 /**
  * The app runner: error capture first, then storage, `Global.init`, the app-wide services in their
@@ -65,6 +66,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
+    AppBindings.dependencies();
     // Registering starts the first load of the user record, without waiting for it.
     const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
     // Readers of the login state below the services (the splash) find it under its key.

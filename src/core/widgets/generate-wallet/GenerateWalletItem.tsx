@@ -1,0 +1,21 @@
+import { tr } from "@/framework/i18n/tr";
+import { CopyAddressButton } from "./CopyAddressButton";
+import styles from "./generateWallet.module.css";
+
+/** One generated wallet: its chain family as the title, and its address with a copy mark. */
+export function GenerateWalletItem({ title, address }: { title: string; address: string }) {
+  return (
+    <div className={styles.item} data-testid="generate-wallet-item">
+      <span className={styles.itemTitle}>{title}</span>
+      <div className={styles.addressBox}>
+        <span className={styles.addressLabel}>{tr("generateWallet.walletAddress")}</span>
+        <div className={styles.addressRow}>
+          <span className={styles.address} data-testid="generate-wallet-address">
+            {address}
+          </span>
+          <CopyAddressButton text={address} />
+        </div>
+      </div>
+    </div>
+  );
+}
