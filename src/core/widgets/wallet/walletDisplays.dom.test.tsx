@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserService, type UserServiceDeps } from "@/core/services/api/UserService";
@@ -10,6 +10,7 @@ import { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import { HolderWalletTextViewWidget } from "./HolderWalletTextViewWidget";
 import { saveWalletRemark } from "./saveWalletRemark";
 import { WalletAddressWidget } from "./WalletAddressWidget";
+import { WalletEditRemarkDialog } from "./WalletEditRemarkDialog";
 import { RADAR_GRADIENT, WalletRadarWidget } from "./WalletRadarWidget";
 import { walletRemarks } from "./walletRemarkSource";
 
@@ -26,6 +27,22 @@ afterEach(() => {
   container.reset();
   appLook.replace(DarkColor, "dark");
 });
+
+/** The remark editor's dependencies over the registered user service, with a server that accepts. */
+function appDeps() {
+  return {
+    userApi: { updateWalletRemarks: vi.fn(() => Promise.resolve(null)) },
+    remarks: {
+      get: walletRemarks,
+      set: (next: ReadonlyMap<string, string>) =>
+        runInAction(() => {
+          user.walletRemarks = next;
+        }),
+    },
+    toasts: { success: vi.fn(), error: vi.fn() },
+    debugLog: vi.fn(),
+  };
+}
 
 const setRemarks = (entries: Record<string, string>) =>
   runInAction(() => {
@@ -81,18 +98,7 @@ describe("the wallet displays", () => {
     expect(screen.getByTestId("holder-wallet-text").textContent).toBe("9EE7");
     expect(screen.getByTestId("wallet-radar-tag").textContent).toBe("Smart money");
 
-    const deps = {
-      userApi: { updateWalletRemarks: vi.fn(() => Promise.resolve(null)) },
-      remarks: {
-        get: walletRemarks,
-        set: (next: ReadonlyMap<string, string>) =>
-          runInAction(() => {
-            user.walletRemarks = next;
-          }),
-      },
-      toasts: { success: vi.fn(), error: vi.fn() },
-      debugLog: vi.fn(),
-    };
+    const deps = appDeps();
     await act(() => saveWalletRemark(deps, EVM, "Cold wallet"));
 
     // The radar label gives way to the remark, shown by its address display.
@@ -137,5 +143,23 @@ describe("the wallet displays", () => {
   it("show the address when the wallet has neither remark nor tags", () => {
     render(<WalletRadarWidget address={SOL} meta={radarMeta(EVM)} />);
     expect(screen.getByTestId("wallet-address").textContent).toBe("7xKX...gAsU");
+  });
+
+  it("edits, in mixed case, the EVM remark that the displays show", async () => {
+    setRemarks({ [EVM.toLowerCase()]: "Cold wallet" });
+    const deps = appDeps();
+    render(
+      <>
+        <WalletAddressWidget address={EVM} />
+        <WalletEditRemarkDialog address={EVM} deps={deps} />
+      </>,
+    );
+    const input = screen.getByPlaceholderText("remark");
+    expect((input as HTMLInputElement).value).toBe("Cold wallet");
+    fireEvent.change(input, { target: { value: "Hot wallet" } });
+    fireEvent.click(screen.getByRole("button", { name: "common.save" }));
+    await waitFor(() => expect(screen.getByTestId("wallet-address").textContent).toBe("Hot wallet"));
+    expect(deps.userApi.updateWalletRemarks).toHaveBeenCalledWith("Hot wallet", EVM);
+    expect(Object.fromEntries(user.walletRemarks)).toEqual({ [EVM.toLowerCase()]: "Hot wallet" });
   });
 });
