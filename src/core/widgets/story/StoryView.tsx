@@ -59,16 +59,18 @@ const StoryPanel = observer(function StoryPanel({
       {standalone ? <h3 className={styles.heading}>{tokenSymbol}</h3> : null}
       <div className={styles.storyCard}>
         <LoadingBoxWidget loading={controller.loadingStory} empty={false}>
-          <div className={styles.topRow}>
-            <div className={styles.tags}>
-              {tags.map((tag, i) => (
-                <span key={i} className={styles.tag} data-testid="story-tag">
-                  {tag}
-                </span>
-              ))}
+          {isPlainStory(data) ? null : (
+            <div className={styles.topRow}>
+              <div className={styles.tags}>
+                {tags.map((tag, i) => (
+                  <span key={i} className={styles.tag} data-testid="story-tag">
+                    {tag}
+                  </span>
+                ))}
+              </div>
+              <RatingStars filled={filledStars(rating)} onTap={openTrust} />
             </div>
-            {isPlainStory(data) ? null : <RatingStars filled={filledStars(rating)} onTap={openTrust} />}
-          </div>
+          )}
           <StorySection section={storySection(data, english)} />
         </LoadingBoxWidget>
       </div>
