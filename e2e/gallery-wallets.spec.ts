@@ -13,6 +13,9 @@ async function storyReady(page: Page, name: string): Promise<void> {
 
 const looks = { maxDiffPixelRatio: 0.002 };
 
+/** What may move or is not ours to draw: the loading animation, and the refresh mark of the kit. */
+const masked = (page: Page) => [...moving(page), page.getByTestId("story-refresh")];
+
 test.describe("the composite components' looks", () => {
   for (const name of ["story", "story-markdown", "wallet-displays", "generate-wallet"]) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
@@ -21,7 +24,7 @@ test.describe("the composite components' looks", () => {
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         ...looks,
-        mask: moving(page),
+        mask: masked(page),
       });
     });
   }
@@ -35,7 +38,7 @@ test.describe("the composite components' looks", () => {
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
         ...looks,
-        mask: moving(page),
+        mask: masked(page),
       });
     });
   }
