@@ -1,32 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { WalletTagMeta } from "@/models/common/WalletTagMeta";
+import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import { firstWalletTagName, hasWalletTagData } from "./hasWalletTagData";
+import { walletTagMetaOf } from "./testing/walletTagMetaOf";
 
 const ADDRESS = "7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU";
 
-function meta(tags: string[], expertTags: string[], address = ADDRESS): WalletTagMeta {
-  return WalletTagMeta.fromJson({
-    wallet: {
-      [address]: {
-        chain: "solana",
-        wallet: address,
-        update_time: 1,
-        meme_radar: {
-          update_time: 1,
-          tags: {
-            address,
-            count: tags.length,
-            tags: tags.map((tagName) => ({ tagName, category: 1, count: 2 })),
-            expertTags: expertTags.map((tagName) => ({
-              tagName,
-              expertInfo: { kolId: 1, name: "kol", avatar: "", twitter: "" },
-            })),
-          },
-        },
-      },
-    },
-  });
-}
+const meta = (tags: string[], expertTags: string[]) => walletTagMetaOf({ [ADDRESS]: { tags, expertTags } });
 
 describe("wallet tag data", () => {
   it.each<[string, WalletTagMeta | null, string, boolean, string | null]>([

@@ -6,9 +6,9 @@ import { appLook } from "@/core/theme/AppLook";
 import { LightColor } from "@/core/theme/LightColor";
 import { DarkColor } from "@/core/theme/DarkColor";
 import { container } from "@/framework/container/Container";
-import { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import { HolderWalletTextViewWidget } from "./HolderWalletTextViewWidget";
 import { saveWalletRemark } from "./saveWalletRemark";
+import { walletTagMetaOf } from "./testing/walletTagMetaOf";
 import { WalletAddressWidget } from "./WalletAddressWidget";
 import { WalletEditRemarkDialog } from "./WalletEditRemarkDialog";
 import { RADAR_GRADIENT, WalletRadarWidget } from "./WalletRadarWidget";
@@ -49,26 +49,7 @@ const setRemarks = (entries: Record<string, string>) =>
     user.walletRemarks = new Map(Object.entries(entries));
   });
 
-function radarMeta(address: string): WalletTagMeta {
-  return WalletTagMeta.fromJson({
-    wallet: {
-      [address]: {
-        chain: "bsc",
-        wallet: address,
-        update_time: 1,
-        meme_radar: {
-          update_time: 1,
-          tags: {
-            address,
-            count: 1,
-            tags: [{ tagName: "Smart money", category: 1, count: 3 }],
-            expertTags: [],
-          },
-        },
-      },
-    },
-  });
-}
+const radarMeta = (address: string) => walletTagMetaOf({ [address]: { tags: ["Smart money"] } });
 
 describe("the wallet displays", () => {
   it("show nothing for a missing or empty address", () => {
