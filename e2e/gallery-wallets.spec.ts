@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { moving, openGallery, section, settled, switchTo } from "./support/gallery";
 
 /** Waits until a story panel has both answers and its refresh icon has stopped turning. */
@@ -13,6 +13,18 @@ async function storyReady(page: Page, name: string): Promise<void> {
 
 const looks = { maxDiffPixelRatio: 0.002 };
 
+/**
+ * Moves the element onto whole pixels: the sections above it end at fractions of a pixel, which
+ * would round its picture a pixel taller or shorter as other sections come and go.
+ */
+async function onPixelGrid(element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  await element.evaluate((node) => {
+    const top = node.getBoundingClientRect().top;
+    if (node instanceof HTMLElement) node.style.marginTop = `${Math.ceil(top) - top}px`;
+  });
+}
+
 /** What may move or is not ours to draw: the loading animation, and the refresh mark of the kit. */
 const masked = (page: Page) => [...moving(page), page.getByTestId("story-refresh")];
 
@@ -21,7 +33,7 @@ test.describe("the composite components' looks", () => {
     test(`${name} in the dark theme and English`, async ({ page }) => {
       await openGallery(page);
       if (name.startsWith("story")) await storyReady(page, name);
-      await section(page, name).scrollIntoViewIfNeeded();
+      await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         ...looks,
         mask: masked(page),
@@ -35,7 +47,7 @@ test.describe("the composite components' looks", () => {
       await openGallery(page);
       await switchTo(page, { light: true, chinese: true });
       if (name.startsWith("story")) await storyReady(page, name);
-      await section(page, name).scrollIntoViewIfNeeded();
+      await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
         ...looks,
         mask: masked(page),
