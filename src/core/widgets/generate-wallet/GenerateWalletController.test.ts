@@ -85,7 +85,13 @@ describe("the generate-wallet dialog's state", () => {
       "the envelope was sealed with another key",
       { initQuiboWalletEncrypt: () => encryptAESGCM(OTHER_KEY, "[]") },
     ],
-    ["the plain text is no JSON", { initQuiboWalletEncrypt: () => encryptAESGCM(KEY, "not json") }],
+    ["the plain text is no JSON", { initQuiboWalletEncrypt: () => encryptAESGCM(KEY, "sol-secret") }],
+    [
+      "a key pair is of the wrong type",
+      {
+        initQuiboWalletEncrypt: () => encryptAESGCM(KEY, '[{"private_key": 7, "public_key": "sol-secret"}]'),
+      },
+    ],
   ])("says so and stays at step one when %s", async (_, api) => {
     const { controller, deps } = dialog(api);
     await controller.handleGenerate();
@@ -94,6 +100,7 @@ describe("the generate-wallet dialog's state", () => {
     expect(deps.reloadWallets).not.toHaveBeenCalled();
     // Nothing of the key material reaches the log.
     expect(JSON.stringify(deps.debugLog.mock.calls)).not.toContain(KEY);
+    expect(JSON.stringify(deps.debugLog.mock.calls)).not.toContain("sol-secret");
   });
 
   it("ignores a press while a fetch runs", async () => {

@@ -73,7 +73,7 @@ export class GenerateWalletController extends Controller {
       throw new GenerateWalletError("the envelope lacks its ciphertext or nonce");
     }
     const plain = await this.deps.decrypt(ciphertext, iv, key);
-    const wallets = WalletType.fromQuiboWalletTypeArray(QuiboWalletType.fromJsonArray(JSON.parse(plain)))
+    const wallets = readWallets(plain)
       .filter((wallet) => wallet.chain !== null && SHOWN_CHAINS.has(wallet.chain))
       .map((wallet) => wallet.withoutPrivateKey());
     if (wallets.length > 0) {
@@ -91,5 +91,17 @@ export class GenerateWalletController extends Controller {
   private showWallets(wallets: WalletType[]): void {
     this.wallets = wallets;
     this.stepTwo = true;
+  }
+}
+
+/**
+ * The key pairs of the decrypted list. A list that does not decode fails without the decoder's
+ * message, which may quote the text it read, private keys included.
+ */
+function readWallets(plain: string): WalletType[] {
+  try {
+    return WalletType.fromQuiboWalletTypeArray(QuiboWalletType.fromJsonArray(JSON.parse(plain)));
+  } catch {
+    throw new GenerateWalletError("the decrypted wallet list does not decode");
   }
 }
