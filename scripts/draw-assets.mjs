@@ -672,6 +672,61 @@ for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
 }
+
+// ---- The small controls' marks: the refresh arrow (tinted by its view) and the wallet watch eye,
+// grey while a wallet is not watched and white (tinted by its view) while it is.
+
+/** An eye 40 wide across a 48 square: the two lids are arcs that meet at the corners. */
+const LID_RADIUS = 68 / 3;
+const LID_SWEEP = 2 * Math.atan2(20, 32 / 3);
+const upperLid = [24, 24 + 32 / 3];
+const lowerLid = [24, 24 - 32 / 3];
+
+function watchEye(image, colour) {
+  paint(image, colour, 1, arc(...upperLid, LID_RADIUS, 3.6, -LID_SWEEP / 2, LID_SWEEP));
+  paint(image, colour, 1, arc(...lowerLid, LID_RADIUS, 3.6, Math.PI - LID_SWEEP / 2, LID_SWEEP));
+  paint(image, colour, 1, circle(24, 24, 5.5));
+}
+
+function watchEyeFilled(image) {
+  const lids = (x, y) =>
+    Math.max(circle(...upperLid, LID_RADIUS)(x, y), circle(...lowerLid, LID_RADIUS)(x, y));
+  // The iris is cut out of the filled eye, with the pupil left in its middle.
+  paint(image, WHITE, 1, (x, y) =>
+    Math.min(Math.max(lids(x, y), 8 - Math.hypot(x - 24, y - 24)), circle(24, 24, 4.5)(x, y)),
+  );
+}
+
+function refreshArrow(image) {
+  const from = 0.6;
+  const sweep = 2 * Math.PI - 1.2;
+  paint(image, WHITE, 1, arc(21, 21, 14, 4, from, sweep));
+  const end = from + sweep;
+  const [px, py] = [21 + 14 * Math.sin(end), 21 - 14 * Math.cos(end)];
+  const [dx, dy] = [Math.cos(end), Math.sin(end)];
+  const [nx, ny] = [Math.sin(end), -Math.cos(end)];
+  paint(
+    image,
+    WHITE,
+    1,
+    polygon([
+      [px + dx * 6, py + dy * 6],
+      [px + nx * 6, py + ny * 6],
+      [px - nx * 6, py - ny * 6],
+    ]),
+  );
+}
+
+const CONTROL_MARKS = {
+  refresh_icon: [42, 42, refreshArrow],
+  watch_icon: [48, 48, (image) => watchEye(image, LOOKS.dark.line)],
+  watch_act_icon: [48, 48, watchEyeFilled],
+};
+for (const [name, [width, height, draw]] of Object.entries(CONTROL_MARKS)) {
+  const image = raster(width, height);
+  draw(image);
+  write(`assets/images/${name}.png`, encodePng(image));
+}
 drawWalletAssets({
   raster,
   paint,

@@ -34,6 +34,9 @@ export const CoinIcon = assetIcon("assets/images/coin_icon.png", "coin");
 export const NavBackIcon = assetIcon("assets/images/nav_back.png", "nav-back");
 export const SearchIcon = assetIcon("assets/images/search_icon.png", "search");
 export const PersonIcon = assetIcon("assets/images/app_bar_person.png", "person");
+export const RefreshMarkIcon = assetIcon("assets/images/refresh_icon.png", "refresh");
+/** The watch mark of a watched wallet (the one of an unwatched wallet keeps its own grey). */
+export const WatchActIcon = assetIcon("assets/images/watch_act_icon.png", "watch-act");
 
 /**
  * The kit's small drawn icons, in the current text colour (`color` on the element or a parent
@@ -91,4 +94,17 @@ export const CheckIcon = icon(
   "0 0 12 12",
   <path d="M2.5 6.2l2.4 2.4 4.6-5" {...line} strokeWidth="1.6" />,
   "check",
+);
+/** Two overlapping sheets: copy to the clipboard. */
+export const CopyMarkIcon = icon(
+  "0 0 14 14",
+  <>
+    <rect x="4.6" y="4.6" width="7.9" height="7.9" rx="1.6" {...line} strokeWidth="1.3" />
+    <path
+      d="M9.4 2.9v-.2a1.2 1.2 0 00-1.2-1.2H2.7a1.2 1.2 0 00-1.2 1.2v5.5a1.2 1.2 0 001.2 1.2h.2"
+      {...line}
+      strokeWidth="1.3"
+    />
+  </>,
+  "copy",
 );

@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "@/framework/navigation/RouteContext";
+import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { SearchIcon } from "../icons/KitIcons";
-import { openRoute } from "./openRoute";
 import styles from "./search.module.css";
 
 /** A header of the page's own content with the search at its end. */
 export function SearchMeHeadWidget({ chain, children }: { chain: string; children: ReactNode }) {
-  const navigator = useNavigator();
   return (
     <div className={styles.meHead}>
       <div className={styles.content}>{children}</div>
@@ -14,7 +12,7 @@ export function SearchMeHeadWidget({ chain, children }: { chain: string; childre
         type="button"
         className={styles.searchCell}
         aria-label="search"
-        onClick={() => openRoute(navigator, "/market/search", { chain })}
+        onClick={() => RouteHelper.toNamed("/market/search", { parameters: { chain } })}
       >
         <SearchIcon />
       </button>

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { tr } from "@/framework/i18n/tr";
-import { useNavigator } from "@/framework/navigation/RouteContext";
 import { PersonIcon, SearchIcon } from "../icons/KitIcons";
 import { LottieView } from "../loading/LottieView";
-import { openRoute } from "./openRoute";
 import styles from "./search.module.css";
 
 /** The header of the favourites and signal pages: the user's button, the search box and the gift. */
@@ -12,21 +11,20 @@ export const SearchTokenSearchWidget = observer(function SearchTokenSearchWidget
 }: {
   chain: string;
 }) {
-  const navigator = useNavigator();
   return (
     <div className={styles.head}>
       <button
         type="button"
         className={styles.avatar}
         aria-label="me"
-        onClick={() => openRoute(navigator, "/me")}
+        onClick={() => RouteHelper.toNamed("/me")}
       >
         <PersonIcon />
       </button>
       <button
         type="button"
         className={styles.box}
-        onClick={() => openRoute(navigator, "/market/search", { chain })}
+        onClick={() => RouteHelper.toNamed("/market/search", { parameters: { chain } })}
       >
         <SearchIcon />
         <span className={styles.placeholder}>{tr("placeholder.searchToken")}</span>
@@ -35,7 +33,7 @@ export const SearchTokenSearchWidget = observer(function SearchTokenSearchWidget
         type="button"
         className={styles.gift}
         aria-label="invite"
-        onClick={() => openRoute(navigator, "/me/invite-friend")}
+        onClick={() => RouteHelper.toNamed("/me/invite-friend")}
       >
         <LottieView path="assets/anim/gift.json" />
       </button>

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { Container } from "@/framework/container/Container";
-import { Navigator } from "@/framework/navigation/Navigator";
+import { afterEach, describe, expect, it } from "vitest";
+import { sessionState } from "@/core/common/net/sessionState";
+import { nav } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { SearchMeHeadWidget } from "./SearchMeHeadWidget";
 import { SearchTokenSearchWidget } from "./SearchTokenSearchWidget";
 
+// The heads open their pages through the app's guarded navigation, so they run on the app's navigator.
 function mount(chain: string) {
-  const navigator = new Navigator(new Container());
+  sessionState.setUserLoaded(true);
   const echo = () => <p>echo</p>;
-  navigator.setRoutes([
+  nav.setRoutes([
     {
       name: "/",
       page: () => (
@@ -21,9 +22,13 @@ function mount(chain: string) {
     },
     ...["/me", "/market/search", "/me/invite-friend"].map((name) => ({ name, page: echo })),
   ]);
-  render(<NavigatorHost navigator={navigator} initialRoute="/" syncHistory={false} />);
-  return navigator;
+  render(<NavigatorHost initialRoute="/" syncHistory={false} />);
 }
+
+afterEach(() => {
+  nav.reset();
+  sessionState.setUserLoaded(false);
+});
 
 describe("search heads", () => {
   it.each([
@@ -33,11 +38,20 @@ describe("search heads", () => {
     ["invite", "bsc", "/me/invite-friend"],
     ["search", "bsc", "/market/search?chain=bsc"],
   ])("%s with chain %j opens %s, once", (target, chain, route) => {
-    const navigator = mount(chain);
+    mount(chain);
     const button = screen.queryByLabelText(target) ?? screen.getByText(target);
     act(() => {
       fireEvent.click(button);
     });
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/", route]);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/", route]);
+  });
+
+  it("waits for the signed-in user before it opens a page", () => {
+    mount("solana");
+    sessionState.setUserLoaded(false);
+    act(() => {
+      fireEvent.click(screen.getByLabelText("me"));
+    });
+    expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
   });
 });
