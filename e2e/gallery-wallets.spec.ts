@@ -25,9 +25,6 @@ async function onPixelGrid(element: Locator): Promise<void> {
   });
 }
 
-/** What may move or is not ours to draw: the loading animation, and the refresh mark of the kit. */
-const masked = (page: Page) => [...moving(page), page.getByTestId("story-refresh")];
-
 test.describe("the composite components' looks", () => {
   for (const name of ["story", "story-markdown", "wallet-displays", "generate-wallet"]) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
@@ -36,7 +33,7 @@ test.describe("the composite components' looks", () => {
       await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         ...looks,
-        mask: masked(page),
+        mask: moving(page),
       });
     });
   }
@@ -50,7 +47,7 @@ test.describe("the composite components' looks", () => {
       await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
         ...looks,
-        mask: masked(page),
+        mask: moving(page),
       });
     });
   }

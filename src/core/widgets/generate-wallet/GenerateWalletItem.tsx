@@ -1,6 +1,9 @@
 import { tr } from "@/framework/i18n/tr";
-import { CopyAddressButton } from "./CopyAddressButton";
+import { CopyIcon } from "../copy/CopyIcon";
 import styles from "./generateWallet.module.css";
+
+/** The dialog's brand yellow, in both themes. */
+const BRAND_YELLOW = "#FCD535";
 
 /** One generated wallet: its chain family as the title, and its address with a copy mark. */
 export function GenerateWalletItem({ title, address }: { title: string; address: string }) {
@@ -13,7 +16,7 @@ export function GenerateWalletItem({ title, address }: { title: string; address:
           <span className={styles.address} data-testid="generate-wallet-address">
             {address}
           </span>
-          <CopyAddressButton text={address} />
+          <CopyIcon text={address} color={BRAND_YELLOW} />
         </div>
       </div>
     </div>
