@@ -19,8 +19,8 @@ async function groupsLoaded(page: Page): Promise<void> {
 test.describe("the input components' looks", () => {
   for (const name of sections) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page, { user: true });
-      await groupsLoaded(page);
+      await openGallery(page, { user: true, only: name });
+      if (name === "group-selector") await groupsLoaded(page);
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         mask: moving(page),
@@ -33,8 +33,8 @@ test.describe("the input components' looks", () => {
   // own texts. The input dialog's section is only its trigger.
   for (const name of sections.filter((s) => s !== "input-dialog")) {
     test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page, { user: true });
-      await groupsLoaded(page);
+      await openGallery(page, { user: true, only: name });
+      if (name === "group-selector") await groupsLoaded(page);
       await switchTo(page, { light: true, chinese: true });
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
@@ -124,7 +124,7 @@ test("the input dialog hands the typed text on as it is", async ({ page }) => {
 
 test.describe("the group sheet over the server's token groups", () => {
   async function openSheet(page: Page) {
-    await openGallery(page, { user: true });
+    await openGallery(page, { user: true, only: "group-selector" });
     await groupsLoaded(page);
     await section(page, "group-selector").getByTestId("group-manage").tap();
     const sheet = page.getByRole("dialog").getByTestId("sheet-wrapper");

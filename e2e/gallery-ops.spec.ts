@@ -13,7 +13,7 @@ test.describe("the small controls' looks", () => {
   for (const name of ["op", "copy", "refresh", "wallet-watch"] as const) {
     for (const look of looks) {
       test(`${name} in the ${look.name} look`, async ({ page }) => {
-        await openGallery(page, { user: true });
+        await openGallery(page, { user: true, only: name });
         await switchTo(page, look);
         await section(page, name).scrollIntoViewIfNeeded();
         await expect(section(page, name)).toHaveScreenshot(`${name}-${look.name}.png`, shot);
@@ -74,7 +74,7 @@ test.describe("the wallet watch mark", () => {
 
   for (const look of looks) {
     test(`watches through the sheet of the user's groups (${look.name})`, async ({ page }) => {
-      await openGallery(page, { user: true });
+      await openGallery(page, { user: true, only: "wallet-watch" });
       await switchTo(page, look);
       await expect(mark(page)).toHaveAttribute("aria-pressed", "false");
       const sheet = await openSheet(page);

@@ -17,7 +17,7 @@ const sections = [
 test.describe("the gallery's looks", () => {
   for (const name of sections) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page);
+      await openGallery(page, { only: name });
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         mask: moving(page),
@@ -29,7 +29,7 @@ test.describe("the gallery's looks", () => {
   // The light palette changes every fill; Chinese changes the width of the components' own texts.
   for (const name of ["sheet", "select", "search", "buttons", "empty-loading", "toast"] as const) {
     test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page);
+      await openGallery(page, { only: name });
       await switchTo(page, { light: true, chinese: true });
       await section(page, name).scrollIntoViewIfNeeded();
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
@@ -43,7 +43,7 @@ test.describe("the gallery's looks", () => {
 test.describe("popups in place", () => {
   for (const name of ["show", "show below", "showFixed", "showCenter"]) {
     test(`${name} beside its trigger`, async ({ page }) => {
-      await openGallery(page);
+      await openGallery(page, { only: "popup" });
       const trigger = section(page, "popup").getByRole("button", { name, exact: true });
       await trigger.scrollIntoViewIfNeeded();
       const at = await trigger.boundingBox();
@@ -61,7 +61,7 @@ test.describe("popups in place", () => {
 
 test.describe("a sheet of the kit", () => {
   const open = async (page: Page) => {
-    await openGallery(page);
+    await openGallery(page, { only: "sheet" });
     await section(page, "sheet").getByRole("button", { name: "Open sheet" }).click();
     const sheet = page.getByRole("dialog");
     await expect(sheet).toBeVisible();
@@ -112,7 +112,7 @@ test.describe("the popup layer", () => {
   const bubbles = (page: Page) => page.getByTestId("popup-layer").getByTestId("popup-bubble");
 
   test("a second popup replaces the first and a tap outside closes it", async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { only: "popup" });
     const popups = section(page, "popup");
     await popups.getByRole("button", { name: "show", exact: true }).tap();
     await expect(bubbles(page)).toHaveText("Beside the tapNext");
@@ -127,7 +127,7 @@ test.describe("the popup layer", () => {
   });
 
   test("a centred popup closes by a tap on itself", async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { only: "popup" });
     await section(page, "popup").getByRole("button", { name: "showCenter" }).tap();
     await expect(bubbles(page)).toHaveText("Centred");
     await bubbles(page).tap();
@@ -135,7 +135,7 @@ test.describe("the popup layer", () => {
   });
 
   test("places a popup beside the tap, above it with its arrow below", async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { only: "popup" });
     const trigger = section(page, "popup").getByRole("button", { name: "show", exact: true });
     const at = await trigger.boundingBox();
     if (!at) throw new Error("no trigger");
@@ -157,7 +157,7 @@ test.describe("the bottom select", () => {
     test(`badges the chosen row, dims the disabled one and cuts long labels (light ${look.light})`, async ({
       page,
     }) => {
-      await openGallery(page);
+      await openGallery(page, { only: "select" });
       await switchTo(page, look);
       await page.getByTestId("select-trigger").click();
       const sheet = page.getByRole("dialog");
@@ -170,7 +170,7 @@ test.describe("the bottom select", () => {
   }
 
   test("keeps the sheet on a tap on the chosen or a disabled row, and reports another", async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { only: "select" });
     await page.getByTestId("select-trigger").click();
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("option", { name: "P2 Normal" }).click();
@@ -187,7 +187,7 @@ for (const look of [
   { light: true, chinese: true },
 ]) {
   test(`the confirmation's look (light ${look.light}, Chinese ${look.chinese})`, async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { only: "dialog" });
     await switchTo(page, look);
     await section(page, "dialog").getByRole("button", { name: "Open dialog" }).click();
     const dialog = page.getByTestId("remind-dialog");
@@ -200,7 +200,7 @@ for (const look of [
 }
 
 test("the confirmation closes, then runs its action", async ({ page }) => {
-  await openGallery(page);
+  await openGallery(page, { only: "dialog" });
   await section(page, "dialog").getByRole("button", { name: "Open dialog" }).click();
   const dialog = page.getByTestId("remind-dialog");
   await expect(dialog).toBeVisible();

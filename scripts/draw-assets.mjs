@@ -727,6 +727,212 @@ for (const [name, [width, height, draw]] of Object.entries(CONTROL_MARKS)) {
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
 }
+// ---- Token pictures: the stand-in logo and pictures, the chains' badges and the link icons.
+
+const hex = (text) => [0, 2, 4].map((i) => parseInt(text.slice(i, i + 2), 16));
+
+/** A round badge of `size` pixels in `fill`, with a mark drawn over it in design coordinates 0..1. */
+function badge(size, fill, drawMark) {
+  const image = raster(size, size);
+  const half = size / 2;
+  paint(image, hex(fill), 1, circle(half, half, half - 0.5));
+  drawMark(image, (value) => value * size);
+  return image;
+}
+
+const MARK = WHITE;
+
+const CHAIN_BADGES = {
+  solana: [
+    "14F195",
+    (image, s) => {
+      for (const [y, shift] of [
+        [0.32, 0.04],
+        [0.5, -0.04],
+        [0.68, 0.04],
+      ])
+        paint(
+          image,
+          hex("18181B"),
+          1,
+          polygon([
+            [s(0.26 + shift), s(y + 0.06)],
+            [s(0.66 + shift), s(y + 0.06)],
+            [s(0.74 + shift), s(y - 0.06)],
+            [s(0.34 + shift), s(y - 0.06)],
+          ]),
+        );
+    },
+  ],
+  ethereum: [
+    "627EEA",
+    (image, s) => {
+      paint(
+        image,
+        MARK,
+        1,
+        polygon([
+          [s(0.5), s(0.16)],
+          [s(0.72), s(0.5)],
+          [s(0.5), s(0.62)],
+          [s(0.28), s(0.5)],
+        ]),
+      );
+      paint(
+        image,
+        MARK,
+        0.8,
+        polygon([
+          [s(0.28), s(0.56)],
+          [s(0.5), s(0.68)],
+          [s(0.72), s(0.56)],
+          [s(0.5), s(0.86)],
+        ]),
+      );
+    },
+  ],
+  bnb: [
+    "F3BA2F",
+    (image, s) => {
+      const diamond = (cx, cy, r) =>
+        polygon([
+          [s(cx), s(cy - r)],
+          [s(cx + r), s(cy)],
+          [s(cx), s(cy + r)],
+          [s(cx - r), s(cy)],
+        ]);
+      paint(image, MARK, 1, diamond(0.5, 0.5, 0.12));
+      for (const [cx, cy] of [
+        [0.5, 0.24],
+        [0.76, 0.5],
+        [0.5, 0.76],
+        [0.24, 0.5],
+      ])
+        paint(image, MARK, 1, diamond(cx, cy, 0.08));
+    },
+  ],
+  polygon: [
+    "8247E5",
+    (image, s) => {
+      const points = Array.from({ length: 6 }, (_, i) => {
+        const angle = (Math.PI / 3) * i + Math.PI / 6;
+        return [s(0.5 + 0.26 * Math.cos(angle)), s(0.5 + 0.26 * Math.sin(angle))];
+      });
+      polyline(image, MARK, [...points, points[0]], s(0.08));
+    },
+  ],
+  arbitrum: [
+    "213147",
+    (image, s) => {
+      polyline(
+        image,
+        hex("28A0F0"),
+        [
+          [s(0.3), s(0.72)],
+          [s(0.5), s(0.24)],
+          [s(0.7), s(0.72)],
+        ],
+        s(0.1),
+      );
+      paint(image, MARK, 1, segment(s(0.4), s(0.56), s(0.6), s(0.56), s(0.08)));
+    },
+  ],
+  base: [
+    "0052FF",
+    (image, s) => {
+      paint(image, MARK, 1, circle(s(0.5), s(0.5), s(0.27)));
+      paint(image, hex("0052FF"), 1, roundRect(s(0.2), s(0.46), s(0.34), s(0.08), 0));
+    },
+  ],
+};
+
+/** The logo of a token without one: a grey coin, readable on both themes. */
+function defaultToken() {
+  return badge(96, "3F3F46", (image, s) => {
+    paint(image, hex("A1A1AA"), 1, ring(s(0.5), s(0.5), s(0.28), s(0.06)));
+    paint(image, hex("A1A1AA"), 1, roundRect(s(0.44), s(0.36), s(0.12), s(0.28), s(0.03)));
+  });
+}
+
+/** A picture frame: a hill and a sun while a picture loads, a crossed frame when it failed. */
+function picture(failed) {
+  const size = 96;
+  const image = raster(size, size);
+  const line = hex("A1A1AA");
+  paint(image, hex("3F3F46"), 1, roundRect(0, 0, size, size, 12));
+  paint(image, line, 1, (x, y) => Math.abs(roundRect(22, 26, 52, 44, 6)(x, y)) - 2.5);
+  if (failed) {
+    paint(image, line, 1, segment(34, 38, 62, 58, 5));
+    paint(image, line, 1, segment(62, 38, 34, 58, 5));
+  } else {
+    paint(image, line, 1, circle(60, 40, 5));
+    paint(
+      image,
+      line,
+      1,
+      polygon([
+        [26, 66],
+        [42, 46],
+        [56, 66],
+      ]),
+    );
+  }
+  return image;
+}
+
+const LINK_GREY = hex("A1A1AA");
+
+/** The link icons at three pixels a design pixel; the tweet tint masks them, so they stay one colour. */
+const LINK_ICONS = {
+  twitter_icon: (image) => {
+    paint(image, LINK_GREY, 1, segment(8, 7, 28, 29, 3.4));
+    paint(image, LINK_GREY, 1, segment(28, 7, 8, 29, 2.2));
+  },
+  website_icon: (image) => {
+    paint(image, LINK_GREY, 1, ring(18, 18, 13, 2.6));
+    paint(image, LINK_GREY, 1, (x, y) => Math.abs(Math.hypot((x - 18) * 2.2, y - 18) - 13) - 1.3 * 2.2);
+    paint(image, LINK_GREY, 1, segment(6, 18, 30, 18, 2.4));
+  },
+  telegram_icon: (image) => {
+    paint(
+      image,
+      LINK_GREY,
+      1,
+      polygon([
+        [5, 17],
+        [31, 6],
+        [26, 31],
+        [17, 24],
+      ]),
+    );
+  },
+  dexscreener: (image) => {
+    paint(image, hex("3F3F46"), 1, circle(18, 18, 17.5));
+    polyline(
+      image,
+      hex("EAECEF"),
+      [
+        [9, 14],
+        [18, 24],
+        [27, 14],
+      ],
+      3.6,
+    );
+    paint(image, hex("EAECEF"), 1, circle(13, 11, 2.2));
+    paint(image, hex("EAECEF"), 1, circle(23, 11, 2.2));
+  },
+};
+
+write("assets/images/default_token.png", encodePng(defaultToken()));
+write("assets/images/default_image.png", encodePng(picture(false)));
+write("assets/images/fail_image.png", encodePng(picture(true)));
+for (const [chain, [fill, drawMark]] of Object.entries(CHAIN_BADGES))
+  write(`assets/images/${chain}.png`, encodePng(badge(60, fill, drawMark)));
+for (const [name, draw] of Object.entries(LINK_ICONS)) {
+  const image = raster(36, 36);
+  draw(image);
+  write(`assets/images/${name}.png`, encodePng(image));
+}
 drawWalletAssets({
   raster,
   paint,

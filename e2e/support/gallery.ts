@@ -8,6 +8,11 @@ export interface OpenGalleryOptions {
   user?: string | true;
   /** Leaves the user without wallets. */
   noWallets?: boolean;
+  /**
+   * Shows only these sections. Every screenshot check names its own: a section's place on the page,
+   * and so its pixels, then stay the same whatever other sections the gallery gains.
+   */
+  only?: string | readonly string[];
 }
 
 /** A user name that no other test uses. */
@@ -22,6 +27,7 @@ export async function openGallery(page: Page, options: OpenGalleryOptions = {}):
   const user = options.user === true ? uniqueUser() : options.user;
   if (user !== undefined) query.set("user", user);
   if (options.noWallets === true) query.set("wallets", "none");
+  if (options.only !== undefined) query.set("only", [options.only].flat().join(","));
   const search = query.size > 0 ? `?${query.toString()}` : "";
   await page.goto(`/fixtures/pages/gallery.html${search}`);
   await expect(page.getByTestId("gallery")).toBeVisible();

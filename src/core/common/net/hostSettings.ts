@@ -13,6 +13,7 @@
  * | VITE_SIGNAL_SOCKET_HOST    | `signalSocketHost`|
  * | VITE_APP_SOCKET_HOST       | `appSocketHost`   |
  * | VITE_APP_SOCKET_HOST_1     | `appSocketHost1`  |
+ * | VITE_RESOURCE_CDN_HOST     | `resourceCdnHost` |
  */
 export interface HostSettings {
   /** Origin of the JSON API (session cookies and headers go here). */
@@ -24,6 +25,8 @@ export interface HostSettings {
   readonly signalSocketHost: string;
   readonly appSocketHost: string;
   readonly appSocketHost1: string;
+  /** Origin of the resource CDN that serves uploaded logos and resizes them on request. */
+  readonly resourceCdnHost: string;
 }
 
 function text(value: unknown): string {
@@ -47,6 +50,7 @@ function buildSettings(): HostSettings {
     signalSocketHost: or(env.VITE_SIGNAL_SOCKET_HOST),
     appSocketHost: or(env.VITE_APP_SOCKET_HOST),
     appSocketHost1: or(env.VITE_APP_SOCKET_HOST_1),
+    resourceCdnHost: or(env.VITE_RESOURCE_CDN_HOST),
   };
 }
 
@@ -76,6 +80,7 @@ export function hostsAt(origin: string): HostSettings {
     signalSocketHost: base,
     appSocketHost: base,
     appSocketHost1: base,
+    resourceCdnHost: base,
   };
 }
 
