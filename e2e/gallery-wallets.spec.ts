@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { moving, openGallery, section, settled, switchTo } from "./support/gallery";
 
 /** Waits until a story panel has both answers and its refresh icon has stopped turning. */
@@ -13,24 +13,11 @@ async function storyReady(page: Page, name: string): Promise<void> {
 
 const looks = { maxDiffPixelRatio: 0.002 };
 
-/**
- * Moves the element onto whole pixels: the sections above it end at fractions of a pixel, which
- * would round its picture a pixel taller or shorter as other sections come and go.
- */
-async function onPixelGrid(element: Locator): Promise<void> {
-  await element.scrollIntoViewIfNeeded();
-  await element.evaluate((node) => {
-    const top = node.getBoundingClientRect().top;
-    if (node instanceof HTMLElement) node.style.marginTop = `${Math.ceil(top) - top}px`;
-  });
-}
-
 test.describe("the composite components' looks", () => {
   for (const name of ["story", "story-markdown", "wallet-displays", "generate-wallet"]) {
     test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page);
+      await openGallery(page, { only: name });
       if (name.startsWith("story")) await storyReady(page, name);
-      await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
         ...looks,
         mask: moving(page),
@@ -41,10 +28,9 @@ test.describe("the composite components' looks", () => {
   // The light palette recolours the cards, tags and remarks; Chinese changes the width of the card titles.
   for (const name of ["story", "wallet-displays"]) {
     test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page);
+      await openGallery(page, { only: name });
       await switchTo(page, { light: true, chinese: true });
       if (name.startsWith("story")) await storyReady(page, name);
-      await onPixelGrid(section(page, name));
       await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
         ...looks,
         mask: moving(page),

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { SignalApi } from "@/core/api/signal/SignalApi";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { currentLocale, tr } from "@/framework/i18n/tr";
+import { TokenIcon } from "../image/TokenIcon";
 import { LoadingBoxWidget } from "../loading/LoadingBoxWidget";
 import { AssetMaskIcon } from "./AssetMaskIcon";
 import { RatingStars } from "./RatingStars";
@@ -42,11 +43,17 @@ function useStoryController(token: string, signalApi: StorySignalApi): StoryCont
   return controller;
 }
 
+/** The token icon's diameter in the standalone panel. */
+const ICON_SIZE = 44;
+
 const StoryPanel = observer(function StoryPanel({
   controller,
+  token,
+  chain,
+  logo,
   tokenSymbol,
   standalone,
-}: { controller: StoryController } & Pick<StoryViewProps, "tokenSymbol" | "standalone">) {
+}: { controller: StoryController } & Omit<StoryViewProps, "signalApi">) {
   const english = isEnglish(currentLocale());
   const data = controller.storyData;
   const tags = narrativeTypes(data, english);
@@ -59,8 +66,14 @@ const StoryPanel = observer(function StoryPanel({
       {standalone ? <h3 className={styles.heading}>{tokenSymbol}</h3> : null}
       <div className={styles.storyCard}>
         <LoadingBoxWidget loading={controller.loadingStory} empty={false}>
-          {isPlainStory(data) ? null : (
-            <div className={styles.topRow}>
+          {standalone ? (
+            <span className={styles.tokenIcon}>
+              <TokenIcon address={token} chain={chain} logo={logo} size={ICON_SIZE} showChain />
+            </span>
+          ) : null}
+          {/* The plain form shows no tags or stars; standalone, the row still makes room for the icon. */}
+          {isPlainStory(data) && !standalone ? null : (
+            <div className={`${styles.topRow} ${standalone ? styles.standaloneTop : ""}`}>
               <div className={styles.tags}>
                 {tags.map((tag, i) => (
                   <span key={i} className={styles.tag} data-testid="story-tag">
@@ -68,7 +81,7 @@ const StoryPanel = observer(function StoryPanel({
                   </span>
                 ))}
               </div>
-              <RatingStars filled={filledStars(rating)} onTap={openTrust} />
+              {isPlainStory(data) ? null : <RatingStars filled={filledStars(rating)} onTap={openTrust} />}
             </div>
           )}
           <StorySection section={storySection(data, english)} />
@@ -98,12 +111,7 @@ const StoryPanel = observer(function StoryPanel({
  * A token's story and five risk figures about it, loaded by the panel itself: the story once, the
  * risk figures again with the refresh icon.
  */
-export function StoryView({
-  token,
-  tokenSymbol,
-  standalone,
-  signalApi = SignalApi.instance,
-}: StoryViewProps) {
-  const controller = useStoryController(token, signalApi);
-  return <StoryPanel controller={controller} tokenSymbol={tokenSymbol} standalone={standalone} />;
+export function StoryView({ signalApi = SignalApi.instance, ...props }: StoryViewProps) {
+  const controller = useStoryController(props.token, signalApi);
+  return <StoryPanel controller={controller} {...props} />;
 }
