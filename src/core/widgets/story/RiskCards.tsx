@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/framework/i18n/tr";
 import type { CardData } from "./storyCards";
-import { AssetMaskIcon } from "./AssetMaskIcon";
+import { ImageWidget } from "../image/ImageWidget";
 import styles from "./story.module.css";
 
 /** The risk cards three to a row, and the warning strip when any of them is highlighted. */
@@ -12,7 +12,7 @@ export const RiskCards = observer(function RiskCards({ cards }: { cards: readonl
         {cards.map((card) => (
           <div key={card.icon} className={styles.card} data-testid="story-card">
             <div className={styles.cardHead}>
-              <AssetMaskIcon path={card.icon} size={12} />
+              <ImageWidget icon={card.icon} type="asset" width={12} height={12} color="currentColor" />
               <span className={styles.cardTitle}>{card.title}</span>
             </div>
             <span
@@ -26,7 +26,13 @@ export const RiskCards = observer(function RiskCards({ cards }: { cards: readonl
       </div>
       {cards.some((card) => card.highlight) ? (
         <div className={styles.warning} data-testid="story-warning">
-          <AssetMaskIcon path="assets/images/story/warning_icon.png" size={14} />
+          <ImageWidget
+            icon="assets/images/story/warning_icon.png"
+            type="asset"
+            width={14}
+            height={14}
+            color="currentColor"
+          />
           <span>{tr("aiNarrativeStoryTip")}</span>
         </div>
       ) : null}

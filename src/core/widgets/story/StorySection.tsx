@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { LinkUtils } from "@/core/common/utils/LinkUtils";
 import { EmptyView } from "../loading/EmptyView";
-import { AssetMaskIcon } from "./AssetMaskIcon";
+import { ImageWidget } from "../image/ImageWidget";
 import { distributionText, type StorySection as Section, storyOrigin } from "./storyContent";
 import { StoryMarkdown } from "./StoryMarkdown";
 import styles from "./story.module.css";
@@ -31,7 +31,13 @@ export const StorySection = observer(function StorySection({ section }: { sectio
             onClick={() => openSource(ref)}
             data-testid="story-source"
           >
-            <AssetMaskIcon path="assets/images/story/source_icon.png" size={12} />
+            <ImageWidget
+              icon="assets/images/story/source_icon.png"
+              type="asset"
+              width={12}
+              height={12}
+              color="currentColor"
+            />
           </button>
         ) : null}
       </p>

@@ -42,8 +42,7 @@ async function show(signalApi: StorySignalApi, standalone = false) {
 }
 
 const filledStars = (view: ReturnType<typeof render>) =>
-  view.container.querySelectorAll('[data-icon="assets/images/self_star_icon.png"][data-filled="true"]')
-    .length;
+  view.container.querySelectorAll('[data-star="filled"]').length;
 
 describe("the story panel", () => {
   it("shows the structured story with its tags, source and stars", async () => {

@@ -3,9 +3,9 @@ import { useEffect, useState } from "react";
 import { SignalApi } from "@/core/api/signal/SignalApi";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { currentLocale, tr } from "@/framework/i18n/tr";
+import { ImageWidget } from "../image/ImageWidget";
 import { TokenIcon } from "../image/TokenIcon";
 import { LoadingBoxWidget } from "../loading/LoadingBoxWidget";
-import { AssetMaskIcon } from "./AssetMaskIcon";
 import { RatingStars } from "./RatingStars";
 import { RiskCards } from "./RiskCards";
 import { StoryController, type StorySignalApi } from "./StoryController";
@@ -97,7 +97,13 @@ const StoryPanel = observer(function StoryPanel({
           data-loading={controller.loadingOther}
         >
           <span key={controller.spinTurn} className={controller.spinTurn > 0 ? styles.spin : undefined}>
-            <AssetMaskIcon path="assets/images/refresh_icon.png" size={14} />
+            <ImageWidget
+              icon="assets/images/refresh_icon.png"
+              type="asset"
+              width={14}
+              height={14}
+              color="currentColor"
+            />
           </span>
         </button>
       </div>

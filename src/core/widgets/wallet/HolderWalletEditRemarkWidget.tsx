@@ -1,6 +1,6 @@
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { tr } from "@/framework/i18n/tr";
-import { AssetMaskIcon } from "../story/AssetMaskIcon";
+import { ImageWidget } from "../image/ImageWidget";
 import { showWalletEditRemarkDialog } from "./WalletEditRemarkDialog";
 import styles from "./wallet.module.css";
 
@@ -26,7 +26,13 @@ export function HolderWalletEditRemarkWidget({ address, iconSize = 14 }: HolderW
       aria-label={tr("remark")}
       data-testid="edit-remark"
     >
-      <AssetMaskIcon path="assets/images/edit_icon.png" size={iconSize} />
+      <ImageWidget
+        icon="assets/images/edit_icon.png"
+        type="asset"
+        width={iconSize}
+        height={iconSize}
+        color="currentColor"
+      />
     </button>
   );
 }
