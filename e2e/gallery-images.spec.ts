@@ -1,33 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, switchTo } from "./support/gallery";
+import { openGallery, sectionLooks } from "./support/gallery";
 
 const sections = ["images", "token-icons", "tags", "token-info"] as const;
 
 test.describe("the looks of images, token icons and tags", () => {
-  for (const name of sections) {
-    test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page);
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
-
   // The palette paints the slider thumb's disc, the holder tags and the information row's texts;
   // these components have no text of their own, so Chinese changes nothing but the light theme's look.
-  for (const name of ["token-icons", "tags", "token-info"] as const) {
-    test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page);
-      await switchTo(page, { light: true, chinese: true });
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
+  sectionLooks(sections, ["token-icons", "tags", "token-info"]);
 });
 
 test("a failing image shows its fallback picture", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, settled, switchTo, uniqueUser } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, uniqueUser } from "./support/gallery";
 
 const sections = [
   "text-input",
@@ -17,32 +17,13 @@ async function groupsLoaded(page: Page): Promise<void> {
 }
 
 test.describe("the input components' looks", () => {
-  for (const name of sections) {
-    test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page, { user: true, only: name });
-      if (name === "group-selector") await groupsLoaded(page);
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
-
   // The light palette changes every fill (the palette tab look too); Chinese changes the components'
   // own texts. The input dialog's section is only its trigger.
-  for (const name of sections.filter((s) => s !== "input-dialog")) {
-    test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page, { user: true, only: name });
-      if (name === "group-selector") await groupsLoaded(page);
-      await switchTo(page, { light: true, chinese: true });
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
+  sectionLooks(
+    sections,
+    sections.filter((s) => s !== "input-dialog"),
+    { user: true, ready: async (page, name) => (name === "group-selector" ? groupsLoaded(page) : undefined) },
+  );
 });
 
 test.describe("typing", () => {

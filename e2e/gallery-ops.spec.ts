@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallery, section, settled, switchTo } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, switchTo } from "./support/gallery";
 
 const looks = [
   { light: false, chinese: false, name: "dark-en" },
@@ -10,16 +10,8 @@ const shot = { maxDiffPixelRatio: 0.002 };
 
 test.describe("the small controls' looks", () => {
   // The chip labels are translated and every mark takes the palette: both looks for each.
-  for (const name of ["op", "copy", "refresh", "wallet-watch"] as const) {
-    for (const look of looks) {
-      test(`${name} in the ${look.name} look`, async ({ page }) => {
-        await openGallery(page, { user: true, only: name });
-        await switchTo(page, look);
-        await section(page, name).scrollIntoViewIfNeeded();
-        await expect(section(page, name)).toHaveScreenshot(`${name}-${look.name}.png`, shot);
-      });
-    }
-  }
+  const names = ["op", "copy", "refresh", "wallet-watch"];
+  sectionLooks(names, names, { user: true });
 });
 
 test("the copy mark copies, and shows its check for 2 s", async ({ page, context }) => {

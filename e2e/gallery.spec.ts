@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, settled, switchTo } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, switchTo } from "./support/gallery";
 
 const sections = [
   "sheet",
@@ -15,29 +15,8 @@ const sections = [
 ] as const;
 
 test.describe("the gallery's looks", () => {
-  for (const name of sections) {
-    test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page, { only: name });
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
-
   // The light palette changes every fill; Chinese changes the width of the components' own texts.
-  for (const name of ["sheet", "select", "search", "buttons", "empty-loading", "toast"] as const) {
-    test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page, { only: name });
-      await switchTo(page, { light: true, chinese: true });
-      await section(page, name).scrollIntoViewIfNeeded();
-      await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
-        mask: moving(page),
-        maxDiffPixelRatio: 0.002,
-      });
-    });
-  }
+  sectionLooks(sections, ["sheet", "select", "search", "buttons", "empty-loading", "toast"]);
 });
 
 test.describe("popups in place", () => {

@@ -1,5 +1,11 @@
 import { expect, test } from "@playwright/test";
 
+// The splash gives way as soon as the user record's answer is in: hold that answer for the whole
+// test, so the splash stays to be looked at.
+test.beforeEach(async ({ page }) => {
+  await page.route("**/api/user/info", () => new Promise<void>(() => undefined));
+});
+
 test.describe("opening the app", () => {
   test("shows the splash in the dark theme on a phone-sized screen", async ({ page }) => {
     await page.goto("/");
@@ -15,8 +21,7 @@ test.describe("opening the app", () => {
 
   test("keeps the theme and language choices across a reload", async ({ page }) => {
     await page.goto("/");
-    // The splash's own status line; a toast of the user load may show its own status over it.
-    await expect(page.getByTestId("splash").getByRole("status")).toHaveText("Loading...");
+    await expect(page.getByTestId("splash-tagline")).toHaveText("AI trading platform");
     await page.evaluate(() => {
       localStorage.setItem("GetStorage:themeFollowSystem", "false");
       localStorage.setItem("GetStorage:isDarkMode", "false");
@@ -24,8 +29,9 @@ test.describe("opening the app", () => {
     });
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
-    await expect(page.getByTestId("splash")).toHaveCSS("background-color", "rgb(255, 255, 255)");
-    await expect(page.getByTestId("splash").getByRole("status")).toHaveText("加载中...");
+    // The splash keeps its night colour in the light theme too.
+    await expect(page.getByTestId("splash")).toHaveCSS("background-color", "rgb(24, 24, 27)");
+    await expect(page.getByTestId("splash-tagline")).toHaveText("AI 交易平台");
   });
 
   test("serves the app for a reloaded page address and starts at the first screen", async ({ page }) => {

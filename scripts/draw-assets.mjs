@@ -673,6 +673,63 @@ for (const [name, [width, height, draw]] of Object.entries(ICONS)) {
   write(`assets/images/${name}.png`, encodePng(image));
 }
 
+// ---- The dashboard's bottom bar: five tab icons, outlined when idle and filled when active, white
+// masks of 20 design pixels that the bar tints.
+
+const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+
+function star(cx, cy, outer, inner) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = (i * Math.PI) / 5;
+    points.push([cx + radius * Math.sin(angle), cy - radius * Math.cos(angle)]);
+  }
+  return polygon(points);
+}
+
+const NAV_SHAPES = {
+  favorite: () => star(30, 31, 25, 11),
+  market: () =>
+    polygon([
+      [30, 5],
+      [46, 26],
+      [47, 40],
+      [39, 52],
+      [30, 55],
+      [21, 52],
+      [13, 40],
+      [16, 24],
+      [23, 31],
+    ]),
+  sign: () =>
+    polygon([
+      [34, 4],
+      [12, 34],
+      [28, 34],
+      [24, 56],
+      [48, 24],
+      [32, 24],
+    ]),
+  monitor: () => {
+    const bell = roundRect(14, 12, 32, 36, 14);
+    return (x, y) => Math.min(bell(x, y), roundRect(8, 40, 44, 8, 4)(x, y), circle(30, 53, 5)(x, y));
+  },
+  capital: () => {
+    const body = roundRect(6, 14, 48, 36, 7);
+    return (x, y) => Math.min(body(x, y), roundRect(14, 8, 34, 10, 4)(x, y));
+  },
+};
+
+for (const [name, shape] of Object.entries(NAV_SHAPES)) {
+  const idle = raster(60, 60);
+  paint(idle, WHITE, 1, outline(shape(), 4.5));
+  write(`assets/images/nav_${name}_icon.png`, encodePng(idle));
+  const active = raster(60, 60);
+  paint(active, WHITE, 1, shape());
+  write(`assets/images/nav_${name}_act_icon.png`, encodePng(active));
+}
+
 // ---- The small controls' marks: the refresh arrow (tinted by its view) and the wallet watch eye,
 // grey while a wallet is not watched and white (tinted by its view) while it is.
 
@@ -932,6 +989,159 @@ for (const [name, draw] of Object.entries(LINK_ICONS)) {
   const image = raster(36, 36);
   draw(image);
   write(`assets/images/${name}.png`, encodePng(image));
+}
+
+// ---- The app shell: the splash's animation, mark, avatar and name, the version card's header and
+// the message icon's bell.
+
+const GOLD = [0xfc, 0xd5, 0x35];
+const NIGHT = [0x18, 0x18, 0x1b];
+
+/** The splash animation as Lottie: gold rings that widen from the centre and fade, two a second. */
+function startLottie() {
+  const [width, height] = [375, 812];
+  const still = (k) => ({ a: 0, k });
+  const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.4], y: [0] } };
+  const ring = (ind, delay) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `ring ${ind}`,
+    sr: 1,
+    ks: {
+      o: {
+        a: 1,
+        k: [
+          { t: delay, s: [0], ...ease },
+          { t: delay + 6, s: [70], ...ease },
+          { t: delay + 30, s: [0] },
+        ],
+      },
+      r: still(0),
+      p: still([width / 2, height / 2, 0]),
+      a: still([0, 0, 0]),
+      s: {
+        a: 1,
+        k: [
+          { t: delay, s: [40, 40, 100], ...ease },
+          { t: delay + 30, s: [160, 160, 100] },
+        ],
+      },
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: "gr",
+        nm: "ring",
+        it: [
+          { ty: "el", d: 1, p: still([0, 0]), s: still([160, 160]) },
+          { ty: "st", c: still([0.988, 0.835, 0.208, 1]), o: still(100), w: still(3), lc: 2, lj: 2 },
+          { ty: "tr", p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+        ],
+      },
+    ],
+    ip: 0,
+    op: 60,
+    st: 0,
+    bm: 0,
+  });
+  return {
+    v: "5.7.0",
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: width,
+    h: height,
+    nm: "start",
+    ddd: 0,
+    assets: [],
+    layers: [ring(1, 0), ring(2, 15), ring(3, 30)],
+  };
+}
+
+/** The app's mark: a gold rounded square holding a "q". */
+function splashMark() {
+  const image = raster(240, 240);
+  paint(image, GOLD, 1, roundRect(0, 0, 240, 240, 56));
+  paint(image, NIGHT, 1, ring(112, 112, 44, 22));
+  paint(image, NIGHT, 1, segment(156, 80, 156, 196, 22));
+  return image;
+}
+
+/** The placeholder avatar: a head and shoulders on a grey disc. */
+function defaultAvatar() {
+  const image = raster(60, 60);
+  paint(image, [0x74, 0x74, 0x76], 1, circle(30, 30, 30));
+  paint(image, [0xea, 0xec, 0xef], 1, circle(30, 23, 10));
+  paint(image, [0xea, 0xec, 0xef], 1, (x, y) => Math.max(circle(30, 54, 18)(x, y), circle(30, 30, 28)(x, y)));
+  return image;
+}
+
+/** The app's name, "quibo", in round white letters. */
+function nameMark() {
+  const image = raster(120, 40);
+  const stroke = 4;
+  const draw = (shape) => paint(image, [0xff, 0xff, 0xff], 1, shape);
+  // q
+  draw(ring(11, 22, 7, stroke));
+  draw(segment(18, 15, 18, 37, stroke));
+  // u
+  draw(arc(33, 22, 7, stroke, Math.PI / 2, Math.PI));
+  draw(segment(26, 15, 26, 22, stroke));
+  draw(segment(40, 15, 40, 29, stroke));
+  // i
+  draw(segment(50, 15, 50, 29, stroke));
+  draw(circle(50, 8, 2.5));
+  // b
+  draw(segment(60, 4, 60, 29, stroke));
+  draw(ring(67, 22, 7, stroke));
+  // o
+  draw(ring(90, 22, 7, stroke));
+  return image;
+}
+
+/** The version card's header: a gold wash with rings and a rising arrow. */
+function versionBackground() {
+  const [width, height] = [620, 390];
+  const image = raster(width, height);
+  const [r0, g0, b0] = [0xfe, 0xdd, 0x6c];
+  const [r1, g1, b1] = [0x24, 0x24, 0x26];
+  for (let y = 0; y < height; y++) {
+    const t = clamp01(y / height) ** 1.4;
+    const row = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t, 1];
+    for (let x = 0; x < width; x++) image.pixels.set(row, (y * width + x) * 4);
+  }
+  paint(image, [0xff, 0xff, 0xff], 0.22, ring(500, 80, 90, 20));
+  paint(image, [0xff, 0xff, 0xff], 0.14, ring(110, 150, 60, 14));
+  // One shape, so the translucent shaft and head do not darken where they meet.
+  const shaft = segment(310, 250, 310, 120, 26);
+  const head = polygon([
+    [310, 70],
+    [362, 140],
+    [258, 140],
+  ]);
+  paint(image, NIGHT, 0.85, (x, y) => Math.min(shaft(x, y), head(x, y)));
+  return image;
+}
+
+/** The message icon's bell, white for tinting. */
+function noticeBell(image) {
+  paint(image, WHITE, 1, (x, y) =>
+    Math.min(roundRect(14, 10, 26, 30, 12)(x, y), roundRect(8, 34, 38, 6, 3)(x, y)),
+  );
+  paint(image, WHITE, 1, circle(27, 45, 5));
+  paint(image, WHITE, 1, circle(27, 8, 3));
+}
+
+write("assets/anim/start.json", `${JSON.stringify(startLottie())}\n`);
+write("assets/images/sp.png", encodePng(splashMark()));
+write("assets/images/default_avatar.png", encodePng(defaultAvatar()));
+write("assets/images/quibo.png", encodePng(nameMark()));
+write("assets/images/version_bg.png", encodePng(versionBackground()));
+{
+  const image = raster(54, 54);
+  noticeBell(image);
+  write("assets/images/app_bar_notice.png", encodePng(image));
 }
 drawWalletAssets({
   raster,

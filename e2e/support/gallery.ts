@@ -67,3 +67,40 @@ export const section = (page: Page, name: string): Locator => page.getByTestId(`
 
 /** The loading animation keeps moving; everything else in a section holds still. */
 export const moving = (page: Page): Locator[] => [page.locator("[data-anim]")];
+
+export interface SectionLooksOptions {
+  /** Signs in a user of the test's own first (sections that load the user's data). */
+  user?: true;
+  /** Waits for what the section loads before its picture is taken. */
+  ready?: (page: Page, name: string) => Promise<void>;
+}
+
+/**
+ * Screenshot checks of sections, each shown alone: every one of `darkEnglish` in the dark theme and
+ * English, and every one of `lightChinese` in the light theme and Chinese. The loading animation is
+ * masked; references are `<name>-dark-en.png` and `<name>-light-zh.png`.
+ */
+export function sectionLooks(
+  darkEnglish: readonly string[],
+  lightChinese: readonly string[],
+  options: SectionLooksOptions = {},
+): void {
+  const looks = [
+    { file: "dark-en", title: "the dark theme and English", names: darkEnglish, light: false },
+    { file: "light-zh", title: "the light theme and Chinese", names: lightChinese, light: true },
+  ];
+  for (const look of looks) {
+    for (const name of look.names) {
+      test(`${name} in ${look.title}`, async ({ page }) => {
+        await openGallery(page, { user: options.user, only: name });
+        await options.ready?.(page, name);
+        if (look.light) await switchTo(page, { light: true, chinese: true });
+        await section(page, name).scrollIntoViewIfNeeded();
+        await expect(section(page, name)).toHaveScreenshot(`${name}-${look.file}.png`, {
+          mask: moving(page),
+          maxDiffPixelRatio: 0.002,
+        });
+      });
+    }
+  }
+}

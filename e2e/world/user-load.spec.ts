@@ -42,8 +42,9 @@ test("a user signed in through the server is loaded after a reload", async ({ pa
   const refused = page.waitForResponse("**/api/user/info");
   await page.goto("/");
   await refused;
-  // Nobody is signed in yet: the refusal is silent and leaves its code as the login state.
-  await expect(page.getByTestId("splash")).toBeVisible();
+  // Nobody is signed in yet: the refusal is silent, leaves its code as the login state and leads to
+  // the guide page.
+  await expect(page.getByTestId("stand-in-route")).toHaveText("/start_up/guide_login");
   await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
   expect(await loginState(page)).toBe(101);
 
@@ -69,8 +70,8 @@ test("a rate-limited user load shows the net-error toast, and retry loads the us
   await toast.getByRole("button", { name: "Retry" }).click();
   await expect.poll(() => userHook(page)).toMatchObject({ loginState: 0, username: "carol@test.local" });
   await expect(toast).toBeHidden();
-  // The dashboard is not part of the app yet: the splash stays.
-  await expect(page.getByTestId("splash")).toBeVisible();
+  // The loaded user leaves the splash for the dashboard.
+  await expect(page.getByTestId("dashboard")).toBeVisible();
 });
 
 test("a new user without wallets is offered to create them", async ({ page }) => {

@@ -35,18 +35,23 @@ export function identiconPng(name: string): Buffer {
   );
 }
 
-/** A round badge with a platform's initials, as SVG text. */
+/**
+ * A round badge of a platform's own colour with a white mark turned by its name, as SVG. It draws
+ * shapes only: text in an SVG picture would take whatever fonts the machine has.
+ */
 export function badgeSvg(name: string): string {
-  const [r, g, b] = colour(seedOf(name), 1);
-  const letters = name
-    .replace(/\.[a-z]+$/, "")
-    .replace(/[^a-z0-9]/gi, "")
-    .slice(0, 2)
-    .toUpperCase();
+  const seed = seedOf(name);
+  const [r, g, b] = colour(seed, 1);
+  const turn = Math.round(hash01(seed, 4, 0) * 90);
+  const corners = 3 + Math.floor(hash01(seed, 5, 0) * 4);
+  const points = Array.from({ length: corners }, (_, i) => {
+    const angle = ((turn + (360 * i) / corners) * Math.PI) / 180;
+    return `${(16 + 8 * Math.cos(angle)).toFixed(2)},${(16 + 8 * Math.sin(angle)).toFixed(2)}`;
+  }).join(" ");
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">` +
     `<circle cx="16" cy="16" r="16" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="16" y="21" font-family="sans-serif" font-size="13" font-weight="700" text-anchor="middle" fill="#fff">${letters}</text>` +
+    `<polygon points="${points}" fill="#fff"/>` +
     `</svg>`
   );
 }

@@ -1,5 +1,6 @@
 import type { Server } from "socket.io";
 import type { Cancel } from "../sim/Clock";
+import { Random } from "../sim/Random";
 import { wsKeyOf } from "../sim/market/launchpads";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
@@ -32,12 +33,20 @@ export class LiveFeeds {
   private lastTick = 0;
   private lastBoard = 0;
   private readonly timers: Cancel[] = [];
+  /** Tokens whose graduation was announced in this world. */
+  private readonly graduated = new Set<string>();
+  /** Trades pushed by tests in this world, each drawn from a stream of its own. */
+  private pushed = 0;
 
   constructor(
     private readonly world: World,
     private readonly sockets: SocketEndpoints,
   ) {
-    world.onRebuild(() => this.restart(DEFAULT_TICKS_PER_SECOND));
+    world.onRebuild(() => {
+      this.graduated.clear();
+      this.pushed = 0;
+      this.restart(DEFAULT_TICKS_PER_SECOND);
+    });
   }
 
   get app(): Server {
@@ -50,6 +59,14 @@ export class LiveFeeds {
 
   get tickRate(): number {
     return this.ticksPerSecond;
+  }
+
+  /**
+   * The moment of the last price tick (Unix seconds): candles and market figures speak of it, so
+   * the next tick carries on exactly from what they said, on real time too.
+   */
+  get lastTickAt(): number {
+    return this.lastTick;
   }
 
   /** Changes the price tick rate (1 to 1000 a second) from now on. */
@@ -72,7 +89,16 @@ export class LiveFeeds {
     const clock = this.world.clock;
     this.lastTick = this.world.now();
     this.lastBoard = this.world.now();
-    this.timers.push(clock.every(Math.max(1, Math.round(1000 / this.ticksPerSecond)), () => this.tick()));
+    // Ticks fall on whole multiples of their period (whole seconds at the default rate), the
+    // moments the candles are made of, so a watched candle and a reloaded one agree.
+    const period = Math.max(1, Math.round(1000 / this.ticksPerSecond));
+    const wait = period - (clock.now() % period);
+    this.timers.push(
+      clock.after(wait, () => {
+        this.tick();
+        this.timers.push(clock.every(period, () => this.tick()));
+      }),
+    );
     this.timers.push(clock.every(BOARD_EVERY_MS, () => this.boardTick()));
     this.timers.push(clock.every(LAUNCH_EVERY_MS, () => this.launch()));
   }
@@ -86,6 +112,15 @@ export class LiveFeeds {
       if (parts !== null) out.push(parts);
     }
     return out;
+  }
+
+  /**
+   * One price tick now, outside the timer (a test's control): prices of watched pairs, candles
+   * and trades of watched tokens. Trades and volume are counted from the tick before, so nothing
+   * is sent twice.
+   */
+  tickNow(): void {
+    this.tick();
   }
 
   /** One price tick: prices of watched pairs, candles and trades of watched tokens. */
@@ -104,10 +139,8 @@ export class LiveFeeds {
     for (const [chain, address] of this.occupied(this.app, "kline")) {
       const token = market.find(chain, address);
       if (token === undefined) continue;
-      const traded = market
-        .tape(token)
-        .between(from, now)
-        .reduce((sum, trade) => sum + trade.volume, 0);
+      // The volume since the tick before: what the candle holding this tick adds up.
+      const traded = token.traded.total(now) - token.traded.total(from);
       this.toApp(rooms.kline(chain, address), "kline-update", [
         { token: address, t: Math.floor(now), price: decimal(token.price(now)), tp: decimal(traded) },
       ]);
@@ -117,6 +150,19 @@ export class LiveFeeds {
       if (token === undefined) continue;
       for (const trade of market.tape(token).between(from, now)) this.pushTrade(token, trade);
     }
+  }
+
+  /**
+   * A trade of the token now (a test's control), kept in its history and sent to its watchers
+   * at once; `given` fixes its side or size.
+   */
+  pushTradeNow(token: SimToken, given: { op?: "buy" | "sell"; volume?: number } = {}): SimTrade {
+    const tape = this.world.market.tape(token);
+    const r = Random.fromSeed(`${token.profile.seed}/pushed/${this.pushed++}`);
+    const trade = tape.swap(r, Math.floor(this.world.now()), given);
+    tape.add(trade);
+    this.pushTrade(token, trade);
+    return trade;
   }
 
   /** Sends one trade to the token's trade-history room. */
@@ -149,16 +195,34 @@ export class LiveFeeds {
       if (is === "completing" && token.progress(now) > token.progress(before)) {
         this.toSignal(`meme-completing-token:${key}`, "meme-completing-token", memeRow(token, now));
       }
-      if (was !== "completed" && is === "completed") {
-        this.toSignal(`meme-completed-token:${key}`, "meme-completed-token", memeRow(token, now));
-        this.toApp(rooms.graduated(token.profile.chain, token.profile.address), "token-graduated", [
-          { token: token.profile.address, time: token.completedAt(now) },
-        ]);
-      }
+      if (was !== "completed" && is === "completed") this.announceGraduation(token, now);
     }
     this.signalFigures(now);
     this.signalNotifications(before, now);
     this.rankStats(now);
+  }
+
+  /**
+   * Graduates a launch now (a test's control) and announces it at once; false when the token is
+   * not a launch on its curve.
+   */
+  graduateNow(token: SimToken): boolean {
+    const now = this.world.now();
+    if (!token.canGraduate(now)) return false;
+    token.graduate(now);
+    this.announceGraduation(token, now);
+    return true;
+  }
+
+  /** Tells the board and the token's watchers that it graduated; once per token. */
+  private announceGraduation(token: SimToken, now: number): void {
+    if (this.graduated.has(token.key)) return;
+    this.graduated.add(token.key);
+    const key = wsKeyOf(token.profile.launchpad);
+    this.toSignal(`meme-completed-token:${key}`, "meme-completed-token", memeRow(token, now));
+    this.toApp(rooms.graduated(token.profile.chain, token.profile.address), "token-graduated", [
+      { token: token.profile.address, time: token.completedAt(now) },
+    ]);
   }
 
   /** New signals of a chain to the clients on the chain's topic, one page each. */

@@ -1,22 +1,12 @@
-import { ApiFailure, failureEnvelope, sendOk } from "../http/envelope";
+import { failureEnvelope, sendOk } from "../http/envelope";
 import { TEST_PREFIX, pathOf } from "../http/reservedPaths";
 import { MAX_TICKS_PER_SECOND } from "../live/LiveFeeds";
 import type { RouteModule } from "./RouteModule";
-
-function bad(en: string): ApiFailure {
-  return new ApiFailure(400, { en, cn: "参数无效" }, 400);
-}
-
-function object(body: unknown): Record<string, unknown> {
-  if (body === undefined) return {};
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw bad("The body must be a JSON object");
-  return body as Record<string, unknown>;
-}
+import { badRequest, bodyObject } from "./testBodies";
 
 function integer(value: unknown, key: string, min: number, max: number): number {
   if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
-    throw bad(`"${key}" must be an integer from ${min} to ${max}`);
+    throw badRequest(`"${key}" must be an integer from ${min} to ${max}`);
   }
   return value;
 }
@@ -45,8 +35,9 @@ export const apiTestRoutes: RouteModule = (app, { world }) => {
   });
 
   app.post(`${TEST_PREFIX}/force`, async (request, reply) => {
-    const body = object(request.body);
-    if (typeof body.path !== "string" || !body.path.startsWith("/")) throw bad('"path" must be a path');
+    const body = bodyObject(request.body);
+    if (typeof body.path !== "string" || !body.path.startsWith("/"))
+      throw badRequest('"path" must be a path');
     const status = body.status === undefined ? 200 : integer(body.status, "status", 100, 599);
     const code = body.code === undefined ? status : integer(body.code, "code", -1_000_000, 1_000_000_000);
     const message = typeof body.message === "string" ? body.message : `Forced ${code}`;
@@ -61,7 +52,7 @@ export const apiTestRoutes: RouteModule = (app, { world }) => {
   });
 
   app.post(`${TEST_PREFIX}/config`, async (request, reply) => {
-    const body = object(request.body);
+    const body = bodyObject(request.body);
     if (Object.hasOwn(body, "document"))
       world.controls.config = { kind: "document", document: body.document };
     else if (typeof body.body === "string") {
@@ -75,16 +66,16 @@ export const apiTestRoutes: RouteModule = (app, { world }) => {
   });
 
   app.post(`${TEST_PREFIX}/version`, async (request, reply) => {
-    const version = object(request.body).version;
+    const version = bodyObject(request.body).version;
     if (version !== null && (typeof version !== "object" || Array.isArray(version))) {
-      throw bad('"version" must be an object or null');
+      throw badRequest('"version" must be an object or null');
     }
     world.controls.appVersion = version as Record<string, unknown> | null;
     return sendOk(reply, true);
   });
 
   app.post(`${TEST_PREFIX}/ticks`, async (request, reply) => {
-    const perSecond = integer(object(request.body).perSecond, "perSecond", 1, MAX_TICKS_PER_SECOND);
+    const perSecond = integer(bodyObject(request.body).perSecond, "perSecond", 1, MAX_TICKS_PER_SECOND);
     world.live.setTickRate(perSecond);
     return sendOk(reply, { perSecond: world.live.tickRate });
   });

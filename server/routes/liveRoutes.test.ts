@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PriceUpdate } from "../../src/models/socket/PriceUpdate";
 import { SignalListRes } from "../../src/models/signal/feed/SignalListRes";
 import { SignalWsData } from "../../src/models/socket/SignalWsData";
@@ -6,29 +6,15 @@ import { TokenPriceStats } from "../../src/models/socket/TokenPriceStats";
 import { MeMeTokenRanks } from "../../src/models/token/meme/MeMeTokenRanks";
 import { TokenToPairRes } from "../../src/models/token/search/TokenToPairRes";
 import { LAUNCHPADS } from "../sim/market/launchpads";
-import { TestServer } from "../testing/testServer";
+import { liveTestServer } from "../testing/liveServer";
 import { TestSocket } from "../testing/testSocket";
 
 const MOTTER = { chain: "solana", token: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
 const PAIR = "A9Ei4eS4Sbchd4Tmcme2juKfRxQ1GLAyPiHYSnoQBeRj";
 
-let api: TestServer;
-const open: TestSocket[] = [];
-const connect = async (endpoint: "app" | "signal", bid: string) => {
-  const socket = await TestSocket.connect(api, endpoint, bid);
-  open.push(socket);
-  return socket;
-};
-const advance = (ms: number) => api.control("clock", { advance: ms });
-
-beforeAll(async () => {
-  api = await TestServer.start();
-});
-afterEach(async () => {
-  for (const socket of open.splice(0)) socket.close();
-  await api.control("reset", {});
-});
-afterAll(() => api.close());
+const live = liveTestServer();
+const connect = live.connect;
+const advance = (ms: number) => live.api.control("clock", { advance: ms });
 
 describe("the app socket's feeds", () => {
   it("sends a price within one tick to the subscribed client only, until it unsubscribes", async () => {
@@ -42,7 +28,7 @@ describe("the app socket's feeds", () => {
     expect(updates).toHaveLength(1);
     const [update] = updates as unknown[][];
     const price = PriceUpdate.fromJson(update[0]);
-    const pair = TokenToPairRes.fromJson((await api.get("/api/market/tokenToPair", MOTTER)).data);
+    const pair = TokenToPairRes.fromJson((await live.api.get("/api/market/tokenToPair", MOTTER)).data);
     expect(price).toMatchObject({ chain: "solana", pair: PAIR, price: pair.price });
     expect(other.received).toEqual([]);
 
@@ -55,7 +41,7 @@ describe("the app socket's feeds", () => {
   it("follows the tick rate a test sets", async () => {
     const watcher = await connect("app", "fast");
     await watcher.emit("subscribe-price", "solana", PAIR);
-    expect((await api.control("ticks", { perSecond: 1000 })).code).toBe(0);
+    expect((await live.api.control("ticks", { perSecond: 1000 })).code).toBe(0);
     await advance(50);
     expect(await watcher.waitFor("price-update", 50)).toHaveLength(50);
   });
@@ -86,6 +72,48 @@ describe("the app socket's feeds", () => {
   });
 });
 
+describe("the record of what each connection subscribes to", () => {
+  const held = async (bid: string) =>
+    (await live.api.get("/__test/sockets/app/subscriptions", { bid })).data as {
+      closedAt: number | null;
+      subscriptions: { event: string; args: unknown[] }[];
+    }[];
+  const kline = ["solana", PAIR, "raydium", MOTTER.token];
+  const pair = ["solana", MOTTER.token];
+  const wallet = ["solana", "tBzDqgTPnhJ7mFYpTyqdFxYx16J3NPiVd2bZfvnDijH5", MOTTER.token];
+
+  it("holds what a token page subscribes, drops what it unsubscribes, and nothing once closed", async () => {
+    const page = await connect("app", "page");
+    await connect("app", "bystander");
+    await page.emit("subscribe-kline", ...kline);
+    await page.emit("subscribe-history", ...pair);
+    await page.emit("subscribe-token-graduated", ...pair);
+    await page.emit("subscribe-wallet-transaction", ...wallet);
+    await page.emit("subscribe-history", ...pair);
+    const [open] = await held("page");
+    expect(open.subscriptions.map(({ event, args }) => [event, ...args])).toEqual([
+      ["subscribe-kline", ...kline],
+      ["subscribe-token-graduated", ...pair],
+      ["subscribe-wallet-transaction", ...wallet],
+      ["subscribe-history", ...pair],
+    ]);
+
+    await page.emit("unsubscribe-kline", ...kline);
+    await page.emit("unsubscribe-history", ...pair);
+    await page.emit("unsubscribe-token-graduated", ...pair);
+    expect(await held("page")).toMatchObject([
+      { closedAt: null, subscriptions: [{ event: "subscribe-wallet-transaction", args: wallet }] },
+    ]);
+    expect(await held("bystander")).toMatchObject([{ subscriptions: [] }]);
+
+    page.close();
+    await TestSocket.settle();
+    expect(await held("page")).toMatchObject([
+      { closedAt: expect.any(Number) as unknown, subscriptions: [] },
+    ]);
+  });
+});
+
 describe("the signal socket's feeds", () => {
   it("announces launches and graduations on the topics of the board's platforms", async () => {
     const board = await connect("signal", "board");
@@ -100,7 +128,8 @@ describe("the signal socket's feeds", () => {
     expect(board.payloads("meme-completed-token").length).toBeGreaterThan(0);
   });
 
-  it("announces new signals on the chain's topic, each a page of the feed", async () => {
+  // An hour of the market's ticks: a few seconds of work, more on a busy machine.
+  it("announces new signals on the chain's topic, each a page of the feed", { timeout: 30_000 }, async () => {
     const feed = await connect("signal", "feed");
     await feed.emit("subscribe", "signal-channel:solana");
     await advance(60 * 60_000);
@@ -144,20 +173,23 @@ describe("the monitor subscription", () => {
 
   /** Signs a user in with a funded wallet watched by a wallet monitor; gives the sub-token and the wallet. */
   async function monitoredUser(email: string): Promise<{ subToken: string; wallet: string; cookie: string }> {
-    api.cookie = "";
-    await api.post("/__test/session/login", { user: email });
+    live.api.cookie = "";
+    await live.api.post("/__test/session/login", { user: email });
     const { publicKey } = (
-      await api.post(`/__test/users/${email}/wallet`, { chain: "solana", native: "5000000000" })
+      await live.api.post(`/__test/users/${email}/wallet`, { chain: "solana", native: "5000000000" })
     ).data as {
       publicKey: string;
     };
-    await api.post("/api/wallet/group/add", { group_name: "mine" });
-    const groups = (await api.get("/api/wallet/group/list")).data as { id: number; group_name: string }[];
+    await live.api.post("/api/wallet/group/add", { group_name: "mine" });
+    const groups = (await live.api.get("/api/wallet/group/list")).data as {
+      id: number;
+      group_name: string;
+    }[];
     const group = groups.find((g) => g.group_name === "mine")?.id ?? 0;
-    await api.post("/api/wallet/group/add_wallet", {
+    await live.api.post("/api/wallet/group/add_wallet", {
       data: [{ chain: "solana", group_id: group, wallet_address: publicKey }],
     });
-    await api.post("/api/wallet/monitor/strategy/add", {
+    await live.api.post("/api/wallet/monitor/strategy/add", {
       strategy_name: "my swaps",
       monitor_type: "wallet_op",
       configs: "[]",
@@ -165,8 +197,8 @@ describe("the monitor subscription", () => {
       notification_channel: [-1],
       group_ids: [group],
     });
-    const subToken = ((await api.get("/api/user/info")).data as { sub_token: string }).sub_token;
-    return { subToken, wallet: publicKey, cookie: api.cookie };
+    const subToken = ((await live.api.get("/api/user/info")).data as { sub_token: string }).sub_token;
+    return { subToken, wallet: publicKey, cookie: live.api.cookie };
   }
 
   it("follows the newest token on a live connection: only the new user's alerts arrive", async () => {
@@ -176,15 +208,15 @@ describe("the monitor subscription", () => {
     await socket.emit("subscribe-monitor", ann.subToken);
     await socket.emit("subscribe-monitor", bob.subToken);
 
-    api.cookie = ann.cookie;
-    await api.submit("/api/qx_trading/create_tx_task_v2", order(ann.wallet));
-    api.cookie = bob.cookie;
-    await api.submit("/api/qx_trading/create_tx_task_v2", order(bob.wallet));
+    live.api.cookie = ann.cookie;
+    await live.api.submit("/api/qx_trading/create_tx_task_v2", order(ann.wallet));
+    live.api.cookie = bob.cookie;
+    await live.api.submit("/api/qx_trading/create_tx_task_v2", order(bob.wallet));
     await socket.waitFor("monitor-update", 1);
     await TestSocket.settle();
     const updates = socket.payloads("monitor-update") as { user_id: number }[][];
     expect(updates).toHaveLength(1);
-    const bobId = ((await api.get("/__test/users/bob@example.com")).data as { id: number }).id;
+    const bobId = ((await live.api.get("/__test/users/bob@example.com")).data as { id: number }).id;
     expect(updates[0][0].user_id).toBe(bobId);
   });
 });

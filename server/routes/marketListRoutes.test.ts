@@ -11,6 +11,7 @@ import { SearchWalletInfoRes } from "../../src/models/token/search/SearchWalletI
 import { JsonReader, decodeList } from "../../src/models/utils/json";
 import { unsafeIntegerKeys } from "../testing/jsonNumbers";
 import { type TestQuery, TestServer } from "../testing/testServer";
+import { firstTradePage } from "../testing/tokenQueries";
 
 const MOTTER = "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump";
 const HOT = {
@@ -121,17 +122,7 @@ describe("the market lists", () => {
 
 describe("one seed, one market", () => {
   it("gives the same trades however the requests come", async () => {
-    const trades = {
-      chain: "bsc",
-      token: "0x3e157a20e0d500c212df33b4634dc5224f92a8f3",
-      next: "",
-      page_index: null,
-      page_size: "50",
-      wallet: "",
-      filter: "{}",
-      sort_field: "time",
-      sort_order: "desc",
-    };
+    const trades = firstTradePage("bsc", "0x3e157a20e0d500c212df33b4634dc5224f92a8f3");
     const other = await TestServer.start();
     try {
       await api.control("reset", {});

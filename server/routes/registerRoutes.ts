@@ -8,6 +8,7 @@ import { httpTestRoutes } from "./httpTestRoutes";
 import type { RouteModule, ServerContext } from "./RouteModule";
 import { socketTestRoutes } from "./socketTestRoutes";
 import { liveRoutes } from "./liveRoutes";
+import { liveTestRoutes } from "./liveTestRoutes";
 import { marketListRoutes } from "./marketListRoutes";
 import { monitorRoutes } from "./monitorRoutes";
 import { signalRoutes } from "./signalRoutes";
@@ -51,6 +52,7 @@ const testModules: readonly RouteModule[] = [
   httpTestRoutes,
   streamTestRoutes,
   socketTestRoutes,
+  liveTestRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {

@@ -8,7 +8,8 @@ import type { RouteModule } from "./RouteModule";
  * GET events (what clients sent, with "?event=" to filter), DELETE events (and the closed
  * connections), GET connections (each with its "bid", opening and closing time), POST emit
  * {"event", "args": [...]}, POST drop {"downMs"?} (drop every connection, refuse new ones for a
- * while), POST up, GET clients (the "bid" of each connected client).
+ * while), POST up, GET clients (the "bid" of each connected client), GET subscriptions (each
+ * connection with the subscriptions it holds now, "?bid=" to filter).
  */
 export const socketTestRoutes: RouteModule = (app, { sockets }) => {
   const base = `${TEST_PREFIX}/sockets/:name`;
@@ -30,6 +31,11 @@ export const socketTestRoutes: RouteModule = (app, { sockets }) => {
   app.get(`${base}/connections`, async (request, reply) =>
     sendOk(reply, endpointOf(request.params).connections()),
   );
+  app.get(`${base}/subscriptions`, async (request, reply) => {
+    const bid = (request.query as { bid?: string }).bid;
+    const all = endpointOf(request.params).subscriptions();
+    return sendOk(reply, bid === undefined ? all : all.filter((record) => record.bid === bid));
+  });
   app.get(`${base}/clients`, async (request, reply) => sendOk(reply, endpointOf(request.params).bids()));
   app.post(`${base}/emit`, async (request, reply) => {
     const { event, args } = body(request.body);

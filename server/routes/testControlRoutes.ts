@@ -3,18 +3,7 @@ import { TEST_PREFIX } from "../http/reservedPaths";
 import { type ResetOptions, UnknownScenarioError } from "../state/ServerState";
 import type { RouteModule } from "./RouteModule";
 import { setSessionCookie } from "./sessionCookie";
-
-function badRequest(en: string): ApiFailure {
-  return new ApiFailure(400, { en, cn: "参数无效" }, 400);
-}
-
-/** The body as a plain object; a missing body counts as `{}`. */
-function bodyObject(body: unknown): Record<string, unknown> {
-  if (body === undefined) return {};
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    throw badRequest("The body must be a JSON object");
-  return body as Record<string, unknown>;
-}
+import { badRequest, bodyObject } from "./testBodies";
 
 function optionalInteger(body: Record<string, unknown>, key: string): number | undefined {
   const value = body[key];

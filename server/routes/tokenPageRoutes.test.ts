@@ -21,6 +21,7 @@ import { WalletTabCountRes } from "../../src/models/wallet/WalletTabCountRes";
 import { JsonReader } from "../../src/models/utils/json";
 import { unsafeIntegerKeys } from "../testing/jsonNumbers";
 import { type TestQuery, TestServer } from "../testing/testServer";
+import { firstTradePage } from "../testing/tokenQueries";
 
 const MOTTER = { chain: "solana", token: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
 const TOAST = { chain: "bsc", token: "0x3e157a20e0d500c212df33b4634dc5224f92a8f3" };
@@ -59,16 +60,7 @@ const cases: readonly Case[] = [
   ["/api/market/analysis/wallet", TOAST, TradeFundFlowWalletRes.fromJson],
   [
     "/api/dashboard/dex/latest/by_token",
-    {
-      ...MOTTER,
-      next: "",
-      page_index: null,
-      page_size: "50",
-      wallet: "",
-      filter: "{}",
-      sort_field: "time",
-      sort_order: "desc",
-    },
+    firstTradePage(MOTTER.chain, MOTTER.token),
     (data) => TokenTransactionsRes.fromJsonArray(member("transactions")(data)),
   ],
   ["/api/dashboard/token/safe_info", TOAST, SafeInfo.fromJson],

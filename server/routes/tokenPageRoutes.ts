@@ -26,7 +26,7 @@ export const tokenPageRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, m.tokenInfo, (input) => tokenInfo(token(input), world.now()));
   serveEndpoint(app, m.candles, ({ query }) => {
     const found = tokenOf(world, query.chain, query.token);
-    return candleList(found, query.interval, query.start, query.end, query.limit, world.now());
+    return candleList(found, query.interval, query.start, query.end, query.limit, world.live.lastTickAt);
   });
   serveEndpoint(app, m.pools, (input) => pools(world.market, token(input), world.now()));
   serveEndpoint(app, m.fundFlow, (input) => fundFlow(token(input), world.now()));
@@ -40,7 +40,7 @@ export const tokenPageRoutes: RouteModule = (app, { world }) => {
     return { top10_position: top.reduce((sum, h) => sum + h.position.hold, 0) / found.profile.supply };
   });
   serveEndpoint(app, d.memeProgress, (input) => memeProgress(token(input), world.now()));
-  serveEndpoint(app, d.marketMetrics, (input) => marketMetrics(token(input), world.now()));
+  serveEndpoint(app, d.marketMetrics, (input) => marketMetrics(token(input), world.live.lastTickAt));
   serveEndpoint(app, d.developer, (input) => developer(world.market, token(input), world.now()));
   serveEndpoint(app, d.priceTrend, (input) => priceTrend(token(input), input.query.duration, world.now()));
 

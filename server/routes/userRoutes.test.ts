@@ -161,7 +161,7 @@ describe("the user's settings and the app's version", () => {
   });
 
   it("answers the version a test sets, and the fixture's otherwise", async () => {
-    expect(AppUpdateInfo.fromJson((await api.get("/api/fe/appVersion")).data).version).toBe("1.5.0");
+    expect(AppUpdateInfo.fromJson((await api.get("/api/fe/appVersion")).data).version).toBe("0.1.0");
     await api.control("version", { version: { version: "9.9.9", lowversion: "9.0.0" } });
     expect(AppUpdateInfo.fromJson((await api.get("/api/fe/appVersion")).data).version).toBe("9.9.9");
   });

@@ -19,11 +19,25 @@ export interface ConnectionRecord {
   closedAt: number | null;
 }
 
+/** A subscription a connection holds: the event that made it and its arguments as sent. */
+export interface HeldSubscription {
+  readonly event: string;
+  readonly args: readonly unknown[];
+  /** Milliseconds since the epoch. */
+  readonly since: number;
+}
+
+/** A connection with the subscriptions it holds now (none once it has closed). */
+export interface ConnectionSubscriptions extends ConnectionRecord {
+  readonly subscriptions: readonly HeldSubscription[];
+}
+
 /**
  * What the server keeps of one Socket.IO endpoint for tests and demos: every event its clients
  * send (their subscriptions, each with the connection it came on), every connection with its
- * opening and closing, the "bid" of each client, a way to emit any event to all of them, and a
- * switch that drops the connections and refuses new ones for a while (a server restart).
+ * opening and closing and the subscriptions it holds now, the "bid" of each client, a way to emit
+ * any event to all of them, and a switch that drops the connections and refuses new ones for a
+ * while (a server restart).
  *
  * Clients must give the query parameter "bid" (the device identifier); without it the
  * connection is refused.
@@ -31,6 +45,8 @@ export interface ConnectionRecord {
 export class SocketEndpoint {
   private readonly log: ReceivedEvent[] = [];
   private readonly opened: ConnectionRecord[] = [];
+  /** By connection, then by the topic's room: what each open connection subscribes to now. */
+  private readonly held = new Map<string, Map<string, HeldSubscription>>();
   private downUntil = 0;
   private downTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -49,8 +65,39 @@ export class SocketEndpoint {
       socket.onAny((event: string, ...args: unknown[]) => {
         this.log.push({ event, args, bid, socketId: socket.id, at: Date.now() });
       });
-      socket.on("disconnect", () => (record.closedAt = Date.now()));
+      socket.on("disconnect", () => {
+        record.closedAt = Date.now();
+        this.held.delete(socket.id);
+      });
     });
+  }
+
+  /**
+   * Notes that a connection now holds the subscription of one topic (a room), made by `event`
+   * with `args`; a later subscription of the same topic replaces it.
+   */
+  hold(socket: Socket, topic: string, event: string, args: readonly unknown[]): void {
+    if (socket.disconnected) return;
+    let topics = this.held.get(socket.id);
+    if (topics === undefined) {
+      topics = new Map();
+      this.held.set(socket.id, topics);
+    }
+    topics.delete(topic);
+    topics.set(topic, { event, args: [...args], since: Date.now() });
+  }
+
+  /** Notes that a connection no longer holds a topic's subscription. */
+  release(socket: Socket, topic: string): void {
+    this.held.get(socket.id)?.delete(topic);
+  }
+
+  /** Every connection as `connections` gives them, each with what it subscribes to now, oldest first. */
+  subscriptions(): ConnectionSubscriptions[] {
+    return this.connections().map((record) => ({
+      ...record,
+      subscriptions: [...(this.held.get(record.socketId)?.values() ?? [])],
+    }));
   }
 
   /** Refuses the transport's handshake while the endpoint is down (the client keeps retrying). */

@@ -1,4 +1,5 @@
 import { candlesFor } from "../sim/market/candles";
+import { LAUNCHPADS } from "../sim/market/launchpads";
 import type { Market } from "../sim/market/Market";
 import type { SimToken } from "../sim/market/SimToken";
 
@@ -69,9 +70,23 @@ export function dex(token: SimToken): Record<string, unknown> {
   return { dex_name: token.profile.dexName, dex_index: token.profile.dexIndex };
 }
 
+/**
+ * Where the token page finds the token traded: a launch still on its bonding curve trades on its
+ * launchpad, and on its DEX once it has graduated.
+ */
+function venue(token: SimToken, now: number): { dexName: string; showDex: string; dexIndex: number } {
+  const p = token.profile;
+  if (token.status(now) !== "completed") {
+    const pad = LAUNCHPADS.find((entry) => entry.value === p.launchpad);
+    return { dexName: p.launchpad, showDex: pad?.name ?? p.launchpad, dexIndex: 0 };
+  }
+  return { dexName: p.dexName, showDex: p.showDex, dexIndex: p.dexIndex };
+}
+
 /** The token's pair as the token page opens it. */
 export function tokenToPair(token: SimToken, now: number): Record<string, unknown> {
   const p = token.profile;
+  const place = venue(token, now);
   return {
     chain: p.chain,
     chainIcon: "",
@@ -99,7 +114,7 @@ export function tokenToPair(token: SimToken, now: number): Record<string, unknow
     liquidity: token.liquidity(now),
     // Whole tokens: the app multiplies prices by it as it is.
     totalSupply: p.supply,
-    dex: dex(token),
+    dex: { dex_name: place.dexName, dex_index: place.dexIndex },
     tags: [...p.tags, ...(token.status(now) === "completed" && p.launchpad !== "" ? ["graduated"] : [])],
   };
 }
@@ -204,11 +219,12 @@ export function pools(market: Market, token: SimToken, now: number): Record<stri
   const price = token.price(now);
   const coin = market.coinPrice(token.profile.chain, now);
   const quote = token.chain.quote;
+  const { dexName, showDex } = venue(token, now);
   return {
     list: [
       {
-        show_dex: token.profile.showDex,
-        dex_name: token.profile.dexName,
+        show_dex: showDex,
+        dex_name: dexName,
         contract: token.profile.pair,
         token: poolToken(token, liquidity / 2 / price),
         base_token: {

@@ -52,3 +52,42 @@ describe("the splash route", () => {
     expect(screen.getByText("Dashboard")).toBeTruthy();
   });
 });
+
+/** Pushes a route and lets React reveal what it suspended on once the chunk has arrived. */
+const push = (name: string) =>
+  act(async () => {
+    void nav.toNamed(name);
+    await Promise.resolve();
+  });
+
+/** Lets chunks load (real time) and React commit (the fake clock holds the splash's timers). */
+async function eventually(check: () => void): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+  }
+}
+
+describe("the route table", () => {
+  const shownRoute = () =>
+    document.querySelector(`[data-route="${nav.top?.path ?? ""}"] [data-testid="stand-in-route"]`)
+      ?.textContent;
+
+  it("loads the page of every route from its area's chunk", async () => {
+    const names = AppPages.routes.map((route) => route.name);
+    expect(names).toHaveLength(63);
+    expect(new Set(names).size).toBe(63);
+    for (const name of names.filter((n) => n !== INITIAL_ROUTE && n !== "/")) {
+      await push(name);
+      await eventually(() => expect(shownRoute()).toBe(name));
+    }
+  });
+});

@@ -7,6 +7,8 @@ import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { appRouteObserver } from "@/core/middleware/AppRouteObserver";
+import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
+import { MiddleWare } from "@/core/middleware/MiddleWare";
 import { UmengRouteObserver } from "@/core/middleware/UmengRouteObserver";
 import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
 import { ThemeService } from "@/core/services/theme/ThemeService";
@@ -23,10 +25,19 @@ import { appLook } from "@/core/theme/AppLook";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
+import { routingObserver } from "@/framework/navigation/RouteObserver";
 import { loadingOverlay } from "@/framework/overlays/LoadingOverlay";
 import { openStorage } from "@/framework/storage/storage";
+import { WebIncomingLinks } from "@/platform/incoming-links/WebIncomingLinks";
 import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
+import { FLOAT_WINDOW } from "@/pages/dashboard";
+import { FloatWindowStandIn } from "@/pages/stand-in";
+
+/** Runs `body` once the frame being prepared has been painted. */
+function afterFirstFrame(body: () => void): void {
+  requestAnimationFrame(() => setTimeout(body, 0));
+}
 
 /**
  * The app runner: error capture first, then storage, `Global.init`, the app-wide services in their
@@ -95,6 +106,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     });
     // The permission helper below the widgets asks through the shared confirmation dialog.
     container.put(SETTINGS_PROMPT, remindSettingsPrompt, { permanent: true });
+    // The dashboard opens the floating price window through its key; a stand-in until it lands.
+    container.put(FLOAT_WINDOW, new FloatWindowStandIn(), { permanent: true });
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),
@@ -114,15 +127,22 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     nav.setRoutes(AppPages.routes);
-    // Before the first page: the route record that guarded navigation searches, then the page events
-    // of the analytics service.
+    // Before the first page, in this order: the side effects of every route change, the route
+    // record that guarded navigation searches, then the page events of the analytics service.
+    nav.addObserver(routingObserver(() => MiddleWare.observer()));
     appRouteObserver.install(nav);
     nav.addObserver(new UmengRouteObserver(device.analytics));
+    const links = device.incomingLinks;
+    // In a browser the launch link is the address the app was opened with.
+    const onStartUrl =
+      links instanceof WebIncomingLinks ? (url: string) => links.setLaunchLink(url) : undefined;
     createRoot(rootElement, {
       onUncaughtError: (error, info) => report(error, info.componentStack ?? undefined),
       // The page, popup or overlay boundary that caught the error has reported it already.
       onCaughtError: () => {},
-    }).render(<MyApp onError={report} />);
+    }).render(<MyApp onStartUrl={onStartUrl} onError={report} />);
+    // Links are followed from the first frame on (the splash is that frame).
+    afterFirstFrame(() => void InnerRouteHelper.handleIncomingLinks(links));
   } catch (error) {
     device.crash.capture(error);
     rootElement.textContent = "quibo could not start. Please restart the app.";

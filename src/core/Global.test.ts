@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/framework/container/Container";
 import { MemoryPushService } from "@/platform/push/MemoryPushService";
 import { Global } from "./Global";
+import { InnerRouteHelper } from "./middleware/InnerRouteHelper";
+import { USER_ACTIONS } from "./middleware/UserActionQueue";
 import { quiboLogs } from "./common/log/QuiboLogs";
 import { UserService } from "./services/api/UserService";
 import {
@@ -66,6 +68,39 @@ describe("Global push registration", () => {
     } finally {
       container.delete(UserService);
       resetUserServiceRig();
+    }
+  });
+});
+
+describe("Global notification taps", () => {
+  const custom = JSON.stringify({ page: "/messages" });
+
+  it.each([
+    [{ actionType: 0, custom }, 1],
+    [{ actionType: 0, custom: null, customMessage: custom }, 1],
+    [{ actionType: 1, custom }, 0],
+    [{ actionType: "0", custom }, 0],
+    [{ actionType: 0 }, 0],
+  ])("%j is handed to the user service's queue 200 ms later (%d times)", (data, times) => {
+    vi.useFakeTimers();
+    const routed = vi.spyOn(InnerRouteHelper, "toInnerPage").mockImplementation(() => undefined);
+    const queued: (() => void)[] = [];
+    container.put(USER_ACTIONS, { doAsync: (action) => void queued.push(action) });
+    try {
+      const push = new MemoryPushService();
+      Global.installPushHandlers(push);
+      push.emitClick(data);
+      vi.advanceTimersByTime(199);
+      expect(queued).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(queued).toHaveLength(times);
+      for (const action of queued) action();
+      expect(routed).toHaveBeenCalledTimes(times);
+      if (times) expect(routed).toHaveBeenCalledWith(data);
+    } finally {
+      container.delete(USER_ACTIONS);
+      routed.mockRestore();
+      vi.useRealTimers();
     }
   });
 });

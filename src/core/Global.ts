@@ -1,18 +1,28 @@
 import { AppTranslations } from "@/core/translations/AppTranslations";
 import { quiboLogs, type QuiboLogs } from "@/core/common/log/QuiboLogs";
 import { HttpUtils } from "@/core/common/net/http/HttpUtils";
+import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
+import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
 import { UserService } from "@/core/services/api/UserService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { configureTickers } from "@/core/services/ticker/tickerEnvironment";
-import { DASHBOARD_TAB, DashboardTabStandIn } from "@/core/services/ticker/DashboardTab";
 import { appLook } from "@/core/theme/AppLook";
 import type { AppColor } from "@/core/theme/AppColor";
 import { container } from "@/framework/container/Container";
 import { maskMiddle } from "@/framework/lang/maskSecrets";
 import { nav } from "@/framework/navigation/Navigator";
 import { platform } from "@/platform/platform";
-import type { PushService } from "@/platform/push/PushService";
+import type { PushClickData, PushService } from "@/platform/push/PushService";
+
+/** How long a tapped notification waits before it is routed, in ms. */
+export const PUSH_CLICK_DELAY_MS = 200;
+
+/** A tap the app routes: "actionType" 0 with a "custom" or "customMessage" payload. */
+function routesClick(data: PushClickData): boolean {
+  const present = (value: unknown) => value !== null && value !== undefined;
+  return data.actionType === 0 && (present(data.custom) || present(data.customMessage));
+}
 
 /**
  * Process-wide statics that several parts of the app read, and `init`, the first half of start-up:
@@ -40,7 +50,9 @@ export const Global = {
    * Keeps the token of a registration, binds it to the signed-in user (once the user service
    * exists; its own load binds it otherwise), and logs registrations and their failures in the log
    * book. The log book is shown to the user and can be copied out of the app, so the token appears
-   * there only by its first and last four characters.
+   * there only by its first and last four characters. A tapped notification that names a page is
+   * routed 200 ms later, through the user service's queue: at once for a signed-in user, otherwise
+   * after the next successful load of the user record.
    */
   installPushHandlers(push: PushService): void {
     push.onRegistered((token) => {
@@ -50,6 +62,12 @@ export const Global = {
     });
     push.onRegistrationFailed((message) => {
       quiboLogs.addLog(`注册失败${message}`, { category: "push" });
+    });
+    push.onNotificationClick((data) => {
+      if (!routesClick(data)) return;
+      setTimeout(() => {
+        container.findOrNull(USER_ACTIONS)?.doAsync(() => InnerRouteHelper.toInnerPage(data));
+      }, PUSH_CLICK_DELAY_MS);
     });
   },
 
@@ -75,9 +93,8 @@ export const Global = {
     await AppTranslations.init();
     await HttpUtils.init();
 
+    // Tab-bound tasks follow the dashboard's tab, which its binding registers while it is open.
     configureTickers({ routeName: () => nav.currentRoute });
-    // The dashboard registers its own tab source when it exists; until then tab-bound tasks see tab 2.
-    if (!container.isRegistered(DASHBOARD_TAB)) container.put(DASHBOARD_TAB, new DashboardTabStandIn());
     container.put(TickerService, new TickerService(), { permanent: true });
     container.put(WebSocketService, new WebSocketService(), { permanent: true });
   },

@@ -5,6 +5,7 @@ import { MemoryLogger } from "./console/MemoryLogger";
 import { MemoryCrashReporter } from "./crash/MemoryCrashReporter";
 import { MemoryDeviceInfo } from "./device/MemoryDeviceInfo";
 import { MemoryHaptics } from "./haptics/MemoryHaptics";
+import { MemoryIncomingLinks } from "./incoming-links/MemoryIncomingLinks";
 import { MemoryKeyboard } from "./keyboard/MemoryKeyboard";
 import { MemoryLinkOpener } from "./links/MemoryLinkOpener";
 import { MemoryNotificationPermission } from "./notification-permission/MemoryNotificationPermission";
@@ -22,6 +23,7 @@ export interface MemoryPlatform extends Platform {
   readonly push: MemoryPushService;
   readonly clipboard: MemoryClipboard;
   readonly links: MemoryLinkOpener;
+  readonly incomingLinks: MemoryIncomingLinks;
   readonly app: MemoryAppLifecycle;
   readonly orientation: MemoryOrientation;
   readonly systemBars: MemorySystemBars;
@@ -40,6 +42,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     push: new MemoryPushService(),
     clipboard: new MemoryClipboard(),
     links: new MemoryLinkOpener(),
+    incomingLinks: new MemoryIncomingLinks(),
     app: new MemoryAppLifecycle(),
     orientation: new MemoryOrientation(),
     systemBars: new MemorySystemBars(),

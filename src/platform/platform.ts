@@ -6,6 +6,7 @@ import type { Logger } from "./console/Logger";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import type { Haptics } from "./haptics/Haptics";
+import type { IncomingLinks } from "./incoming-links/IncomingLinks";
 import type { Keyboard } from "./keyboard/Keyboard";
 import type { LinkOpener } from "./links/LinkOpener";
 import type { NotificationPermission } from "./notification-permission/NotificationPermission";
@@ -24,6 +25,8 @@ import { capacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
 import { WebDeviceInfo } from "./device/WebDeviceInfo";
 import { createCapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { WebHaptics } from "./haptics/WebHaptics";
+import { createCapacitorIncomingLinks } from "./incoming-links/CapacitorIncomingLinks";
+import { WebIncomingLinks } from "./incoming-links/WebIncomingLinks";
 import { createCapacitorKeyboard } from "./keyboard/CapacitorKeyboard";
 import { WebKeyboard } from "./keyboard/WebKeyboard";
 import { createCapacitorLinkOpener } from "./links/CapacitorLinkOpener";
@@ -48,6 +51,8 @@ export interface Platform {
   readonly push: PushService;
   readonly clipboard: Clipboard;
   readonly links: LinkOpener;
+  /** Links that open the app (its launch link and later ones). */
+  readonly incomingLinks: IncomingLinks;
   readonly app: AppLifecycle;
   readonly orientation: Orientation;
   readonly systemBars: SystemBars;
@@ -68,6 +73,7 @@ export function createWebPlatform(): Platform {
     push: new WebPushService(),
     clipboard: new WebClipboard(),
     links: new WebLinkOpener(__APP_PACKAGE__),
+    incomingLinks: new WebIncomingLinks(),
     app: new WebAppLifecycle(),
     orientation: new WebOrientation(logger),
     systemBars: new WebSystemBars(),
@@ -92,6 +98,7 @@ export function createNativePlatform(): Platform {
     push: createCapacitorPushService(logger),
     clipboard: capacitorClipboard,
     links: createCapacitorLinkOpener(__APP_PACKAGE__),
+    incomingLinks: createCapacitorIncomingLinks(logger),
     app: createCapacitorAppLifecycle(logger),
     orientation: createCapacitorOrientation(logger),
     systemBars: createCapacitorSystemBars(logger),

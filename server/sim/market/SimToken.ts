@@ -1,19 +1,35 @@
 import { hash01 } from "../hash";
 import { PriceCurve } from "../PriceCurve";
+import { VolumeCurve } from "../VolumeCurve";
 import { type ChainFacts, chainFacts } from "./chains";
 import type { LaunchStatus, TokenProfile } from "./TokenProfile";
 
 const HOUR = 3600;
 const DAY = 86400;
 
+/** A price a test set from a moment on: later prices are the walk's times `factor`. */
+interface PriceShift {
+  /** Seconds. */
+  readonly at: number;
+  readonly factor: number;
+  /** The price at `at` before the shift: a watcher saw it, so the candle keeps it among its extremes. */
+  readonly before: number;
+}
+
 /**
  * One token of the market: its fixed profile and its price curve. Every figure a list or page
  * shows (price, changes, volume, launch progress) is derived here from the curve and the profile
  * as a function of time, so all answers about the token agree at any moment and for any seed.
+ * Test mode may move the price from a moment on or graduate the token early; both change only
+ * what comes after that moment, so what clients were already told stays true.
  */
 export class SimToken {
   readonly curve: PriceCurve;
+  /** What the candles and the live ticks count as traded. */
+  readonly traded: VolumeCurve;
   readonly chain: ChainFacts;
+  private readonly shifts: PriceShift[] = [];
+  private graduatedAt: number | null = null;
 
   constructor(
     readonly profile: TokenProfile,
@@ -23,10 +39,40 @@ export class SimToken {
     const chain = chainFacts(profile.chain);
     if (chain === undefined) throw new Error(`no chain ${profile.chain}`);
     this.chain = chain;
+    const reference = Math.max(anchor, profile.createdAt);
+    const daily = this.price(reference) * profile.supply * profile.turnover;
+    this.traded = new VolumeCurve(profile.seed, daily / DAY, profile.createdAt);
   }
 
   /** How full the bonding curve is at a moment, from 0 to 1 (1 for a token on its pool). */
   progress(seconds: number): number {
+    if (this.graduatedAt !== null && seconds >= this.graduatedAt) return 1;
+    return this.curveProgress(seconds);
+  }
+
+  /** Whether the token is a launch on its bonding curve that can still graduate at `seconds`. */
+  canGraduate(seconds: number): boolean {
+    return this.profile.bonding !== undefined && this.progress(seconds) < 1;
+  }
+
+  /** Graduates a launch at a moment (seconds): it is on its pool from then on, its price carrying on. */
+  graduate(seconds: number): void {
+    if (this.canGraduate(seconds)) this.graduatedAt = seconds;
+  }
+
+  /** Makes the price `price` at a moment (seconds); the walk carries on from it. */
+  movePrice(seconds: number, price: number): void {
+    const before = this.price(seconds);
+    if (!(before > 0) || !(price > 0)) return;
+    this.shifts.push({ at: seconds, factor: price / before, before });
+  }
+
+  /** The prices that moving the price replaced, at moments within [from, to] (seconds). */
+  pricesReplaced(from: number, to: number): number[] {
+    return this.shifts.filter((shift) => shift.at >= from && shift.at <= to).map((shift) => shift.before);
+  }
+
+  private curveProgress(seconds: number): number {
     const bonding = this.profile.bonding;
     if (bonding === undefined) return 1;
     const filled = Math.max(0, seconds - this.profile.createdAt) / bonding.duration;
@@ -42,6 +88,7 @@ export class SimToken {
   completedAt(seconds: number): number {
     const bonding = this.profile.bonding;
     if (bonding === undefined) return this.profile.createdAt + HOUR;
+    if (this.graduatedAt !== null && seconds >= this.graduatedAt) return Math.floor(this.graduatedAt);
     return this.progress(seconds) >= 1 ? Math.round(this.profile.createdAt + bonding.duration) : 0;
   }
 
@@ -49,10 +96,18 @@ export class SimToken {
     return tokenKey(this.profile.chain, this.profile.address);
   }
 
-  /** The price at a moment in seconds; on a bonding curve it climbs as the curve fills. */
+  /**
+   * The price at a moment in seconds; on a bonding curve it climbs as the curve fills, and a
+   * token graduated early keeps the level it had reached.
+   */
   price(seconds: number): number {
-    const curve = this.curve.at(seconds);
-    return this.profile.bonding === undefined ? curve : curve * (0.15 + 0.85 * this.progress(seconds));
+    let price = this.curve.at(seconds);
+    if (this.profile.bonding !== undefined) {
+      const filled = this.curveProgress(Math.min(seconds, this.graduatedAt ?? seconds));
+      price *= 0.15 + 0.85 * filled;
+    }
+    for (const shift of this.shifts) if (shift.at <= seconds) price *= shift.factor;
+    return price;
   }
 
   /** The relative change over the last `span` seconds (0.1 is a rise of 10 %). */

@@ -52,32 +52,41 @@ export class TradeTape {
     if (start + this.bucket <= this.token.profile.createdAt) return [];
     const r = Random.fromSeed(`${this.token.profile.seed}/t/${index}`);
     const count = r.int(0, 2);
-    const traders = this.wallets.forToken(this.token);
     const trades: SimTrade[] = [];
     for (let i = 0; i < count; i++) {
       const time = start + Math.floor(r.next() * this.bucket);
       if (time < this.token.profile.createdAt) continue;
-      const price = this.token.price(time);
-      const rising = this.token.price(time + 60) >= price;
-      const op = r.chance(rising ? 0.58 : 0.42) ? "buy" : "sell";
-      const volume = this.token.averageTrade() * Math.exp(r.float(-1.6, 1.6)) * 0.6;
-      const coin = this.coinPrice(time);
-      trades.push({
-        time,
-        uuid: `${r.hex(4)}-${r.hex(2)}-${r.hex(2)}-${r.hex(2)}-${r.hex(6)}`,
-        tx: this.token.chain.evm ? `0x${r.hex(32)}` : r.base58(64),
-        logIndex: r.int(0, 6),
-        op,
-        trader: r.pick(traders),
-        amount: volume / price,
-        volume,
-        price,
-        quoteAmount: volume / coin,
-        coinPrice: coin,
-        isFirstBuy: op === "buy" && r.chance(0.15),
-      });
+      trades.push(this.swap(r, time));
     }
     return trades.sort((a, b) => a.time - b.time);
+  }
+
+  /**
+   * One swap at a whole second, drawn from `r`: the side leans with the price's next minute, the
+   * size around the token's typical trade, unless given.
+   */
+  swap(r: Random, time: number, given: { op?: "buy" | "sell"; volume?: number } = {}): SimTrade {
+    const price = this.token.price(time);
+    const rising = this.token.price(time + 60) >= price;
+    const drawnOp = r.chance(rising ? 0.58 : 0.42) ? "buy" : "sell";
+    const op = given.op ?? drawnOp;
+    const drawnVolume = this.token.averageTrade() * Math.exp(r.float(-1.6, 1.6)) * 0.6;
+    const volume = given.volume ?? drawnVolume;
+    const coin = this.coinPrice(time);
+    return {
+      time,
+      uuid: `${r.hex(4)}-${r.hex(2)}-${r.hex(2)}-${r.hex(2)}-${r.hex(6)}`,
+      tx: this.token.chain.evm ? `0x${r.hex(32)}` : r.base58(64),
+      logIndex: r.int(0, 6),
+      op,
+      trader: r.pick(this.wallets.forToken(this.token)),
+      amount: volume / price,
+      volume,
+      price,
+      quoteAmount: volume / coin,
+      coinPrice: coin,
+      isFirstBuy: op === "buy" && r.chance(0.15),
+    };
   }
 
   /** Keeps a trade of the simulation's own (a fill) in the token's history pages. */

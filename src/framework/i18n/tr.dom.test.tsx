@@ -20,6 +20,9 @@ it("an observer view shows the new language's text as soon as the locale changes
   const Label = observer(() => <span>{tr("common.confirm")}</span>);
   render(<Label />);
   expect(screen.getByText("Confirm")).toBeTruthy();
+  expect(document.documentElement.lang).toBe("en-US");
   act(() => setLocale(locale("zh", "TW")));
   expect(screen.getByText("確認")).toBeTruthy();
+  // The browser picks Traditional glyphs for the page's own text.
+  expect(document.documentElement.lang).toBe("zh-TW");
 });

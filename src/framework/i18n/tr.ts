@@ -21,9 +21,19 @@ export function currentLocale(): Locale | null {
   return translationStore.locale;
 }
 
-/** Switches the locale; every observing view re-translates at once. */
+/**
+ * Switches the locale; every observing view re-translates at once. The document's language follows
+ * it, so the browser picks the glyphs of that language (Simplified or Traditional Chinese forms)
+ * and reads the text out in it.
+ */
 export function setLocale(next: Locale | null): void {
   translationStore.setLocale(next);
+  if (next !== null && typeof document !== "undefined") document.documentElement.lang = languageTag(next);
+}
+
+/** The BCP 47 tag of a locale: "zh-CN", "en-US", "en". */
+export function languageTag(value: Locale): string {
+  return value.countryCode === "" ? value.languageCode : `${value.languageCode}-${value.countryCode}`;
 }
 
 /** The locale whose table answers keys that the current locale's tables lack. */

@@ -18,8 +18,9 @@ function readState(state: unknown, session: string): number | null {
  * Android's, which the web view turns into a history step back) closes the top entry.
  *
  * History entries carry only their depth: entry n stands for the n-th entry above the bottom of the
- * stack. A push adds a history entry; whatever shortens the stack by code (back, a popup closed by
- * its barrier, a removal) takes as many history entries back. A step back by the user closes as many
+ * stack (one more when the bottom page refuses to be popped, see `wanted`). A push adds a history
+ * entry; whatever shortens the stack by code (back, a popup closed by its barrier, a removal) takes
+ * as many history entries back. A step back by the user closes as many
  * entries, unless the top one refuses to be popped: then its history entry is pushed again. A step
  * forward lands on an entry the stack no longer has and is taken back at once.
  *
@@ -55,8 +56,15 @@ export class HistorySync {
     };
   }
 
+  /**
+   * The history depth the stack needs. A bottom page that refuses to be popped (the home screen)
+   * keeps one entry more under it, so the browser's back lands in the app, is refused, and the
+   * entry is pushed again, rather than leaving the app.
+   */
   private get wanted(): number {
-    return Math.max(0, this.navigator.stack.length - 1);
+    const stack = this.navigator.stack;
+    const guardBelow = stack[0]?.refusesPop === true ? 1 : 0;
+    return Math.max(0, stack.length - 1) + guardBelow;
   }
 
   private reconcile(): void {

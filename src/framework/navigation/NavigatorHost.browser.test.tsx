@@ -147,6 +147,28 @@ describe("the navigator host in a browser", () => {
     await expect.element(page.getByText("Home page")).toBeVisible();
   });
 
+  it("stays in the app on the browser's back over a bottom page that refuses to be popped", async () => {
+    void navigator.offAll("/locked");
+    await expect.element(page.getByText("Locked page")).toBeVisible();
+    await expect.poll(historyDepth).toBe(1);
+    void navigator.toNamed("/detail");
+    await expect.poll(historyDepth).toBe(2);
+
+    history.back();
+    await expect.poll(paths).toEqual(["/locked"]);
+    await expect.poll(historyDepth).toBe(1);
+    // The step back lands on the entry below, is refused, and the entry is pushed again.
+    await new Promise((resolve) => {
+      window.addEventListener("popstate", resolve, { once: true });
+      history.back();
+    });
+    await expect.poll(historyDepth).toBe(1);
+    expect(paths()).toEqual(["/locked"]);
+
+    void navigator.off("/home");
+    await expect.poll(historyDepth).toBe(0);
+  });
+
   it("stays in step with the history after a step back onto an entry of an earlier load", async () => {
     cleanup();
     navigator.reset();

@@ -1,6 +1,6 @@
-import { format } from "date-fns";
 import { makeAutoObservable } from "mobx";
 import { maskSecrets } from "@/framework/lang/maskSecrets";
+import { logTimeStamp } from "@/core/common/utils/time/logTimeStamp";
 
 /** The most lines a category keeps; older lines are dropped first. */
 export const MAX_LINES_PER_CATEGORY = 1000;
@@ -27,7 +27,7 @@ export class QuiboLogs {
 
   /** Appends "text [MM-dd HH:mm:ss.SSS]" (local time) to the category, creating it when absent. */
   addLog(text: string, { category = "push" }: AddLogOptions = {}): void {
-    const line = `${maskSecrets(text)} [${format(new Date(), "MM-dd HH:mm:ss.SSS")}]`;
+    const line = `${maskSecrets(text)} [${logTimeStamp(new Date())}]`;
     const lines = this.book.get(category);
     if (!lines) {
       this.book.set(category, [line]);

@@ -37,6 +37,7 @@ export const PersonIcon = assetIcon("assets/images/app_bar_person.png", "person"
 export const RefreshMarkIcon = assetIcon("assets/images/refresh_icon.png", "refresh");
 /** The watch mark of a watched wallet (the one of an unwatched wallet keeps its own grey). */
 export const WatchActIcon = assetIcon("assets/images/watch_act_icon.png", "watch-act");
+export const NoticeIcon = assetIcon("assets/images/app_bar_notice.png", "notice");
 
 /**
  * The kit's small drawn icons, in the current text colour (`color` on the element or a parent

@@ -1,23 +1,33 @@
 import { observer } from "mobx-react-lite";
+import { LottieView } from "@/core/widgets/loading/LottieView";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import styles from "./StartUpAnimPage.module.css";
 import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
-/** The first screen: the app's mark while the login state becomes known. */
+const base = import.meta.env.BASE_URL;
+
+/** The first screen: the start animation under the app's mark while the login state becomes known. */
 export const StartUpAnimPage = observer(function StartUpAnimPage() {
   // The page's first build starts its controller, which leaves the page when the time comes.
   useController(StartUpAnimPageController);
 
   return (
     <main className={styles.page} data-testid="splash">
-      <div className={styles.mark} aria-hidden="true">
-        Q
+      <div className={styles.centre}>
+        <LottieView className={styles.anim} path="assets/anim/start.json" />
+        <img className={styles.mark} src={`${base}assets/images/sp.png`} alt="" />
       </div>
-      <h1 className={styles.name}>quibo</h1>
-      <p className={styles.status} role="status">
-        {tr("startUp.loading")}
-      </p>
+      <footer className={styles.foot}>
+        <img className={styles.avatar} src={`${base}assets/images/default_avatar.png`} alt="" />
+        <h1 className={styles.name}>
+          <img src={`${base}assets/images/quibo.png`} alt="quibo" />
+        </h1>
+        <span className={styles.dot} aria-hidden="true" />
+        <p className={styles.tagline} data-testid="splash-tagline">
+          {tr("aiTradePlat")}
+        </p>
+      </footer>
     </main>
   );
 });

@@ -1,0 +1,166 @@
+// The start-up benchmark: a cold load of the built app from the local server to an interactive
+// dashboard, in Chromium with CPU throttling. Equipment, not a test.
+//
+//   node bench/start/run.mjs                 5 cold loads at 4x CPU
+//   options: --rounds N  --rate R  --no-build (reuse the build of an earlier run)
+//
+// Each load is a fresh browser context (no cache, no storage) whose user is signed in through the
+// server's test login. "Interactive" is the performance mark the dashboard sets once its signal tab
+// has rendered; total blocking time is the part over 50 ms of every long task before it. The
+// first-screen JavaScript is every script the page fetched before that mark, counted gzipped.
+import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+
+const here = import.meta.dirname;
+const root = resolve(here, "../..");
+// Outside the repository, so lint and formatting never see the built files.
+const outDir = join(tmpdir(), "quibo-bench-start");
+const READY_MARK = "quibo:dashboard-ready";
+const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+const rounds = Number(arg("rounds", "5"));
+const rate = Number(arg("rate", "4"));
+
+if (!process.argv.includes("--no-build")) {
+  await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+}
+
+const port = await new Promise((done) => {
+  const probe = createServer().listen(0, "127.0.0.1", () => {
+    const { port: free } = probe.address();
+    probe.close(() => done(free));
+  });
+});
+const base = `http://127.0.0.1:${port}`;
+const server = spawn(
+  process.execPath,
+  [
+    join(root, "node_modules/tsx/dist/cli.mjs"),
+    "server/main.ts",
+    "--test",
+    "--port",
+    String(port),
+    "--dist",
+    outDir,
+  ],
+  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
+);
+const stopServer = () => server.kill("SIGTERM");
+process.on("exit", stopServer);
+for (let i = 0; ; i++) {
+  const up = await fetch(`${base}/health`).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (up) break;
+  if (i > 150) throw new Error("the local server did not start");
+  await new Promise((r) => setTimeout(r, 200));
+}
+
+/** Long tasks from the very start of the document, kept for the measurement. */
+const watchLongTasks = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+};
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+
+async function coldLoad(round) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    colorScheme: "dark",
+  });
+  try {
+    const user = `bench-start-${process.pid}-${round}`;
+    await context.request.post(`${base}/__test/session/login`, { data: { user } });
+    // A wallet, so the greeting of a user without one does not cover the dashboard.
+    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
+      data: { chain: "solana", native: "1000000000" },
+    });
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const scripts = new Map();
+    let ready = false;
+    page.on("response", (response) => {
+      if (!ready && response.request().resourceType() === "script") {
+        scripts.set(
+          response.url(),
+          response.body().then((body) => gzipSync(body).length),
+        );
+      }
+    });
+    await page.goto(base, { waitUntil: "commit" });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    ready = true;
+    const { loadMs, blockingMs } = await page.evaluate((mark) => {
+      const at = performance.getEntriesByName(mark)[0].startTime;
+      const blocking = window.__longTasks
+        .filter(([start]) => start < at)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+      return { loadMs: at, blockingMs: blocking };
+    }, READY_MARK);
+    const gzipBytes = (await Promise.all(scripts.values())).reduce((a, b) => a + b, 0);
+    return { loadMs, blockingMs, gzipBytes, files: [...scripts.keys()].map((u) => new URL(u).pathname) };
+  } finally {
+    await context.close();
+  }
+}
+
+const results = [];
+try {
+  for (let round = 0; round < rounds; round++) results.push(await coldLoad(round));
+} finally {
+  await browser.close();
+  stopServer();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const loadMs = median(results.map((r) => r.loadMs));
+const blockingMs = median(results.map((r) => r.blockingMs));
+const firstScreenKb = median(results.map((r) => r.gzipBytes)) / 1000;
+const html = readFileSync(join(outDir, "index.html"), "utf8");
+const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+
+const mark = (value, goal) => (value < goal ? "ok" : "over");
+const print = (line) => process.stdout.write(`${line}\n`);
+print(`Cold start of the built app at ${rate}x CPU, median of ${rounds} loads`);
+print(
+  `  to an interactive dashboard   ${loadMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.loadMs} ms: ${mark(loadMs, GOALS.loadMs)})`,
+);
+print(
+  `  total blocking time           ${blockingMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.blockingMs} ms: ${mark(blockingMs, GOALS.blockingMs)})`,
+);
+print(
+  `  first-screen JavaScript, gzip ${firstScreenKb.toFixed(1).padStart(6)} KB   (goal < ${GOALS.firstScreenKb} KB: ${mark(firstScreenKb, GOALS.firstScreenKb)})`,
+);
+print(
+  `  loads (ms): ${results.map((r) => r.loadMs.toFixed(0)).join(", ")}; blocking (ms): ${results.map((r) => r.blockingMs.toFixed(0)).join(", ")}`,
+);
+print(`  scripts before interactive: ${results[0]?.files.join(", ")} (entry ${entry.join(", ")})`);

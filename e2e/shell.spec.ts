@@ -1,0 +1,128 @@
+import { type Page, expect, test } from "@playwright/test";
+import { uniqueUser } from "./support/gallery";
+
+/** Signs a user of its own in through the server's test login, with a wallet, so no dialog greets it. */
+async function signIn(page: Page): Promise<void> {
+  const user = uniqueUser();
+  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
+  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
+    data: { chain: "solana", native: "1000000000" },
+  });
+  expect(wallet.ok()).toBe(true);
+}
+
+const layers = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const topLayer = (page: Page) => page.locator("[data-route]:not([inert])");
+
+/** Hands the running app a link, as the system would. */
+async function openLink(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
+  await page.evaluate((link) => (window.__quiboTest?.links as { open(url: string): void }).open(link), url);
+}
+
+test("a signed-out user lands on the guide page", async ({ page }) => {
+  await page.goto("/");
+  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/start_up/guide_login");
+  await expect(page.getByTestId("dashboard")).toHaveCount(0);
+});
+
+test("a signed-in user lands on the signal tab, and every tab opens", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/");
+  const dashboard = page.getByTestId("dashboard");
+  await expect(dashboard.getByTestId("stand-in-tab-signal")).toBeVisible();
+  await expect(dashboard.getByTestId("dashboard-nav-signal")).toHaveAttribute("aria-selected", "true");
+  for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
+    await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
+    await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");
+    await expect(dashboard.getByTestId(`stand-in-tab-${tab}`)).toBeVisible();
+  }
+  // Once built, the meme board hears of every tab change: a blur for each other tab, a focus on return.
+  await dashboard.getByTestId("dashboard-nav-market").click();
+  await expect(dashboard.getByTestId("stand-in-tab-market").getByTestId("stand-in-calls")).toHaveText(
+    ["onBlur()", "onBlur()", "onBlur()", "onFocus()"].join("\n"),
+  );
+});
+
+test("a token link opens the token page, and a second link within 2 s is ignored", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/token/solana/pump_AbC123");
+  const token = layers(page, "/token/detail");
+  await expect(token.getByTestId("stand-in-params")).toHaveText(
+    JSON.stringify({ address: "AbC123", chain: "solana", code: "pump" }),
+  );
+  // Links only count 2 s after the launch link; then the first opens its page and the next is dropped.
+  await page.waitForTimeout(2100);
+  await openLink(page, "quibo://app/token/bsc/First9");
+  await openLink(page, "quibo://app/address/bsc/Wa11et");
+  await expect(token.getByTestId("stand-in-params")).toHaveText(
+    JSON.stringify({ address: "First9", chain: "bsc", code: "" }),
+  );
+  await page.waitForTimeout(800);
+  await expect(token).toHaveCount(1);
+  await expect(layers(page, "/assets")).toHaveCount(0);
+});
+
+test("a notification tapped before the user has loaded opens its page once the user record is in", async ({
+  page,
+}) => {
+  await signIn(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/user/info", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await page.waitForFunction(() => window.__quiboTest?.push !== undefined);
+  const payload = { actionType: 0, custom: JSON.stringify({ page: "/messages", params: "from=push" }) };
+  await page.evaluate((data) => {
+    window.__quiboTest?.push?.simulateClick(data);
+    window.__quiboTest?.push?.simulateClick(data);
+  }, payload);
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(layers(page, "/messages")).toHaveCount(0);
+
+  release();
+  const messages = layers(page, "/messages");
+  await expect(messages.getByTestId("stand-in-params")).toHaveText(JSON.stringify({ from: "push" }));
+  await page.waitForTimeout(800);
+  await expect(messages).toHaveCount(1);
+  await expect(page.getByTestId("dashboard")).toBeAttached();
+});
+
+test("opening a token while one is open under another page removes the old one and shows the new one on top", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await openLink(page, "quibo://app/token/solana/Old1");
+  await expect(layers(page, "/token/detail").getByTestId("stand-in-params")).toContainText("Old1");
+  await page.waitForTimeout(2100);
+  await openLink(page, "https://quibo.example/address/solana/Wa11et");
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/assets");
+  await page.waitForTimeout(2100);
+  await openLink(page, "quibo://app/token/solana/New2");
+
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/token/detail");
+  await expect(topLayer(page).getByTestId("stand-in-params")).toContainText("New2");
+  await expect(layers(page, "/token/detail")).toHaveCount(1);
+  await expect(page.locator("[data-route]")).toHaveCount(3);
+  await expect(page.locator("[data-route]").nth(1)).toHaveAttribute("data-route", "/assets");
+});
+
+test("back on the dashboard keeps the app there", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await openLink(page, "quibo://app/token/solana/AbC");
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/token/detail");
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/");
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

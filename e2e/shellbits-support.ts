@@ -1,0 +1,40 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** A user name of this test alone, so journeys running side by side never share a session. */
+export function ownUser(label: string): string {
+  const id = test
+    .info()
+    .testId.replace(/[^a-zA-Z0-9]/g, "")
+    .slice(-10);
+  return `bits-${label}-${id}-${test.info().repeatEachIndex}`.toLowerCase();
+}
+
+/** Signs a user in through the server's test login, with a wallet, so no wallet dialog greets it. */
+export async function signIn(page: Page, label: string): Promise<string> {
+  const user = ownUser(label);
+  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
+  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
+    data: { chain: "solana", native: "1000000000" },
+  });
+  expect(wallet.ok()).toBe(true);
+  return user;
+}
+
+/** Opens the app and waits for the dashboard of the signed-in user. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+}
+
+/** A finger on the touch screen: down at the first point, through the others, up at the last. */
+export async function touchDrag(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  if (!first) return;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
+  for (const point of rest) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

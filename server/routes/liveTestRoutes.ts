@@ -1,0 +1,75 @@
+import { ApiFailure, sendOk } from "../http/envelope";
+import { TEST_PREFIX } from "../http/reservedPaths";
+import type { SimToken } from "../sim/market/SimToken";
+import { tradeRow } from "../views/tradeViews";
+import { memeProgress } from "../views/tokenViews";
+import { tokenOf } from "./lookups";
+import type { RouteModule } from "./RouteModule";
+import { badRequest, bodyObject } from "./testBodies";
+
+const DECIMAL = /^\d+(\.\d+)?([eE][-+]?\d+)?$/;
+
+/** A positive amount given as a JSON number or a decimal text; undefined when absent. */
+function positive(body: Record<string, unknown>, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  const amount =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && DECIMAL.test(value)
+        ? Number(value)
+        : NaN;
+  if (!(amount > 0) || !Number.isFinite(amount)) throw badRequest(`"${key}" must be a positive number`);
+  return amount;
+}
+
+/**
+ * Test mode's controls of the live market (only with --test); none moves the clock.
+ *
+ * - POST /__test/live/tick {"chain"?, "token"?, "price"?}: one price tick now for every watched
+ *   pair and token; with "price" (a number or decimal text) the named token's price becomes that
+ *   from now on, and its walk, candles and figures carry on from there.
+ * - POST /__test/live/trade {"chain", "token", "op"?, "volume"?}: a trade of the token now (a side
+ *   and a size in US dollars when given), kept in its trade list and sent to its watchers.
+ * - POST /__test/live/graduate {"chain", "token"}: a launch on its bonding curve graduates now.
+ */
+export const liveTestRoutes: RouteModule = (app, { world }) => {
+  const base = `${TEST_PREFIX}/live`;
+  const named = (body: Record<string, unknown>): SimToken => {
+    const { chain, token } = body;
+    if (typeof chain !== "string" || typeof token !== "string")
+      throw badRequest('"chain" and "token" must be texts');
+    return tokenOf(world, chain, token);
+  };
+
+  app.post(`${base}/tick`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const price = positive(body, "price");
+    const token = body.token === undefined && price === undefined ? null : named(body);
+    const now = world.now();
+    if (token !== null && price !== undefined) token.movePrice(now, price);
+    world.live.tickNow();
+    return sendOk(reply, { t: Math.floor(now), price: token === null ? null : String(token.price(now)) });
+  });
+
+  app.post(`${base}/trade`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const token = named(body);
+    const { op } = body;
+    if (op !== undefined && op !== "buy" && op !== "sell") throw badRequest('"op" must be "buy" or "sell"');
+    const trade = world.live.pushTradeNow(token, { op, volume: positive(body, "volume") });
+    return sendOk(reply, tradeRow(world.market, token, trade, false));
+  });
+
+  app.post(`${base}/graduate`, async (request, reply) => {
+    const token = named(bodyObject(request.body));
+    if (!world.live.graduateNow(token)) {
+      throw new ApiFailure(
+        409,
+        { en: "The token is not a launch on its bonding curve", cn: "代币不在发射曲线上" },
+        409,
+      );
+    }
+    return sendOk(reply, memeProgress(token, world.now()));
+  });
+};

@@ -1,0 +1,71 @@
+import { type ComponentType, Suspense, use } from "react";
+import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
+import type { Scope } from "@/framework/container/Scope";
+import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
+import type { Binding } from "@/framework/navigation/RouteDef";
+import styles from "./deferredPage.module.css";
+
+/** A page that loads on demand, with the bindings that register its controllers. */
+export interface DeferredPage {
+  readonly page: ComponentType;
+  readonly bindings?: readonly Binding[];
+}
+
+/**
+ * A page whose code loads on first use: a short loading state until its chunk has arrived, then its
+ * bindings run in the scope of the page it is shown in (for a dashboard tab, the dashboard's), once
+ * per page instance, and the page builds. A chunk that fails to load fails the page's layer (its
+ * error view), and the next visit tries again.
+ */
+export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
+  // One load for every page of the route, which React reads at once once settled. Each page keeps
+  // the load it first saw, so a failed one fails that page for good, and the next page of the route
+  // loads again.
+  let shared: Promise<DeferredPage> | null = null;
+  let sharedFailed = false;
+  const seen = new WeakMap<Scope, Promise<DeferredPage>>();
+  const bound = new WeakSet<Scope>();
+
+  const loadFor = (scope: Scope | null): Promise<DeferredPage> => {
+    const held = scope ? seen.get(scope) : undefined;
+    if (held) return held;
+    if (!shared || sharedFailed) {
+      sharedFailed = false;
+      const attempt: Promise<DeferredPage> = load().catch((error: unknown) => {
+        if (shared === attempt) sharedFailed = true;
+        throw error;
+      });
+      shared = attempt;
+    }
+    if (scope) seen.set(scope, shared);
+    return shared;
+  };
+
+  function Loaded() {
+    const navigator = useNavigator();
+    const scope = useRouteEntry()?.page.scope ?? null;
+    const page = use(loadFor(scope));
+    if (scope && !scope.closed && !bound.has(scope)) {
+      bound.add(scope);
+      navigator.container.runInScope(scope, () => {
+        for (const binding of page.bindings ?? []) binding.dependencies(scope.route);
+      });
+    }
+    const Page = page.page;
+    return <Page />;
+  }
+
+  return function DeferredRoute() {
+    return (
+      <Suspense
+        fallback={
+          <div className={styles.loading} data-testid="page-loading">
+            <LoadingBoxWidget loading empty={false} />
+          </div>
+        }
+      >
+        <Loaded />
+      </Suspense>
+    );
+  };
+}

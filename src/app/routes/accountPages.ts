@@ -1,0 +1,35 @@
+import { StandInPage } from "@/pages/stand-in";
+import type { DeferredPage } from "../deferredPage";
+
+const standIn: DeferredPage = { page: StandInPage };
+
+/** The pages of the account, security and settings: stand-ins until they land. */
+export const pages: Readonly<Record<string, DeferredPage>> = {
+  "/start_up/guide_login": standIn,
+  "/login": standIn,
+  "/login/google-auth": standIn,
+  "/register": standIn,
+  "/forgot_pwd": standIn,
+  "/me/chain-switch": standIn,
+  "/me/theme-settings": standIn,
+  "/me/language-settings": standIn,
+  "/me/float-price": standIn,
+  "/me/onlineSupport": standIn,
+  "/me/webview": standIn,
+  "/me/invite-code": standIn,
+  "/me/invite-friend": standIn,
+  "/me/issue": standIn,
+  "/me/scanner": standIn,
+  "/me/email_gg_input": standIn,
+  "/me/issue/detail": standIn,
+  "/me": standIn,
+  "/me/security": standIn,
+  "/me/security/install-google": standIn,
+  "/me/security/email-verify": standIn,
+  "/me/security/bind-google": standIn,
+  "/me/security/google-verify": standIn,
+  "/me/security/google-bind-info": standIn,
+  "/me/security/login-email-info": standIn,
+  "/me/security/unbind-email-verify": standIn,
+  "/me/security/unbind-google-verify": standIn,
+};

@@ -1,0 +1,2 @@
+// The photo view as the route table uses it.
+export { PhotoViewPage } from "./PhotoViewPage";

@@ -1,0 +1,200 @@
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { runStorageWrite } from "@/core/common/utils/persistent/runStorageWrite";
+import { RouteHelper } from "@/core/middleware/RouteHelper";
+import { UserService } from "@/core/services/api/UserService";
+import { MessageIcon } from "@/core/widgets/message/MessageIcon";
+import { container } from "@/framework/container/Container";
+import { tr } from "@/framework/i18n/tr";
+import { useNavigator } from "@/framework/navigation/RouteContext";
+import { u } from "@/framework/screen/screenUnits";
+import { openStorage } from "@/framework/storage/storage";
+import { CHART_HOOKS } from "../ChartHooks";
+import { clampFloat, type FloatBounds, type FloatPoint, snapFloat, startFloat } from "./floatPosition";
+import styles from "./NoticeWidget.module.css";
+import type { NoticeController } from "./NoticeWidget";
+import { openMessages } from "./openMessages";
+
+/** The storage key of the icon's place: {"height", "x", "y"} in logical pixels. */
+export const FLOAT_SIZE_KEY = "float_size";
+/** On the floating-price settings the icon shows at once; elsewhere it waits this long, in ms. */
+const SHOW_DELAY_MS = 500;
+const FLOAT_PRICE_ROUTE = "/me/float-price";
+/** The distance above and below that the icon keeps from the screen's edges, in logical pixels. */
+const EDGE_MARGIN = 80;
+/** How far a touch moves before it is a drag rather than a tap, in logical pixels. */
+const DRAG_SLOP = 8;
+
+interface Gesture {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  lastX: number;
+  lastY: number;
+  dragging: boolean;
+}
+
+/** The navigator host that holds the page this view is drawn in: the icon floats over its pages. */
+function navigatorHost(element: HTMLElement | null): HTMLElement | null {
+  return element?.closest("[data-route]")?.parentElement ?? null;
+}
+
+/**
+ * The floating icon itself, drawn in a layer over every page of the navigator (pages pushed later
+ * included), not in the dashboard's own place, which stays empty. It is dragged anywhere within the
+ * screen's margins, snaps to the nearer side when let go and remembers that place; a tap opens the
+ * message feed.
+ */
+export function NoticeWidgetView({ controller }: { controller: NoticeController }) {
+  const navigator = useNavigator();
+  const [userService] = useState(() => container.find(UserService));
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const [bounds, setBounds] = useState<FloatBounds | null>(null);
+  const [place, setPlaceState] = useState<FloatPoint>({ x: 0, y: 0 });
+  const placeRef = useRef(place);
+  const [shown, setShown] = useState(false);
+  const gesture = useRef<Gesture | null>(null);
+
+  const setPlace = (next: FloatPoint) => {
+    placeRef.current = next;
+    setPlaceState(next);
+  };
+
+  useLayoutEffect(() => {
+    const host = navigatorHost(anchor.current);
+    if (!host) return undefined;
+    const size = u(54);
+    const screen: FloatBounds = {
+      screenWidth: host.clientWidth,
+      screenHeight: host.clientHeight,
+      width: size,
+      height: size,
+      left: 0,
+      right: 0,
+      top: EDGE_MARGIN,
+      bottom: EDGE_MARGIN,
+    };
+    const fallback = { x: u(321), y: (600 * screen.screenHeight) / 812 };
+    const start = startFloat(openStorage().read(FLOAT_SIZE_KEY), fallback, screen);
+    placeRef.current = start;
+    setPlaceState(start);
+    setBounds(screen);
+    const element = document.createElement("div");
+    element.className = styles.layer;
+    host.appendChild(element);
+    setLayer(element);
+    return () => element.remove();
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (navigator.currentRoute === FLOAT_PRICE_ROUTE) setShown(true);
+      else timer = setTimeout(() => setShown(true), SHOW_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+
+  const save = (point: FloatPoint, height: number) => {
+    runStorageWrite(
+      () => openStorage().write(FLOAT_SIZE_KEY, { height, x: point.x, y: point.y }),
+      (error) => debugLog(`message icon could not store its place: ${errorText(error)}`),
+    );
+  };
+
+  const settle = () => {
+    if (!bounds) return;
+    const snapped = snapFloat(placeRef.current, bounds);
+    setPlace(snapped);
+    save(snapped, bounds.height);
+  };
+
+  // A touch on the icon is not meant for the token page's chart that may lie under it.
+  const chart = () => container.findOrNull(CHART_HOOKS);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (gesture.current) return;
+    chart()?.disableChart();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    gesture.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      lastY: event.clientY,
+      dragging: false,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== event.pointerId || !bounds) return;
+    if (!g.dragging) {
+      if (Math.hypot(event.clientX - g.startX, event.clientY - g.startY) < DRAG_SLOP) return;
+      // The drag starts where it was recognised, so the icon does not jump by the slop.
+      g.dragging = true;
+      g.lastX = event.clientX;
+      g.lastY = event.clientY;
+      return;
+    }
+    const { x, y } = placeRef.current;
+    setPlace(clampFloat({ x: x + event.clientX - g.lastX, y: y + event.clientY - g.lastY }, bounds));
+    g.lastX = event.clientX;
+    g.lastY = event.clientY;
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== event.pointerId) return;
+    gesture.current = null;
+    chart()?.enableChart();
+    if (g.dragging) {
+      settle();
+      return;
+    }
+    openMessages({
+      navigator,
+      toNamed: (page) => RouteHelper.toNamed(page),
+      hideNotice: () => controller.noticeToggle(false),
+    });
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== event.pointerId) return;
+    gesture.current = null;
+    chart()?.enableChart();
+    if (g.dragging) settle();
+  };
+
+  const icon =
+    layer && bounds && shown
+      ? createPortal(
+          <div
+            className={styles.icon}
+            style={{ left: place.x, top: place.y, width: bounds.width, height: bounds.height }}
+            role="button"
+            aria-label={tr("noticeMessages")}
+            data-testid="notice-widget"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+          >
+            <MessageIcon userService={userService} />
+          </div>,
+          layer,
+        )
+      : null;
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {icon}
+    </>
+  );
+}

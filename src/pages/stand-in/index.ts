@@ -1,0 +1,24 @@
+// Stand-ins for the pages and controllers that land later, as the route table uses them.
+export { CallRecorder } from "./CallRecorder";
+export {
+  AssetsStandInBinding,
+  MarketStandInBinding,
+  SignalStandInBinding,
+  TokenDetailStandInBinding,
+} from "./standInBindings";
+export {
+  AssetsPartStandIn,
+  ChartHooksStandIn,
+  FloatBarStandIn,
+  FloatWindowStandIn,
+  MemeBoardStandIn,
+  SignalStandIn,
+} from "./standInControllers";
+export { StandInPage } from "./StandInPage";
+export {
+  AssetsStandInTab,
+  FavoriteStandInTab,
+  MarketStandInTab,
+  MonitorStandInTab,
+  SignalStandInTab,
+} from "./standInTabs";

@@ -1,0 +1,54 @@
+import { FLOAT_BAR_CLOSER_TAGS, FLOAT_BAR_CLOSERS } from "@/core/middleware/FloatBarClosers";
+import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
+import {
+  ASSETS_RELOADER_PARTS,
+  ASSETS_RELOADERS,
+  assetsReloaderTag,
+  CHART_HOOKS,
+  MEME_BOARD_HOOKS,
+} from "@/pages/dashboard";
+import { container } from "@/framework/container/Container";
+import type { Binding } from "@/framework/navigation/RouteDef";
+import {
+  AssetsPartStandIn,
+  ChartHooksStandIn,
+  FloatBarStandIn,
+  MemeBoardStandIn,
+  SignalStandIn,
+} from "./standInControllers";
+
+/** The market tab's binding until it lands: its meme board. */
+export class MarketStandInBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(MEME_BOARD_HOOKS, () => new MemeBoardStandIn());
+  }
+}
+
+/** The signal tab's binding until it lands. */
+export class SignalStandInBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(SIGNAL_CHAIN, () => new SignalStandIn());
+  }
+}
+
+/** An assets page's binding until it lands: its header and three tables, under the page's tag. */
+export class AssetsStandInBinding implements Binding {
+  constructor(readonly tag: string) {}
+
+  dependencies(): void {
+    for (const part of ASSETS_RELOADER_PARTS) {
+      container.lazyPut(ASSETS_RELOADERS, () => new AssetsPartStandIn(part), {
+        tag: assetsReloaderTag(this.tag, part),
+      });
+    }
+  }
+}
+
+/** The token page's binding until it lands: its chart hooks and its order lists' batch-select bars. */
+export class TokenDetailStandInBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CHART_HOOKS, () => new ChartHooksStandIn());
+    for (const tag of FLOAT_BAR_CLOSER_TAGS)
+      container.lazyPut(FLOAT_BAR_CLOSERS, () => new FloatBarStandIn(), { tag });
+  }
+}

@@ -1,0 +1,58 @@
+import type { FloatBarCloser } from "@/core/middleware/FloatBarClosers";
+import type { SignalChain } from "@/core/middleware/SignalChain";
+import type { AssetsReloader, ChartHooks, FloatWindow, MemeBoardHooks } from "@/pages/dashboard";
+import { CallRecorder } from "./CallRecorder";
+
+/** The meme board of the market tab until it lands. */
+export class MemeBoardStandIn extends CallRecorder implements MemeBoardHooks {
+  fetchData(): void {
+    this.record("fetchData");
+  }
+  onFocus(): void {
+    this.record("onFocus");
+  }
+  onBlur(): void {
+    this.record("onBlur");
+  }
+}
+
+/** The signal tab's controller until it lands. */
+export class SignalStandIn extends CallRecorder implements SignalChain {
+  onChangeChain(chain: string): void {
+    this.record("onChangeChain", chain);
+  }
+}
+
+/** One part of an assets page (its header or one of its tables) until it lands. */
+export class AssetsPartStandIn extends CallRecorder implements AssetsReloader {
+  constructor(readonly part: string) {
+    super();
+  }
+  reload(): void {
+    this.record("reload");
+  }
+}
+
+/** An order list with a floating batch-select bar until it lands. */
+export class FloatBarStandIn extends CallRecorder implements FloatBarCloser {
+  closeBottomFloatBar(): void {
+    this.record("closeBottomFloatBar");
+  }
+}
+
+/** The floating price window until it lands. */
+export class FloatWindowStandIn extends CallRecorder implements FloatWindow {
+  openFloat(): void {
+    this.record("openFloat");
+  }
+}
+
+/** The token page's chart hooks until it lands. */
+export class ChartHooksStandIn extends CallRecorder implements ChartHooks {
+  enableChart(): void {
+    this.record("enableChart");
+  }
+  disableChart(): void {
+    this.record("disableChart");
+  }
+}

@@ -1,0 +1,44 @@
+import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
+import {
+  ASSETS_RELOADER_PARTS,
+  ASSETS_RELOADERS,
+  assetsReloaderTag,
+  MEME_BOARD_HOOKS,
+} from "@/pages/dashboard";
+import { useController } from "@/framework/navigation/RouteContext";
+import { StandInTab } from "./StandInPage";
+
+// Each tab builds its stand-in controllers, as the real tab page builds its own on its first build.
+
+/** The favourites tab until it lands. */
+export function FavoriteStandInTab() {
+  return <StandInTab name="favorite" recorders={[]} />;
+}
+
+/** The market tab until it lands. */
+export function MarketStandInTab() {
+  const board = useController(MEME_BOARD_HOOKS);
+  return <StandInTab name="market" recorders={[board]} />;
+}
+
+/** The signal tab until it lands. */
+export function SignalStandInTab() {
+  const signals = useController(SIGNAL_CHAIN);
+  return <StandInTab name="signal" recorders={[signals]} />;
+}
+
+/** The monitor tab until it lands. */
+export function MonitorStandInTab() {
+  return <StandInTab name="monitor" recorders={[]} />;
+}
+
+/** The assets tab until it lands: its header and three tables under the tag "assets". */
+export function AssetsStandInTab() {
+  const parts = [
+    useController(ASSETS_RELOADERS, assetsReloaderTag("assets", ASSETS_RELOADER_PARTS[0])),
+    useController(ASSETS_RELOADERS, assetsReloaderTag("assets", ASSETS_RELOADER_PARTS[1])),
+    useController(ASSETS_RELOADERS, assetsReloaderTag("assets", ASSETS_RELOADER_PARTS[2])),
+    useController(ASSETS_RELOADERS, assetsReloaderTag("assets", ASSETS_RELOADER_PARTS[3])),
+  ];
+  return <StandInTab name="assets" recorders={parts} />;
+}

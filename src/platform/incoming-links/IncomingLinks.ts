@@ -1,0 +1,10 @@
+/**
+ * Links that open the app: the one it was launched with, and those that reach it while it runs (from
+ * the browser, another app or the floating price window). Links are whole addresses as text.
+ */
+export interface IncomingLinks {
+  /** The link that launched the app; null when it was started without one. */
+  launchLink(): Promise<string | null>;
+  /** Calls `listener` with every link that reaches the running app; gives the remover. */
+  onLink(listener: (url: string) => void): () => void;
+}

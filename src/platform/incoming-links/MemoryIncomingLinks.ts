@@ -1,0 +1,25 @@
+import { HandlerSet } from "../HandlerSet";
+import type { IncomingLinks } from "./IncomingLinks";
+
+/** Incoming links for tests: a launch link given at construction, later links delivered by `open`. */
+export class MemoryIncomingLinks implements IncomingLinks {
+  private readonly links = new HandlerSet<string>();
+
+  constructor(private readonly launch: string | null = null) {}
+
+  launchLink(): Promise<string | null> {
+    return Promise.resolve(this.launch);
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    return this.links.add(listener);
+  }
+
+  open(url: string): void {
+    this.links.emit(url);
+  }
+
+  get listenerCount(): number {
+    return this.links.size;
+  }
+}

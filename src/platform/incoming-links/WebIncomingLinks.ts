@@ -1,0 +1,46 @@
+import { HandlerSet } from "../HandlerSet";
+import { testHooks } from "../testHooks";
+import type { IncomingLinks } from "./IncomingLinks";
+
+/** Stands in for links handed to a running app, which a browser never delivers. */
+export interface LinksTestHook {
+  open(url: string): void;
+}
+
+/**
+ * Links in a browser: the launch link is the address the document was opened with, handed in by the
+ * root view once it mounts (`setLaunchLink`; the launch link waits for it); later links exist only in development and test builds,
+ * through `window.__quiboTest.links.open(url)`.
+ */
+export class WebIncomingLinks implements IncomingLinks {
+  private readonly links = new HandlerSet<string>();
+  private handedIn = false;
+  private resolveLaunch: (url: string) => void = () => undefined;
+  private readonly launch = new Promise<string>((resolve) => {
+    this.resolveLaunch = resolve;
+  });
+
+  constructor() {
+    // A constant of the build: production builds drop the hook entirely.
+    if (__TEST_HOOKS__) {
+      const hooks = testHooks();
+      if (hooks) hooks.links = { open: (url: string) => this.links.emit(url) } satisfies LinksTestHook;
+    }
+  }
+
+  /** Keeps the address the app was opened with; the first one handed in counts. */
+  setLaunchLink(url: string): void {
+    if (this.handedIn) return;
+    this.handedIn = true;
+    this.resolveLaunch(url);
+  }
+
+  /** Settles once the root view has handed the address in (whether that comes before or after this call). */
+  launchLink(): Promise<string | null> {
+    return this.launch;
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    return this.links.add(listener);
+  }
+}
