@@ -1,8 +1,11 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptAESGCM, encryptAESGCM } from "@/core/common/crypto/aesGcm";
 import { toBase64 } from "@/core/common/crypto/base64";
-import { container } from "@/framework/container/Container";
+import { Container, container } from "@/framework/container/Container";
+import { Navigator } from "@/framework/navigation/Navigator";
+import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
+import { dialog } from "@/framework/overlays/dialog";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { GenerateWalletController, type GenerateWalletDeps } from "./GenerateWalletController";
@@ -18,7 +21,18 @@ beforeEach(() => {
   device = createMemoryPlatform();
   usePlatform(device);
   builds = 0;
-  const deps: GenerateWalletDeps = {
+  container.lazyPut(
+    GenerateWalletController,
+    () => {
+      builds++;
+      return new GenerateWalletController(fakeDeps());
+    },
+    { fenix: true },
+  );
+});
+
+function fakeDeps(): GenerateWalletDeps {
+  return {
     tradingApi: {
       getKey: () => Promise.resolve(KEY),
       initQuiboWalletEncrypt: () =>
@@ -36,15 +50,7 @@ beforeEach(() => {
     toastError: vi.fn(),
     debugLog: vi.fn(),
   };
-  container.lazyPut(
-    GenerateWalletController,
-    () => {
-      builds++;
-      return new GenerateWalletController(deps);
-    },
-    { fenix: true },
-  );
-});
+}
 afterEach(() => {
   container.reset();
   usePlatform(null);
@@ -82,5 +88,22 @@ describe("the generate-wallet dialog", () => {
     render(<GenerateWalletDialog />);
     expect(screen.getByTestId("generate-wallet-dialog").dataset.step).toBe("1");
     expect(builds).toBe(2);
+  });
+
+  it.each([["/"], ["/token/detail"]])("leads from a dialog over %s to the home screen", async (page) => {
+    const navigator = new Navigator(new Container());
+    navigator.container.lazyPut(GenerateWalletController, () => new GenerateWalletController(fakeDeps()));
+    navigator.setRoutes([
+      { name: "/", page: () => <p>Home</p> },
+      { name: "/token/detail", page: () => <p>Token</p> },
+    ]);
+    render(<NavigatorHost navigator={navigator} initialRoute="/" syncHistory={false} />);
+    act(() => {
+      if (page !== "/") void navigator.toNamed(page);
+      void dialog(<GenerateWalletDialog />, { dismissible: false }, navigator);
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "generateWallet.generateWallet" }));
+    fireEvent.click(await screen.findByRole("button", { name: "generateWallet.startTrading" }));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/"]);
   });
 });

@@ -7,6 +7,9 @@ import { GenerateWalletController } from "./GenerateWalletController";
 import { GenerateWalletItem } from "./GenerateWalletItem";
 import styles from "./generateWallet.module.css";
 
+/** The home screen, where "start trading" leads. */
+const HOME_ROUTE = "/";
+
 /**
  * The controller of one dialog: looked up (and so built) when the dialog first renders, deleted
  * when it closes, so the next dialog starts afresh at step one and the addresses go with the dialog.
@@ -48,7 +51,7 @@ export const GenerateWalletDialog = observer(function GenerateWalletDialog() {
           <button
             type="button"
             className={styles.button}
-            onClick={() => navigator.until((entry) => entry.routeInfo.name === "/")}
+            onClick={() => navigator.until((entry) => entry.isPage && entry.routeInfo.name === HOME_ROUTE)}
           >
             {tr("generateWallet.startTrading")}
           </button>
