@@ -1,22 +1,17 @@
 import { createRoot } from "react-dom/client";
+import { registerUserServices } from "@/app/registerUserServices";
 import { Global } from "@/core/Global";
 import { MyApp } from "@/app/MyApp";
 import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
 import { AppPages } from "@/app/AppPages";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
-import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { appRouteObserver } from "@/core/middleware/AppRouteObserver";
 import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { MiddleWare } from "@/core/middleware/MiddleWare";
 import { UmengRouteObserver } from "@/core/middleware/UmengRouteObserver";
-import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
-import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
-import { UserService } from "@/core/services/api/UserService";
-import { userServiceDeps } from "@/core/services/api/userServiceDeps";
-import { installUserTestHook } from "@/core/services/api/userTestHook";
 import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
 import { remindSettingsPrompt } from "@/core/widgets/dialog/remindSettingsPrompt";
 import { NumExtension } from "@/core/common/extension/NumExtension";
@@ -78,24 +73,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       },
     );
     AppBindings.dependencies();
-    // Registering starts the first load of the user record, without waiting for it.
-    const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
-    // Readers of the login state below the services (the splash) find it under its key.
-    container.put(
-      LOGIN_STATE,
-      {
-        get loginState() {
-          return user.loginState;
-        },
-      },
-      { permanent: true },
-    );
-    installUserTestHook(user);
-    // Guarded navigation queues its pushes on the user service until the user record has loaded.
-    container.put(USER_ACTIONS, user, { permanent: true });
-    // The common data service right after the user service: the prices, the gas and the remote
-    // configuration start loading at once, and the chain table and formats read them.
-    registerCommonData(container);
+    registerUserServices();
 
     // Records that show a price (signal cards' average price) format it as every screen does.
     container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });

@@ -37,10 +37,12 @@ export class AppTranslations {
     return this.table;
   }
 
-  /** Loads the three tables one after the other, then replaces the whole table with them. */
+  /** Loads the three tables side by side, then replaces the whole table with them, in their order. */
   async init(): Promise<void> {
-    const loaded = new Map<string, MutableTable>();
-    for (const name of APP_LOCALE_NAMES) loaded.set(name, await this._loadTranslations(name));
+    const tables = await Promise.all(APP_LOCALE_NAMES.map((name) => this._loadTranslations(name)));
+    const loaded = new Map<string, MutableTable>(
+      APP_LOCALE_NAMES.map((name, i) => [name, tables[i] ?? new Map()]),
+    );
     this.table = loaded;
     setTranslationTables(loaded);
   }

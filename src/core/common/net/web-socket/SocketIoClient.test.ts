@@ -56,6 +56,25 @@ describe("SocketIoClient", () => {
     client.dispose();
   });
 
+  it("disposed before its library has come, never connects", async () => {
+    const endpoint = running.server.sockets.endpoints.signal;
+    endpoint.clearEvents();
+    const seen: string[] = [];
+    const client = new SocketIoClient(
+      "bid-gone",
+      () => seen.push("connect"),
+      () => seen.push("error"),
+      () => seen.push("disconnect"),
+      SocketIoUrlEnum.signal,
+    );
+    client.emit("subscribe", "signal-channel:a");
+    client.connect();
+    client.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(seen).toEqual([]);
+    expect(endpoint.bids()).not.toContain("bid-gone");
+  });
+
   it("is refused without a bid", async () => {
     const socket = io(running.origin, { transports: ["websocket"], reconnection: false });
     const error = await new Promise<Error>((resolve) => socket.on("connect_error", resolve));

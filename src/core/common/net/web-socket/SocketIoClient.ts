@@ -1,4 +1,4 @@
-import { type ManagerOptions, type Socket, type SocketOptions, io } from "socket.io-client";
+import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { SocketIoUrlEnum } from "./SocketIoUrlEnum";
 
@@ -17,13 +17,21 @@ export function socketOptions(bid: string, member: SocketIoUrlEnum): Partial<Man
   };
 }
 
+// The Socket.IO library is not needed to draw the first screen: it loads beside it.
+const loadIo = (): Promise<SocketFactory> => import("socket.io-client").then((module) => module.io);
+
 /**
  * One Socket.IO connection to an address of `SocketIoUrlEnum`. It connects only when asked and
  * then reconnects on its own (the client's defaults: no limit, 1 to 5 s, randomised by half).
  * Nothing is thrown to the owner: failures and losses arrive through the callbacks.
+ *
+ * Without a factory the library is loaded on first use; what the owner does until it has come
+ * (handlers, events, connect, disconnect) is done in the same order once it has.
  */
 export class SocketIoClient {
-  readonly socket: Socket;
+  private socket: Socket | null = null;
+  private waiting: ((socket: Socket) => void)[] = [];
+  private disposed = false;
 
   constructor(
     readonly bid: string,
@@ -31,25 +39,48 @@ export class SocketIoClient {
     onConnectError: (error: unknown) => void,
     onDisconnect: (reason: unknown) => void,
     readonly member: SocketIoUrlEnum,
-    factory: SocketFactory = io,
+    factory?: SocketFactory,
   ) {
-    this.socket = factory(member.url, socketOptions(bid, member));
-    this.socket.on("connect", () => onConnect(undefined));
-    this.socket.on("connect_error", (error: Error) => {
-      debugLog(`onConnectError: ${errorText(error)}`);
-      onConnectError(error);
-    });
-    this.socket.on("disconnect", (reason) => onDisconnect(reason));
+    const attach = (make: SocketFactory) => {
+      if (this.disposed) return;
+      const socket = make(member.url, socketOptions(bid, member));
+      socket.on("connect", () => onConnect(undefined));
+      socket.on("connect_error", (error: Error) => {
+        debugLog(`onConnectError: ${errorText(error)}`);
+        onConnectError(error);
+      });
+      socket.on("disconnect", (reason) => onDisconnect(reason));
+      this.socket = socket;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const step of waiting) step(socket);
+    };
+    if (factory) {
+      attach(factory);
+    } else {
+      loadIo().then(attach, (error: unknown) => {
+        debugLog(`socket library failed to load: ${errorText(error)}`);
+        onConnectError(error);
+      });
+    }
+  }
+
+  private run(step: (socket: Socket) => void): void {
+    if (this.disposed) return;
+    if (this.socket) step(this.socket);
+    else this.waiting.push(step);
   }
 
   /** Starts connecting (and reconnecting after every loss). */
   connect(): void {
-    this.socket.connect();
+    this.run((socket) => socket.connect());
   }
 
   /** Registers a handler of a server event: its one argument, or the list of them when there are more. */
   on(event: string, handler: (data: unknown) => void): void {
-    this.socket.on(event, (...args: unknown[]) => handler(args.length >= 2 ? args : args[0]));
+    this.run((socket) =>
+      socket.on(event, (...args: unknown[]) => handler(args.length >= 2 ? args : args[0])),
+    );
   }
 
   /**
@@ -57,19 +88,25 @@ export class SocketIoClient {
    * as the one argument. While not connected the client keeps it until the next connect.
    */
   emit(event: string, data?: unknown): void {
-    if (Array.isArray(data)) this.socket.emit(event, ...(data as unknown[]));
-    else if (data === undefined) this.socket.emit(event);
-    else this.socket.emit(event, data);
+    this.run((socket) => {
+      if (Array.isArray(data)) socket.emit(event, ...(data as unknown[]));
+      else if (data === undefined) socket.emit(event);
+      else socket.emit(event, data);
+    });
   }
 
   /** Closes the connection; it does not reconnect until `connect` is called again. */
   disconnect(): void {
-    this.socket.disconnect();
+    this.run((socket) => socket.disconnect());
   }
 
-  /** Releases the socket and its listeners. */
+  /** Releases the socket and its listeners; a socket whose library has not come yet is never made. */
   dispose(): void {
-    this.socket.removeAllListeners();
-    this.socket.disconnect();
+    this.run((socket) => {
+      socket.removeAllListeners();
+      socket.disconnect();
+    });
+    this.disposed = true;
+    this.waiting = [];
   }
 }

@@ -1,0 +1,32 @@
+import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
+import { UserService } from "@/core/services/api/UserService";
+import { registerCommonData } from "@/core/services/api/registerCommonData";
+import { userServiceDeps } from "@/core/services/api/userServiceDeps";
+import { installUserTestHook } from "@/core/services/api/userTestHook";
+import { container } from "@/framework/container/Container";
+
+/**
+ * Registers the signed-in user service (registering starts the first load of the user record,
+ * without waiting for it), the views of it that the lower layers read, and then the common data
+ * service: the prices, the gas and the remote configuration start loading at once.
+ */
+export function registerUserServices(): UserService {
+  const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
+  // Readers of the login state below the services (the splash) find it under its key.
+  container.put(
+    LOGIN_STATE,
+    {
+      get loginState() {
+        return user.loginState;
+      },
+    },
+    { permanent: true },
+  );
+  installUserTestHook(user);
+  // Guarded navigation queues its pushes on the user service until the user record has loaded.
+  container.put(USER_ACTIONS, user, { permanent: true });
+  // The chain table and the formats read the common data service.
+  registerCommonData(container);
+  return user;
+}
