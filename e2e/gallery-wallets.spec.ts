@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, settled, switchTo } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, switchTo } from "./support/gallery";
 
 /** Waits until a story panel has both answers and its refresh icon has stopped turning. */
 async function storyReady(page: Page, name: string): Promise<void> {
@@ -14,29 +14,16 @@ async function storyReady(page: Page, name: string): Promise<void> {
 const looks = { maxDiffPixelRatio: 0.002 };
 
 test.describe("the composite components' looks", () => {
-  for (const name of ["story", "story-markdown", "wallet-displays", "generate-wallet"]) {
-    test(`${name} in the dark theme and English`, async ({ page }) => {
-      await openGallery(page, { only: name });
-      if (name.startsWith("story")) await storyReady(page, name);
-      await expect(section(page, name)).toHaveScreenshot(`${name}-dark-en.png`, {
-        ...looks,
-        mask: moving(page),
-      });
-    });
-  }
-
   // The light palette recolours the cards, tags and remarks; Chinese changes the width of the card titles.
-  for (const name of ["story", "wallet-displays"]) {
-    test(`${name} in the light theme and Chinese`, async ({ page }) => {
-      await openGallery(page, { only: name });
-      await switchTo(page, { light: true, chinese: true });
-      if (name.startsWith("story")) await storyReady(page, name);
-      await expect(section(page, name)).toHaveScreenshot(`${name}-light-zh.png`, {
-        ...looks,
-        mask: moving(page),
-      });
-    });
-  }
+  sectionLooks(
+    ["story", "story-markdown", "wallet-displays", "generate-wallet"],
+    ["story", "wallet-displays"],
+    {
+      ready: async (page, name) => {
+        if (name.startsWith("story")) await storyReady(page, name);
+      },
+    },
+  );
 });
 
 test("the story panel shows the structured story and the Markdown story", async ({ page }) => {
