@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { drawWalletAssets } from "./draw-wallet-assets.mjs";
 
 const root = join(import.meta.dirname, "..", "public");
 
@@ -1158,3 +1159,16 @@ write("assets/images/version_bg.png", encodePng(versionBackground()));
   );
   write("assets/images/down_icon.png", encodePng(image));
 }
+drawWalletAssets({
+  raster,
+  paint,
+  circle,
+  ring,
+  arc,
+  roundRect,
+  segment,
+  polyline,
+  polygon,
+  encodePng,
+  write,
+});

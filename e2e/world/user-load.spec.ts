@@ -83,6 +83,8 @@ test("a new user without wallets is offered to create them", async ({ page }) =>
   expect(await userHook(page)).toMatchObject({ loginState: 0, username: "new-user@example.com" });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole("button").click();
+  await dialog.getByRole("button", { name: "Generate wallets" }).click();
+  await expect(dialog.getByTestId("generate-wallet-item")).toHaveCount(2);
+  await dialog.getByRole("button", { name: "Start trading" }).click();
   await expect(dialog).toBeHidden();
 });

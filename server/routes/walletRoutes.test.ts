@@ -60,8 +60,28 @@ describe("the wallet key exchange", () => {
     );
     expect(Buffer.from(sealed.iv ?? "", "base64")).toHaveLength(12);
     const list = (JSON.parse(decrypt(key, sealed)) as unknown[]).map(QuiboWalletType.fromJson);
-    expect(list.map((w) => w.chain)).toEqual(["solana", "bsc"]);
+    expect(list.map((w) => w.chain)).toEqual(["solana", "eth"]);
     expect(list[0].publicKey).toBe((await wallets())[0].publicKey);
+  });
+
+  it("generates a Solana and an EVM wallet for a user without any, once", async () => {
+    await api.control("reset", { scenario: "new-user" });
+    expect(await wallets()).toEqual([]);
+    const initial = async () => {
+      const key = await walletKey();
+      const sealed = WalletEncryptType.fromJson(
+        (await api.get("/api/qx_trading/quibo/wallets/init_encrypt")).data,
+      );
+      return (JSON.parse(decrypt(key, sealed)) as unknown[]).map(QuiboWalletType.fromJson);
+    };
+    const first = await initial();
+    expect(first.map((w) => w.chain)).toEqual(["solana", "eth"]);
+    expect(first.every((w) => (w.privateKey ?? "") !== "")).toBe(true);
+    expect((await wallets()).map((w) => [w.chain, w.publicKey])).toEqual([
+      ["solana", first[0].publicKey],
+      ["bsc", first[1].publicKey],
+    ]);
+    expect((await initial()).map((w) => w.publicKey)).toEqual(first.map((w) => w.publicKey));
   });
 
   it("imports a Solana key sent sealed, and refuses a tampered one without adding anything", async () => {

@@ -24,6 +24,24 @@ function custodialOf(account: Account, chain: string, publicKey: string): Custod
   return wallet;
 }
 
+/** A new custodial wallet of the chain, with fresh keys and no coins. */
+function generateWallet(account: Account, chainCode: string, remark: string): CustodialWallet {
+  const chain = chainOf(chainCode);
+  const keys = newKeyPair(chain.evm);
+  const wallet: CustodialWallet = {
+    chain: chain.code,
+    publicKey: keys.publicKey,
+    privateKey: keys.privateKey,
+    source: "app",
+    remark,
+    archivedAt: null,
+    native: 0n,
+    holdings: new Map(),
+  };
+  account.wallets.push(wallet);
+  return wallet;
+}
+
 /** The wallet record of the wallet dialogs: its address, key and chain. */
 const walletRecord = (wallet: CustodialWallet) => ({
   public_key: wallet.publicKey,
@@ -52,8 +70,20 @@ export const walletRoutes: RouteModule = (app, { world }) => {
 
   serveEndpoint(app, w.initialWallets, (_input, { request }) => {
     const account = users.require(request);
-    const list = account.wallets.filter((wallet) => wallet.archivedAt === null).map(walletRecord);
-    return encryptText(keyOf(account), JSON.stringify(list));
+    const key = keyOf(account);
+    // A user without wallets gets the first pair here: a Solana wallet and one EVM key, kept on BSC.
+    if (!account.wallets.some((wallet) => wallet.archivedAt === null)) {
+      generateWallet(account, "solana", "");
+      generateWallet(account, "bsc", "");
+    }
+    // The list names the EVM key by its family's chain, "eth", whichever EVM chain holds it.
+    const list = account.wallets
+      .filter((wallet) => wallet.archivedAt === null)
+      .map((wallet) => ({
+        ...walletRecord(wallet),
+        chain: chainOf(wallet.chain).evm ? "eth" : wallet.chain,
+      }));
+    return encryptText(key, JSON.stringify(list));
   });
 
   serveEndpoint(app, w.exportCode, ({ query }, { request }) => {
@@ -93,20 +123,7 @@ export const walletRoutes: RouteModule = (app, { world }) => {
 
   serveEndpoint(app, w.newWallet, ({ body }, { request }) => {
     const account = users.require(request);
-    const chain = chainOf(body.chain);
-    const keys = newKeyPair(chain.evm);
-    const wallet: CustodialWallet = {
-      chain: chain.code,
-      publicKey: keys.publicKey,
-      privateKey: keys.privateKey,
-      source: "app",
-      remark: body.remark,
-      archivedAt: null,
-      native: 0n,
-      holdings: new Map(),
-    };
-    account.wallets.push(wallet);
-    return walletRecord(wallet);
+    return walletRecord(generateWallet(account, body.chain, body.remark));
   });
 
   serveEndpoint(app, w.importWallet, ({ body }, { request }) => {

@@ -25,6 +25,7 @@ import { loadingOverlay } from "@/framework/overlays/LoadingOverlay";
 import { openStorage } from "@/framework/storage/storage";
 import { WebIncomingLinks } from "@/platform/incoming-links/WebIncomingLinks";
 import { startPlatform } from "@/platform/platform";
+import { AppBindings } from "@/app/AppBindings";
 import { FLOAT_WINDOW } from "@/pages/dashboard";
 import { FloatWindowStandIn } from "@/pages/stand-in";
 
@@ -71,6 +72,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         permanent: true,
       },
     );
+    AppBindings.dependencies();
     registerUserServices();
 
     // Records that show a price (signal cards' average price) format it as every screen does.

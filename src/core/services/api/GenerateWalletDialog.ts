@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { container } from "@/framework/container/Container";
 import { TypedKey } from "@/framework/container/Key";
-import { generateWalletDialogStandIn } from "./GenerateWalletDialogStandIn";
 
 /**
  * The content of the dialog that greets a user without custodial wallets. The signed-in user service
@@ -12,12 +11,10 @@ export interface GenerateWalletDialogContent {
   build(): ReactNode;
 }
 
-/** Where the shared widgets register the real dialog; until then the user service opens the stand-in. */
+/** Where start-up registers the dialog (the app's bindings). */
 export const GENERATE_WALLET_DIALOG = new TypedKey<GenerateWalletDialogContent>("GenerateWalletDialog");
 
-/** The registered dialog content, or the stand-in. */
+/** The registered dialog content; fails when start-up registered none. */
 export function generateWalletDialog(): GenerateWalletDialogContent {
-  return container.isRegistered(GENERATE_WALLET_DIALOG)
-    ? container.find(GENERATE_WALLET_DIALOG)
-    : generateWalletDialogStandIn;
+  return container.find(GENERATE_WALLET_DIALOG);
 }

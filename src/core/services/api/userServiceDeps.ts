@@ -34,7 +34,7 @@ export function userServiceDeps(): UserServiceDeps {
     analytics: device.analytics,
     packageInfo: device.packageInfo,
     pushToken: () => Global.pushToken,
-    openGenerateWalletDialog: () => dialog(generateWalletDialog().build(), { dismissible: false }),
+    openGenerateWalletDialog: async () => dialog(generateWalletDialog().build(), { dismissible: false }),
     container,
     logs: quiboLogs,
     debugLog,
