@@ -16,7 +16,7 @@ test.describe("the small controls' looks", () => {
 
 test("the copy mark copies, and shows its check for 2 s", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openGallery(page);
+  await openGallery(page, { only: "copy" });
   const copy = section(page, "copy").getByTestId("copy-icon").first();
   const mark = copy.locator("[data-copied]");
   await copy.tap();

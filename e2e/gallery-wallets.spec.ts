@@ -122,7 +122,7 @@ test("a new user generates wallets, sees the Solana and EVM addresses and copies
   context,
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openGallery(page, { user: true, noWallets: true });
+  await openGallery(page, { user: true, noWallets: true, only: "generate-wallet" });
   const dialog = page.getByTestId("generate-wallet-dialog");
   await expect(dialog).toBeVisible();
   await settled(dialog);
