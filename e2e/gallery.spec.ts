@@ -91,7 +91,8 @@ test.describe("the popup layer", () => {
   const bubbles = (page: Page) => page.getByTestId("popup-layer").getByTestId("popup-bubble");
 
   test("a second popup replaces the first and a tap outside closes it", async ({ page }) => {
-    await openGallery(page, { only: "popup" });
+    // The whole gallery: the tap outside lands on the sections below the popups.
+    await openGallery(page);
     const popups = section(page, "popup");
     await popups.getByRole("button", { name: "show", exact: true }).tap();
     await expect(bubbles(page)).toHaveText("Beside the tapNext");
