@@ -13,6 +13,7 @@ import { MemoryOrientation } from "./orientation/MemoryOrientation";
 import { MemoryPackageInfo } from "./package-info/MemoryPackageInfo";
 import type { Platform } from "./platform";
 import { MemoryPushService } from "./push/MemoryPushService";
+import { MemoryShare } from "./share/MemoryShare";
 import { MemorySystemBars } from "./system-bars/MemorySystemBars";
 
 /** The ports of a test: every one an in-memory fake, reachable with its recording and scripting members. */
@@ -22,6 +23,7 @@ export interface MemoryPlatform extends Platform {
   readonly analytics: MemoryAnalytics;
   readonly push: MemoryPushService;
   readonly clipboard: MemoryClipboard;
+  readonly share: MemoryShare;
   readonly links: MemoryLinkOpener;
   readonly incomingLinks: MemoryIncomingLinks;
   readonly app: MemoryAppLifecycle;
@@ -41,6 +43,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     push: new MemoryPushService(),
     clipboard: new MemoryClipboard(),
+    share: new MemoryShare(),
     links: new MemoryLinkOpener(),
     incomingLinks: new MemoryIncomingLinks(),
     app: new MemoryAppLifecycle(),

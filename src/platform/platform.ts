@@ -13,6 +13,7 @@ import type { NotificationPermission } from "./notification-permission/Notificat
 import type { Orientation } from "./orientation/Orientation";
 import type { PackageInfo } from "./package-info/PackageInfo";
 import type { PushService } from "./push/PushService";
+import type { Share } from "./share/Share";
 import type { SystemBars } from "./system-bars/SystemBars";
 import { WebAnalytics } from "./analytics/WebAnalytics";
 import { createCapacitorAppLifecycle } from "./app-lifecycle/CapacitorAppLifecycle";
@@ -40,6 +41,8 @@ import { WebPackageInfo } from "./package-info/WebPackageInfo";
 import { createCapacitorPushService } from "./push/CapacitorPushService";
 import { WebPushService } from "./push/WebPushService";
 import { analyticsSettings } from "./settings/buildSettings";
+import { capacitorShare } from "./share/CapacitorShare";
+import { WebShare } from "./share/WebShare";
 import { createCapacitorSystemBars } from "./system-bars/CapacitorSystemBars";
 import { WebSystemBars } from "./system-bars/WebSystemBars";
 
@@ -50,6 +53,8 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly push: PushService;
   readonly clipboard: Clipboard;
+  /** The system share sheet. */
+  readonly share: Share;
   readonly links: LinkOpener;
   /** Links that open the app (its launch link and later ones). */
   readonly incomingLinks: IncomingLinks;
@@ -66,12 +71,14 @@ export interface Platform {
 /** The ports of a browser (development, tests, demos). */
 export function createWebPlatform(): Platform {
   const logger = new ConsoleLogger();
+  const clipboard = new WebClipboard();
   return {
     logger,
     crash: new WebCrashReporter(logger),
     analytics: new WebAnalytics(logger, analyticsSettings),
     push: new WebPushService(),
-    clipboard: new WebClipboard(),
+    clipboard,
+    share: new WebShare(clipboard),
     links: new WebLinkOpener(__APP_PACKAGE__),
     incomingLinks: new WebIncomingLinks(),
     app: new WebAppLifecycle(),
@@ -97,6 +104,7 @@ export function createNativePlatform(): Platform {
     analytics: new WebAnalytics(logger, analyticsSettings),
     push: createCapacitorPushService(logger),
     clipboard: capacitorClipboard,
+    share: capacitorShare,
     links: createCapacitorLinkOpener(__APP_PACKAGE__),
     incomingLinks: createCapacitorIncomingLinks(logger),
     app: createCapacitorAppLifecycle(logger),
