@@ -1,5 +1,5 @@
 import type { SimToken } from "../sim/market/SimToken";
-import { dex, safeInfo, seconds, socialInfo, tokenMeta } from "./tokenViews";
+import { dex, pairFigures, safeInfo, seconds, socialInfo, tokenMeta } from "./tokenViews";
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -142,33 +142,9 @@ export function floatRow(token: SimToken, now: number): Record<string, unknown> 
 
 /** A token hit of the search. */
 export function searchTokenHit(token: SimToken, now: number): Record<string, unknown> {
-  const p = token.profile;
   return {
-    chain: p.chain,
-    chainIcon: "",
-    dex: p.dexName,
-    price: token.price(now),
-    tokenAddress: p.address,
-    tokenPair: `${p.symbol}/${token.chain.quote.symbol}`,
-    tokenPairAddress: p.pair,
-    tokenSymbol: p.symbol,
-    tokenName: p.name,
-    volume: token.volume(now, DAY),
-    volume24h: token.volume(now, DAY),
-    type: "token",
-    percent12h: token.change(now, 12 * HOUR),
-    percent1h: token.change(now, HOUR),
-    percent5m: token.change(now, 5 * MINUTE),
-    percent1m: token.change(now, MINUTE),
-    percent24h: token.change(now, DAY),
-    lastUpdateTime: seconds(now),
-    totalVolume: token.volume(now, 30 * DAY),
-    tokenIcon: p.logo,
-    risk: p.safety.honeypot ? 2 : 0,
-    assetType: p.assetType,
-    createTimestamp: p.createdAt,
-    decimals: p.decimals,
-    liquidity: token.liquidity(now),
+    ...pairFigures(token, now),
+    dex: token.profile.dexName,
     market_cap: token.marketCap(now),
   };
 }

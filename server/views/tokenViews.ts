@@ -83,10 +83,9 @@ function venue(token: SimToken, now: number): { dexName: string; showDex: string
   return { dexName: p.dexName, showDex: p.showDex, dexIndex: p.dexIndex };
 }
 
-/** The token's pair as the token page opens it. */
-export function tokenToPair(token: SimToken, now: number): Record<string, unknown> {
+/** A token's pair and its current market, as the search and the token page both give it. */
+export function pairFigures(token: SimToken, now: number): Record<string, unknown> {
   const p = token.profile;
-  const place = venue(token, now);
   return {
     chain: p.chain,
     chainIcon: "",
@@ -112,6 +111,15 @@ export function tokenToPair(token: SimToken, now: number): Record<string, unknow
     createTimestamp: p.createdAt,
     decimals: p.decimals,
     liquidity: token.liquidity(now),
+  };
+}
+
+/** The token's pair as the token page opens it. */
+export function tokenToPair(token: SimToken, now: number): Record<string, unknown> {
+  const p = token.profile;
+  const place = venue(token, now);
+  return {
+    ...pairFigures(token, now),
     // Whole tokens: the app multiplies prices by it as it is.
     totalSupply: p.supply,
     dex: { dex_name: place.dexName, dex_index: place.dexIndex },
