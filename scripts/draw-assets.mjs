@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { drawWalletAssets } from "./draw-wallet-assets.mjs";
+import { drawWatchSheetAssets } from "./draw-watch-sheet-assets.mjs";
 
 const root = join(import.meta.dirname, "..", "public");
 
@@ -1172,3 +1173,4 @@ drawWalletAssets({
   encodePng,
   write,
 });
+drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, encodePng, write });
