@@ -78,7 +78,12 @@ export function goplusCards(goplus: SafeInfoGoplus): PoolCard[] {
   const locked = lockedShare(goplus);
   return [
     { label: "safe.is_honeypot", value: yesNo(honeypot), translateValue: true, color: honeypot ? down : up },
-    { label: "safe.is_open_source", value: yesNo(openSource), translateValue: true, color: openSource ? up : down },
+    {
+      label: "safe.is_open_source",
+      value: yesNo(openSource),
+      translateValue: true,
+      color: openSource ? up : down,
+    },
     {
       label: "safe.is_ownership_abandoned",
       value: yesNo(ownershipAbandoned),

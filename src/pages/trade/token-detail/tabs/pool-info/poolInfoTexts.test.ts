@@ -20,7 +20,12 @@ const metrics = TokenMarketMetricsRes.fromJson({
   liquidity: 123456,
   fdv: 9_870_000,
   holders: 4321,
-  metrics: { "5m": window(0.012, 950), "1h": window(-0.12345, 1234.5), "6h": window(0, 0), "24h": window(2.5, 2_345_678) },
+  metrics: {
+    "5m": window(0.012, 950),
+    "1h": window(-0.12345, 1234.5),
+    "6h": window(0, 0),
+    "24h": window(2.5, 2_345_678),
+  },
 });
 
 describe("the statistics card", () => {
@@ -105,7 +110,13 @@ describe("the cards", () => {
 
   it.each([
     [
-      { is_honeypot: 0, is_open_source: 1, is_ownership_abandoned: 1, pool_burn_percent: 0.7, pool_lock_percent: 0.29 },
+      {
+        is_honeypot: 0,
+        is_open_source: 1,
+        is_ownership_abandoned: 1,
+        pool_burn_percent: 0.7,
+        pool_lock_percent: 0.29,
+      },
       [
         ["no", "priceUpColor"],
         ["yes", "priceUpColor"],

@@ -4,7 +4,8 @@ import { TokenMEMETagIcon } from "@/core/widgets/tag/TokenMEMETagIcon";
 import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { WalletRadarWidget } from "@/core/widgets/wallet/WalletRadarWidget";
 import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
-import { openHolderSheet } from "./openHolderSheet";
+import { useController } from "@/framework/navigation/RouteContext";
+import { HOLDER_DETAIL_SHEET } from "../../keys/HolderDetailSheet";
 import { RankBadge } from "./RankBadge";
 import { stopTap } from "./stopTap";
 import styles from "./holderCells.module.css";
@@ -36,10 +37,11 @@ export const TopPositionWalletCellWidget = observer(function TopPositionWalletCe
   tags,
   label,
 }: TopPositionWalletCellWidgetProps) {
+  const sheet = useController(HOLDER_DETAIL_SHEET);
   // The cell's own taps end here, so the table's row tap does not open a second thing.
   const handleHolder = (event: MouseEvent) => {
     event.stopPropagation();
-    openHolderSheet(chain, token, wallet);
+    sheet.showHolderDetailSheet(chain, token, wallet);
   };
   return (
     <div className={styles.positionCell} data-testid="position-wallet-cell">

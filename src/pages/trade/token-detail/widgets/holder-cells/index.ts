@@ -1,0 +1,6 @@
+export { HolderWalletCellWidget, type HolderWalletCellWidgetProps } from "./HolderWalletCellWidget";
+export { RankBadge } from "./RankBadge";
+export {
+  TopPositionWalletCellWidget,
+  type TopPositionWalletCellWidgetProps,
+} from "./TopPositionWalletCellWidget";
