@@ -1,4 +1,5 @@
 import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
+import { TokenDetailBinding } from "@/pages/trade/token-detail";
 import { TokenDetailPiecesBinding } from "@/pages/trade/token-detail/keys/TokenDetailPiecesBinding";
 import type { DeferredPage } from "../deferredPage";
 
@@ -8,7 +9,7 @@ const standIn: DeferredPage = { page: StandInPage };
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
     page: StandInPage,
-    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding()],
+    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding(), new TokenDetailBinding()],
   },
   "/token/detail/fund": standIn,
 };

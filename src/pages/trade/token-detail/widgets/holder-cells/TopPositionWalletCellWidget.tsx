@@ -5,7 +5,7 @@ import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { WalletRadarWidget } from "@/core/widgets/wallet/WalletRadarWidget";
 import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import { useController } from "@/framework/navigation/RouteContext";
-import { HOLDER_DETAIL_SHEET } from "../../keys/HolderDetailSheet";
+import { HOLDER_DETAIL_SHEET } from "../../calls/HolderDetailSheetKey";
 import { RankBadge } from "./RankBadge";
 import { stopTap } from "./stopTap";
 import styles from "./holderCells.module.css";
@@ -41,7 +41,7 @@ export const TopPositionWalletCellWidget = observer(function TopPositionWalletCe
   // The cell's own taps end here, so the table's row tap does not open a second thing.
   const handleHolder = (event: MouseEvent) => {
     event.stopPropagation();
-    sheet.showHolderDetailSheet(chain, token, wallet);
+    sheet.show(chain, token, wallet);
   };
   return (
     <div className={styles.positionCell} data-testid="position-wallet-cell">
