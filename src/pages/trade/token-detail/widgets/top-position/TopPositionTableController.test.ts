@@ -51,7 +51,10 @@ class FakePage implements TopPositionPage {
 
 let page: FakePage;
 let holderCalls: { chain: string; token: string; answer: ReturnType<typeof pending<TokenTopPositionRes>> }[];
-let tabCalls: { params: DetailPositionTabParams; answer: ReturnType<typeof pending<PositionTabRes | null>> }[];
+let tabCalls: {
+  params: DetailPositionTabParams;
+  answer: ReturnType<typeof pending<PositionTabRes | null>>;
+}[];
 let route: string;
 
 function build(): TopPositionTableController {
