@@ -1,5 +1,10 @@
 import type { Binding } from "@/framework/navigation/RouteDef";
+import { container } from "@/framework/container/Container";
 import { registerTokenDetailStandIns } from "../standIns";
+import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
+import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
+import { TopPositionTableView } from "../widgets/top-position/TopPositionTableView";
+import { POOL_INFO_TAB } from "./PoolInfoTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -8,6 +13,8 @@ import { registerTokenDetailStandIns } from "../standIns";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(POOL_INFO_TAB, PondInfoWidget);
+    container.put(TOP_HOLDERS_TAB, TopPositionTableView);
     registerTokenDetailStandIns();
   }
 }

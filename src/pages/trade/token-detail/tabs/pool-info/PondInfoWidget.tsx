@@ -7,7 +7,7 @@ import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { TokenDetailController } from "../../TokenDetailController";
-import { stopTap } from "../../widgets/holder-cells/stopTap";
+import { stopTap } from "../../widgets/holder-cells";
 import { useTabController } from "../../widgets/top-position/useTabController";
 import type { PoolCard } from "./poolCards";
 import type { PoolRowTexts } from "./poolRowTexts";
@@ -34,8 +34,8 @@ export const PondInfoWidget = observer(function PondInfoWidget() {
             ))}
           </div>
           <div className={styles.taxRow}>
-            <TaxCard label="buyTax" value={controller.goplus.buyTax ?? 0} />
-            <TaxCard label="sellTax" value={controller.goplus.sellTax ?? 0} />
+            <TaxCard label={tr("buyTax")} value={controller.goplus.buyTax ?? 0} />
+            <TaxCard label={tr("sellTax")} value={controller.goplus.sellTax ?? 0} />
           </div>
         </>
       )}
@@ -116,12 +116,12 @@ function CardGrid({ cards }: { cards: readonly PoolCard[] }) {
 function InfoCard({ card }: { card: PoolCard }) {
   return (
     <div className={styles.card} data-card={card.label}>
-      <span className={styles.label}>{card.plainLabel === true ? card.label : tr(card.label)}</span>
+      <span className={styles.label}>{card.label}</span>
       <span
         className={styles.value}
         style={card.color === undefined ? undefined : { color: colorVar(card.color) }}
       >
-        {card.translateValue === true ? tr(card.value) : card.value}
+        {card.value}
       </span>
     </div>
   );
@@ -130,7 +130,7 @@ function InfoCard({ card }: { card: PoolCard }) {
 function TaxCard({ label, value }: { label: string; value: number }) {
   return (
     <div className={styles.taxCard}>
-      <span className={styles.label}>{tr(label)}</span>
+      <span className={styles.label}>{label}</span>
       <PercentWidget value={value} style={{ fontSize: "calc(12 * var(--u, 1px))" }} />
     </div>
   );

@@ -1,30 +1,28 @@
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import type { PriceColorRole } from "@/core/common/extension/ShowPriceDouble";
+import { tr } from "@/framework/i18n/tr";
 import { ExactDecimal } from "@/framework/lang/ExactDecimal";
 import type { SafeInfo, SafeInfoGoplus } from "@/models/common/SafeInfo";
 import type { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
 
-/** One card of the grid: its label (a translation key unless `plainLabel`), value and colour. */
+/** One card of the grid: its label, value and the value's colour (none: the text colour). */
 export interface PoolCard {
   readonly label: string;
-  readonly plainLabel?: boolean;
-  /** A translation key when `translateValue`, else the text itself. */
   readonly value: string;
-  readonly translateValue?: boolean;
   readonly color?: Extract<PriceColorRole, "priceUpColor" | "priceDownColor">;
 }
 
 const up = "priceUpColor" as const;
 const down = "priceDownColor" as const;
 
-const yesNo = (yes: boolean) => (yes ? "yes" : "no");
+const yesNo = (yes: boolean) => (yes ? tr("yes") : tr("no"));
 
 /** The market figures every chain shows: pool liquidity, fully diluted value and holders. */
 function marketCards(metrics: TokenMarketMetricsRes | null): PoolCard[] {
   return [
-    { label: "common.pool", value: NumExtension.toPrice(metrics?.liquidity) },
-    { label: "FDV", value: NumExtension.toPrice(metrics?.fdv) },
-    { label: "common.holder", value: NumExtension.toPrice(metrics?.holders ?? 0, { noPx: true }) },
+    { label: tr("common.pool"), value: NumExtension.toPrice(metrics?.liquidity) },
+    { label: tr("FDV"), value: NumExtension.toPrice(metrics?.fdv) },
+    { label: tr("common.holder"), value: NumExtension.toPrice(metrics?.holders ?? 0, { noPx: true }) },
   ];
 }
 
@@ -34,20 +32,18 @@ function solanaCards(safeInfo: SafeInfo | null, top10Ratio: number): PoolCard[] 
   const blockAddress = safeInfo?.solana?.isBlockAddress ?? null;
   return [
     {
-      label: "safe.is_mint_abandoned",
+      label: tr("safe.is_mint_abandoned"),
       value: yesNo(mintAbandoned),
-      translateValue: true,
       color: mintAbandoned ? up : down,
     },
     {
-      label: "safe.is_block_address",
+      label: tr("safe.is_block_address"),
       value: yesNo(blockAddress === 1),
-      translateValue: true,
       color: blockAddress === 0 ? up : down,
     },
     {
+      // The one label every language shows as it stands.
       label: "Top 10",
-      plainLabel: true,
       value: NumExtension.toPercent(top10Ratio),
       color: top10Ratio < 0.3 ? up : down,
     },
@@ -77,20 +73,22 @@ export function goplusCards(goplus: SafeInfoGoplus): PoolCard[] {
   const ownershipAbandoned = NumExtension.toBool(goplus.isOwnershipAbandoned);
   const locked = lockedShare(goplus);
   return [
-    { label: "safe.is_honeypot", value: yesNo(honeypot), translateValue: true, color: honeypot ? down : up },
+    { label: tr("safe.is_honeypot"), value: yesNo(honeypot), color: honeypot ? down : up },
     {
-      label: "safe.is_open_source",
+      label: tr("safe.is_open_source"),
       value: yesNo(openSource),
-      translateValue: true,
       color: openSource ? up : down,
     },
     {
-      label: "safe.is_ownership_abandoned",
+      label: tr("safe.is_ownership_abandoned"),
       value: yesNo(ownershipAbandoned),
-      translateValue: true,
       color: ownershipAbandoned ? up : down,
     },
-    { label: "safe.is_pool_locked", value: NumExtension.toPercent(locked), color: locked > 0.01 ? up : down },
+    {
+      label: tr("safe.is_pool_locked"),
+      value: NumExtension.toPercent(locked),
+      color: locked > 0.01 ? up : down,
+    },
   ];
 }
 

@@ -79,7 +79,6 @@ describe("the cards", () => {
       ["safe.is_block_address", "no", "priceUpColor"],
       ["Top 10", "25%", "priceUpColor"],
     ]);
-    expect(cards.find((c) => c.label === "Top 10")?.plainLabel).toBe(true);
   });
 
   it.each([

@@ -4,3 +4,4 @@ export {
   TopPositionWalletCellWidget,
   type TopPositionWalletCellWidgetProps,
 } from "./TopPositionWalletCellWidget";
+export { stopTap } from "./stopTap";
