@@ -1,20 +1,25 @@
-import type { Binding } from "@/framework/navigation/RouteDef";
 import { container } from "@/framework/container/Container";
+import type { Binding } from "@/framework/navigation/RouteDef";
+import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
+import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { registerTokenDetailStandIns } from "../standIns";
 import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
+import { TokenDetailController } from "../TokenDetailController";
 import { TopPositionTableView } from "../widgets/top-position/TopPositionTableView";
 import { POOL_INFO_TAB } from "./PoolInfoTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
  * under their keys, in the page's scope. A real piece takes its key with one line here; the stand-ins
- * then fill only the keys still empty, since the scope keeps the first registration of a key.
+ * then fill only the keys still empty, since the scope keeps the first registration of a key. Runs
+ * before the controller's binding, whose own stand-ins fill the keys of the sheets it calls.
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
     container.put(POOL_INFO_TAB, PondInfoWidget);
     container.put(TOP_HOLDERS_TAB, TopPositionTableView);
+    container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
 }
