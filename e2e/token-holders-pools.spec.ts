@@ -17,10 +17,9 @@ test("a chosen holder category survives a reload", async ({ page }) => {
 
   await page.reload();
   layer = await openTokenPage(page, MOTTER);
-  await expect(layer.getByTestId("position-chips").getByRole("button", { name: /^Snipers\(/ })).toHaveAttribute(
-    "aria-pressed",
-    "true",
-  );
+  await expect(
+    layer.getByTestId("position-chips").getByRole("button", { name: /^Snipers\(/ }),
+  ).toHaveAttribute("aria-pressed", "true");
   await expect(layer.getByTestId("position-table")).toHaveAttribute("data-tab", "sniper");
 });
 
@@ -29,8 +28,8 @@ test("tapping the second pool returns to the market tab, reloads the chart and m
 }) => {
   await signIn(page);
   const layer = await openTokenPage(page, MOTTER);
-  await topTab(layer, /^Market info/).click();
-  const rows = layer.getByTestId("pool-list").getByRole("button");
+  await topTab(layer, /^Pool info/).click();
+  const rows = layer.getByTestId("pool-list").locator("[data-pair]");
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toHaveAttribute("aria-current", "true");
   await expect(rows.nth(1)).toHaveAttribute("aria-current", "false");
@@ -38,14 +37,15 @@ test("tapping the second pool returns to the market tab, reloads the chart and m
   expect(second).not.toBe("");
 
   const candles = page.waitForRequest(
-    (request) => request.url().includes("/api/market/v5") && new URL(request.url()).searchParams.get("pair") === second,
+    (request) =>
+      request.url().includes("/api/market/v5") && new URL(request.url()).searchParams.get("pair") === second,
   );
   await rows.nth(1).click();
   await candles;
   await expect(layer.getByTestId("market-tab")).toBeVisible();
   await expect(topTab(layer, /^Market$/)).toHaveAttribute("aria-selected", "true");
 
-  await topTab(layer, /^Market info/).click();
+  await topTab(layer, /^Pool info/).click();
   await expect(rows.nth(1)).toHaveAttribute("aria-current", "true");
   await expect(rows.nth(0)).toHaveAttribute("aria-current", "false");
 });

@@ -84,7 +84,8 @@ describe("the holders", () => {
       expect(profile.twitterHandle).toMatch(/^\w+$/);
     }
     const avatar = profiles.find((profile) => profile.avatarUrl !== "")?.avatarUrl ?? "";
-    const picture = await api.send("GET", avatar);
+    expect(avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/avatar\//);
+    const picture = await api.send("GET", new URL(avatar).pathname);
     expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/png"]);
   });
 

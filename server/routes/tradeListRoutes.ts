@@ -71,7 +71,7 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
     };
   });
 
-  serveEndpoint(app, d.positionTab, ({ query }) => {
+  serveEndpoint(app, d.positionTab, ({ query }, { request }) => {
     const token = tokenOf(world, query.chain, query.token);
     const now = world.now();
     const price = token.price(now);
@@ -94,7 +94,7 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
       meta: {
         wallet: tabWalletsMeta(
           rows.map((row) => row.wallet),
-          token,
+          { token, origin: `http://${request.headers.host ?? "127.0.0.1"}` },
         ),
       },
     };

@@ -16,8 +16,14 @@ export function walletKinds(token: SimToken, wallet: Participant): string[] {
   return kinds;
 }
 
-/** The X profile of a wallet: KOL wallets have one (three in four with a picture), others none. */
-export function walletProfile(wallet: Participant): {
+/**
+ * The X profile of a wallet: KOL wallets have one (three in four with a picture, served by this
+ * server at `origin`), others none.
+ */
+export function walletProfile(
+  wallet: Participant,
+  origin: string,
+): {
   twitter_name: string;
   twitter_handle: string;
   avatar_url: string;
@@ -28,6 +34,7 @@ export function walletProfile(wallet: Participant): {
     wallet.alias !== ""
       ? wallet.alias.replace(/\b\w/g, (letter) => letter.toUpperCase())
       : `KOL ${wallet.address.slice(0, 4)}`;
-  const avatar = hash01(wallet.seed, 41) < 0.75 ? `/images/avatar/${encodeURIComponent(handle)}.png` : "";
+  const avatar =
+    hash01(wallet.seed, 41) < 0.75 ? `${origin}/images/avatar/${encodeURIComponent(handle)}.png` : "";
   return { twitter_name: name, twitter_handle: handle, avatar_url: avatar };
 }

@@ -82,14 +82,20 @@ export function walletsMeta(wallets: Iterable<Participant>): Record<string, unkn
   return out;
 }
 
-/** The profile block of the token page's tabs for each wallet; with the token, its kinds there. */
-export function tabWalletsMeta(wallets: Iterable<Participant>, token?: SimToken): Record<string, unknown> {
+/**
+ * The profile block of the token page's tabs for each wallet; with the token, its kinds there, and
+ * with this server's origin ("http://host:port"), the pictures of the KOL wallets.
+ */
+export function tabWalletsMeta(
+  wallets: Iterable<Participant>,
+  { token, origin = "" }: { token?: SimToken; origin?: string } = {},
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const w of wallets) {
     const tags = token === undefined ? [...w.tags] : walletKinds(token, w);
     out[w.address] = {
       alias: w.alias,
-      ...walletProfile(w),
+      ...walletProfile(w, origin),
       role: tags[0] ?? "",
       extension: null,
       tags,

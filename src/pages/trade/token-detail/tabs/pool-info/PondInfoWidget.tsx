@@ -137,13 +137,18 @@ function TaxCard({ label, value }: { label: string; value: number }) {
 }
 
 function PoolRow({ row, onTap }: { row: PoolRowTexts; onTap: () => void }) {
+  // A row holds the copy button, so it is a button by role rather than a button element.
   return (
-    <button
-      type="button"
+    <div
+      role="button"
+      tabIndex={0}
       className={row.current ? `${styles.pool} ${styles.current}` : styles.pool}
       aria-current={row.current}
       data-pair={row.pair}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
     >
       <span className={styles.poolColumn}>
         <span className={styles.symbolLine} onClick={stopTap}>
@@ -159,6 +164,6 @@ function PoolRow({ row, onTap }: { row: PoolRowTexts; onTap: () => void }) {
         <span>{row.liquidity}</span>
         <span className={styles.grey}>{row.dex}</span>
       </span>
-    </button>
+    </div>
   );
 }
