@@ -5,7 +5,7 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { tr } from "@/framework/i18n/tr";
-import { useController } from "@/framework/navigation/RouteContext";
+import { container } from "@/framework/container/Container";
 import { TokenDetailController } from "../../TokenDetailController";
 import { stopTap } from "../../widgets/holder-cells";
 import { useTabController } from "../../widgets/top-position/useTabController";
@@ -16,11 +16,19 @@ import styles from "./poolInfo.module.css";
 
 /** The pool information tab: the token's figures in four windows, its cards and its pools. */
 export const PondInfoWidget = observer(function PondInfoWidget() {
-  const page = useController(TokenDetailController);
   const controller = useTabController(
     TokenDetailBaseInfoController,
-    () => new TokenDetailBaseInfoController(page, TokenApi.instance),
+    () => new TokenDetailBaseInfoController(container.find(TokenDetailController), TokenApi.instance),
   );
+  return <PondInfoContent controller={controller} />;
+});
+
+/** The tab over a given controller (the gallery hands in its own). */
+export const PondInfoContent = observer(function PondInfoContent({
+  controller,
+}: {
+  controller: TokenDetailBaseInfoController;
+}) {
   return (
     <div className={styles.tab} data-testid="pool-info-tab">
       <h3 className={styles.title}>{tr("baseInfo")}</h3>

@@ -5,7 +5,8 @@ import { TradingApi } from "@/core/api/trading/TradingApi";
 import { AssistButton } from "@/core/widgets/button/AssistButton";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
-import { useController } from "@/framework/navigation/RouteContext";
+import { container } from "@/framework/container/Container";
+import { currentLocale, languageTag } from "@/framework/i18n/tr";
 import { TokenDetailController } from "../../TokenDetailController";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { positionChips } from "./positionChips";
@@ -19,16 +20,29 @@ import styles from "./topPosition.module.css";
  * (pinned when they reach the top) and the table of the chosen list, as tall as its rows.
  */
 export const TopPositionTableView = observer(function TopPositionTableView() {
-  const page = useController(TokenDetailController);
   const controller = useTabController(
     TopPositionTableController,
     () =>
-      new TopPositionTableController(page, { tokenApi: TokenApi.instance, tradingApi: TradingApi.instance }),
+      new TopPositionTableController(container.find(TokenDetailController), {
+        tokenApi: TokenApi.instance,
+        tradingApi: TradingApi.instance,
+      }),
   );
+  return <TopPositionSections controller={controller} />;
+});
+
+/** The tab's two sections over a given controller (the gallery hands in its own). */
+export const TopPositionSections = observer(function TopPositionSections({
+  controller,
+}: {
+  controller: TopPositionTableController;
+}) {
+  // The heads are texts of the language shown: the table is built again when it changes.
+  const locale = currentLocale();
   return (
     <>
       <PositionChips controller={controller} />
-      <PositionTable controller={controller} />
+      <PositionTable key={locale === null ? "" : languageTag(locale)} controller={controller} />
     </>
   );
 });

@@ -1,0 +1,20 @@
+import { test } from "@playwright/test";
+import { MOTTER, TOAST, openTokenPage, signIn } from "./support/app";
+test("look", async ({ page }) => {
+  await signIn(page);
+  let layer = await openTokenPage(page, MOTTER);
+  await layer.getByTestId("bottom-tabs").getByRole("tab", { name: /^Top holders/ }).click();
+  await page.waitForTimeout(1500);
+  await layer.getByTestId("position-chips").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "/tmp/holders/all.png" });
+  await layer.getByTestId("position-chips").getByRole("button", { name: /^KOL/ }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "/tmp/holders/kol.png" });
+  await layer.getByTestId("top-tabs").getByRole("tab", { name: /^Pool info/ }).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "/tmp/holders/pool.png" });
+  layer = await openTokenPage(page, TOAST);
+  await layer.getByTestId("top-tabs").getByRole("tab", { name: /^Pool info/ }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "/tmp/holders/pool-bsc.png" });
+});
