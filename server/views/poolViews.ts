@@ -2,7 +2,7 @@ import { Random } from "../sim/Random";
 import { hash01 } from "../sim/hash";
 import type { Market } from "../sim/market/Market";
 import type { SimToken } from "../sim/market/SimToken";
-import { pools } from "./tokenViews";
+import { poolToken, pools } from "./tokenViews";
 
 /** The second venue of a graduated token, and the stable coin it quotes against there. */
 const SIDE_POOLS: Readonly<Record<string, { dexName: string; showDex: string; quote: StableCoin }>> = {
@@ -60,15 +60,7 @@ export function poolList(market: Market, token: SimToken, now: number): Record<s
     show_dex: venue.showDex,
     dex_name: venue.dexName,
     contract: pair,
-    token: {
-      asset_type: "token",
-      chain: p.chain,
-      symbol: p.symbol,
-      decimal: p.decimals,
-      name: p.name,
-      address: p.address,
-      reserve: price > 0 ? (liquidity / 2 / price).toFixed(6) : "0",
-    },
+    token: poolToken(token, price > 0 ? liquidity / 2 / price : 0),
     base_token: {
       asset_type: "token",
       chain: p.chain,

@@ -6,6 +6,7 @@ import { useStorageBackend } from "@/framework/storage/storage";
 import { PositionTabRes } from "@/models/token/holder/PositionTabRes";
 import { TokenTopPositionRes } from "@/models/token/holder/TokenTopPositionRes";
 import { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
+import { type Deferred, deferred } from "../../testing/tokenDetailKit";
 import { positionChips } from "./positionChips";
 import { type TopPositionPage, TopPositionTableController } from "./TopPositionTableController";
 
@@ -25,17 +26,6 @@ const holdersOf = (...wallets: string[]) =>
 const tabOf = (...wallets: string[]) =>
   PositionTabRes.fromJson({ positions: wallets.map((wallet) => ({ wallet, profit })), meta: { wallet: {} } });
 
-/** A request held open until the test answers or fails it. */
-function pending<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 class FakePage implements TopPositionPage {
   chain = "solana";
   tokenAddress = "T";
@@ -50,10 +40,10 @@ class FakePage implements TopPositionPage {
 }
 
 let page: FakePage;
-let holderCalls: { chain: string; token: string; answer: ReturnType<typeof pending<TokenTopPositionRes>> }[];
+let holderCalls: { chain: string; token: string; answer: Deferred<TokenTopPositionRes> }[];
 let tabCalls: {
   params: DetailPositionTabParams;
-  answer: ReturnType<typeof pending<PositionTabRes | null>>;
+  answer: Deferred<PositionTabRes | null>;
 }[];
 let route: string;
 
@@ -61,14 +51,14 @@ function build(): TopPositionTableController {
   const controller = new TopPositionTableController(page, {
     tokenApi: {
       getTokenTopPosition: (chain, token) => {
-        const answer = pending<TokenTopPositionRes>();
+        const answer = deferred<TokenTopPositionRes>();
         holderCalls.push({ chain, token, answer });
         return answer.promise;
       },
     },
     tradingApi: {
       getDetailPostionTabList: (params) => {
-        const answer = pending<PositionTabRes | null>();
+        const answer = deferred<PositionTabRes | null>();
         tabCalls.push({ params, answer });
         return answer.promise;
       },
