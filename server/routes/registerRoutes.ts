@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { apiTestRoutes } from "./apiTestRoutes";
 import { assetRoutes } from "./assetRoutes";
+import { avatarRoutes } from "./avatarRoutes";
 import { configRoutes } from "./configRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
@@ -29,6 +30,7 @@ const modules: readonly RouteModule[] = [
   healthRoutes,
   configRoutes,
   assetRoutes,
+  avatarRoutes,
   tokenPageRoutes,
   tradeListRoutes,
   marketListRoutes,

@@ -5,13 +5,13 @@ import {
   candleList,
   marketMetrics,
   memeProgress,
-  pools,
   priceTrend,
   safeInfo,
   tokenInfo,
   tokenToPair,
   tradingStats,
 } from "../views/tokenViews";
+import { poolList } from "../views/poolViews";
 import { developer, holders, topHolders, topTraders } from "../views/tradeViews";
 import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
@@ -28,7 +28,7 @@ export const tokenPageRoutes: RouteModule = (app, { world }) => {
     const found = tokenOf(world, query.chain, query.token);
     return candleList(found, query.interval, query.start, query.end, query.limit, world.live.lastTickAt);
   });
-  serveEndpoint(app, m.pools, (input) => pools(world.market, token(input), world.now()));
+  serveEndpoint(app, m.pools, (input) => poolList(world.market, token(input), world.now()));
   serveEndpoint(app, m.fundFlow, (input) => fundFlow(token(input), world.now()));
   serveEndpoint(app, m.fundFlowWallets, (input) => fundFlowWallets(token(input), world.now()));
 

@@ -71,16 +71,16 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
     };
   });
 
-  serveEndpoint(app, d.positionTab, ({ query }) => {
+  serveEndpoint(app, d.positionTab, ({ query }, { request }) => {
     const token = tokenOf(world, query.chain, query.token);
     const now = world.now();
     const price = token.price(now);
     const wallets = walletsOfTab(token, world.market, query.wallet_type).filter(
       (w) => query.wallet === "" || w.address === query.wallet,
     );
+    // Wallets that sold out stay in the list with nothing left (the page fades them).
     const rows = wallets
       .map((wallet) => ({ wallet, position: world.market.participants.position(token, wallet, now) }))
-      .filter((row) => row.position.hold > 0)
       .sort((a, b) => b.position.hold - a.position.hold)
       .slice(0, 50);
     return {
@@ -88,10 +88,15 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
         wallet: wallet.address,
         position: position.hold,
         percent: position.hold / token.profile.supply,
-        balance: (wallet.seed % 10_000) / 100,
+        balance: position.hold * price,
         profit: profitInfo(position, price),
       })),
-      meta: { wallet: tabWalletsMeta(rows.map((row) => row.wallet)) },
+      meta: {
+        wallet: tabWalletsMeta(
+          rows.map((row) => row.wallet),
+          { token, origin: `http://${request.headers.host ?? "127.0.0.1"}` },
+        ),
+      },
     };
   });
 

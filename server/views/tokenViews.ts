@@ -208,7 +208,8 @@ export function memeProgress(token: SimToken, now: number): Record<string, unkno
   };
 }
 
-function poolToken(token: SimToken, reserve: number): Record<string, unknown> {
+/** One side of a pool: the token and the amount of it the pool holds. */
+export function poolToken(token: SimToken, reserve: number): Record<string, unknown> {
   const p = token.profile;
   return {
     asset_type: "token",

@@ -2,6 +2,7 @@ import type { Market } from "../sim/market/Market";
 import type { Participant, Position } from "../sim/market/Participants";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
+import { walletKinds, walletProfile } from "../sim/holderKinds";
 import { tokenMeta } from "./tokenViews";
 
 /** A wallet's totals in a token, the "profit" blocks of trades, holders and positions. */
@@ -81,18 +82,23 @@ export function walletsMeta(wallets: Iterable<Participant>): Record<string, unkn
   return out;
 }
 
-/** The profile block of the token page's tabs for each wallet. */
-export function tabWalletsMeta(wallets: Iterable<Participant>): Record<string, unknown> {
+/**
+ * The profile block of the token page's tabs for each wallet; with the token, its kinds there, and
+ * with this server's origin ("http://host:port"), the pictures of the KOL wallets.
+ */
+export function tabWalletsMeta(
+  wallets: Iterable<Participant>,
+  { token, origin = "" }: { token?: SimToken; origin?: string } = {},
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const w of wallets) {
+    const tags = token === undefined ? [...w.tags] : walletKinds(token, w);
     out[w.address] = {
       alias: w.alias,
-      avatar_url: "",
-      role: w.tags[0] ?? "",
-      twitter_handle: w.twitter,
-      twitter_name: w.twitter === "" ? "" : w.alias,
+      ...walletProfile(w, origin),
+      role: tags[0] ?? "",
       extension: null,
-      tags: [...w.tags],
+      tags,
     };
   }
   return out;
@@ -114,24 +120,17 @@ export function tradesWithMeta(
   };
 }
 
-const TAB_TAGS: Readonly<Record<string, readonly string[]>> = {
-  dev: ["dev"],
-  dev_insider: ["dev", "insider"],
-  insider: ["insider"],
-  kol: ["kol"],
-  sniper: ["sniper"],
-  smart: ["smart_money"],
-};
-
-/** The wallets a holder tab shows ("all" is everyone). */
+/** The wallets a holder tab shows ("all" is everyone); the developer tab includes the creator. */
 export function walletsOfTab(token: SimToken, market: Market, types: readonly string[]): Participant[] {
   const wallets = market.participants.forToken(token);
-  const wanted = new Set(types.flatMap((type) => TAB_TAGS[type] ?? []));
   if (types.length === 0 || types.includes("all")) return [...wallets];
-  return wallets.filter(
-    (w) =>
-      w.tags.some((tag) => wanted.has(tag)) || (wanted.has("dev") && w.address === token.profile.creator),
-  );
+  const wanted = new Set(types);
+  const creator = token.profile.creator;
+  const all =
+    wanted.has("dev") && creator !== "" && !wallets.some((w) => w.address === creator)
+      ? [...wallets, market.participants.find(creator)]
+      : wallets;
+  return all.filter((w) => walletKinds(token, w).some((kind) => wanted.has(kind)));
 }
 
 /** The holders of a token, largest first, each with its record. */
@@ -147,7 +146,7 @@ export function holders(
     .sort((a, b) => b.position.hold - a.position.hold);
 }
 
-/** The top holders list with the wallets' radar tags. */
+/** The top holders list with the wallets' radar tags; the main pool holds its half of the liquidity. */
 export function topHolders(
   market: Market,
   token: SimToken,
@@ -155,23 +154,43 @@ export function topHolders(
   size: number,
 ): Record<string, unknown> {
   const price = token.price(now);
-  const coin = market.coinPrice(token.profile.chain, now);
-  const list = holders(market, token, now)
-    .slice(0, size)
-    .map(({ wallet, position }, index) => ({
+  const entries = [...holders(market, token, now), poolHolder(token, now)]
+    .sort((a, b) => b.position.hold - a.position.hold)
+    .slice(0, size);
+  const list = entries.map(({ wallet, position }, index) => {
+    const tags = wallet.address === token.profile.pair ? ["pair"] : walletKinds(token, wallet);
+    return {
       chain: token.profile.chain,
       token: token.profile.address,
       wallet: wallet.address,
       position: position.hold,
       rank: index + 1,
       percent: position.hold / token.profile.supply,
-      token_tag: wallet.address === token.profile.creator ? "dev" : (wallet.tags[0] ?? ""),
-      balance: ((wallet.seed % 10_000) / 100) * (coin > 0 ? 1 : 0),
+      token_tag: tags[0] ?? "",
+      balance: position.hold * price,
       profit: profitInfo(position, price),
-      tags: [...wallet.tags],
+      tags,
       alias: wallet.alias,
-    }));
+    };
+  });
   return { list, meta: { wallet: {} } };
+}
+
+/** The token's main pair as a holder: the token half of its liquidity, never traded. */
+function poolHolder(token: SimToken, now: number): { wallet: Participant; position: Position } {
+  const price = token.price(now);
+  const hold = price > 0 ? token.liquidity(now) / 2 / price : 0;
+  const none = { buyAmount: 0, sellAmount: 0, buyVolume: 0, sellVolume: 0, buyTimes: 0, sellTimes: 0 };
+  return {
+    wallet: { address: token.profile.pair, alias: "", tags: ["pair"], twitter: "", seed: token.profile.seed },
+    position: {
+      ...none,
+      firstTrade: token.profile.createdAt,
+      lastTrade: token.profile.createdAt,
+      hold,
+      cost: 0,
+    },
+  };
 }
 
 /** The traders of a token ranked by profit, or by their buys or sells of the last day. */

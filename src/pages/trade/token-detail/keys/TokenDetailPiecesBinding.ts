@@ -3,7 +3,11 @@ import type { Binding } from "@/framework/navigation/RouteDef";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { registerTokenDetailStandIns } from "../standIns";
+import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
+import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
 import { TokenDetailController } from "../TokenDetailController";
+import { TopPositionTableView } from "../widgets/top-position/TopPositionTableView";
+import { POOL_INFO_TAB } from "./PoolInfoTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -13,6 +17,8 @@ import { TokenDetailController } from "../TokenDetailController";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(POOL_INFO_TAB, PondInfoWidget);
+    container.put(TOP_HOLDERS_TAB, TopPositionTableView);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
