@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { apiTestRoutes } from "./apiTestRoutes";
 import { assetRoutes } from "./assetRoutes";
 import { configRoutes } from "./configRoutes";
+import { fundAnalysisRoutes } from "./fundAnalysisRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
@@ -42,6 +43,7 @@ const modules: readonly RouteModule[] = [
   monitorRoutes,
   signalRoutes,
   twitterRoutes,
+  fundAnalysisRoutes,
 ];
 
 /** Modules that exist only in test mode. */
