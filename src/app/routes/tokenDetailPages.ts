@@ -1,8 +1,7 @@
 import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
 import { TokenDetailBinding } from "@/pages/trade/token-detail";
+import { DetailFundPage } from "@/pages/trade/token-detail/fund-view";
 import type { DeferredPage } from "../deferredPage";
-
-const standIn: DeferredPage = { page: StandInPage };
 
 /** The token page and its fund page: stand-ins until they land. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
@@ -10,5 +9,5 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
     page: StandInPage,
     bindings: [new TokenDetailStandInBinding(), new TokenDetailBinding()],
   },
-  "/token/detail/fund": standIn,
+  "/token/detail/fund": { page: DetailFundPage },
 };

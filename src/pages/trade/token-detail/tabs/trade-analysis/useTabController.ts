@@ -13,4 +13,3 @@ export function useTabController<T>(key: Key<T>, create: () => T): T {
   const [instance] = useState(() => container.runInScope(scope, () => container.put(key, create())));
   return instance;
 }
-

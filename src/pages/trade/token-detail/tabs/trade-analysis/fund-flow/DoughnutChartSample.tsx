@@ -12,7 +12,10 @@ export interface DoughnutChartSampleProps {
 }
 
 /** The fund-flow doughnut with its outside labels and the net text. */
-export const DoughnutChartSample = observer(function DoughnutChartSample({ slices, net }: DoughnutChartSampleProps) {
+export const DoughnutChartSample = observer(function DoughnutChartSample({
+  slices,
+  net,
+}: DoughnutChartSampleProps) {
   const colors = appLook.colors;
   const option = useCallback(
     (size: ChartSize) =>

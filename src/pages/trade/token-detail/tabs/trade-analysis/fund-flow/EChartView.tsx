@@ -49,5 +49,11 @@ export function EChartView({ option, height, testId }: EChartViewProps) {
     if (chart && size && size.width > 0) chart.setOption(option(size), { notMerge: true });
   }, [chart, size, option]);
 
-  return <div ref={box} style={{ width: "100%", height: `calc(${height} * var(--u, 1px))` }} data-testid={testId} />;
+  return (
+    <div
+      ref={box}
+      style={{ width: "100%", height: `calc(${height} * var(--u, 1px))` }}
+      data-testid={testId}
+    />
+  );
 }

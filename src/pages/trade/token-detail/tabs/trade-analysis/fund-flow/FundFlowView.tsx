@@ -32,7 +32,12 @@ export const FundFlowView = observer(function FundFlowView() {
         />
       )}
       {walletSeries.length > 0 && (
-        <LineChartsWidget points={walletSeries} firstName={buyers} secondName={sellers} testId="fund-wallet-chart" />
+        <LineChartsWidget
+          points={walletSeries}
+          firstName={buyers}
+          secondName={sellers}
+          testId="fund-wallet-chart"
+        />
       )}
     </div>
   );

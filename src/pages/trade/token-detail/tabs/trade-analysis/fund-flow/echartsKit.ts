@@ -9,12 +9,21 @@ import {
   TooltipComponent,
   type TooltipComponentOption,
 } from "echarts/components";
-import { type ComposeOption, init, use } from "echarts/core";
+import { type ComposeOption, init, use as registerChartParts } from "echarts/core";
 import { LabelLayout } from "echarts/features";
 import { CanvasRenderer } from "echarts/renderers";
 
 // Only what the fund-flow charts draw is registered, so the tab's chunk carries no other chart kind.
-use([PieChart, LineChart, GraphicComponent, GridComponent, LegendComponent, TooltipComponent, LabelLayout, CanvasRenderer]);
+registerChartParts([
+  PieChart,
+  LineChart,
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  LabelLayout,
+  CanvasRenderer,
+]);
 
 /** The options the fund-flow charts may set: doughnut and line series, a grid, legend, tooltip, text. */
 export type FundChartOption = ComposeOption<

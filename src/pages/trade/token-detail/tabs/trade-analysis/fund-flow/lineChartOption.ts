@@ -48,7 +48,12 @@ export function lineChartOption(
     xAxis: {
       type: "time",
       minInterval: HOUR_MS,
-      axisLabel: { formatter: (value: number) => hourMinute(value), hideOverlap: true, color: look.textColor, fontSize },
+      axisLabel: {
+        formatter: (value: number) => hourMinute(value),
+        hideOverlap: true,
+        color: look.textColor,
+        fontSize,
+      },
       splitLine: { show: false },
     },
     yAxis: {

@@ -70,7 +70,9 @@ export class TraderTableController extends Controller {
       this.settle();
       return;
     }
-    const applied = await this.loader.run(`${chain}:${tokenAddress}`, () => this.request(chain, tokenAddress));
+    const applied = await this.loader.run(`${chain}:${tokenAddress}`, () =>
+      this.request(chain, tokenAddress),
+    );
     // A newer token's load owns the rows and the flag.
     if (!applied) return;
     const answer = this.loader.status.kind === "error" ? undefined : this.loader.value;

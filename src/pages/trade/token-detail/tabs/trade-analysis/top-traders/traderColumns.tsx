@@ -69,7 +69,9 @@ export function buy24Columns(meta: WalletTagMeta | null): Column[] {
       name: "buyTimes",
       label: amountTimesLabel(),
       cellBuilder: (row) => (
-        <span style={{ color: colorVar("priceUpColor") }}>{amountTimesText(row.buyAmount, row.buyTimes)}</span>
+        <span style={{ color: colorVar("priceUpColor") }}>
+          {amountTimesText(row.buyAmount, row.buyTimes)}
+        </span>
       ),
     }),
     new TableColumn({
@@ -89,14 +91,18 @@ export function sell24Columns(meta: WalletTagMeta | null): Column[] {
       name: "sellTimes",
       label: amountTimesLabel(),
       cellBuilder: (row) => (
-        <span style={{ color: colorVar("priceDownColor") }}>{amountTimesText(row.sellAmount, row.sellTimes)}</span>
+        <span style={{ color: colorVar("priceDownColor") }}>
+          {amountTimesText(row.sellAmount, row.sellTimes)}
+        </span>
       ),
     }),
     new TableColumn({
       name: "sellVolume",
       label: tr("sellOut"),
       mainAxisAlignment: "end",
-      cellBuilder: (row) => <PriceWidget value={row.sellVolume} style={{ color: colorVar("priceDownColor") }} />,
+      cellBuilder: (row) => (
+        <PriceWidget value={row.sellVolume} style={{ color: colorVar("priceDownColor") }} />
+      ),
     }),
   ];
 }
