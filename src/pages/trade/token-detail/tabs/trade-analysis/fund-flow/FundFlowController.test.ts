@@ -31,7 +31,7 @@ const wallets = (records: { time: number; buy_wallets: number; sell_wallets: num
   });
 
 function fundFlow(token = { chain: "solana", tokenAddress: "MOTTER" }) {
-  const page = observable<AnalysedToken>({ ...token });
+  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({ ...token });
   const moneyCalls: ReturnType<typeof deferred<TradeFundFlowRes | null>>[] = [];
   const walletCalls: ReturnType<typeof deferred<TradeFundFlowWalletRes | null>>[] = [];
   const asked: string[] = [];

@@ -41,7 +41,7 @@ interface Call {
 
 /** All four tables of one page over one fake client, whose requests the test settles. */
 function tables(token = { chain: "solana", tokenAddress: "MOTTER" }) {
-  const page = observable<AnalysedToken>({ ...token });
+  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({ ...token });
   const analysis = observable({ isFilterBot: false });
   const calls: Call[] = [];
   const ask = (kind: string, chain: string, address: string) => {
