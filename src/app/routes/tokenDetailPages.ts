@@ -1,5 +1,5 @@
 import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
-import { TokenDetailBinding } from "@/pages/trade/token-detail";
+import { TokenDetailBinding, TokenDetailPiecesBinding } from "@/pages/trade/token-detail";
 import { DetailFundPage } from "@/pages/trade/token-detail/fund-view";
 import type { DeferredPage } from "../deferredPage";
 
@@ -7,7 +7,7 @@ import type { DeferredPage } from "../deferredPage";
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
     page: StandInPage,
-    bindings: [new TokenDetailStandInBinding(), new TokenDetailBinding()],
+    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding(), new TokenDetailBinding()],
   },
   "/token/detail/fund": { page: DetailFundPage },
 };
