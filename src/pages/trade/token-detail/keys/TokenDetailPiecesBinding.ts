@@ -4,6 +4,10 @@ import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { registerTokenDetailStandIns } from "../standIns";
 import { TokenDetailController } from "../TokenDetailController";
+import { TradeAnalysisTabEntry } from "../tabs/trade-analysis/TradeAnalysisTabEntry";
+import { FundAnalysisTabs } from "@/pages/trade/token-detail/fund-view";
+import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
+import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -13,6 +17,8 @@ import { TokenDetailController } from "../TokenDetailController";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(TRADE_ANALYSIS_TAB, TradeAnalysisTabEntry);
+    container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
