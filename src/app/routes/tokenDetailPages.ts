@@ -1,12 +1,12 @@
-import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
-import { TokenDetailBinding, TokenDetailPiecesBinding } from "@/pages/trade/token-detail";
+import { TokenDetailStandInBinding } from "@/pages/stand-in";
+import { TokenDetailBinding, TokenDetailPage, TokenDetailPiecesBinding } from "@/pages/trade/token-detail";
 import { DetailFundPage } from "@/pages/trade/token-detail/fund-view";
 import type { DeferredPage } from "../deferredPage";
 
-/** The token page and its fund page: stand-ins until they land. */
+/** The token page, and its fund page. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
-    page: StandInPage,
+    page: TokenDetailPage,
     bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding(), new TokenDetailBinding()],
   },
   "/token/detail/fund": { page: DetailFundPage },

@@ -3,6 +3,7 @@
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
+export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,
