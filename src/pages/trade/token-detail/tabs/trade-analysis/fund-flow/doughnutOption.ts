@@ -5,7 +5,7 @@ import { sliceShareText } from "./fundFlowFigures";
 /** Share of half the shorter side that the ring's outer edge takes, and of that the hole. */
 const OUTER_RADIUS = 0.35;
 const INNER_RATIO = 0.6;
-/** Where the net text sits: on the ring's outer edge, clockwise from the top. */
+/** Where the net text sits: on the edge of the chart's circle, clockwise from the top. */
 const NET_ANGLE_DEGREES = 230;
 
 export interface DoughnutLook {
@@ -19,8 +19,8 @@ export interface DoughnutLook {
 
 /**
  * The doughnut of the fund flow for a chart of `width` by `height` css px: the slices with their
- * labels outside the ring on curved connectors (name in bold, share in the slice's colour, at most
- * 100 units wide), no legend, and the net text on the ring's edge at 230 degrees.
+ * labels outside the ring on curved connectors (name in bold, share in the slice's colour), no legend,
+ * and the net text at 230 degrees on the edge of the circle the chart fills.
  */
 export function doughnutOption(
   slices: readonly ChartData[],
@@ -28,7 +28,8 @@ export function doughnutOption(
   look: DoughnutLook,
   size: { width: number; height: number; unit: number },
 ): FundChartOption {
-  const outer = (Math.min(size.width, size.height) / 2) * OUTER_RADIUS;
+  const edge = Math.min(size.width, size.height) / 2;
+  const outer = edge * OUTER_RADIUS;
   const angle = (NET_ANGLE_DEGREES * Math.PI) / 180;
   const fontSize = look.fontSize * size.unit;
   return {
@@ -42,7 +43,7 @@ export function doughnutOption(
         startAngle: 90,
         avoidLabelOverlap: true,
         labelLayout: { hideOverlap: false, moveOverlap: "shiftY" },
-        label: { show: true, position: "outside", width: 100 * size.unit, overflow: "break" },
+        label: { show: true, position: "outside" },
         labelLine: { show: true, smooth: true, length: outer * 0.4, length2: outer * 0.2 },
         emphasis: { scale: false },
         data: slices.map((slice) => ({
@@ -62,8 +63,8 @@ export function doughnutOption(
     graphic: [
       {
         type: "text",
-        x: size.width / 2 + outer * Math.sin(angle),
-        y: size.height / 2 - outer * Math.cos(angle),
+        x: size.width / 2 + edge * Math.sin(angle),
+        y: size.height / 2 - edge * Math.cos(angle),
         style: {
           text: net,
           fill: look.netColor,

@@ -42,7 +42,7 @@ export function lineChartOption(
   return {
     backgroundColor: "transparent",
     animation: false,
-    legend: { show: true, type: "scroll", textStyle: { color: look.textColor, fontSize } },
+    legend: { show: true, type: "scroll", top: 0, textStyle: { color: look.textColor, fontSize } },
     tooltip: { show: true, trigger: "axis" },
     grid: { left: 8 * unit, right: 12 * unit, top: 36 * unit, bottom: 8 * unit, containLabel: true },
     xAxis: {

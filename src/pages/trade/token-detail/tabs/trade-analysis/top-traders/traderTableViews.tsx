@@ -7,6 +7,7 @@ import type { AnalysedToken } from "../AnalysedToken";
 import { TradeAnalysisController } from "../TradeAnalysisController";
 import { useAnalysedToken } from "../useAnalysedToken";
 import { useTabController } from "../useTabController";
+import { traderLoadingBox } from "./traderLoadingBox";
 import { buy24Columns, sell24Columns } from "./traderColumns";
 import {
   Top24buyTableController,
@@ -34,7 +35,7 @@ function useTraderTable<C extends TraderTableController>(type: TableControllerCl
 export const TopProfitTableView = observer(function TopProfitTableView() {
   const c = useTraderTable(TopProfitTableController);
   return (
-    <LoadingBoxWidget loading={c.isLoading} empty={c.filteredList.length === 0}>
+    <LoadingBoxWidget {...traderLoadingBox("profit", c.isLoading, c.filteredList.length)}>
       <TopProfitLossTableWidget rows={c.filteredList} meta={c.meta} />
     </LoadingBoxWidget>
   );
@@ -44,7 +45,7 @@ export const TopProfitTableView = observer(function TopProfitTableView() {
 export const TopLossTableView = observer(function TopLossTableView() {
   const c = useTraderTable(TopLossTableController);
   return (
-    <LoadingBoxWidget loading={c.isLoading} empty={c.filteredList.length === 0}>
+    <LoadingBoxWidget {...traderLoadingBox("loss", c.isLoading, c.filteredList.length)}>
       <TopProfitLossTableWidget rows={c.filteredList} meta={c.meta} />
     </LoadingBoxWidget>
   );
@@ -55,7 +56,7 @@ export const Top24buyTableView = observer(function Top24buyTableView() {
   const c = useTraderTable(Top24buyTableController);
   const columns = useMemo(() => buy24Columns(c.meta), [c.meta]);
   return (
-    <LoadingBoxWidget loading={c.isLoading && c.filteredList.length === 0} empty={false}>
+    <LoadingBoxWidget {...traderLoadingBox("buy", c.isLoading, c.filteredList.length)}>
       <div className={styles.table} data-testid="trader-table">
         <BaseTable columns={columns} data={c.filteredList} columnWidthMode="fill" />
       </div>
@@ -68,7 +69,7 @@ export const Top24sellTableView = observer(function Top24sellTableView() {
   const c = useTraderTable(Top24sellTableController);
   const columns = useMemo(() => sell24Columns(c.meta), [c.meta]);
   return (
-    <LoadingBoxWidget loading={c.isLoading} empty={c.filteredList.length === 0}>
+    <LoadingBoxWidget {...traderLoadingBox("sell", c.isLoading, c.filteredList.length)}>
       <div className={styles.table} data-testid="trader-table">
         <BaseTable columns={columns} data={c.filteredList} columnWidthMode="fill" />
       </div>
