@@ -12,14 +12,17 @@ async function openTradeAnalysis(page: Page): Promise<Locator> {
 
 /** How many pixels of the chart's canvas are painted. */
 function paintedPixels(chart: Locator): Promise<number> {
-  return chart.locator("canvas").first().evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext("2d");
-    if (!context) return 0;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
-    return painted;
-  });
+  return chart
+    .locator("canvas")
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext("2d");
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    });
 }
 
 test("fund flow draws its doughnut, sizes and both lines", async ({ page }) => {
