@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
 import { Controller } from "@/framework/controller/Controller";
@@ -7,28 +8,32 @@ import { useTabController } from "./useTabController";
 class SubTabController extends Controller {}
 
 const built: SubTabController[] = [];
-let seen: SubTabController | null = null;
+const seen: SubTabController[] = [];
 
 function SubTab() {
-  seen = useTabController(SubTabController, () => {
-    const controller = new SubTabController();
-    built.push(controller);
-    return controller;
+  const controller = useTabController(SubTabController, () => {
+    const created = new SubTabController();
+    built.push(created);
+    return created;
   });
+  useEffect(() => {
+    seen.push(controller);
+  }, [controller]);
   return null;
 }
 
 afterEach(() => {
   container.delete(SubTabController);
   built.length = 0;
+  seen.length = 0;
 });
 
 describe("a tab's controller", () => {
   it("is registered on the view's first build and kept when the view is built again", () => {
     render(<SubTab />).unmount();
-    const first = seen;
     render(<SubTab />);
-    expect(seen).toBe(first);
+    const [first, second] = seen;
+    expect(second).toBe(first);
     expect(first?.isStarted).toBe(true);
     // The instance built for the second showing is handed back and closed.
     expect(built.map((c) => c === first || c.isClosed)).toEqual([true, true]);
