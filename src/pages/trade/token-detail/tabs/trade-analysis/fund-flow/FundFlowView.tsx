@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { appLook } from "@/core/theme/AppLook";
 import { tr } from "@/framework/i18n/tr";
@@ -44,9 +43,9 @@ export const FundFlowView = observer(function FundFlowView() {
 });
 
 const FundDoughnut = observer(function FundDoughnut({ flow }: { flow: TradeFundFlowRes }) {
-  const colors = appLook.colors;
-  // Built once per answer and look, so the chart is not given new options on every render.
-  const slices = useMemo(() => doughnutSlices(flow.moneyDistribute, colors), [flow, colors]);
+  // Built on every render (the view renders again only when the answer, the look or the language
+  // changes), so the slice names follow a change of language.
+  const slices = doughnutSlices(flow.moneyDistribute, appLook.colors);
   const net = netText(flow.buyMoney, flow.sellMoney);
   return <DoughnutChartSample slices={slices} net={net} />;
 });

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import type { TokenTopProfitList } from "@/models/token/holder/TokenTopProfitList";
@@ -16,7 +15,8 @@ export const TopProfitLossTableWidget = observer(function TopProfitLossTableWidg
   rows,
   meta,
 }: TopProfitLossTableWidgetProps) {
-  const columns = useMemo(() => profitLossColumns(meta), [meta]);
+  // Built on each render (a new answer, a filter change, another language): the heads are translated.
+  const columns = profitLossColumns(meta);
   return (
     <div className={styles.table} data-testid="trader-table">
       <BaseTable columns={columns} data={rows} columnWidthMode="none" />

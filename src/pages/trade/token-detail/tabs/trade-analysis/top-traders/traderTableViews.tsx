@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { useController } from "@/framework/navigation/RouteContext";
@@ -54,7 +53,8 @@ export const TopLossTableView = observer(function TopLossTableView() {
 /** The last day's biggest buyers; an empty answer shows the table's own empty view. */
 export const Top24buyTableView = observer(function Top24buyTableView() {
   const c = useTraderTable(Top24buyTableController);
-  const columns = useMemo(() => buy24Columns(c.meta), [c.meta]);
+  // Built on each render (a new answer, a filter change, another language): the heads are translated.
+  const columns = buy24Columns(c.meta);
   return (
     <LoadingBoxWidget {...traderLoadingBox("buy", c.isLoading, c.filteredList.length)}>
       <div className={styles.table} data-testid="trader-table">
@@ -67,7 +67,8 @@ export const Top24buyTableView = observer(function Top24buyTableView() {
 /** The last day's biggest sellers. */
 export const Top24sellTableView = observer(function Top24sellTableView() {
   const c = useTraderTable(Top24sellTableController);
-  const columns = useMemo(() => sell24Columns(c.meta), [c.meta]);
+  // Built on each render (a new answer, a filter change, another language): the heads are translated.
+  const columns = sell24Columns(c.meta);
   return (
     <LoadingBoxWidget {...traderLoadingBox("sell", c.isLoading, c.filteredList.length)}>
       <div className={styles.table} data-testid="trader-table">
