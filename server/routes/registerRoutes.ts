@@ -3,6 +3,7 @@ import { apiTestRoutes } from "./apiTestRoutes";
 import { assetRoutes } from "./assetRoutes";
 import { avatarRoutes } from "./avatarRoutes";
 import { configRoutes } from "./configRoutes";
+import { fundAnalysisRoutes } from "./fundAnalysisRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { healthRoutes } from "./healthRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
@@ -44,6 +45,7 @@ const modules: readonly RouteModule[] = [
   monitorRoutes,
   signalRoutes,
   twitterRoutes,
+  fundAnalysisRoutes,
 ];
 
 /** Modules that exist only in test mode. */

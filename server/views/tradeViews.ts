@@ -1,3 +1,4 @@
+import { traderTags } from "./traderTags";
 import type { Market } from "../sim/market/Market";
 import type { Participant, Position } from "../sim/market/Participants";
 import type { SimToken } from "../sim/market/SimToken";
@@ -242,7 +243,7 @@ export function topTraders(
     position: position.hold,
     position_percent: position.hold / token.profile.supply,
     balance: (wallet.seed % 10_000) / 100,
-    tags: [...wallet.tags],
+    tags: traderTags(wallet),
   }));
   return { list, meta: null };
 }

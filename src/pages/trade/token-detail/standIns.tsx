@@ -7,10 +7,8 @@ import { showSheet } from "@/core/widgets/sheet/showSheet";
 import type { TradeType } from "@/models/trading/TradeType";
 import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
-import { FUND_ANALYSIS_TAB, type FundAnalysisTabProps } from "./keys/FundAnalysisTab";
 import { MONITOR_TOKEN_ICON, type MonitorTokenIconProps } from "./keys/MonitorTokenIcon";
 import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
-import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
 import { ACTIVITY_TAB } from "./tabs/market/ActivityTab";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
 import { MY_POSITION_TAB } from "./tabs/market/MyPositionTab";
@@ -46,10 +44,6 @@ class QuickTradeSheetStandIn extends CallRecorder implements QuickTradeSheet {
 }
 
 const PoolInfoStandIn = () => <PieceStandIn name="PoolInfoTab" />;
-const TradeAnalysisStandIn = () => <PieceStandIn name="TradeAnalysisTab" />;
-const FundAnalysisStandIn = (props: FundAnalysisTabProps) => (
-  <PieceStandIn name="FundAnalysisTab" given={props} />
-);
 const ActivityStandIn = () => <PieceStandIn name="ActivityTab" />;
 const TopHoldersStandIn = () => <PieceStandIn name="TopHoldersTab" />;
 const MyWatchStandIn = () => <PieceStandIn name="MyWatchTab" />;
@@ -81,8 +75,6 @@ function MonitorTokenIconStandIn({ chain, token }: MonitorTokenIconProps) {
 /** Fills every key of the page's pieces that the pieces binding left empty. */
 export function registerTokenDetailStandIns(): void {
   container.put(POOL_INFO_TAB, PoolInfoStandIn);
-  container.put(TRADE_ANALYSIS_TAB, TradeAnalysisStandIn);
-  container.put(FUND_ANALYSIS_TAB, FundAnalysisStandIn);
   container.put(ACTIVITY_TAB, ActivityStandIn);
   container.put(TOP_HOLDERS_TAB, TopHoldersStandIn);
   container.put(MY_WATCH_TAB, MyWatchStandIn);

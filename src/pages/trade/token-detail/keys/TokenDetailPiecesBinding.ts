@@ -8,6 +8,10 @@ import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
 import { TokenDetailController } from "../TokenDetailController";
 import { TopPositionTableView } from "../widgets/top-position/TopPositionTableView";
 import { POOL_INFO_TAB } from "./PoolInfoTab";
+import { TradeAnalysisTabEntry } from "../tabs/trade-analysis/TradeAnalysisTabEntry";
+import { FundAnalysisTabs } from "@/pages/trade/token-detail/fund-view";
+import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
+import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -19,6 +23,8 @@ export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
     container.put(POOL_INFO_TAB, PondInfoWidget);
     container.put(TOP_HOLDERS_TAB, TopPositionTableView);
+    container.put(TRADE_ANALYSIS_TAB, TradeAnalysisTabEntry);
+    container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
