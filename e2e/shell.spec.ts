@@ -1,6 +1,14 @@
 import { type Page, expect, test } from "@playwright/test";
 import { layers, signIn, topLayer } from "./support/app";
 
+/** The tokens the open token pages show, oldest first, with their links' codes. */
+const tokenPages = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window.__quiboTest?.tokenDetail as { pages: { chain: string; address: string; code: string }[] })
+        .pages,
+  );
+
 /** Hands the running app a link, as the system would. */
 async function openLink(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
@@ -35,16 +43,13 @@ test("a token link opens the token page, and a second link within 2 s is ignored
   await signIn(page);
   await page.goto("/token/solana/pump_AbC123");
   const token = layers(page, "/token/detail");
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: "AbC123", chain: "solana", code: "pump" }),
-  );
+  await expect(token).toBeVisible();
+  await expect.poll(() => tokenPages(page)).toEqual([{ chain: "solana", address: "AbC123", code: "pump" }]);
   // Links only count 2 s after the launch link; then the first opens its page and the next is dropped.
   await page.waitForTimeout(2100);
   await openLink(page, "quibo://app/token/bsc/First9");
   await openLink(page, "quibo://app/address/bsc/Wa11et");
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: "First9", chain: "bsc", code: "" }),
-  );
+  await expect.poll(() => tokenPages(page)).toEqual([{ chain: "bsc", address: "First9", code: "" }]);
   await page.waitForTimeout(800);
   await expect(token).toHaveCount(1);
   await expect(layers(page, "/assets")).toHaveCount(0);
@@ -86,7 +91,7 @@ test("opening a token while one is open under another page removes the old one a
   await page.goto("/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await openLink(page, "quibo://app/token/solana/Old1");
-  await expect(layers(page, "/token/detail").getByTestId("stand-in-params")).toContainText("Old1");
+  await expect.poll(() => tokenPages(page)).toEqual([{ chain: "solana", address: "Old1", code: "" }]);
   await page.waitForTimeout(2100);
   await openLink(page, "https://quibo.example/address/solana/Wa11et");
   await expect(topLayer(page)).toHaveAttribute("data-route", "/assets");
@@ -94,7 +99,7 @@ test("opening a token while one is open under another page removes the old one a
   await openLink(page, "quibo://app/token/solana/New2");
 
   await expect(topLayer(page)).toHaveAttribute("data-route", "/token/detail");
-  await expect(topLayer(page).getByTestId("stand-in-params")).toContainText("New2");
+  await expect.poll(() => tokenPages(page)).toEqual([{ chain: "solana", address: "New2", code: "" }]);
   await expect(layers(page, "/token/detail")).toHaveCount(1);
   await expect(page.locator("[data-route]")).toHaveCount(3);
   await expect(page.locator("[data-route]").nth(1)).toHaveAttribute("data-route", "/assets");

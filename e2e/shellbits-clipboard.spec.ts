@@ -47,10 +47,8 @@ test("a copied token address is offered once, with the switch on", async ({ page
   await page.reload();
   await expect(page.getByTestId("clipboard-dialog")).toBeVisible();
   await page.getByTestId("clipboard-dialog").getByRole("button", { name: "Go to trade" }).tap();
-  const token = page.locator('[data-route="/token/detail"]');
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: MOTTER, chain: "solana" }),
-  );
+  await expect(page.locator('[data-route="/token/detail"]')).toBeVisible();
+  await expect(page.getByTestId("token-symbol")).toHaveText("MOTTER");
 });
 
 test("with the switch off the clipboard is left alone", async ({ page }) => {

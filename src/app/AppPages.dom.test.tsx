@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
@@ -85,6 +85,12 @@ describe("the route table", () => {
     if (standIn !== null) return standIn.textContent;
     return page.childElementCount > 0 ? nav.top?.path : undefined;
   };
+
+  // Compiling an area's modules the first time is slow under Node (the token page's area takes
+  // seconds); once they are in, each route must show within the check's deadline.
+  beforeAll(async () => {
+    await Promise.all(Object.values(import.meta.glob("./routes/*Pages.ts")).map((load) => load()));
+  }, 120_000);
 
   it("loads the page of every route from its area's chunk", async () => {
     const names = AppPages.routes.map((route) => route.name);

@@ -8,9 +8,14 @@ export interface TokenDetailTestHook {
   readonly tickers: number;
   /** Socket watches of those controllers still installed. */
   readonly workers: number;
+  /** The token each of them shows, with the link's code, oldest page first. */
+  readonly pages: readonly { readonly chain: string; readonly address: string; readonly code: string }[];
 }
 
 interface Watched {
+  readonly chain: string;
+  readonly tokenAddress: string;
+  readonly code: string;
   readonly ticker: { readonly isRunning: boolean };
   readonly progressTicker: { readonly isRunning: boolean };
   readonly klineWorker: unknown;
@@ -27,7 +32,8 @@ function snapshot(): TokenDetailTestHook {
     tickers += Number(page.ticker.isRunning) + Number(page.progressTicker.isRunning);
     workers += [page.klineWorker, page.historyWorker, page.graduatedWorker].filter((w) => w !== null).length;
   }
-  return { controllers: open.size, tickers, workers };
+  const pages = [...open].map((page) => ({ chain: page.chain, address: page.tokenAddress, code: page.code }));
+  return { controllers: open.size, tickers, workers, pages };
 }
 
 /**
