@@ -1,0 +1,34 @@
+import type { KLineEntity } from "@/pages/trade/k-chart";
+import { testHooks } from "@/platform/testHooks";
+
+/** What browser tests read of the token page's chart: the candles it was last handed. */
+export interface TokenChartTestHook {
+  readonly count: number;
+  readonly revision: number;
+  readonly first: { readonly time: number } | null;
+  readonly last: {
+    readonly time: number;
+    readonly open: number;
+    readonly high: number;
+    readonly low: number;
+    readonly close: number;
+  } | null;
+}
+
+/** Puts the chart's latest candles on the test hook object as `tokenChart` (development and test builds). */
+export function publishChartForTests(candles: readonly KLineEntity[], revision: number): void {
+  if (!__TEST_HOOKS__) return;
+  const hooks = testHooks();
+  if (!hooks) return;
+  const first = candles[0];
+  const last = candles[candles.length - 1];
+  hooks.tokenChart = {
+    count: candles.length,
+    revision,
+    first: first === undefined ? null : { time: first.time },
+    last:
+      last === undefined
+        ? null
+        : { time: last.time, open: last.open, high: last.high, low: last.low, close: last.close },
+  } satisfies TokenChartTestHook;
+}
