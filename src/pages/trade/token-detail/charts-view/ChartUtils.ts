@@ -28,9 +28,9 @@ export const ChartUtils = {
   disableChart(): void {
     container.findOrNull(TokenDetailController);
   },
-} satisfies ChartHooks;
+};
 
 /** Puts the chart hooks in the token page's scope, in place of the shell's stand-in. */
 export function registerChartUtils(): void {
-  container.lazyPut(CHART_HOOKS, () => ChartUtils);
+  container.lazyPut(CHART_HOOKS, (): ChartHooks => ChartUtils);
 }

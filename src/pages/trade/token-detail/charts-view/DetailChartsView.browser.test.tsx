@@ -1,6 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { makeAutoObservable } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
 import { createMemoryPlatform } from "@/platform/createMemoryPlatform";
@@ -18,7 +18,7 @@ import type { ChartsViewSource } from "./ChartsViewSource";
 import { DetailChartsView, TOKEN_CHART_DRAWN_MARK } from "./DetailChartsView";
 
 // The page's controller is what the view is given in the app.
-const _controllerFits = (c: TokenDetailController): ChartsViewSource => c;
+expectTypeOf<TokenDetailController>().toExtend<ChartsViewSource>();
 
 /** The controller's chart state as the live data changes it: a new list per live candle, counted. */
 class FakeSource implements ChartsViewSource {
@@ -35,7 +35,15 @@ class FakeSource implements ChartsViewSource {
 
   constructor(closes: readonly number[]) {
     this.klineList = closes.map((close, i) =>
-      KLineEntity.fromCustom({ open: close, high: close, low: close, close, vol: 10, amount: 10, time: i * 60_000 }),
+      KLineEntity.fromCustom({
+        open: close,
+        high: close,
+        low: close,
+        close,
+        vol: 10,
+        amount: 10,
+        time: i * 60_000,
+      }),
     );
     makeAutoObservable(this, { kChartController: false, loadAgo: false });
   }
@@ -87,17 +95,17 @@ function mount(source: FakeSource): void {
 
 describe("DetailChartsView", () => {
   it("paints a live candle in the next frame, its price without the dollar sign", async () => {
-    const source = new FakeSource(Array.from({ length: 60 }, (_, i) => 0.0123 + i * 0.0001));
+    const source = new FakeSource([...Array.from({ length: 59 }, (_, i) => 0.012 + (i % 5) * 0.001), 0.0182]);
     mount(source);
     await nextFrame();
     await nextFrame();
-    expect(drawn.some((t) => t.includes("0.01820"))).toBe(true);
+    expect(drawn.some((t) => t.trim() === "0.0182")).toBe(true);
     expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0);
 
     drawn = [];
     act(() => source.tick(0.0245));
     await nextFrame();
-    expect(drawn.some((t) => t.includes("0.02450"))).toBe(true);
+    expect(drawn.some((t) => t.trim() === "0.0245")).toBe(true);
     expect(drawn.some((t) => t.includes("$"))).toBe(false);
   });
 
@@ -113,6 +121,6 @@ describe("DetailChartsView", () => {
       source.klineRevision++;
     });
     await nextFrame();
-    expect(drawn.some((t) => t.includes("2.25"))).toBe(true);
+    expect(drawn.some((t) => t.trim() === "2.25")).toBe(true);
   });
 });
