@@ -130,17 +130,32 @@ async function newContext() {
   });
 }
 
-/** Ticks at `perSecond` for the run's length, traced between two marks of the page. */
-async function traceUpdates(page, cdp, perSecond) {
+/** The main thread's task time (ms) since the page started, from the DevTools metrics. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { task: value("TaskDuration") * 1000, at: value("Timestamp") * 1000 };
+}
+
+/**
+ * Ticks at `perSecond`: first a run for the busy share (the DevTools task time, which costs the page
+ * nothing to count), then one traced between two marks for frames and long tasks (tracing itself
+ * adds to the busy time, so its share is not the one reported).
+ */
+async function measureUpdates(page, cdp, perSecond) {
   await tickRate(perSecond);
   await sleep(500);
+  const before = await taskMs(cdp);
+  await sleep(seconds * 1000);
+  const after = await taskMs(cdp);
   const events = await traceOf(cdp, async () => {
     await page.evaluate(() => performance.mark("bench:updates-start"));
     await sleep(seconds * 1000);
     await page.evaluate(() => performance.mark("bench:updates-end"));
   });
   await tickRate(1);
-  return analyse(events, "bench:updates-start", "bench:updates-end");
+  const traced = analyse(events, "bench:updates-start", "bench:updates-end");
+  return { ...traced, tracedBusyPct: traced.busyPct, busyPct: ((after.task - before.task) / (after.at - before.at)) * 100 };
 }
 
 async function round(index, rate) {
@@ -161,6 +176,7 @@ async function round(index, rate) {
     page.on("pageerror", (e) => errors.push(e.message));
     await page.addInitScript(watchLongTasks);
     const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
     await page.goto(base, { waitUntil: "commit" });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
       timeout: 60_000,
@@ -199,7 +215,7 @@ async function round(index, rate) {
     );
 
     const updates = {};
-    for (const perSecond of UPDATE_RATES) updates[perSecond] = await traceUpdates(page, cdp, perSecond);
+    for (const perSecond of UPDATE_RATES) updates[perSecond] = await measureUpdates(page, cdp, perSecond);
 
     // The subscriptions the page held, for the decode-only client.
     const subscriptions = await heldSubscriptions();
@@ -227,6 +243,7 @@ async function decodeOnly(context, subscriptions, rate) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
     await page.goto(`${base}/health`);
     await page.addScriptTag({
       content: readFileSync(join(root, "node_modules/socket.io-client/dist/socket.io.min.js"), "utf8"),
@@ -253,7 +270,7 @@ async function decodeOnly(context, subscriptions, rate) {
     const out = {};
     for (const perSecond of UPDATE_RATES) {
       const before = await page.evaluate(() => window.__events);
-      out[perSecond] = await traceUpdates(page, cdp, perSecond);
+      out[perSecond] = await measureUpdates(page, cdp, perSecond);
       out[perSecond].events = (await page.evaluate(() => window.__events)) - before;
     }
     return out;

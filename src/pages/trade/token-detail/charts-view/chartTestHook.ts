@@ -6,6 +6,7 @@ export interface TokenChartTestHook {
   readonly count: number;
   readonly revision: number;
   readonly first: { readonly time: number } | null;
+  readonly previous: { readonly close: number } | null;
   readonly last: {
     readonly time: number;
     readonly open: number;
@@ -21,11 +22,13 @@ export function publishChartForTests(candles: readonly KLineEntity[], revision: 
   const hooks = testHooks();
   if (!hooks) return;
   const first = candles[0];
+  const previous = candles[candles.length - 2];
   const last = candles[candles.length - 1];
   hooks.tokenChart = {
     count: candles.length,
     revision,
     first: first === undefined ? null : { time: first.time },
+    previous: previous === undefined ? null : { close: previous.close },
     last:
       last === undefined
         ? null
