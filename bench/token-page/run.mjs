@@ -182,7 +182,8 @@ async function round(index, rate) {
       timeout: 60_000,
       polling: 50,
     });
-    await sleep(1000);
+    // A link counts only 2 s after the launch link.
+    await sleep(2500);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 
     // Open: the link goes in, the chart's first frame comes out.
