@@ -40,7 +40,7 @@ export async function openTokenChart(page: Page, token: TokenRef): Promise<Locat
 }
 
 /** The chart's host element on the page. */
-export const chartHost = (layer: Locator): Locator => layer.locator("[data-revision]").first();
+export const chartHost = (layer: Locator): Locator => layer.getByTestId("detail-charts");
 
 /** A one-finger horizontal swipe over the chart through the DevTools touch input, `steps` moves long. */
 export async function swipe(

@@ -90,7 +90,11 @@ afterEach(() => {
 });
 
 function mount(source: FakeSource): void {
-  render(<DetailChartsView controller={source} style={{ width: 375, height: 360 }} />);
+  render(
+    <div style={{ width: 375 }}>
+      <DetailChartsView controller={source} height={360} />
+    </div>,
+  );
 }
 
 describe("DetailChartsView", () => {

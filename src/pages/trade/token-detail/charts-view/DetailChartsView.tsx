@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { formatPrice } from "@/core/common/format/formatPrice";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { Global } from "@/core/Global";
@@ -9,6 +9,7 @@ import { CandleWidthSaver } from "./CandleWidthSaver";
 import { ChartUtils } from "./ChartUtils";
 import type { ChartsViewSource } from "./ChartsViewSource";
 import { publishChartForTests } from "./chartTestHook";
+import styles from "./DetailChartsView.module.css";
 
 /** Marked once the view has drawn its first candles (start-up timing of the token page). */
 export const TOKEN_CHART_DRAWN_MARK = "quibo:token-chart-drawn";
@@ -22,8 +23,8 @@ const nothing = (): void => undefined;
 
 export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
-  readonly className?: string;
-  readonly style?: CSSProperties;
+  /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
+  readonly height: number;
 }
 
 /**
@@ -34,8 +35,7 @@ export interface DetailChartsViewProps {
  */
 export const DetailChartsView = observer(function DetailChartsView({
   controller,
-  className,
-  style,
+  height,
 }: DetailChartsViewProps) {
   const [built] = useState(() => {
     const chartStyle = ChartUtils.getChartStyle();
@@ -61,28 +61,33 @@ export const DetailChartsView = observer(function DetailChartsView({
   useEffect(() => publishChartForTests(candles, revision));
 
   return (
-    <KChart
-      className={className}
-      style={style}
-      candles={candles}
-      revision={revision}
-      chartStyle={built.chartStyle}
-      chartColors={chartColors}
-      controller={controller.kChartController}
-      mainState={controller.mainState.value}
-      secondaryState={controller.secondaryState.value}
-      markers={controller.markers}
-      priceLines={controller.priceLines}
-      intervalMs={controller.chartTime.seconds * 1000}
-      hideVolume={!controller.showVol.value}
-      maPeriods={MA_PERIODS}
-      useChineseLabels={chineseLabels}
-      priceFormat={priceFormat}
-      onLoadMore={built.onLoadMore}
-      onScaleChanged={built.saver.onScaleChanged}
-      onDragStateChanged={nothing}
-      onSecondaryTap={nothing}
-    />
+    <div
+      className={styles.view}
+      style={{ height: `calc(${height} * var(--u, 1px))` }}
+      data-testid="detail-charts"
+    >
+      <KChart
+        className={styles.chart}
+        candles={candles}
+        revision={revision}
+        chartStyle={built.chartStyle}
+        chartColors={chartColors}
+        controller={controller.kChartController}
+        mainState={controller.mainState.value}
+        secondaryState={controller.secondaryState.value}
+        markers={controller.markers}
+        priceLines={controller.priceLines}
+        intervalMs={controller.chartTime.seconds * 1000}
+        hideVolume={!controller.showVol.value}
+        maPeriods={MA_PERIODS}
+        useChineseLabels={chineseLabels}
+        priceFormat={priceFormat}
+        onLoadMore={built.onLoadMore}
+        onScaleChanged={built.saver.onScaleChanged}
+        onDragStateChanged={nothing}
+        onSecondaryTap={nothing}
+      />
+    </div>
   );
 });
 
