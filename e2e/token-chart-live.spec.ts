@@ -9,7 +9,9 @@ test("pushed ticks move the last candle and the price at once", async ({ page })
   const before = await loadedChart(page);
 
   for (const price of ["0.4321", "0.1234"]) {
-    const answer = await page.request.post("/__test/live/tick", { data: { ...token, price } });
+    const answer = await page.request.post("/__test/live/tick", {
+      data: { chain: token.chain, token: token.address, price },
+    });
     expect(answer.ok()).toBe(true);
     await expect.poll(async () => (await chartState(page))?.last?.close).toBe(Number(price));
     await expect(layer.getByText(`$${price}`).first()).toBeVisible();
