@@ -24,7 +24,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { analyse, traceOf } from "./trace.mjs";
+import { analyse, breakdown, traceOf } from "./trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -42,6 +42,8 @@ function arg(name, fallback) {
 const rounds = Number(arg("rounds", "5"));
 const rates = arg("rates", "1,4").split(",").map(Number);
 const seconds = Number(arg("seconds", "10"));
+// Prints where the main thread's time went in each traced update run of the token page.
+const explain = process.argv.includes("--explain");
 const print = (line) => process.stdout.write(`${line}\n`);
 const progress = (text) => process.stderr.write(text);
 
@@ -123,7 +125,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 async function newContext() {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
+    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
     hasTouch: true,
     isMobile: true,
     colorScheme: "dark",
@@ -155,6 +157,10 @@ async function measureUpdates(page, cdp, perSecond) {
   });
   await tickRate(1);
   const traced = analyse(events, "bench:updates-start", "bench:updates-end");
+  if (explain) {
+    const parts = breakdown(events, "bench:updates-start", "bench:updates-end");
+    progress(`\n${perSecond}/s, ms of main-thread self time in ${seconds} s: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(", ")}\n`);
+  }
   return { ...traced, tracedBusyPct: traced.busyPct, busyPct: ((after.task - before.task) / (after.at - before.at)) * 100 };
 }
 

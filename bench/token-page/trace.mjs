@@ -118,3 +118,35 @@ export function markTime(events, name) {
   );
   return e === undefined ? null : e.ts;
 }
+
+/**
+ * Where the main thread's time went between two marks: the self time of each kind of trace event
+ * (script, style, layout, paint, canvas drawing...), largest first; for the `--explain` option.
+ */
+export function breakdown(events, fromMark, toMark, top = 15) {
+  const key = mainThread(events);
+  const from = markTime(events, fromMark);
+  const to = markTime(events, toMark);
+  const spans = events
+    .filter((e) => `${e.pid}:${e.tid}` === key && e.ph === "X" && e.ts >= from && e.ts < to && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const close = (until) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+      const done = stack.pop();
+      self.set(done.name, (self.get(done.name) ?? 0) + done.self);
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    const parent = stack[stack.length - 1];
+    if (parent !== undefined) parent.self -= Math.min(e.dur, parent.end - e.ts);
+    stack.push({ name: e.name, end: e.ts + e.dur, self: e.dur });
+  }
+  close(Infinity);
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, us]) => [name, us / 1000]);
+}

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { formatPrice } from "@/core/common/format/formatPrice";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { Global } from "@/core/Global";
 import { currentLocale } from "@/framework/i18n/tr";
 import { KChart } from "@/pages/trade/k-chart";
 import { CandleWidthSaver } from "./CandleWidthSaver";
+import { chartPriceText } from "./chartPriceText";
 import { ChartUtils } from "./ChartUtils";
 import type { ChartsViewSource } from "./ChartsViewSource";
 import { publishChartForTests } from "./chartTestHook";
@@ -15,9 +15,6 @@ import styles from "./DetailChartsView.module.css";
 export const TOKEN_CHART_DRAWN_MARK = "quibo:token-chart-drawn";
 
 const MA_PERIODS = [5, 10, 20] as const;
-
-/** Prices on the chart: the page's price format without the "$". */
-const priceFormat = (value: number): string => formatPrice(value, { noPrefix: true, precision: 5 });
 
 const nothing = (): void => undefined;
 
@@ -81,7 +78,7 @@ export const DetailChartsView = observer(function DetailChartsView({
         hideVolume={!controller.showVol.value}
         maPeriods={MA_PERIODS}
         useChineseLabels={chineseLabels}
-        priceFormat={priceFormat}
+        priceFormat={chartPriceText}
         onLoadMore={built.onLoadMore}
         onScaleChanged={built.saver.onScaleChanged}
         onDragStateChanged={nothing}
