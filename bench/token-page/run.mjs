@@ -2,7 +2,8 @@
 // Equipment, not a test.
 //
 //   node bench/token-page/run.mjs            5 rounds at 1x and 4x
-//   options: --rounds N  --rates 1,4  --seconds S (length of each update run)  --no-build
+//   options: --rounds N  --rates 1,4  --seconds S (length of each update run)  --dpr D (device pixels
+//            a CSS pixel, 3 unless given)  --explain (where the main thread's time went)  --no-build
 //
 // Each round is a fresh browser context (375 x 812 at three device pixels a CSS pixel, touch) whose
 // user signs in through the server's test login, opens the app and waits for its dashboard. Then:
@@ -42,6 +43,7 @@ function arg(name, fallback) {
 const rounds = Number(arg("rounds", "5"));
 const rates = arg("rates", "1,4").split(",").map(Number);
 const seconds = Number(arg("seconds", "10"));
+const dpr = Number(arg("dpr", "3"));
 // Prints where the main thread's time went in each traced update run of the token page.
 const explain = process.argv.includes("--explain");
 const print = (line) => process.stdout.write(`${line}\n`);
@@ -125,7 +127,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 async function newContext() {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
-    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
+    deviceScaleFactor: dpr,
     hasTouch: true,
     isMobile: true,
     colorScheme: "dark",
@@ -159,9 +161,15 @@ async function measureUpdates(page, cdp, perSecond) {
   const traced = analyse(events, "bench:updates-start", "bench:updates-end");
   if (explain) {
     const parts = breakdown(events, "bench:updates-start", "bench:updates-end");
-    progress(`\n${perSecond}/s, ms of main-thread self time in ${seconds} s: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(", ")}\n`);
+    progress(
+      `\n${perSecond}/s, ms of main-thread self time in ${seconds} s: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(", ")}\n`,
+    );
   }
-  return { ...traced, tracedBusyPct: traced.busyPct, busyPct: ((after.task - before.task) / (after.at - before.at)) * 100 };
+  return {
+    ...traced,
+    tracedBusyPct: traced.busyPct,
+    busyPct: ((after.task - before.task) / (after.at - before.at)) * 100,
+  };
 }
 
 async function round(index, rate) {
@@ -309,7 +317,9 @@ const median = (values) => {
 const f = (v, digits = 1) => (Number.isFinite(v) ? v.toFixed(digits) : "-");
 const mark = (ok) => (ok ? "ok" : "MISSED");
 
-print(`Token page (${TOKEN.chain} ${TOKEN.address}), median of ${rounds} rounds, ${seconds} s an update run`);
+print(
+  `Token page (${TOKEN.chain} ${TOKEN.address}), median of ${rounds} rounds, ${seconds} s an update run, dpr ${dpr}`,
+);
 for (const rate of rates) {
   const rs = results.get(rate);
   const m = (pick) => median(rs.map(pick));
