@@ -56,6 +56,7 @@ export const DetailChartsView = observer(function DetailChartsView({
   const hasCandles = candles.length > 0;
   useFirstFrameMark(hasCandles);
   useEffect(() => publishChartForTests(candles, revision));
+  useEffect(() => () => publishChartForTests([], 0), []);
 
   return (
     <div

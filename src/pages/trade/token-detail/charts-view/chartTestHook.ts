@@ -16,15 +16,14 @@ export interface TokenChartTestHook {
   } | null;
 }
 
-/** Puts the chart's latest candles on the test hook object as `tokenChart` (development and test builds). */
-export function publishChartForTests(candles: readonly KLineEntity[], revision: number): void {
-  if (!__TEST_HOOKS__) return;
-  const hooks = testHooks();
-  if (!hooks) return;
+let handed: { candles: readonly KLineEntity[]; revision: number } = { candles: [], revision: 0 };
+
+function snapshot(): TokenChartTestHook {
+  const { candles, revision } = handed;
   const first = candles[0];
   const previous = candles[candles.length - 2];
   const last = candles[candles.length - 1];
-  hooks.tokenChart = {
+  return {
     count: candles.length,
     revision,
     first: first === undefined ? null : { time: first.time },
@@ -33,5 +32,18 @@ export function publishChartForTests(candles: readonly KLineEntity[], revision: 
       last === undefined
         ? null
         : { time: last.time, open: last.open, high: last.high, low: last.low, close: last.close },
-  } satisfies TokenChartTestHook;
+  };
+}
+
+/**
+ * Keeps the candles the chart was last handed for `tokenChart` on the test hook object (development
+ * and test builds). The figures are read when a test asks, so a live candle costs a reference here.
+ */
+export function publishChartForTests(candles: readonly KLineEntity[], revision: number): void {
+  if (!__TEST_HOOKS__) return;
+  const hooks = testHooks();
+  if (!hooks) return;
+  handed = { candles, revision };
+  if (!Object.getOwnPropertyDescriptor(hooks, "tokenChart"))
+    Object.defineProperty(hooks, "tokenChart", { configurable: true, enumerable: true, get: snapshot });
 }
