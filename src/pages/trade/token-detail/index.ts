@@ -2,9 +2,9 @@
 // settings' enumerations, the trade record kinds, the marker groups and the keys of the sheets
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
-export { TokenDetailController } from "./TokenDetailController";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export { TokenDetailPage } from "./TokenDetailPage";
+export { TokenDetailController } from "./TokenDetailController";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,
