@@ -17,14 +17,13 @@
 //   thread's task time from one frame start to the next) and the long tasks.
 // - Decode only: beside each update run, a page of the same origin with a bare Socket.IO client
 //   that holds the same subscriptions as the token page did and only receives the events.
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { startLocalServer } from "../localServer.mjs";
 import { analyse, breakdown, traceOf } from "./trace.mjs";
 
 const here = import.meta.dirname;
@@ -54,41 +53,12 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => done(free));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    join(root, "node_modules/tsx/dist/cli.mjs"),
-    "server/main.ts",
-    "--test",
-    "--port",
-    String(port),
-    "--dist",
-    outDir,
-  ],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
+const { base, stop: stopServer } = await startLocalServer(outDir);
 let pump = null;
 const stop = () => {
   if (pump !== null) clearInterval(pump);
-  server.kill("SIGTERM");
+  stopServer();
 };
-process.on("exit", stop);
-for (let i = 0; ; i++) {
-  const up = await fetch(`${base}/health`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (up) break;
-  if (i > 150) throw new Error("the local server did not start");
-  await new Promise((r) => setTimeout(r, 200));
-}
 
 const post = async (path, data) => {
   const response = await fetch(`${base}${path}`, {

@@ -59,6 +59,13 @@ class FakeSource implements ChartsViewSource {
     this.klineRevision++;
   }
 
+  /** The newest candle changed in place and the change counted, without a new list. */
+  changeInPlace(close: number): void {
+    const last = this.klineList[this.klineList.length - 1];
+    if (last !== undefined) last.close = close;
+    this.klineRevision++;
+  }
+
   onLoadAgo(more: boolean): void {
     this.loadAgo.push(more);
   }
@@ -119,11 +126,7 @@ describe("DetailChartsView", () => {
     await nextFrame();
     await nextFrame();
     drawn = [];
-    act(() => {
-      const last = source.klineList[2];
-      if (last !== undefined) last.close = 2.25;
-      source.klineRevision++;
-    });
+    act(() => source.changeInPlace(2.25));
     await nextFrame();
     expect(drawn.some((t) => t.trim() === "2.25")).toBe(true);
   });
