@@ -11,15 +11,14 @@
 // the modules they preload, counted gzipped. Every script fetched before the mark (with those loaded
 // on demand beside the first screen: the splash's animation player, the socket library) is reported
 // beside it.
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { startLocalServer } from "../localServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -39,37 +38,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => done(free));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    join(root, "node_modules/tsx/dist/cli.mjs"),
-    "server/main.ts",
-    "--test",
-    "--port",
-    String(port),
-    "--dist",
-    outDir,
-  ],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
-const stopServer = () => server.kill("SIGTERM");
-process.on("exit", stopServer);
-for (let i = 0; ; i++) {
-  const up = await fetch(`${base}/health`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (up) break;
-  if (i > 150) throw new Error("the local server did not start");
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { base, stop: stopServer } = await startLocalServer(outDir);
 
 /** Long tasks from the very start of the document, kept for the measurement. */
 const watchLongTasks = () => {

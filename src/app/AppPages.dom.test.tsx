@@ -12,7 +12,24 @@ import { AppPages, INITIAL_ROUTE } from "./AppPages";
 // A fresh source per test: the splash follows its login state for the rest of the process.
 let loginState = observable({ loginState: -1 });
 
+/** jsdom draws nothing on a canvas: pages with a chart get a context whose calls do nothing. */
+const inertContext = new Proxy(
+  {},
+  {
+    get: (_, name) =>
+      name === "measureText"
+        ? () => ({ width: 0 })
+        : name === "createLinearGradient"
+          ? () => ({ addColorStop: () => undefined })
+          : () => undefined,
+    set: () => true,
+  },
+);
+
 beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+    inertContext as CanvasRenderingContext2D,
+  );
   // The splash's permission request is due 300 ms after start; these tests end before it.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   loginState = observable({ loginState: -1 });
@@ -25,6 +42,7 @@ afterEach(() => {
   nav.reset();
   container.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("the splash route", () => {

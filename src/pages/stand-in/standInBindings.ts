@@ -4,18 +4,11 @@ import {
   ASSETS_RELOADER_PARTS,
   ASSETS_RELOADERS,
   assetsReloaderTag,
-  CHART_HOOKS,
   MEME_BOARD_HOOKS,
 } from "@/pages/dashboard";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import {
-  AssetsPartStandIn,
-  ChartHooksStandIn,
-  FloatBarStandIn,
-  MemeBoardStandIn,
-  SignalStandIn,
-} from "./standInControllers";
+import { AssetsPartStandIn, FloatBarStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";
 
 /** The market tab's binding until it lands: its meme board. */
 export class MarketStandInBinding implements Binding {
@@ -44,10 +37,9 @@ export class AssetsStandInBinding implements Binding {
   }
 }
 
-/** The token page's binding until it lands: its chart hooks and its order lists' batch-select bars. */
+/** The token page's binding until it lands: its order lists' batch-select bars. */
 export class TokenDetailStandInBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(CHART_HOOKS, () => new ChartHooksStandIn());
     for (const tag of FLOAT_BAR_CLOSER_TAGS)
       container.lazyPut(FLOAT_BAR_CLOSERS, () => new FloatBarStandIn(), { tag });
   }

@@ -14,12 +14,14 @@ import type { Binding } from "@/framework/navigation/RouteDef";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { platform } from "@/platform/platform";
 import { registerCallStandIns } from "./calls/callStandIns";
+import { registerChartUtils } from "./charts-view/ChartUtils";
 import { TokenDetailController } from "./TokenDetailController";
 
 /** Registers the token page's controller, built on its first lookup, once per page. */
 export class TokenDetailBinding implements Binding {
   dependencies(): void {
     registerCallStandIns();
+    registerChartUtils();
     container.lazyPut(TokenDetailController, () => {
       const device = platform();
       return new TokenDetailController({

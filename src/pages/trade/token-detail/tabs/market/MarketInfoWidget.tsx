@@ -7,7 +7,7 @@ import { TokenSummary } from "../../widgets/summary/TokenSummary";
 import { BottomTabBar } from "./BottomTabBar";
 import { BottomTabContent } from "./BottomTabContent";
 import { chartHeight } from "./chartHeight";
-import { DetailChartsPlaceholder as DetailChartsView } from "./DetailChartsPlaceholder";
+import { DetailChartsView } from "../../charts-view/DetailChartsView";
 import { IndicatorBar } from "./IndicatorBar";
 import { IntervalRow } from "./IntervalRow";
 import { TradeBar } from "./TradeBar";

@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { openTokenPage, type TokenRef } from "./support/app";
+
+/** What the token page's chart was last handed, as the app's test hook reports it. */
+export interface ChartState {
+  readonly count: number;
+  readonly revision: number;
+  readonly first: { readonly time: number } | null;
+  readonly previous: { readonly close: number } | null;
+  readonly last: {
+    readonly time: number;
+    readonly open: number;
+    readonly high: number;
+    readonly low: number;
+    readonly close: number;
+  } | null;
+}
+
+export const chartState = (page: Page): Promise<ChartState | null> =>
+  page.evaluate(() => (window.__quiboTest?.tokenChart as ChartState | undefined) ?? null);
+
+/** The chart's state once it holds candles. */
+export async function loadedChart(page: Page): Promise<ChartState> {
+  await expect.poll(async () => (await chartState(page))?.count ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+  const state = await chartState(page);
+  if (state === null) throw new Error("no chart state");
+  return state;
+}
+
+/**
+ * Opens the token page with the device's clock at the server's: the page asks for the candles of
+ * the last 200 intervals by its own clock, and the test server's clock stands still until moved.
+ */
+export async function openTokenChart(page: Page, token: TokenRef): Promise<Locator> {
+  const state = (await (await page.request.get("/__test/state")).json()) as { data: { now: number } };
+  await page.clock.install({ time: state.data.now });
+  const layer = await openTokenPage(page, token);
+  await loadedChart(page);
+  return layer;
+}
+
+/** The chart's host element on the page. */
+export const chartHost = (layer: Locator): Locator => layer.getByTestId("detail-charts");
+
+/** A one-finger horizontal swipe over the chart through the DevTools touch input, `steps` moves long. */
+export async function swipe(
+  page: Page,
+  chart: Locator,
+  fromX: number,
+  toX: number,
+  steps = 4,
+): Promise<void> {
+  const box = await chart.boundingBox();
+  if (box === null) throw new Error("the chart is not on screen");
+  const y = box.y + box.height * 0.4;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x: box.x + x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromX) });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The app leaves for the background and comes back, as the web page's visibility tells the app. */
+export async function backFromBackground(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
