@@ -27,13 +27,8 @@ export async function loadedChart(page: Page): Promise<ChartState> {
   return state;
 }
 
-/**
- * Opens the token page with the device's clock at the server's: the page asks for the candles of
- * the last 200 intervals by its own clock, and the test server's clock stands still until moved.
- */
+/** Opens the token page (with the device's clock at the server's) and waits for its candles. */
 export async function openTokenChart(page: Page, token: TokenRef): Promise<Locator> {
-  const state = (await (await page.request.get("/__test/state")).json()) as { data: { now: number } };
-  await page.clock.install({ time: state.data.now });
   const layer = await openTokenPage(page, token);
   await loadedChart(page);
   return layer;
