@@ -12,5 +12,3 @@ export type { TradeDeps } from "./order/TradeDeps";
 export { TradeSubmitDialog, showTradeSubmitDialog } from "./confirm/TradeSubmitDialog";
 export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
 export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
-export { TOKEN_PAGE_TRADE_HOOK } from "./banner/tradeSuccessHooks";
-export type { TokenPageTradeHook } from "./banner/tradeSuccessHooks";
