@@ -11,4 +11,5 @@ export { getTradeStrategyConfig } from "./order/getTradeStrategyConfig";
 export type { TradeDeps } from "./order/TradeDeps";
 export { TradeSubmitDialog, showTradeSubmitDialog } from "./confirm/TradeSubmitDialog";
 export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
+export type { TradeBannerState } from "./banner/TradeSubmitSuccessDialog";
 export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
