@@ -48,6 +48,8 @@ test("a one-tap buy asks first, its banner follows the order to its end, and the
   await openGallery(page, { user: true, only: "trade-order" });
   const oneTap = section(page, "trade-order").getByTestId("one-tap-buy");
 
+  // The first order's status answers come 2 s late, so its wait is there to see.
+  await page.request.post("/__test/orders/next", { data: { scenario: "late-poll" } });
   await oneTap.tap();
   const dialog = page.getByTestId("trade-submit-dialog");
   await expect(dialog.getByRole("checkbox")).toHaveAttribute("aria-checked", "false");

@@ -134,6 +134,16 @@ describe("where a market order goes", () => {
     expect([fake.seen.posts, fake.seen.loading]).toEqual([[], ["show", "error:gas is down"]]);
   });
 
+  it.each<[string | undefined, string | null]>([
+    [undefined, null],
+    ["", null],
+    ["ABC", "ABC"],
+  ])("sends the invite code %j as %j", async (inviteCode, sent) => {
+    const fake = fakeTradeDeps();
+    await fetchMarketBuySell("1", "solana", "T", 6, "", "", "buy", { inviteCode }, fake.deps);
+    expect((JSON.parse(fake.seen.posts[0]?.body ?? "{}") as { invite_code: unknown }).invite_code).toBe(sent);
+  });
+
   it("reads the settings afresh for every order", async () => {
     const options: FakeTradeOptions = { settings: settingsOf("solana", { slippage: "5" }) };
     const fake = fakeTradeDeps(options);

@@ -17,7 +17,7 @@ export interface MarketOrderOptions {
   readonly doubleCheckKey?: string;
   /** A preset ("P1", "P2", "P3") of the side whose slippage, anti-MEV and gas the order takes. */
   readonly detailTradeConfigKey?: string;
-  /** Sent as "invite_code"; null without one. */
+  /** Sent as "invite_code"; null without one, or with an empty one. */
   readonly inviteCode?: string;
 }
 
@@ -56,7 +56,10 @@ export async function fetchMarketBuySell(
     const gas = await deps.gas(chain);
     const params = orderParams(settings, side, options.detailTradeConfigKey ?? null, gas, chain);
     const target: OrderToken = { chain, token, decimals, symbol, icon };
-    const order = { wallet: settings.wallet, amount: units, params, inviteCode: options.inviteCode ?? null };
+    // A caller without a code (the token page passes its empty route parameter) sends null.
+    const inviteCode =
+      options.inviteCode === undefined || options.inviteCode === "" ? null : options.inviteCode;
+    const order = { wallet: settings.wallet, amount: units, params, inviteCode };
     const submission = new TradeEvent(deps.now);
     if (settings.isStopProfit && side === "buy") {
       const strategy = getTradeStrategyConfig(settings.selectStopProfit, () => config.loadTradeStrategy());
