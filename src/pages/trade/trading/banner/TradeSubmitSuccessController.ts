@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { isJsonObject, type JsonValue } from "@/models/utils/json";
 import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
 import type { Haptics } from "@/platform/haptics/Haptics";
+import { SUCCESS_SOUND_FILE } from "@/platform/audio/sounds";
 import type { TradeEvent, TradeEventListener } from "../TradeEvent";
 import { DEFAULT_TRADE_ERROR } from "../order/streamHandlers";
 
@@ -14,7 +15,7 @@ export const SUCCESS_HOOK_DELAY_MS = 1000;
 /** The longest the success sound may hold the refresh back, in ms (a sound that never ends). */
 export const SOUND_WAIT_LIMIT_MS = 3000;
 /** The success chime, one of the app's own files. */
-export const SUCCESS_SOUND = "assets/audio/accepted.wav";
+export const SUCCESS_SOUND = SUCCESS_SOUND_FILE;
 
 /**
  * "wait_confirm" while waiting; "success"; "fail" or "error" for a failure; "timeout" when the
