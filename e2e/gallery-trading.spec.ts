@@ -32,6 +32,7 @@ test("the confirmation opens unticked and answers what was chosen", async ({ pag
   await dialog.getByRole("checkbox").tap();
   await dialog.getByText("Submit").tap();
   await expect(page.getByTestId("trade-confirm-answer")).toHaveText("true");
+  await expect(dialog).toHaveCount(0);
   await open.tap();
   await expect(page.getByTestId("trade-submit-dialog").getByRole("checkbox")).toHaveAttribute(
     "aria-checked",
