@@ -13,6 +13,8 @@ import { liveRoutes } from "./liveRoutes";
 import { liveTestRoutes } from "./liveTestRoutes";
 import { marketListRoutes } from "./marketListRoutes";
 import { monitorRoutes } from "./monitorRoutes";
+import { orderStreamRoutes } from "./orderStreamRoutes";
+import { orderTestRoutes } from "./orderTestRoutes";
 import { signalRoutes } from "./signalRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
@@ -38,6 +40,7 @@ const modules: readonly RouteModule[] = [
   liveRoutes,
   userRoutes,
   tradingRoutes,
+  orderStreamRoutes,
   walletRoutes,
   walletAnalysisRoutes,
   groupRoutes,
@@ -55,6 +58,7 @@ const testModules: readonly RouteModule[] = [
   userTestRoutes,
   httpTestRoutes,
   streamTestRoutes,
+  orderTestRoutes,
   socketTestRoutes,
   liveTestRoutes,
 ];
