@@ -1,4 +1,7 @@
 import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
+import { TokenDetailBinding } from "@/pages/trade/token-detail";
+// Until the page's index exports the pieces binding (both bindings landed on separate branches).
+// eslint-disable-next-line local/layers
 import { TokenDetailPiecesBinding } from "@/pages/trade/token-detail/keys/TokenDetailPiecesBinding";
 import type { DeferredPage } from "../deferredPage";
 
@@ -8,7 +11,7 @@ const standIn: DeferredPage = { page: StandInPage };
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
     page: StandInPage,
-    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding()],
+    bindings: [new TokenDetailStandInBinding(), new TokenDetailBinding(), new TokenDetailPiecesBinding()],
   },
   "/token/detail/fund": standIn,
 };
