@@ -3,6 +3,8 @@
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailController } from "./TokenDetailController";
+export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
+export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,

@@ -4,14 +4,10 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
-import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import type { TradeType } from "@/models/trading/TradeType";
 import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
-import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./keys/AddCollectSheet";
-import { ADD_WATCH_SHEET, type AddWatchSheet, type AddWatchSheetOptions } from "./keys/AddWatchSheet";
 import { FUND_ANALYSIS_TAB, type FundAnalysisTabProps } from "./keys/FundAnalysisTab";
-import { HOLDER_DETAIL_SHEET, type HolderDetailSheet } from "./keys/HolderDetailSheet";
 import { MONITOR_TOKEN_ICON, type MonitorTokenIconProps } from "./keys/MonitorTokenIcon";
 import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
 import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
@@ -40,28 +36,6 @@ function openStandInSheet(name: string, given: unknown): Promise<void> {
       <PieceStandIn name={name} given={given} />
     </SheetWrapper>,
   ).then(() => undefined);
-}
-
-class AddCollectSheetStandIn extends CallRecorder implements AddCollectSheet {
-  show(onConfirm: (groups: readonly SelfSelectTokenGroupRes[]) => Promise<void>): Promise<void> {
-    this.record("show", typeof onConfirm);
-    return openStandInSheet("AddCollectSheet", null);
-  }
-}
-
-class AddWatchSheetStandIn extends CallRecorder implements AddWatchSheet {
-  show({ tokenAddress, chain }: AddWatchSheetOptions): Promise<void> {
-    this.record("show", tokenAddress, chain);
-    return openStandInSheet("AddWatchSheet", { tokenAddress, chain });
-  }
-}
-
-class HolderDetailSheetStandIn extends CallRecorder implements HolderDetailSheet {
-  showHolderDetailSheet(chain: string, tokenAddress: string, wallet: string): void {
-    if (chain === "" || tokenAddress === "" || wallet === "") return;
-    this.record("showHolderDetailSheet", chain, tokenAddress, wallet);
-    void openStandInSheet("HolderDetailSheet", { chain, tokenAddress, wallet });
-  }
 }
 
 class QuickTradeSheetStandIn extends CallRecorder implements QuickTradeSheet {
@@ -117,7 +91,4 @@ export function registerTokenDetailStandIns(): void {
   container.put(HOLDINGS_TAB, HoldingsStandIn);
   container.put(MONITOR_TOKEN_ICON, MonitorTokenIconStandIn);
   container.put(QUICK_TRADE_SHEET, new QuickTradeSheetStandIn());
-  container.put(ADD_COLLECT_SHEET, new AddCollectSheetStandIn());
-  container.put(ADD_WATCH_SHEET, new AddWatchSheetStandIn());
-  container.put(HOLDER_DETAIL_SHEET, new HolderDetailSheetStandIn());
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
+import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { HOLDINGS_TAB } from "../tabs/market/HoldingsTab";
 import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
@@ -8,23 +9,18 @@ import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
 import { ORDERS_TAB } from "../tabs/market/OrdersTab";
 import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
-import { ADD_COLLECT_SHEET } from "./AddCollectSheet";
-import { ADD_WATCH_SHEET } from "./AddWatchSheet";
 import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
-import { HOLDER_DETAIL_SHEET } from "./HolderDetailSheet";
 import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
 import { POOL_INFO_TAB } from "./PoolInfoTab";
 import { TokenDetailPiecesBinding } from "./TokenDetailPiecesBinding";
 import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
 
 const KEYS = [
+  TOKEN_SHARE_SHEET,
   POOL_INFO_TAB,
   TRADE_ANALYSIS_TAB,
   FUND_ANALYSIS_TAB,
   MONITOR_TOKEN_ICON,
-  ADD_COLLECT_SHEET,
-  ADD_WATCH_SHEET,
-  HOLDER_DETAIL_SHEET,
   ACTIVITY_TAB,
   TOP_HOLDERS_TAB,
   MY_WATCH_TAB,
