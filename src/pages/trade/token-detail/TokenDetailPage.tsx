@@ -6,7 +6,8 @@ import { FUND_ANALYSIS_TAB } from "./keys/FundAnalysisTab";
 import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
 import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
 import { MarketInfoWidget } from "./tabs/market/MarketInfoWidget";
-import { FUND_ANALYSIS_TAB_TITLE, TokenDetailController } from "./TokenDetailController";
+import { TokenDetailController } from "./TokenDetailController";
+import { FUND_ANALYSIS_TAB_TITLE } from "./TokenDetailState";
 import styles from "./TokenDetailPage.module.css";
 
 const TopTabBar = observer(function TopTabBar({ controller }: { controller: TokenDetailController }) {

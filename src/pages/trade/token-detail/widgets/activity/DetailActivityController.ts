@@ -10,7 +10,7 @@ import { Loader } from "@/framework/load/Loader";
 import type { DetailActTabDataRes } from "@/models/token/trade/DetailActTabDataRes";
 import type { DetailActTabRes } from "@/models/token/trade/DetailActTabRes";
 import type { TabWalletMeta } from "@/models/token/trade/TabWalletMeta";
-import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailController";
+import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import { DetailBottomHoldTab, detailBottomHoldTabs } from "../../utils/DetailBottomHoldTab";
 import type { ActivityPage } from "./ActivityPage";
 import { orderedRows, volumeFilterMap, walletTypesOf } from "./activityRequest";
