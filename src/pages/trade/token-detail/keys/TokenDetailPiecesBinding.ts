@@ -4,6 +4,8 @@ import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { registerTokenDetailStandIns } from "../standIns";
 import { TokenDetailController } from "../TokenDetailController";
+import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
+import { ActivityView } from "../widgets/activity/ActivityView";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -13,6 +15,7 @@ import { TokenDetailController } from "../TokenDetailController";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(ACTIVITY_TAB, ActivityView);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -8,6 +8,8 @@ export type ActivityPage = Pick<
   | "tradeWallet"
   | "volumeFilter"
   | "actSortTime"
+  | "actIsFormatTime"
+  | "balanceConvert"
   | "activityAll"
   | "fetchTokenTradePrice"
   | "onChangeTradeWallet"

@@ -10,6 +10,7 @@ import { Loader } from "@/framework/load/Loader";
 import type { DetailActTabDataRes } from "@/models/token/trade/DetailActTabDataRes";
 import type { DetailActTabRes } from "@/models/token/trade/DetailActTabRes";
 import type { TabWalletMeta } from "@/models/token/trade/TabWalletMeta";
+import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import { DetailBottomHoldTab, detailBottomHoldTabs } from "../../utils/DetailBottomHoldTab";
 import type { ActivityPage } from "./ActivityPage";
@@ -31,6 +32,8 @@ export interface DetailActivityDeps {
   readonly tickerEnvironment?: Partial<TickerEnvironment>;
   /** Opens the volume filter sheet; the kit's sheet over the current page unless given. */
   readonly openVolumeFilterSheet?: (props: VolumeFilterSheetProps) => void;
+  /** The user's trading settings of a chain, read when the trader sheet opens. */
+  readonly loadTradeConfig?: (chain: string) => Pick<TradingSettings, "wallet">;
 }
 
 /**
@@ -62,6 +65,8 @@ export class DetailActivityController extends Controller {
       walletMeta: observableRef,
       rows: observableRef,
       handleTab: action,
+      handleFormatTime: action,
+      handleBalanceConvert: action,
       onChangeTradeWallet: action,
       onQuickVolume: action,
       onApplyVolume: action,
@@ -153,6 +158,23 @@ export class DetailActivityController extends Controller {
 
   onClearVolume(): void {
     this.setVolumeFilter({ start: 0, end: 0 });
+  }
+
+  /** The time head's clock switch: ages or clock times. */
+  handleFormatTime(): void {
+    const flag = this.deps.page.actIsFormatTime;
+    flag.value = !flag.value;
+  }
+
+  /** The total head's switch: US dollars or the quote coin. */
+  handleBalanceConvert(): void {
+    const flag = this.deps.page.balanceConvert;
+    flag.value = !flag.value;
+  }
+
+  /** The user's trading wallet on the page's chain; "" when there is none. */
+  myWallet(): string {
+    return this.deps.loadTradeConfig?.(this.deps.page.chain).wallet ?? "";
   }
 
   /** Opens the volume filter sheet on the current range; each choice reloads both lists. */

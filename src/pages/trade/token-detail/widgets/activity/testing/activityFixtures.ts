@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import type { DetailActTabParams } from "@/core/api/trading/TradingApiInterfaces";
 import { PersistentEnumRx } from "@/core/common/utils/persistent/PersistentEnumRx";
+import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import { PersistentRangeValueRx } from "@/core/common/utils/persistent/PersistentRangeValueRx";
 import { TableHeadSortIconType, tableHeadSortIconTypes } from "@/core/widgets/table/TableHeadIcon";
 import { DetailActTabDataRes } from "@/models/token/trade/DetailActTabDataRes";
@@ -56,6 +57,8 @@ export function fakeActivityPage(): ActivityPage & { pageLoads: number; walletCh
         "detail_act_sortTime",
         tableHeadSortIconTypes,
       ),
+      actIsFormatTime: new PersistentRx(false, "detail_actIsFormatTime"),
+      balanceConvert: new PersistentRx(false, "detail_balanceConvert"),
       fetchTokenTradePrice(): Promise<void> {
         page.pageLoads += 1;
         return Promise.resolve();
@@ -65,7 +68,7 @@ export function fakeActivityPage(): ActivityPage & { pageLoads: number; walletCh
         page.tradeWallet = wallet;
       },
     },
-    { volumeFilter: false, actSortTime: false },
+    { volumeFilter: false, actSortTime: false, actIsFormatTime: false, balanceConvert: false },
   );
   return page;
 }
