@@ -3,7 +3,7 @@ import { AssistButton } from "@/core/widgets/button/AssistButton";
 import { TableHeadIcon } from "@/core/widgets/table/TableHeadIcon";
 import { TableHeadIconWidget } from "@/core/widgets/table/TableHeadIconWidget";
 import { tr } from "@/framework/i18n/tr";
-import type { TokenDetailController } from "../../TokenDetailController";
+import type { ActivityViewPage } from "./ActivityPage";
 import { showTokenSetTraderSheet } from "./activityActions";
 import { chipLabels } from "./activityCells";
 import type { DetailActivityController } from "./DetailActivityController";
@@ -11,7 +11,7 @@ import { RowHeaderCellWidget } from "./RowHeaderCellWidget";
 import styles from "./activity.module.css";
 
 interface Props {
-  page: TokenDetailController;
+  page: ActivityViewPage;
   activity: DetailActivityController;
 }
 

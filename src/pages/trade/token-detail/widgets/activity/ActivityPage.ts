@@ -14,3 +14,20 @@ export type ActivityPage = Pick<
   | "fetchTokenTradePrice"
   | "onChangeTradeWallet"
 >;
+
+/** What the tab's view reads and calls of the page's controller besides. */
+export type ActivityViewPage = ActivityPage &
+  Pick<
+    TokenDetailController,
+    | "priceConvert"
+    | "pairInfo"
+    | "tokenInfo"
+    | "walletTabCount"
+    | "tradeList"
+    | "tradeNoMore"
+    | "tradeLoading"
+    | "tradeConfig"
+    | "handleHolder"
+    | "handleTimeSort"
+    | "handlePriceConvert"
+  >;

@@ -6,7 +6,7 @@ import { TableHeadIcon } from "@/core/widgets/table/TableHeadIcon";
 import { TableHeadIconWidget } from "@/core/widgets/table/TableHeadIconWidget";
 import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
-import type { TokenDetailController } from "../../TokenDetailController";
+import type { ActivityViewPage } from "./ActivityPage";
 import { handleQuickWalletFilter } from "./activityActions";
 import {
   type ActivityRecord,
@@ -21,7 +21,7 @@ import styles from "./activity.module.css";
 
 export interface ActivityRowProps {
   record: ActivityRecord;
-  page: TokenDetailController;
+  page: ActivityViewPage;
   activity: DetailActivityController;
   /** A row of the KOL category: the maker is the trader's Twitter name and link. */
   kol: boolean;
@@ -43,7 +43,7 @@ const TimeCell = observer(function TimeCell({ record, page }: Pick<ActivityRowPr
 });
 
 /** The settings the figures read; reading them here redraws only these cells when a head switches. */
-const cellSettings = (page: TokenDetailController) => ({
+const cellSettings = (page: ActivityViewPage) => ({
   balanceConvert: page.balanceConvert.value,
   priceConvert: page.priceConvert.value,
   totalSupply: page.pairInfo?.totalSupply ?? 0,

@@ -9,6 +9,7 @@ import { tr } from "@/framework/i18n/tr";
 import { TokenDetailController } from "../../TokenDetailController";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { ActivityHeader } from "./ActivityHeader";
+import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
 import type { ActivityRecord } from "./activityCells";
 import { fillerHeight } from "./activityCells";
@@ -16,7 +17,7 @@ import { DetailActivityController } from "./DetailActivityController";
 import styles from "./activity.module.css";
 
 interface Props {
-  page: TokenDetailController;
+  page: ActivityViewPage;
   activity: DetailActivityController;
 }
 
@@ -100,15 +101,8 @@ function useActivityController(page: TokenDetailController): DetailActivityContr
   return controller;
 }
 
-/**
- * The activity tab: its sections go straight into the market tab's scroll view: the pinned chips
- * and column heads, then the rows of the chosen category. "All" is the page's own trade list, fed
- * live and paged by the page as the view scrolls, with its end of list; the other categories are
- * the tab's own rows.
- */
-export const ActivityView = observer(function ActivityView() {
-  const page = useController(TokenDetailController);
-  const activity = useActivityController(page);
+/** The tab's sections for a page and the tab's controller: the pinned head, then the rows. */
+export const ActivitySections = observer(function ActivitySections({ page, activity }: Props) {
   const all = activity.tab.value === DetailBottomHoldTab.all;
   return (
     <div data-testid="activity-tab">
@@ -121,3 +115,15 @@ export const ActivityView = observer(function ActivityView() {
     </div>
   );
 });
+
+/**
+ * The activity tab: its sections go straight into the market tab's scroll view: the pinned chips
+ * and column heads, then the rows of the chosen category. "All" is the page's own trade list, fed
+ * live and paged by the page as the view scrolls, with its end of list; the other categories are
+ * the tab's own rows.
+ */
+export function ActivityView() {
+  const page = useController(TokenDetailController);
+  const activity = useActivityController(page);
+  return <ActivitySections page={page} activity={activity} />;
+}

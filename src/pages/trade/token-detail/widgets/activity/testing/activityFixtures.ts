@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, observableRef } from "mobx";
 import type { DetailActTabParams } from "@/core/api/trading/TradingApiInterfaces";
 import { PersistentEnumRx } from "@/core/common/utils/persistent/PersistentEnumRx";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
@@ -8,7 +8,12 @@ import { DetailActTabDataRes } from "@/models/token/trade/DetailActTabDataRes";
 import { DetailActTabRes } from "@/models/token/trade/DetailActTabRes";
 import { TabWalletMeta } from "@/models/token/trade/TabWalletMeta";
 import { TabWalletInfo } from "@/models/token/trade/TabWalletInfo";
-import type { ActivityPage } from "../ActivityPage";
+import { TradingSettings } from "@/models/trading/settings/TradingSettings";
+import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
+import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
+import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
+import type { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
+import type { ActivityViewPage } from "../ActivityPage";
 
 export const TOKEN = "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump";
 
@@ -41,38 +46,6 @@ export function answer(
   return new DetailActTabDataRes(rows, new TabWalletMeta(wallet));
 }
 
-/** The token page's part that the tab uses, with the page's own list loads recorded. */
-export function fakeActivityPage(): ActivityPage & { pageLoads: number; walletChanges: string[] } {
-  const page = observable(
-    {
-      chain: "solana",
-      tokenAddress: TOKEN,
-      tradeWallet: "",
-      activityAll: false,
-      pageLoads: 0,
-      walletChanges: [] as string[],
-      volumeFilter: new PersistentRangeValueRx({ start: 0, end: 0 }, "detail_volumeFilter"),
-      actSortTime: new PersistentEnumRx<TableHeadSortIconType>(
-        TableHeadSortIconType.none,
-        "detail_act_sortTime",
-        tableHeadSortIconTypes,
-      ),
-      actIsFormatTime: new PersistentRx(false, "detail_actIsFormatTime"),
-      balanceConvert: new PersistentRx(false, "detail_balanceConvert"),
-      fetchTokenTradePrice(): Promise<void> {
-        page.pageLoads += 1;
-        return Promise.resolve();
-      },
-      onChangeTradeWallet(wallet: string): void {
-        page.walletChanges.push(wallet);
-        page.tradeWallet = wallet;
-      },
-    },
-    { volumeFilter: false, actSortTime: false, actIsFormatTime: false, balanceConvert: false },
-  );
-  return page;
-}
-
 interface Pending {
   readonly params: DetailActTabParams;
   resolve(value: DetailActTabDataRes | null): void;
@@ -92,4 +65,67 @@ export class FakeActTabApi {
     if (last === undefined) throw new Error("no request");
     return last;
   }
+}
+
+/** The page as the tab sees it, its own list loads, trader changes and opened rows recorded. */
+export function fakeActivityPage(): ActivityViewPage & {
+  pageLoads: number;
+  walletChanges: string[];
+  opened: string[];
+} {
+  const page = observable(
+    {
+      chain: "solana",
+      tokenAddress: TOKEN,
+      tradeWallet: "",
+      activityAll: false,
+      pageLoads: 0,
+      walletChanges: [] as string[],
+      opened: [] as string[],
+      volumeFilter: new PersistentRangeValueRx({ start: 0, end: 0 }, "detail_volumeFilter"),
+      actSortTime: new PersistentEnumRx<TableHeadSortIconType>(
+        TableHeadSortIconType.none,
+        "detail_act_sortTime",
+        tableHeadSortIconTypes,
+      ),
+      actIsFormatTime: new PersistentRx(false, "detail_actIsFormatTime"),
+      balanceConvert: new PersistentRx(false, "detail_balanceConvert"),
+      priceConvert: new PersistentRx(false, "detail_priceConvert"),
+      pairInfo: null as TokenToPairRes | null,
+      tokenInfo: null as TokenInfoRes | null,
+      walletTabCount: null as WalletTabCountRes | null,
+      tradeList: [] as readonly TokenTransactionsRes[],
+      tradeNoMore: false,
+      tradeLoading: false,
+      tradeConfig: TradingSettings.getDefaultSet("solana", []),
+      fetchTokenTradePrice(): Promise<void> {
+        page.pageLoads += 1;
+        return Promise.resolve();
+      },
+      onChangeTradeWallet(wallet: string): void {
+        page.walletChanges.push(wallet);
+        page.tradeWallet = wallet;
+      },
+      handleHolder(wallet: string): void {
+        page.opened.push(wallet);
+      },
+      handleTimeSort(): void {},
+      handlePriceConvert(): void {
+        page.priceConvert.value = !page.priceConvert.value;
+      },
+    },
+    {
+      volumeFilter: false,
+      actSortTime: false,
+      actIsFormatTime: false,
+      balanceConvert: false,
+      priceConvert: false,
+      pairInfo: observableRef,
+      tokenInfo: observableRef,
+      walletTabCount: observableRef,
+      tradeList: observableRef,
+      tradeConfig: false,
+    },
+  );
+  return page;
 }
