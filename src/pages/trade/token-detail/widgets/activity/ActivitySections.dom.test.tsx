@@ -6,6 +6,8 @@ import { useStorageBackend as installStorage } from "@/framework/storage/storage
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
 import pairJson from "../../../../../../fixtures/token-to-pair.json";
+import tokenJson from "../../../../../../fixtures/token-info.json";
+import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
 import { usePlatform as installPlatform } from "@/platform/platform";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
@@ -59,6 +61,16 @@ describe("ActivitySections rows", () => {
     const [row] = rows();
     expect(within(row).getByTestId("activity-total").textContent).toBe(total);
     expect(within(row).queryAllByTestId("activity-price")).toHaveLength(cells - 1);
+  });
+
+  it("names the token on a pool change once the token's information has come", async () => {
+    await showCategory(DetailBottomHoldTab.sniper, [actRow("W1", 10, { op: "add_liquid" })]);
+    act(() =>
+      runInAction(() => {
+        page.tokenInfo = TokenInfoRes.fromJson(tokenJson);
+      }),
+    );
+    expect(screen.getByTestId("activity-total").textContent).toBe("+0.5 SOL and 1,000 MOTTER");
   });
 
   it("shows the market cap at each price once the switch is on, zero before the pair has loaded", async () => {
