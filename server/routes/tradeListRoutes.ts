@@ -1,24 +1,10 @@
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import type { SimTrade } from "../sim/market/TradeTape";
+import { categoryTrades, tradePage, volumeFilter } from "../views/tradePages";
 import { tabWalletsMeta, tradeRow, tradesWithMeta, walletsOfTab, profitInfo } from "../views/tradeViews";
 import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
-
-/** A "volume" filter [low, high] in US dollars; anything else keeps every trade. */
-function volumeFilter(filter: Record<string, unknown> | null): (trade: SimTrade) => boolean {
-  const range = filter?.volume;
-  if (!Array.isArray(range) || range.length !== 2) return () => true;
-  const [low, high] = range.map((bound) => (typeof bound === "number" ? bound : Number.NaN));
-  return (trade) =>
-    (Number.isNaN(low) || trade.volume >= low) && (Number.isNaN(high) || high <= 0 || trade.volume <= high);
-}
-
-/** A page cursor: the "time" of the last trade held, as text; empty for the first page. */
-function cursor(next: string | null, now: number): { until: number; before: boolean } {
-  const time = next === null || next === "" ? Number.NaN : Number(next);
-  return Number.isFinite(time) ? { until: time, before: true } : { until: now, before: false };
-}
 
 /** The trade lists of a token: all trades, one wallet's, and the holder tabs of the token page. */
 export const tradeListRoutes: RouteModule = (app, { world }) => {
@@ -26,20 +12,14 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
 
   serveEndpoint(app, d.tokenTrades, ({ query }) => {
     const token = tokenOf(world, query.chain, query.token);
-    const now = world.now();
     const byVolume = volumeFilter(query.filter);
-    const keep = (trade: SimTrade) =>
-      (query.wallet === "" || trade.trader.address === query.wallet) && byVolume(trade);
-    const size = Math.min(Math.max(query.page_size, 1), 200);
-    const { until, before } = cursor(query.next, now);
-    const trades = world.market.tape(token).latest(until, size, { before, keep });
-    // The cursor is the oldest trade of the page, whichever way the page is shown.
-    const last = trades.at(-1);
-    if (query.sort_order === "asc") trades.reverse();
-    return {
-      transactions: trades.map((trade) => tradeRow(world.market, token, trade, false)),
-      next: trades.length < size || last === undefined ? "" : String(last.time),
-    };
+    return tradePage(world.market, token, world.now(), {
+      next: query.next,
+      size: Math.min(Math.max(query.page_size, 1), 200),
+      order: query.sort_order,
+      keep: (trade: SimTrade) =>
+        (query.wallet === "" || trade.trader.address === query.wallet) && byVolume(trade),
+    });
   });
 
   serveEndpoint(app, d.walletTokenTrades, ({ query }) => {
@@ -56,18 +36,23 @@ export const tradeListRoutes: RouteModule = (app, { world }) => {
     const now = world.now();
     const wallets = new Set(walletsOfTab(token, world.market, query.wallet_type).map((w) => w.address));
     const byVolume = volumeFilter(query.filter);
-    const trades = world.market.tape(token).latest(now, 50, {
-      keep: (trade) =>
+    const rows = categoryTrades(
+      world.market,
+      token,
+      now,
+      50,
+      (trade) =>
         wallets.has(trade.trader.address) &&
         (query.wallet === "" || trade.trader.address === query.wallet) &&
         byVolume(trade),
-    });
+    );
     return {
-      transactions: trades.map((trade) => ({
+      transactions: rows.map(({ trade, op }) => ({
         ...tradeRow(world.market, token, trade, false),
+        op,
         is_first_trade: trade.isFirstBuy,
       })),
-      meta: { wallet: tabWalletsMeta(new Set(trades.map((t) => t.trader))) },
+      meta: { wallet: tabWalletsMeta(new Set(rows.map((row) => row.trade.trader))) },
     };
   });
 

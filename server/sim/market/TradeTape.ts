@@ -122,6 +122,28 @@ export class TradeTape {
   }
 
   /**
+   * Up to `count` trades after `after` and at or before `until` (seconds), oldest first, that
+   * `keep` accepts: the pages of a list shown oldest first.
+   */
+  earliest(
+    after: number,
+    until: number,
+    count: number,
+    keep: (trade: SimTrade) => boolean = () => true,
+  ): SimTrade[] {
+    const fits = (trade: SimTrade) => trade.time > after && trade.time <= until && keep(trade);
+    const extras = this.extra.filter(fits);
+    const out: SimTrade[] = [];
+    const last = Math.floor(until / this.bucket);
+    let index = Math.floor(Math.max(after, this.token.profile.createdAt) / this.bucket);
+    for (let step = 0; out.length < count + extras.length && index <= last && step < MAX_BUCKETS; step++) {
+      out.push(...this.tradesIn(index).filter(fits));
+      index++;
+    }
+    return [...out, ...extras].sort((a, b) => a.time - b.time).slice(0, count);
+  }
+
+  /**
    * The tape's trades after `from` up to `to` (seconds), oldest first: what a live tick reports.
    * Trades added with `add` are not among them: whoever adds one reports it at once.
    */

@@ -5,6 +5,9 @@ export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export { TokenDetailPage } from "./TokenDetailPage";
 export { TokenDetailController } from "./TokenDetailController";
+export { TokenDetailController } from "./TokenDetailController";
+export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
+export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,

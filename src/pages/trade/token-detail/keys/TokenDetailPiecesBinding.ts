@@ -12,6 +12,8 @@ import { TradeAnalysisTabEntry } from "../tabs/trade-analysis/TradeAnalysisTabEn
 import { FundAnalysisTabs } from "@/pages/trade/token-detail/fund-view";
 import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
 import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
+import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
+import { ActivityView } from "../widgets/activity/ActivityView";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -25,6 +27,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(TOP_HOLDERS_TAB, TopPositionTableView);
     container.put(TRADE_ANALYSIS_TAB, TradeAnalysisTabEntry);
     container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
+    container.put(ACTIVITY_TAB, ActivityView);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -1,0 +1,151 @@
+import { expect, type APIRequestContext, type Locator, type Page, test } from "@playwright/test";
+import { claimToken, MOTTER, openTokenPage, signIn, type TokenRef } from "./support/app";
+
+// The activity tab's "all" list: live trades at the top, pages at the end, and its filters. Trades
+// are pushed only to tokens claimed by the journey; MOTTER is only read.
+
+const rows = (layer: Locator) => layer.getByTestId("activity-rows").getByTestId("activity-row");
+const scrollView = (layer: Locator) => layer.getByTestId("market-tab").locator(":scope > div").first();
+
+async function scrollTo(layer: Locator, top: number | "end") {
+  await scrollView(layer).evaluate((view, to) => {
+    view.scrollTop = to === "end" ? view.scrollHeight : to;
+  }, top);
+}
+
+async function pushTrade(request: APIRequestContext, token: TokenRef, volume: number) {
+  const answer = await request.post("/__test/live/trade", {
+    data: { chain: token.chain, token: token.address, op: "buy", volume },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The dollar totals of the rows shown. */
+async function totals(layer: Locator): Promise<string[]> {
+  return rows(layer).getByTestId("activity-total").allTextContents();
+}
+
+async function openActivity(page: Page, token: TokenRef): Promise<Locator> {
+  await signIn(page);
+  const layer = await openTokenPage(page, token);
+  await expect(rows(layer)).toHaveCount(50);
+  return layer;
+}
+
+/** The token's newest trades, as the server lists them. */
+async function firstPage(request: APIRequestContext, token: TokenRef): Promise<{ trader: string }[]> {
+  const query = new URLSearchParams({
+    chain: token.chain,
+    token: token.address,
+    next: "",
+    page_size: "50",
+    wallet: "",
+    filter: "{}",
+    sort_field: "time",
+    sort_order: "desc",
+  });
+  // "page_index" goes bare, as the app sends it.
+  const answer = await request.get(`/api/dashboard/dex/latest/by_token?page_index&${query.toString()}`);
+  return ((await answer.json()) as { data: { transactions: { trader: string }[] } }).data.transactions;
+}
+
+/** The wallet of the token's newest trade. */
+async function newestTrader(request: APIRequestContext, token: TokenRef): Promise<string> {
+  const first = (await firstPage(request, token))[0];
+  if (first === undefined) throw new Error("no trades");
+  return first.trader;
+}
+
+/** A new launch of the journey's own that has traded already (some have not). */
+async function claimTradedLaunch(request: APIRequestContext): Promise<TokenRef> {
+  for (let i = 0; i < 10; i++) {
+    const token = await claimToken(request, "solana", { launch: true });
+    if ((await firstPage(request, token)).length > 0) return token;
+  }
+  throw new Error("no launch has traded");
+}
+
+test("live trades enter at the top only while the list is near the top", async ({ page }) => {
+  const token = await claimToken(page.request, "solana");
+  const layer = await openActivity(page, token);
+  await pushTrade(page.request, token, 4321);
+  await expect(rows(layer).first().getByTestId("activity-total")).toHaveText("$4,321");
+
+  await scrollTo(layer, 600);
+  await pushTrade(page.request, token, 1234);
+  await pushTrade(page.request, token, 4444);
+  // The next trade shown at the top would be one of these; none comes while the list is away.
+  await page.waitForTimeout(1000);
+  await scrollTo(layer, 0);
+  await pushTrade(page.request, token, 2222);
+  await expect(rows(layer).first().getByTestId("activity-total")).toHaveText("$2,222");
+  const shown = await totals(layer);
+  expect(shown.slice(0, 2)).toEqual(["$2,222", "$4,321"]);
+  expect(shown).not.toContain("$4,444");
+});
+
+test("a volume chip reloads the list and keeps smaller live trades out", async ({ page }) => {
+  const token = await claimToken(page.request, "solana");
+  const layer = await openActivity(page, token);
+  await layer.getByTestId("activity-heads").locator('[data-head="filter"]').first().click();
+  await page.getByTestId("volume-filter-sheet").getByRole("button", { name: ">1000" }).click();
+  await expect(page.getByTestId("volume-filter-sheet")).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await totals(layer))
+        .filter((text) => text.startsWith("$"))
+        .every((text) => Number(text.replace(/[$,]/g, "").replace(/K$/, "e3")) >= 1000),
+    )
+    .toBe(true);
+  await pushTrade(page.request, token, 300);
+  await pushTrade(page.request, token, 3210);
+  await expect(rows(layer).first().getByTestId("activity-total")).toHaveText("$3,210");
+  expect(await totals(layer)).not.toContain("$300");
+});
+
+test("the end of the list loads the next page, then says there is no more", async ({ page }) => {
+  // A new launch has a short history; the server's clock stands still, so the 60 trades pushed
+  // share one second: the first page holds 50 of them and the next one starts before it.
+  const token = await claimTradedLaunch(page.request);
+  for (let i = 0; i < 60; i++) await pushTrade(page.request, token, 100 + i);
+  await signIn(page);
+  const layer = await openTokenPage(page, token);
+  await expect(rows(layer)).toHaveCount(50);
+  await expect(layer.getByTestId("activity-footer")).not.toContainText("No more");
+  await scrollTo(layer, "end");
+  await expect(layer.getByTestId("activity-footer")).toHaveText("No more");
+  const shown = await rows(layer).count();
+  expect(shown).toBeGreaterThan(50);
+  // Nothing more is asked for until the list starts again.
+  await scrollTo(layer, 0);
+  await scrollTo(layer, "end");
+  await page.waitForTimeout(500);
+  await expect(rows(layer)).toHaveCount(shown);
+});
+
+test("the trader sheet takes a pasted address without its spaces", async ({ page }) => {
+  await signIn(page);
+  const trader = await newestTrader(page.request, MOTTER);
+  const layer = await openTokenPage(page, MOTTER);
+  await expect(rows(layer)).toHaveCount(50);
+  await layer.getByTestId("activity-heads").locator('[data-head="filter"]').last().click();
+  const sheet = page.getByTestId("trader-select-sheet");
+  await expect(sheet.getByRole("textbox")).toBeFocused();
+  await page.keyboard.insertText(`  ${trader.slice(0, 10)} ${trader.slice(10)}\n `);
+  await expect(sheet.getByRole("textbox")).toHaveValue(trader);
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect(rows(layer)).toHaveCount(50);
+  await expect(rows(layer).getByTestId("wallet-address")).toHaveText(Array(50).fill(trader.slice(-4)));
+});
+
+test("a row's maker filter shows only that wallet, and a second tap shows everyone again", async ({
+  page,
+}) => {
+  const layer = await openActivity(page, MOTTER);
+  const makers = rows(layer).getByTestId("wallet-address");
+  const first = await makers.first().textContent();
+  await rows(layer).first().getByTestId("activity-maker-filter").click();
+  await expect.poll(async () => new Set(await makers.allTextContents())).toEqual(new Set([first]));
+  await rows(layer).first().getByTestId("activity-maker-filter").click();
+  await expect.poll(async () => new Set(await makers.allTextContents()).size).toBeGreaterThan(1);
+});

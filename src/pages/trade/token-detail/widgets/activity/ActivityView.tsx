@@ -1,0 +1,129 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { TradingApi } from "@/core/api/trading/TradingApi";
+import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
+import { RefreshLoadingWidget } from "@/core/widgets/refresh-list/RefreshLoadingWidget";
+import { useController, useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
+import { tr } from "@/framework/i18n/tr";
+import { TokenDetailController } from "../../TokenDetailController";
+import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
+import { ActivityHeader } from "./ActivityHeader";
+import type { ActivityViewPage } from "./ActivityPage";
+import { ActivityRow } from "./ActivityRow";
+import type { ActivityRecord } from "./activityCells";
+import { fillerHeight } from "./activityCells";
+import { DetailActivityController } from "./DetailActivityController";
+import styles from "./activity.module.css";
+
+interface Props {
+  page: ActivityViewPage;
+  activity: DetailActivityController;
+}
+
+// Live trades carry no id of their own: a row keeps its key for as long as its record lives.
+const rowKeys = new WeakMap<object, string>();
+let nextKey = 0;
+function rowKey(record: ActivityRecord & { readonly uuid: string }): string {
+  if (record.uuid !== "") return record.uuid;
+  let key = rowKeys.get(record);
+  if (key === undefined) {
+    key = `live-${++nextKey}`;
+    rowKeys.set(record, key);
+  }
+  return key;
+}
+
+const units = (n: number) => `calc(${n} * var(--u, 1px))`;
+
+const AllTrades = observer(function AllTrades({ page, activity }: Props) {
+  return (
+    <>
+      <div data-testid="activity-rows">
+        {page.tradeList.map((record) => (
+          <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={false} />
+        ))}
+      </div>
+      <div className={styles.footer} data-testid="activity-footer">
+        {page.tradeNoMore ? (
+          <span className={styles.noMore}>{tr("noMore")}</span>
+        ) : (
+          page.tradeLoading && <RefreshLoadingWidget loading />
+        )}
+      </div>
+    </>
+  );
+});
+
+const CategoryTrades = observer(function CategoryTrades({ page, activity }: Props) {
+  const rows = activity.rows;
+  const loading = activity.loading;
+  const kol = activity.tab.value === DetailBottomHoldTab.kol;
+  return (
+    <>
+      {(loading || rows.length === 0) && (
+        <LoadingBoxWidget loading={loading} empty={!loading} padding={{ top: 70, bottom: 400 }} />
+      )}
+      {!loading && (
+        <div data-testid="activity-rows">
+          {rows.map((record) => (
+            <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={kol} />
+          ))}
+        </div>
+      )}
+      {!loading && rows.length < 15 && (
+        <div style={{ height: units(fillerHeight(rows.length)) }} data-testid="activity-filler" />
+      )}
+    </>
+  );
+});
+
+/** The tab's controller: the one the page's scope holds, else a new one registered there. */
+function useActivityController(page: TokenDetailController): DetailActivityController {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [controller] = useState(() => {
+    const container = navigator.container;
+    return container.runInScope(entry?.scope ?? null, () =>
+      container.isRegistered(DetailActivityController)
+        ? container.find(DetailActivityController)
+        : container.put(
+            DetailActivityController,
+            new DetailActivityController({
+              page,
+              tradingApi: TradingApi.instance,
+              loadTradeConfig: (chain) =>
+                container.findOrNull(CommonConfigService)?.loadTradeConfig(chain) ?? page.tradeConfig,
+            }),
+          ),
+    );
+  });
+  return controller;
+}
+
+/** The tab's sections for a page and the tab's controller: the pinned head, then the rows. */
+export const ActivitySections = observer(function ActivitySections({ page, activity }: Props) {
+  const all = activity.tab.value === DetailBottomHoldTab.all;
+  return (
+    <div data-testid="activity-tab">
+      <ActivityHeader page={page} activity={activity} />
+      {all ? (
+        <AllTrades page={page} activity={activity} />
+      ) : (
+        <CategoryTrades page={page} activity={activity} />
+      )}
+    </div>
+  );
+});
+
+/**
+ * The activity tab: its sections go straight into the market tab's scroll view: the pinned chips
+ * and column heads, then the rows of the chosen category. "All" is the page's own trade list, fed
+ * live and paged by the page as the view scrolls, with its end of list; the other categories are
+ * the tab's own rows.
+ */
+export function ActivityView() {
+  const page = useController(TokenDetailController);
+  const activity = useActivityController(page);
+  return <ActivitySections page={page} activity={activity} />;
+}
