@@ -1,5 +1,6 @@
 import { MemoryAnalytics } from "./analytics/MemoryAnalytics";
 import { MemoryAppLifecycle } from "./app-lifecycle/MemoryAppLifecycle";
+import { MemoryAudioPlayer } from "./audio/MemoryAudioPlayer";
 import { MemoryClipboard } from "./clipboard/MemoryClipboard";
 import { MemoryLogger } from "./console/MemoryLogger";
 import { MemoryCrashReporter } from "./crash/MemoryCrashReporter";
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   readonly orientation: MemoryOrientation;
   readonly systemBars: MemorySystemBars;
   readonly haptics: MemoryHaptics;
+  readonly audio: MemoryAudioPlayer;
   readonly notificationPermission: MemoryNotificationPermission;
   readonly keyboard: MemoryKeyboard;
   readonly device: MemoryDeviceInfo;
@@ -50,6 +52,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     orientation: new MemoryOrientation(),
     systemBars: new MemorySystemBars(),
     haptics: new MemoryHaptics(),
+    audio: new MemoryAudioPlayer(),
     notificationPermission: new MemoryNotificationPermission(),
     keyboard: new MemoryKeyboard(),
     device: new MemoryDeviceInfo(),

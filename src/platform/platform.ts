@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { Analytics } from "./analytics/Analytics";
 import type { AppLifecycle } from "./app-lifecycle/AppLifecycle";
+import type { AudioPlayer } from "./audio/AudioPlayer";
 import type { Clipboard } from "./clipboard/Clipboard";
 import type { Logger } from "./console/Logger";
 import type { CrashReporter } from "./crash/CrashReporter";
@@ -18,6 +19,7 @@ import type { SystemBars } from "./system-bars/SystemBars";
 import { WebAnalytics } from "./analytics/WebAnalytics";
 import { createCapacitorAppLifecycle } from "./app-lifecycle/CapacitorAppLifecycle";
 import { WebAppLifecycle } from "./app-lifecycle/WebAppLifecycle";
+import { WebAudioPlayer } from "./audio/WebAudioPlayer";
 import { capacitorClipboard } from "./clipboard/CapacitorClipboard";
 import { WebClipboard } from "./clipboard/WebClipboard";
 import { ConsoleLogger } from "./console/ConsoleLogger";
@@ -62,6 +64,8 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly systemBars: SystemBars;
   readonly haptics: Haptics;
+  /** Short sounds of the app's own files. */
+  readonly audio: AudioPlayer;
   readonly notificationPermission: NotificationPermission;
   readonly keyboard: Keyboard;
   readonly device: DeviceInfo;
@@ -85,6 +89,7 @@ export function createWebPlatform(): Platform {
     orientation: new WebOrientation(logger),
     systemBars: new WebSystemBars(),
     haptics: new WebHaptics(),
+    audio: new WebAudioPlayer(),
     notificationPermission: new WebNotificationPermission(),
     keyboard: new WebKeyboard(),
     device: new WebDeviceInfo(),
@@ -111,6 +116,8 @@ export function createNativePlatform(): Platform {
     orientation: createCapacitorOrientation(logger),
     systemBars: createCapacitorSystemBars(logger),
     haptics: createCapacitorHaptics(logger),
+    // The web view plays the app's sound files itself; no audio plugin is installed.
+    audio: new WebAudioPlayer(),
     notificationPermission: capacitorNotificationPermission,
     keyboard: createCapacitorKeyboard(logger),
     device: capacitorDeviceInfo,

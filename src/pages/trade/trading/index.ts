@@ -1,0 +1,16 @@
+export { TradeEvent } from "./TradeEvent";
+export type { TradeEventListener, TradeEventResult } from "./TradeEvent";
+export { TradeType, getUnit, orderStatusMap } from "./tradeTypes";
+export { convertSocketTradeData } from "./convertSocketTradeData";
+export { fetchMarketBuySell } from "./order/fetchMarketBuySell";
+export type { MarketOrderOptions } from "./order/fetchMarketBuySell";
+export { fetchLimitBuySell } from "./order/fetchLimitBuySell";
+export { checkNoTaskId } from "./order/checkNoTaskId";
+export { ONE_CLICK_DOUBLE_CHECK_KEY } from "./order/confirmOrder";
+export { getTradeStrategyConfig } from "./order/getTradeStrategyConfig";
+export type { TradeDeps } from "./order/TradeDeps";
+export { TradeSubmitDialog, showTradeSubmitDialog } from "./confirm/TradeSubmitDialog";
+export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
+export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
+export { TOKEN_PAGE_TRADE_HOOK } from "./banner/tradeSuccessHooks";
+export type { TokenPageTradeHook } from "./banner/tradeSuccessHooks";

@@ -1,0 +1,97 @@
+import { isJsonObject } from "@/models/utils/json";
+import type { TradeEvent } from "../TradeEvent";
+import { checkNoTaskId } from "./checkNoTaskId";
+import type { TradeDeps } from "./TradeDeps";
+
+/** The trade error code of an outcome that names none, and of a wait that ran out. */
+export const DEFAULT_TRADE_ERROR = "88000";
+
+/** Which stream a submission reads: a market order's, or a buy-with-exits task's. */
+export type TradeStreamKind = "trade" | "auto";
+
+type HandlerDeps = Pick<TradeDeps, "loading" | "toasts" | "showBanner" | "analytics">;
+
+/** The outcome a "trade_result" carries: "Status" "success" wins, whatever else the data holds. */
+function readTradeResult(data: string): { ok: true } | { ok: false; code: string } {
+  let json: unknown;
+  try {
+    json = JSON.parse(data);
+  } catch {
+    // A result that is not JSON is a failure without a code of its own.
+    return { ok: false, code: DEFAULT_TRADE_ERROR };
+  }
+  if (!isJsonObject(json)) return { ok: false, code: DEFAULT_TRADE_ERROR };
+  if (json.Status === "success") return { ok: true };
+  const code = json.StatusCode;
+  if (code === undefined) return { ok: false, code: DEFAULT_TRADE_ERROR };
+  return { ok: false, code: typeof code === "string" ? code : DEFAULT_TRADE_ERROR };
+}
+
+/** The code of an "error" event: the data itself, or for a buy with exits the task's own codes. */
+function errorCodeOf(kind: TradeStreamKind, data: string): string {
+  if (kind === "trade") return data;
+  return data === "441" ? "ReachTheLimitOfOrders" : "AutoTaskCreateFail";
+}
+
+/**
+ * The event handler of one submission's stream. It writes only that submission's state: "task_id"
+ * stores the id, reports the timing and opens the submission's banner; "trade_result" and "error"
+ * record the outcome (a toast reports it when no task id came first) and set the status to 2 last.
+ * The overlay goes at the first event; events after the outcome, a second task id and unknown
+ * names change nothing.
+ */
+export function tradeStreamHandler(
+  kind: TradeStreamKind,
+  submission: TradeEvent,
+  chain: string,
+  deps: HandlerDeps,
+): (event: string, data: string) => void {
+  let first = true;
+  return (event, data) => {
+    if (first) {
+      first = false;
+      void deps.loading.dismiss();
+    }
+    if (submission.status === 2) return;
+    if (event === "task_id") {
+      if (submission.taskId !== "") return;
+      submission.uploadEvent(deps.analytics);
+      submission.taskId = data;
+      submission.streaming = 1;
+      deps.showBanner(submission, chain);
+      return;
+    }
+    if (event === "trade_result") {
+      const outcome = readTradeResult(data);
+      submission.result = outcome.ok ? "success" : "error";
+      submission.errorCode = outcome.ok ? "" : outcome.code;
+      checkNoTaskId(submission.errorCode, outcome.ok, submission, deps.toasts);
+      submission.streaming = 2;
+      return;
+    }
+    if (event === "error") {
+      submission.result = "error";
+      submission.errorCode = errorCodeOf(kind, data);
+      checkNoTaskId(submission.errorCode, false, submission, deps.toasts);
+      submission.streaming = 2;
+    }
+  };
+}
+
+/** The handler of a market order's stream ("/api/qx_trading/create_tx_task_v2"). */
+export function onFetchTradeStreamEvent(
+  submission: TradeEvent,
+  chain: string,
+  deps: HandlerDeps,
+): (event: string, data: string) => void {
+  return tradeStreamHandler("trade", submission, chain, deps);
+}
+
+/** The handler of a buy-with-exits stream ("/api/qx_trading/auto_task/create_v2"). */
+export function onFetchAutoTradeStreamEvent(
+  submission: TradeEvent,
+  chain: string,
+  deps: HandlerDeps,
+): (event: string, data: string) => void {
+  return tradeStreamHandler("auto", submission, chain, deps);
+}
