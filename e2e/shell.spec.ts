@@ -1,18 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { uniqueUser } from "./support/gallery";
-
-/** Signs a user of its own in through the server's test login, with a wallet, so no dialog greets it. */
-async function signIn(page: Page): Promise<void> {
-  const user = uniqueUser();
-  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
-  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
-    data: { chain: "solana", native: "1000000000" },
-  });
-  expect(wallet.ok()).toBe(true);
-}
-
-const layers = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const topLayer = (page: Page) => page.locator("[data-route]:not([inert])");
+import { layers, signIn, topLayer } from "./support/app";
 
 /** Hands the running app a link, as the system would. */
 async function openLink(page: Page, url: string): Promise<void> {

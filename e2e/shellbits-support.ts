@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { signIn as signInUser } from "./support/app";
 
 /** A user name of this test alone, so journeys running side by side never share a session. */
 export function ownUser(label: string): string {
@@ -11,13 +12,7 @@ export function ownUser(label: string): string {
 
 /** Signs a user in through the server's test login, with a wallet, so no wallet dialog greets it. */
 export async function signIn(page: Page, label: string): Promise<string> {
-  const user = ownUser(label);
-  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
-  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
-    data: { chain: "solana", native: "1000000000" },
-  });
-  expect(wallet.ok()).toBe(true);
-  return user;
+  return signInUser(page, { user: ownUser(label), wallets: [{ chain: "solana", native: "1000000000" }] });
 }
 
 /** Opens the app and waits for the dashboard of the signed-in user. */

@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { drawTokenPageAssets } from "./draw-token-page-assets.mjs";
 import { drawWalletAssets } from "./draw-wallet-assets.mjs";
 
 const root = join(import.meta.dirname, "..", "public");
@@ -1172,3 +1173,4 @@ drawWalletAssets({
   encodePng,
   write,
 });
+drawTokenPageAssets({ raster, paint, circle, ring, roundRect, segment, polyline, polygon, encodePng, write });

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
+import { signIn } from "../support/app";
 
 // Resets and forced answers change the one server's world: these journeys run after all the others,
 // one after another, and each starts its scenario afresh.
@@ -25,13 +26,8 @@ async function reset(page: Page, scenario: string): Promise<void> {
 }
 
 /** Signs a user in through the server's test login, with a funded Solana wallet. */
-async function signInWithWallet(page: Page, user: string): Promise<void> {
-  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
-  const wallet = await page.request.post(`/__test/users/${user}@test.local/wallet`, {
-    data: { chain: "solana", native: "1000000000" },
-  });
-  expect(wallet.ok()).toBe(true);
-}
+const signInWithWallet = (page: Page, user: string) =>
+  signIn(page, { user, wallets: [{ chain: "solana", native: "1000000000" }] });
 
 test.afterEach(async ({ request }) => {
   await request.post("/__test/force/clear");

@@ -293,3 +293,22 @@ describe("a launch on its bonding curve", () => {
     expect(socket.payloads("token-graduated")).toHaveLength(1);
   });
 });
+
+describe("tokens claimed by journeys", () => {
+  it("hands each claim a token of its own, of the chain and kind asked for", async () => {
+    const claim = async (body: object) =>
+      (await live.api.control("live/claim", body)).data as Record<string, string>;
+    const first = await claim({ chain: "bsc" });
+    const second = await claim({ chain: "bsc" });
+    const launch = await claim({ chain: "solana", launch: true });
+    expect(first.address).not.toBe(second.address);
+    expect(first.address).not.toBe("0x3e157a20e0d500c212df33b4634dc5224f92a8f3");
+    expect(launch.chain).toBe("solana");
+    const progress = await live.api.get("/api/dashboard/token/meme/progress", {
+      chain: "solana",
+      token: launch.address,
+    });
+    expect(progress.data).toMatchObject({ is_launched: false });
+    expect((await live.api.control("live/claim", { chain: "nowhere" })).code).toBe(409);
+  });
+});

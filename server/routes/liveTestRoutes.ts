@@ -32,6 +32,9 @@ function positive(body: Record<string, unknown>, key: string): number | undefine
  * - POST /__test/live/trade {"chain", "token", "op"?, "volume"?}: a trade of the token now (a side
  *   and a size in US dollars when given), kept in its trade list and sent to its watchers.
  * - POST /__test/live/graduate {"chain", "token"}: a launch on its bonding curve graduates now.
+ * - POST /__test/live/claim {"chain", "launch"?}: a made-up token of the chain that no claim before
+ *   got (with "launch": true, one still on its bonding curve), so that a journey can push ticks,
+ *   trades or a graduation to it without touching what other journeys watch. 409 when none is left.
  */
 export const liveTestRoutes: RouteModule = (app, { world }) => {
   const base = `${TEST_PREFIX}/live`;
@@ -59,6 +62,27 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
     if (op !== undefined && op !== "buy" && op !== "sell") throw badRequest('"op" must be "buy" or "sell"');
     const trade = world.live.pushTradeNow(token, { op, volume: positive(body, "volume") });
     return sendOk(reply, tradeRow(world.market, token, trade, false));
+  });
+
+  app.post(`${base}/claim`, async (request, reply) => {
+    const { chain, launch } = bodyObject(request.body);
+    if (typeof chain !== "string") throw badRequest('"chain" must be a text');
+    if (launch !== undefined && typeof launch !== "boolean")
+      throw badRequest('"launch" must be true or false');
+    const now = world.now();
+    const claimed = world.controls.claimedTokens;
+    const token = world.market.tokens.find(
+      (t) =>
+        t.profile.chain === chain &&
+        t.profile.assetType !== "stock" &&
+        !world.market.fixtureKeys.has(t.key) &&
+        !claimed.has(t.key) &&
+        (launch === true ? t.canGraduate(now) : t.profile.bonding === undefined),
+    );
+    if (token === undefined)
+      throw new ApiFailure(409, { en: "No token left to claim", cn: "没有可用的代币" }, 409);
+    claimed.add(token.key);
+    return sendOk(reply, { chain, address: token.profile.address, symbol: token.profile.symbol });
   });
 
   app.post(`${base}/graduate`, async (request, reply) => {

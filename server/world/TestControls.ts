@@ -20,6 +20,8 @@ export class TestControls {
   readonly forced = new Map<string, ForcedAnswer>();
   config: ConfigOverride | null = null;
   appVersion: Record<string, unknown> | null = null;
+  /** Tokens handed to journeys as their own (chain and address keys), so no two push to one token. */
+  readonly claimedTokens = new Set<string>();
 
   /** The forced answer for a path, counting it as used. */
   take(path: string): ForcedAnswer | null {
@@ -36,5 +38,6 @@ export class TestControls {
     this.forced.clear();
     this.config = null;
     this.appVersion = null;
+    this.claimedTokens.clear();
   }
 }

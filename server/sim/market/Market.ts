@@ -28,6 +28,8 @@ function pickChain(random: Random): string {
  */
 export class Market {
   readonly tokens: SimToken[] = [];
+  /** The tokens of the record fixtures, which tests name by address. */
+  readonly fixtureKeys = new Set<string>();
   readonly participants: Participants;
   /** The moment the market was built (Unix seconds): prices there are the profiles' own. */
   readonly anchor: number;
@@ -47,7 +49,10 @@ export class Market {
       const seed = random.fork(`coin:${chain.priceKey}`).int(0, 4294967295);
       this.coins.set(chain.code, new PriceCurve(seed, chain.coinPrice, this.anchor, 0.04));
     }
-    for (const profile of fixtureProfiles(random.fork("fixtures"))) this.add(profile);
+    for (const profile of fixtureProfiles(random.fork("fixtures"))) {
+      this.add(profile);
+      this.fixtureKeys.add(tokenKey(profile.chain, profile.address));
+    }
     for (const profile of stockProfiles(random.fork("stocks"), this.anchor)) this.add(profile);
     for (let i = 0; i < GENERATED_TOKENS; i++) {
       const r = random.fork(`token:${i}`);

@@ -1,5 +1,5 @@
 import { StandInPage, TokenDetailStandInBinding } from "@/pages/stand-in";
-import { TokenDetailBinding } from "@/pages/trade/token-detail";
+import { TokenDetailBinding, TokenDetailPiecesBinding } from "@/pages/trade/token-detail";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
@@ -8,7 +8,7 @@ const standIn: DeferredPage = { page: StandInPage };
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
     page: StandInPage,
-    bindings: [new TokenDetailStandInBinding(), new TokenDetailBinding()],
+    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding(), new TokenDetailBinding()],
   },
   "/token/detail/fund": standIn,
 };

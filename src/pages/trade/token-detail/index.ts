@@ -2,6 +2,7 @@
 // settings' enumerations, the trade record kinds, the marker groups and the keys of the sheets
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
+export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,

@@ -1,0 +1,71 @@
+import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { uniqueUser } from "./gallery";
+
+/** Coins of a "trader": 10 SOL and 1 BNB, in base units. */
+const TRADER_WALLETS = [
+  { chain: "solana", native: "10000000000" },
+  { chain: "bsc", native: "1000000000000000000" },
+] as const;
+
+export interface SignInOptions {
+  /** The user's name; one of the running test's own when absent (journeys share one server). */
+  user?: string;
+  /** The custodial wallets the user gets; a Solana and a BSC wallet with coins when absent. */
+  wallets?: readonly { chain: "solana" | "bsc"; native: string }[];
+}
+
+/**
+ * Signs a user in through the server's test login, like the "trader" scenario's user but of this test
+ * alone: a Solana and a BSC wallet holding coins. The browser's storage stays as a fresh install has it.
+ */
+export async function signIn(page: Page, options: SignInOptions = {}): Promise<string> {
+  const user = options.user ?? uniqueUser();
+  expect((await page.request.post("/__test/session/login", { data: { user } })).ok()).toBe(true);
+  for (const wallet of options.wallets ?? TRADER_WALLETS) {
+    const answer = await page.request.post(
+      `/__test/users/${encodeURIComponent(`${user}@test.local`)}/wallet`,
+      {
+        data: wallet,
+      },
+    );
+    expect(answer.ok()).toBe(true);
+  }
+  return user;
+}
+
+export interface TokenRef {
+  readonly chain: string;
+  readonly address: string;
+}
+
+/** The two tokens of the record fixtures, which every journey may watch but none may move. */
+export const MOTTER: TokenRef = { chain: "solana", address: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
+export const TOAST: TokenRef = { chain: "bsc", address: "0x3e157a20e0d500c212df33b4634dc5224f92a8f3" };
+
+/**
+ * A made-up token that no other journey gets, so this one may push ticks, trades or a graduation to
+ * it while staying beside the others; `launch` asks for one still on its bonding curve.
+ */
+export async function claimToken(
+  request: APIRequestContext,
+  chain: string,
+  { launch = false }: { launch?: boolean } = {},
+): Promise<TokenRef & { readonly symbol: string }> {
+  const answer = await request.post("/__test/live/claim", { data: { chain, launch } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: TokenRef & { symbol: string } }).data;
+}
+
+/** The layers of one route on the navigator's stack. */
+export const layers = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** The layer on top, the one the user sees and touches. */
+export const topLayer = (page: Page): Locator => page.locator("[data-route]:not([inert])");
+
+/** Opens the app at a token's link, as tapping it elsewhere would, and waits for the token page. */
+export async function openTokenPage(page: Page, token: TokenRef, code = ""): Promise<Locator> {
+  await page.goto(`/token/${token.chain}/${code === "" ? "" : `${code}_`}${token.address}`);
+  const layer = layers(page, "/token/detail");
+  await expect(layer).toBeVisible();
+  return layer;
+}
