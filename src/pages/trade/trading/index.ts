@@ -14,3 +14,13 @@ export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
 export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
 export { TOKEN_PAGE_TRADE_HOOK } from "./banner/tradeSuccessHooks";
 export type { TokenPageTradeHook } from "./banner/tradeSuccessHooks";
+export { QuickTradeSheet } from "./quick-trade/QuickTradeSheet";
+export { QuickTradeSheetBinding } from "./quick-trade/QuickTradeSheetBinding";
+export { QuickTradeSheetController } from "./quick-trade/QuickTradeSheetController";
+export { QuickTradeSheetOpener } from "./quick-trade/QuickTradeSheetOpener";
+export { CustomSliderWithLabels } from "./quick-trade/CustomSliderWithLabels";
+export { TradeBaseConfigViewWidget } from "./quick-trade/TradeBaseConfigViewWidget";
+export {
+  TradeStrategySelectSheet,
+  showTradeStrategySelectSheet,
+} from "./quick-trade/TradeStrategySelectSheet";

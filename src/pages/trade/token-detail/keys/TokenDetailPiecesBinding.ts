@@ -1,7 +1,9 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
+import { QuickTradeSheetOpener } from "@/pages/trade/trading";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
+import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
 import { registerTokenDetailStandIns } from "../standIns";
 import { TokenDetailController } from "../TokenDetailController";
 
@@ -13,6 +15,7 @@ import { TokenDetailController } from "../TokenDetailController";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -15,8 +15,10 @@ import type { TradeType } from "@/models/trading/TradeType";
 import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
+import { OrderType } from "@/pages/trade/token-detail";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
 import type { QuickLimitOrder, QuickOrder, QuickTradeDeps } from "./QuickTradePorts";
-import { BALANCE_CACHE_KEY, ONE_TAP_CHECK_KEY, QuickTradeSheetController } from "./QuickTradeSheetController";
+import { BALANCE_CACHE_KEY, QuickTradeSheetController } from "./QuickTradeSheetController";
 
 const TOKEN = "Tok111";
 const CHAIN = "solana";
@@ -262,7 +264,7 @@ describe("enabling and one-tap presets", () => {
     if (orders > 0) {
       expect(markets[0]).toMatchObject({
         amount: side === "buy" ? "0.5" : "2",
-        doubleCheckKey: ONE_TAP_CHECK_KEY,
+        doubleCheckKey: ONE_CLICK_DOUBLE_CHECK_KEY,
         detailTradeConfigKey: "P1",
         inviteCode: "INV",
         decimals: 6,
@@ -291,7 +293,7 @@ describe("enabling and one-tap presets", () => {
     const { controller, answerBalances, markets, limits } = await sheet("sell", { close: 0.5 });
     answerBalances("0", "4000000");
     await flush();
-    controller.setOrderType("limit");
+    controller.setOrderType(OrderType.limit);
     controller.setSellAmount("25");
     expect([markets.length, limits.length, controller.inputAmount]).toEqual([0, 0, "1"]);
     void controller.handleSubmit();

@@ -10,6 +10,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import { Loader } from "@/framework/load/Loader";
 import { ChainValue } from "@/models/common/ChainValue";
+import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import { DetailTradeConfig } from "@/models/trading/settings/DetailTradeConfig";
@@ -20,9 +21,10 @@ import type { TradeType } from "@/models/trading/TradeType";
 import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { presetOptions } from "./PresetOptionRow";
+import { OrderType } from "@/pages/trade/token-detail";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 import {
-  type OrderType,
   amountOf,
   canSubmitOrder,
   fitsBalance,
@@ -37,8 +39,6 @@ import {
 
 /** The storage key of the last known token balances ("chain_token" to the balance text). */
 export const BALANCE_CACHE_KEY = "QuickTrade_BalanceToken";
-/** The confirmation switch the one-tap presets ask through. */
-export const ONE_TAP_CHECK_KEY = "one_click_tradeDoubleCheck";
 /** The periodic reload of the wallet's position while the sheet lives. */
 export const ANALYSIS_TASK = "wallet_token_analysis";
 const ANALYSIS_PERIOD_S = 5;
@@ -58,7 +58,7 @@ export class QuickTradeSheetController extends Controller {
   chain = "";
   tokenAddress = "";
   tradeType: TradeType = "buy";
-  orderType: OrderType = "market";
+  orderType: OrderType = OrderType.market;
   tradingSettings: TradingSettings = TradingSettings.getDefaultSet("solana", []);
   detailTradeConfig: DetailTradeConfig = DetailTradeConfig.fromJson({});
   detailTradeConfigKey = "P1";
@@ -93,7 +93,7 @@ export class QuickTradeSheetController extends Controller {
     super();
     this.addDisposer(() => this.tokenBalanceCache.close());
     makeObservable<QuickTradeSheetController, "applySettings">(this, {
-      orderType: observable,
+      orderType: observableRef,
       tradingSettings: observableRef,
       detailTradeConfig: observableRef,
       detailTradeConfigKey: observable,
@@ -131,6 +131,11 @@ export class QuickTradeSheetController extends Controller {
     });
   }
 
+  /** The token page's latest candle; its close is the current price. */
+  get lastCandle(): TokenPriceChartRes | null {
+    return this.deps.page.lastCandle();
+  }
+
   /** The token's information has come (chain, address and decimals), so orders may go. */
   get tokenReady(): boolean {
     const meta = this.tokenInfo?.meta;
@@ -142,7 +147,7 @@ export class QuickTradeSheetController extends Controller {
     return (
       this.tokenReady &&
       canSubmitOrder({
-        orderType: this.orderType,
+        isLimit: this.orderType === OrderType.limit,
         amount: this.inputAmount,
         balance: this.sideBalance(this.tradeType === "buy"),
         limitPrice: this.limitPrice,
@@ -291,7 +296,11 @@ export class QuickTradeSheetController extends Controller {
 
   onAmountChange(text: string): void {
     this.inputAmount = text;
-    if (this.orderType === "market" && this.tradeType === "sell" && isPositiveAmount(this.tokenBalance)) {
+    if (
+      this.orderType === OrderType.market &&
+      this.tradeType === "sell" &&
+      isPositiveAmount(this.tokenBalance)
+    ) {
       this.sellPercent = sellPercentOf(text, this.tokenBalance);
     }
   }
@@ -373,7 +382,7 @@ export class QuickTradeSheetController extends Controller {
     };
     runInAction(() => (this.submitting = true));
     try {
-      if (this.orderType === "market") {
+      if (this.orderType === OrderType.market) {
         await this.deps.submit.market(order);
       } else {
         const close = this.deps.page.lastCandle()?.close ?? 0;
@@ -483,12 +492,12 @@ export class QuickTradeSheetController extends Controller {
   private onPreset(amount: string, isBuy: boolean): void {
     if (this.submitting || !this.tokenReady) return;
     this.deps.haptics.lightImpact();
-    if (this.orderType === "limit") {
+    if (this.orderType === OrderType.limit) {
       this.setAmount(amount);
       return;
     }
     if (this.getEnabled(isBuy, amount)) {
-      void this.handleSubmit({ num: amount, doubleCheckKey: ONE_TAP_CHECK_KEY });
+      void this.handleSubmit({ num: amount, doubleCheckKey: ONE_CLICK_DOUBLE_CHECK_KEY });
     } else {
       this.deps.toastError(tr("trading.insufficientUSDCBalance"));
     }

@@ -93,8 +93,8 @@ describe("whether the typed order may go", () => {
     ["limit", "0.5", "1", "", false],
     ["limit", "0.5", "1", "0", false],
     ["limit", "0.5", "1", "0.0001", true],
-  ] as const)("%s order of %s on a balance of %s at %s: %s", (orderType, amount, balance, limitPrice, ok) => {
-    expect(canSubmitOrder({ orderType, amount, balance, limitPrice })).toBe(ok);
+  ] as const)("%s order of %s on a balance of %s at %s: %s", (form, amount, balance, limitPrice, ok) => {
+    expect(canSubmitOrder({ isLimit: form === "limit", amount, balance, limitPrice })).toBe(ok);
   });
 });
 

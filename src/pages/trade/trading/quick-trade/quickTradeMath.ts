@@ -8,9 +8,6 @@ import {
 import { parseStrictInt, parseStrictNumber } from "@/framework/lang/parseStrictNumber";
 import type { TradeType } from "@/models/trading/TradeType";
 
-/** Market or limit: the two forms of the quick trade sheet, in the order of its tabs' enum. */
-export type OrderType = "limit" | "market";
-
 const zero = () => new ExactDecimal(0);
 
 /** A decimal text as an exact value; 0 for anything that is no number (an empty field, "1.2.3"). */
@@ -93,13 +90,13 @@ export function fitsBalance(amount: string, balance: string): boolean {
  * also has a limit price above 0.
  */
 export function canSubmitOrder(order: {
-  orderType: OrderType;
+  isLimit: boolean;
   amount: string;
   balance: string;
   limitPrice: string;
 }): boolean {
   if (!fitsBalance(order.amount, order.balance)) return false;
-  return order.orderType === "market" || isPositiveAmount(order.limitPrice);
+  return !order.isLimit || isPositiveAmount(order.limitPrice);
 }
 
 /**
