@@ -1,380 +1,382 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
-import type { CancelToken } from "@/core/common/net/http/CancelToken";
-import { PersistentEnumRx } from "@/core/common/utils/persistent/PersistentEnumRx";
-import { PersistentRangeValueRx } from "@/core/common/utils/persistent/PersistentRangeValueRx";
-import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
-import { TickerUtils } from "@/core/services/ticker/TickerUtils";
+import { action, makeObservable, reaction, runInAction } from "mobx";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
-import { TableHeadSortIconType, tableHeadSortIconTypes } from "@/core/widgets/table/TableHeadIcon";
-import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
-import { Controller } from "@/framework/controller/Controller";
-import { openStorage } from "@/framework/storage/storage";
-import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
-import type { SafeInfo } from "@/models/common/SafeInfo";
-import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import { tr } from "@/framework/i18n/tr";
+import { ChainValue } from "@/models/common/ChainValue";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
-import type { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
-import type { TokenPairProgressRes } from "@/models/token/info/TokenPairProgressRes";
-import type { TokenRaydiumPoolRes } from "@/models/token/pool/TokenRaydiumPoolRes";
-import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
-import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { TradingSettings } from "@/models/trading/settings/TradingSettings";
-import type { DetailWalletCountRes } from "@/models/wallet/DetailWalletCountRes";
-import type { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
-import {
-  KChartController,
-  type KLineEntity,
-  type LinePriceEntity,
-  MainState,
-  type MarkerEntity,
-  mainStates,
-  SecondaryState,
-  secondaryStates,
-} from "@/pages/trade/k-chart";
-import { PageScrollController } from "./PageScrollController";
-import { PopupMenuController } from "./PopupMenuController";
+import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
+import { isJsonObject } from "@/models/utils/json";
+import { ADD_COLLECT_SHEET } from "./calls/AddCollectSheetKey";
+import { ADD_WATCH_SHEET } from "./calls/AddWatchSheetKey";
+import { FAVORITE_GROUP_LISTS } from "./calls/FavoriteGroupListsKey";
+import { FAVORITE_UPDATER } from "./calls/FavoriteUpdaterKey";
+import { HOLDER_DETAIL_SHEET } from "./calls/HolderDetailSheetKey";
+import { MY_POSITION_HOOKS } from "./calls/MyPositionHooksKey";
+import { TOKEN_SHARE_SHEET } from "./calls/TokenShareSheetKey";
+import { TRADE_RELOADER_TAGS, TRADE_RELOADERS } from "./calls/TradeReloadersKey";
+import { isDevMarkerTrade } from "./chart/tradeMarkers";
+import { addSearchHistory } from "./searchHistory";
+import { CHART_PRICE_VOLUME_KEY, CHART_TIME_KEY } from "./TokenDetailChart";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
-import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
+import { TokenDetailLive, UPDATE_BASE_INFO_KEY } from "./TokenDetailLive";
+import { BASE_TOP_TAB_TITLES, FUND_ANALYSIS_TAB_TITLE, type SearchHistoryEntry } from "./TokenDetailState";
+import { tokenDetailTestHook } from "./tokenDetailTestHook";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
-import { MarkerModel } from "./utils/MarkerModel";
+import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
-/** The top tabs every chain has (translation keys); "FundAnalysis" follows on chains that support it. */
-export const BASE_TOP_TAB_TITLES: readonly string[] = [
-  "nav_market",
-  "trade.marketInfo",
-  "trade.tradeAnalysis",
-];
-export const FUND_ANALYSIS_TAB_TITLE = "FundAnalysis";
-/** The six bottom tabs: 0 activity, 1 top holders, 2 my watched wallets, 3 my position, 4 orders, 5 holdings. */
-export const BOTTOM_TAB_TITLES: readonly string[] = [
-  "trade.activity",
-  "trade.topHolders",
-  "trade.myObservation",
-  "trade.myTransaction",
-  "trade.orders",
-  "trade.holdingTokens",
-];
-export const TOKEN_DETAIL_ROUTE = "/token/detail";
 export const SEARCH_HISTORY_KEY = "market_search_historys";
-
-/** One entry of the market search history. */
-export interface SearchHistoryEntry {
-  readonly symbol: string;
-  readonly token: string;
-  readonly chain: string;
-}
-
-/** The named inputs of `setMarkerData`. */
-export interface MarkerData {
-  readonly dev?: readonly TokenTransactionsRes[];
-  readonly my?: readonly TokenTransactionsRes[];
-  readonly watch?: readonly TokenTransactionsRes[];
-  /** The launch time in seconds. */
-  readonly full?: number;
-}
+const MY_POSITION_TAB = 3;
 
 /**
- * The token page's controller ("/token/detail"): the token shown (chain and address), what the
- * page's views and tab controllers read (pair, information, metrics, safety, launch progress,
- * counts, the live candle list with its markers and price lines, the page's trade list), the
- * stored chart and trade-list settings, the start-up loads, the favourite and watch switches, the
- * refresh after a trade, and the clean-up when the page closes.
- *
- * Observing the chart: `klineList` is replaced by a new array on every change (a full window, an
- * older page, each live candle) and `klineRevision` counts every change, so a view that reads
- * either repaints after each one. `markers` and `priceLines` are replaced whole.
- *
- * `isClosed` is the base class's: true from the moment the page starts closing.
+ * The token page's controller ("/token/detail"), one per page, found by type by the page's views,
+ * tab controllers and sheets. It starts the page (stored settings, the thirteen loads side by side,
+ * the tickers, the socket watches), runs the favourite and watch switches and the refresh after a
+ * trade, and leaves nothing running when the page closes: only the trading wallet's trade
+ * subscription stays, as the position tabs of other pages share it.
  */
-export class TokenDetailController extends Controller {
-  // Identity.
-  chain = "";
-  tokenAddress = "";
-  code = "";
+export class TokenDetailController extends TokenDetailLive {
+  private stopTopTabWatch: (() => void) | null = null;
+  private stopScrollListener: (() => void) | null = null;
+  private stopLifecycle: (() => void) | null = null;
 
-  // Tabs.
-  topTabTitles: readonly string[] = BASE_TOP_TAB_TITLES;
-  topTabController: TabController = new TabController(BASE_TOP_TAB_TITLES.length);
-  topTabIndex = 0;
-  readonly bottomTabTitles: readonly string[] = BOTTOM_TAB_TITLES;
-  bottomTabController: TabController;
-  readonly bottomTabIndex: PersistentRx<number>;
-  myWatchIndex = 0;
-
-  // Server data.
-  pairInfo: TokenToPairRes | null = null;
-  tokenInfo: TokenInfoRes | null = null;
-  marketMetrics: TokenMarketMetricsRes | null = null;
-  safeInfo: SafeInfo | null = null;
-  pairProgress: TokenPairProgressRes | null = null;
-  walletTabCount: WalletTabCountRes | null = null;
-  watchWalletCount: DetailWalletCountRes | null = null;
-  lastBar: TokenPriceChartRes | null = null;
-  tradeConfig: TradingSettings = TradingSettings.getDefaultSet("solana", []);
-  top10Ratio = 0;
-  /** Seconds; 0 until the token has launched. */
-  launchTime = 0;
-  storyAvailable = false;
-  isCollect = false;
-  isWatch = false;
-  developerAddress = "";
-  devTransactions: readonly TokenTransactionsRes[] = [];
-
-  // Chart state.
-  klineList: KLineEntity[] = [];
-  /** Counts every change of `klineList`, in place or whole. */
-  klineRevision = 0;
-  markers: readonly MarkerEntity[] = [];
-  priceLines: readonly LinePriceEntity[] = [];
-  readonly markerModel = new MarkerModel();
-  readonly kChartController = new KChartController();
-  chartTime: ChartTimeSelectEnum = ChartTimeSelectEnum.m1;
-  chartPriceVolume: ChartPriceVolumeEnum = ChartPriceVolumeEnum.price;
-  readonly mainState: PersistentEnumRx<MainState>;
-  readonly secondaryState: PersistentEnumRx<SecondaryState>;
-  readonly showVol: PersistentRx<boolean>;
-  readonly showDevMarker: PersistentRx<boolean>;
-  readonly showWatchMarker: PersistentRx<boolean>;
-  readonly showAvgLine: PersistentRx<boolean>;
-  readonly showCostLine: PersistentRx<boolean>;
-  isChartLoaded = false;
-  hasMoreAgo = true;
-  loadingAgo = false;
-  avgLinePrice = 0;
-  costLinePrice = 0;
-  refPrice24h = 0;
-  chartCancelToken: CancelToken | null = null;
-
-  // The page's trade list.
-  tradeList: readonly TokenTransactionsRes[] = [];
-  tradeWallet = "";
-  /** Thousands of USD; (0, 0) is no filter. */
-  readonly volumeFilter: PersistentRangeValueRx;
-  readonly actSortTime: PersistentEnumRx<TableHeadSortIconType>;
-  readonly priceConvert: PersistentRx<boolean>;
-  readonly balanceConvert: PersistentRx<boolean>;
-  readonly actIsFormatTime: PersistentRx<boolean>;
-  tradeFirstLoading = true;
-  tradeLoading = false;
-  tradeNoMore = false;
-  liveTradeInsert = true;
-  activityAll = false;
-
-  // Plumbing.
-  readonly scrollController = new PageScrollController();
-  readonly popupMenuController = new PopupMenuController();
-  readonly ticker: TickerUtils;
-  readonly progressTicker: TickerUtils;
-  klineWorker: (() => void) | null = null;
-  historyWorker: (() => void) | null = null;
-  graduatedWorker: (() => void) | null = null;
-  readonly storage = openStorage();
-
-  protected readonly throttle: KeyedThrottle;
-
-  constructor(protected readonly deps: TokenDetailDeps) {
-    super();
-    this.throttle = KeyedThrottle.shared;
-    this.bottomTabIndex = new PersistentRx(0, "detail_bottomTabIndex", { kind: "int" });
-    this.bottomTabController = new TabController(BOTTOM_TAB_TITLES.length, 0);
-    this.mainState = new PersistentEnumRx<MainState>(MainState.MA, "detail_main_chart", mainStates);
-    this.secondaryState = new PersistentEnumRx<SecondaryState>(
-      SecondaryState.MACD,
-      "detail_secondary_chart",
-      secondaryStates,
-    );
-    this.showVol = new PersistentRx(true, "detail_showVol");
-    this.showDevMarker = new PersistentRx(true, "detail_showDevMarker");
-    this.showWatchMarker = new PersistentRx(true, "detail_showWatchMarker");
-    this.showAvgLine = new PersistentRx(true, "detail_showAvgLine");
-    this.showCostLine = new PersistentRx(false, "detail_showCostLine");
-    this.volumeFilter = new PersistentRangeValueRx({ start: 0, end: 0 }, "detail_volumeFilter");
-    this.actSortTime = new PersistentEnumRx<TableHeadSortIconType>(
-      TableHeadSortIconType.none,
-      "detail_act_sortTime",
-      tableHeadSortIconTypes,
-    );
-    this.priceConvert = new PersistentRx(false, "detail_priceConvert");
-    this.balanceConvert = new PersistentRx(false, "detail_balanceConvert");
-    this.actIsFormatTime = new PersistentRx(false, "detail_actIsFormatTime");
-    this.ticker = new TickerUtils(5, deps.tickerEnvironment);
-    this.progressTicker = new TickerUtils(5, deps.tickerEnvironment);
+  constructor(deps: TokenDetailDeps) {
+    super(deps);
     makeObservable(this, {
-      chain: observable,
-      tokenAddress: observable,
-      code: observable,
-      topTabTitles: observableRef,
-      topTabController: observableRef,
-      topTabIndex: observable,
-      myWatchIndex: observable,
-      pairInfo: observableRef,
-      tokenInfo: observableRef,
-      marketMetrics: observableRef,
-      safeInfo: observableRef,
-      pairProgress: observableRef,
-      walletTabCount: observableRef,
-      watchWalletCount: observableRef,
-      lastBar: observableRef,
-      tradeConfig: observableRef,
-      top10Ratio: observable,
-      launchTime: observable,
-      storyAvailable: observable,
-      isCollect: observable,
-      isWatch: observable,
-      developerAddress: observable,
-      devTransactions: observableRef,
-      klineList: observableRef,
-      klineRevision: observable,
-      markers: observableRef,
-      priceLines: observableRef,
-      chartTime: observableRef,
-      chartPriceVolume: observableRef,
-      isChartLoaded: observable,
-      hasMoreAgo: observable,
-      loadingAgo: observable,
-      avgLinePrice: observable,
-      costLinePrice: observable,
-      tradeList: observableRef,
-      tradeWallet: observable,
-      tradeFirstLoading: observable,
-      tradeLoading: observable,
-      tradeNoMore: observable,
-      liveTradeInsert: observable,
-      activityAll: observable,
       initData: action,
       initStorage: action,
       initTradeConfig: action,
       switchTokenCollect: action,
       switchTokenWatch: action,
-      changeToken: action,
-      changePair: action,
-      reloadPair: action,
-      handleChartTimeHead: action,
-      handleChartPriceVolumn: action,
-      changeMainChartType: action,
-      changeSecondaryChartType: action,
-      onChangeShowDevMarker: action,
-      onChangeShowWatchMarker: action,
-      onChangeShowAvgLine: action,
-      onChangeShowCostLine: action,
-      onChangeTab: action,
-      changeMyWatchIndex: action,
-      setMarkerData: action,
-      updateMarkers: action,
-      setAvgPriceChart: action,
-      clearAvgLineChart: action,
-      clearCostLineChart: action,
-      clearChartData: action,
-      clearKlineMarkers: action,
-      onChangeTradeWallet: action,
-      handleTimeSort: action,
-      handlePriceConvert: action,
-      updateChartData: action,
-      onSocketPrice: action,
-      onSocketGraduated: action,
     });
   }
 
-  // Start-up and close.
+  protected override onInit(): void {
+    tokenDetailTestHook.opened(this);
+    this.stopLifecycle = this.deps.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+    const query = this.route.parameters;
+    this.code = query.code ?? "";
+    this.initStorage();
+    this.initData(query.chain ?? "", query.address ?? "");
+    if (query.tab === "trade") this.bottomTabIndex.value = MY_POSITION_TAB;
+    this.bottomTabController = new TabController(this.bottomTabTitles.length, this.bottomTabIndex.value);
+    this.ticker.addTask(this.metricsTask);
+    this.ticker.startTicker();
+    const socket = this.deps.socket;
+    const raw = (json: unknown): unknown => json;
+    this.klineWorker = watchSocketSlot(this, socket, "klineData", raw, (payload) =>
+      this.onSocketKline(payload),
+    );
+    this.historyWorker = watchSocketSlot(this, socket, "historyData", raw, (payload) =>
+      this.onSocketPrice(payload),
+    );
+    this.graduatedWorker = watchSocketSlot(this, socket, "graduatedData", raw, (payload) =>
+      this.onSocketGraduated(payload),
+    );
+    this.stopScrollListener = this.scrollController.addListener(() => this.checkSliverVisibility());
+  }
 
-  protected override onInit(): void {}
-
-  protected override onClose(): void {}
+  protected override onClose(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    this.unsubscribeToken();
+    this.ticker.removeAllTasks();
+    this.stopScrollListener?.();
+    this.scrollController.dispose();
+    this.stopProgressPolling();
+    this.ticker.stopTicker();
+    this.stopTopTabWatch?.();
+    this.stopTopTabWatch = null;
+    for (const stop of [this.klineWorker, this.historyWorker, this.graduatedWorker]) stop?.();
+    this.klineWorker = this.historyWorker = this.graduatedWorker = null;
+    this.chartCancelToken?.cancel();
+    this.throttle.cancel(UPDATE_BASE_INFO_KEY);
+    this.popupMenuController.close();
+    tokenDetailTestHook.closed(this);
+  }
 
   /** Sets the token, rebuilds the top tabs and starts the thirteen loads side by side. */
   initData(chain: string, tokenAddress: string): void {
     this.chain = chain;
     this.tokenAddress = tokenAddress;
+    this.topTabTitles = ChainValue.isPlatformSupport(chain)
+      ? [...BASE_TOP_TAB_TITLES, FUND_ANALYSIS_TAB_TITLE]
+      : BASE_TOP_TAB_TITLES;
+    this.stopTopTabWatch?.();
+    const tabs = new TabController(this.topTabTitles.length);
+    this.topTabController = tabs;
+    this.topTabIndex = 0;
+    this.stopTopTabWatch = reaction(
+      () => tabs.index,
+      (index) => runInAction(() => (this.topTabIndex = index)),
+    );
+    this.initTradeConfig();
+    void this.fetchTokenPair();
+    void this.getTokenMarketMetrics();
+    void this.fetchTokenTradePrice();
+    void this.fetchTradeData();
+    void this.fetchTokenSafeInfo();
+    void this.fetchDeveloper();
+    void this.fetchTokenInfo();
+    void this.fetchTokenPoolTop10();
+    void this.getTokenCollect();
+    void this.fetchStoryData();
+    void this.getDetailWalletCount();
+    void this.getDetailCount();
   }
 
   /** Restores the stored interval and price/market-cap choice; an index outside its list is ignored. */
-  initStorage(): void {}
+  initStorage(): void {
+    const time = storedMember(this.storage.read(CHART_TIME_KEY), ChartTimeSelectEnum.values);
+    if (time) this.chartTime = time;
+    const priceVolume = storedMember(this.storage.read(CHART_PRICE_VOLUME_KEY), ChartPriceVolumeEnum.values);
+    if (priceVolume) this.chartPriceVolume = priceVolume;
+  }
 
   /** The chain's trade settings, then the trade-history and wallet-trade subscriptions. */
-  initTradeConfig(): void {}
+  initTradeConfig(): void {
+    this.tradeConfig = this.deps.loadTradeConfig(this.chain);
+    this.updateActSocket();
+  }
 
-  // The loads: each returns when done and never fails to its caller.
+  // The loads: each returns when done, drops its failure and keeps the old value.
 
-  async fetchTokenPair(): Promise<void> {}
-  async fetchTokenInfo(): Promise<void> {}
-  async getTokenMarketMetrics(): Promise<void> {}
-  async fetchTokenSafeInfo(): Promise<void> {}
-  async fetchDeveloper(): Promise<void> {}
-  async fetchTokenPoolTop10(): Promise<void> {}
-  async getTokenCollect(): Promise<void> {}
-  async fetchStoryData(): Promise<void> {}
-  async getDetailWalletCount(): Promise<void> {}
-  async getDetailCount(): Promise<void> {}
+  /**
+   * The pair: saved to the search history, the window reloaded when it shows market cap, the
+   * K-line subscription, and for a launchpad token the progress polling and the graduation topic.
+   */
+  async fetchTokenPair(): Promise<void> {
+    await this.load("pair", this.deps.tokenApi.getTokenToPair(this.chain, this.tokenAddress), (pair) => {
+      if (pair === null) return;
+      this.saveHistoryFromStorage({ symbol: pair.tokenSymbol, token: pair.tokenAddress, chain: this.chain });
+      const reloadWindow = this.isChartLoaded && this.chartPriceVolume === ChartPriceVolumeEnum.volume;
+      this.pairInfo = pair;
+      if (reloadWindow) void this.fetchTradeData();
+      this.updateSocket();
+      if (this.deps.isBonkTag(pair.tags) && this.launchTime === 0) {
+        void this.fetchTokenPairProgress();
+        this.deps.socket.emitTokenGraduated(this.chain, this.tokenAddress);
+        this.startProgressPolling();
+      }
+    });
+  }
+
+  async fetchTokenInfo(): Promise<void> {
+    await this.load("info", this.deps.tokenApi.getTokenInfo(this.chain, this.tokenAddress), (json) => {
+      if (!isJsonObject(json)) return;
+      const info = TokenInfoRes.fromJson(json);
+      this.tokenInfo = info;
+      const meta = info.meta;
+      this.saveHistoryFromStorage({
+        symbol: meta.symbol ?? "",
+        token: meta.address ?? "",
+        chain: meta.chain ?? "",
+      });
+    });
+  }
+
+  /** The market figures (every 5 s too); only the newest request's answer is applied. */
+  async getTokenMarketMetrics(): Promise<void> {
+    const isNewest = this.beginMetricsRequest();
+    try {
+      const metrics = await this.deps.dashboardApi.getTokenMarketMetrics(this.chain, this.tokenAddress);
+      if (!isNewest() || metrics === null) return;
+      runInAction(() => {
+        this.marketMetrics = metrics;
+        const base = 1 + metrics.metrics.h24.percent;
+        this.refPrice24h = base === 0 ? 0 : metrics.price / base;
+      });
+    } catch (error) {
+      debugLog(`token page metrics failed: ${errorText(error)}`);
+    }
+  }
+
+  async fetchTokenSafeInfo(): Promise<void> {
+    await this.load("safety", this.deps.tokenApi.getTokenSafeInfo(this.chain, this.tokenAddress), (safe) => {
+      this.safeInfo = safe;
+    });
+  }
+
+  /** The developer wallet and its trades of the token, which become the "D" markers. */
+  async fetchDeveloper(): Promise<void> {
+    const { chain, tokenAddress } = this;
+    if (chain === "" || tokenAddress === "") return;
+    const generation = this.tokenGeneration;
+    try {
+      const developer =
+        (await this.deps.dashboardApi.getTokenDeveloper(chain, tokenAddress))?.developer ?? "";
+      if (!this.isCurrent(generation)) return;
+      runInAction(() => (this.developerAddress = developer));
+      if (developer === "") return;
+      const trades = await this.deps.tradingApi.getTradeMyTransactionList(chain, tokenAddress, developer);
+      if (!this.isCurrent(generation)) return;
+      runInAction(() => {
+        this.devTransactions = trades;
+        this.setMarkerData({ dev: trades.filter(isDevMarkerTrade) });
+      });
+      if (this.bottomTabIndex.value === MY_POSITION_TAB)
+        await this.deps.container.findOrNull(MY_POSITION_HOOKS)?.fetchTokenTradePrice();
+    } catch (error) {
+      debugLog(`token page developer failed: ${errorText(error)}`);
+    }
+  }
+
+  async fetchTokenPoolTop10(): Promise<void> {
+    await this.load(
+      "top10",
+      this.deps.tokenApi.getTokenPoolTop10Prices(this.chain, this.tokenAddress),
+      (ratio) => {
+        this.top10Ratio = ratio;
+      },
+    );
+  }
+
+  /** Whether the token is in a favourite group and in a watch group; only a true entry raises a flag. */
+  async getTokenCollect(): Promise<void> {
+    const token = this.tokenAddress;
+    const listed = (answer: unknown) => isJsonObject(answer) && answer[token] === true;
+    await Promise.all([
+      this.load("watched", this.deps.userApi.getTokenCollectWatch(token), (answer) => {
+        if (listed(answer)) this.isWatch = true;
+      }),
+      this.load("favourite", this.deps.userApi.getTokenCollect(token), (answer) => {
+        if (listed(answer)) this.isCollect = true;
+      }),
+    ]);
+  }
+
+  async fetchStoryData(): Promise<void> {
+    await this.load("story", this.deps.signalApi.getStoryData(this.tokenAddress), (story) => {
+      const id = story?.history?.id ?? null;
+      if (id !== null && id !== "") this.storyAvailable = true;
+    });
+  }
+
+  async getDetailWalletCount(): Promise<void> {
+    await this.load(
+      "wallet counts",
+      this.deps.walletApi.getDetailWalletCount(this.chain, this.tokenAddress),
+      (c) => {
+        this.walletTabCount = c;
+      },
+    );
+  }
+
+  async getDetailCount(): Promise<void> {
+    await this.load(
+      "watched wallets",
+      this.deps.walletApi.getDetailCount(this.chain, this.tokenAddress),
+      (c) => {
+        this.watchWalletCount = c;
+      },
+    );
+  }
+
+  /** Applies a load's answer while it is still for the shown token of the open page; failures are dropped. */
+  private async load<T>(name: string, request: Promise<T>, apply: (answer: T) => void): Promise<void> {
+    const generation = this.tokenGeneration;
+    try {
+      const answer = await request;
+      if (this.isCurrent(generation)) runInAction(() => apply(answer));
+    } catch (error) {
+      debugLog(`token page ${name} failed: ${errorText(error)}`);
+    }
+  }
 
   /** Puts the entry at the front of the market search history (10 entries, one per token). */
-  saveHistoryFromStorage(_entry: SearchHistoryEntry): void {}
-
-  // Favourite and watch switches.
-
-  switchTokenCollect(): void {}
-  async createTokenCollect(_groups: readonly SelfSelectTokenGroupRes[]): Promise<void> {}
-  async deleteTokenCollect(): Promise<void> {}
-  switchTokenWatch(): void {}
-  async deleteTokenWatch(): Promise<void> {}
-
-  handleShare(): void {}
-  handleHolder(_wallet: string): void {}
-
-  /** Reloads the page's lists that a trade changes. */
-  tradeSuccess(): void {}
-
-  // Live data.
-
-  updateSocket(): void {}
-  updateActSocket(): void {}
-  onSocketKline(_payload: unknown): void {}
-  updateChartData(_update: unknown): void {}
-  updateBaseInfo(): void {}
-  onSocketPrice(_payload: unknown): void {}
-  onSocketGraduated(_payload: unknown): void {}
-  async fetchTokenPairProgress(): Promise<void> {}
-  async fetchTradeData(): Promise<void> {}
-  setChartData(_candles: readonly TokenPriceChartRes[]): void {}
-  onLoadAgo(_flag: boolean): void {}
-  async fetchAgoTradeData(): Promise<void> {}
-  async fetchTokenTradePrice(_nextPage = false): Promise<void> {}
-  onChangeTradeWallet(_wallet: string): void {}
-  handleTimeSort(): void {}
-  handlePriceConvert(): void {}
-  changeToken(_chain: string, _tokenAddress: string): void {}
-  changePair(_pool: TokenRaydiumPoolRes): void {}
-  reloadPair(): void {}
-  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
-
-  // Chart hand-over.
-
-  /** The factor of prices in the chart: the total supply in market-cap mode with a pair, else 1. */
-  getUnit(): number {
-    return 1;
+  saveHistoryFromStorage(entry: SearchHistoryEntry): void {
+    if (entry.token === "") return;
+    const next = addSearchHistory(this.storage.read(SEARCH_HISTORY_KEY), entry);
+    this.storage
+      .write(SEARCH_HISTORY_KEY, next)
+      .catch((error: unknown) => debugLog(`search history save error: ${errorText(error)}`));
   }
 
-  formatData(candle: TokenPriceChartRes): KLineEntity {
-    void candle;
-    throw new Error("not yet");
+  // Favourite and watch switches (the header's star and eye).
+
+  /** Removes the token from every favourite group, or opens the group sheet to add it. */
+  switchTokenCollect(): void {
+    if (this.isCollect) {
+      void this.deleteTokenCollect();
+      return;
+    }
+    this.deps.container.find(ADD_COLLECT_SHEET).open((groups) => void this.createTokenCollect(groups));
   }
 
-  calculateData(_list: readonly KLineEntity[]): void {}
-  handleChartTimeHead(_time: ChartTimeSelectEnum): void {}
-  handleChartPriceVolumn(_choice: ChartPriceVolumeEnum): void {}
-  changeMainChartType(_state: MainState): void {}
-  changeSecondaryChartType(_state: SecondaryState): void {}
-  onChangeShowDevMarker(_show: boolean): void {}
-  onChangeShowWatchMarker(_show: boolean): void {}
-  onChangeShowAvgLine(_show: boolean): void {}
-  onChangeShowCostLine(_show: boolean): void {}
-  onChangeTab(_index: number): void {}
-  changeMyWatchIndex(_index: number): void {}
-  setMarkerData(_data: MarkerData): void {}
-  updateMarkers(): void {}
-  setAvgPriceChart(_prices: { price?: number | null; costPrice?: number | null }): void {}
-  clearAvgLineChart(): void {}
-  clearCostLineChart(): void {}
-  clearChartData(): void {}
-  clearKlineMarkers(): void {}
+  async createTokenCollect(groups: readonly SelfSelectTokenGroupRes[]): Promise<void> {
+    const { chain, tokenAddress } = this;
+    const entries = groups.map((group) => ({ chain, groupId: group.groupId, token: tokenAddress }));
+    await this.userAction(this.deps.userApi.createTokenCollect(entries), () => {
+      this.deps.toastSuccess(tr("market.addSelfSuc"));
+      for (const group of groups)
+        void this.deps.container.findOrNull(FAVORITE_GROUP_LISTS, String(group.groupId))?.fetchData();
+      this.isCollect = true;
+    });
+  }
+
+  async deleteTokenCollect(): Promise<void> {
+    await this.userAction(this.deps.userApi.deleteTokenCollect(this.tokenAddress), () => {
+      this.deps.container.findOrNull(FAVORITE_UPDATER)?.updateFavorite();
+      this.isCollect = false;
+    });
+  }
+
+  /** Removes the token from its watch groups, or opens the watch sheet, after which the flags are asked again. */
+  switchTokenWatch(): void {
+    if (this.isWatch) {
+      void this.deleteTokenWatch();
+      return;
+    }
+    this.deps.container
+      .find(ADD_WATCH_SHEET)
+      .open(() => void this.getTokenCollect(), this.tokenAddress, this.chain);
+  }
+
+  async deleteTokenWatch(): Promise<void> {
+    await this.userAction(this.deps.userApi.deleteTokenWatch(this.tokenAddress), () => {
+      this.isWatch = false;
+    });
+  }
+
+  /** A favourite or watch change: only `true` is a success; anything else shows as a failure and changes nothing. */
+  private async userAction(request: Promise<boolean | null>, succeeded: () => void): Promise<void> {
+    try {
+      const answer = await request;
+      if (this.isClosed) return;
+      if (answer === true) runInAction(succeeded);
+      else this.deps.loadingError(tr("common.operationFailed"));
+    } catch (error) {
+      if (!this.isClosed) this.deps.loadingError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  handleShare(): void {
+    this.deps.container.find(TOKEN_SHARE_SHEET).open(this.chain, this.tokenAddress);
+  }
+
+  /** A trader's wallet-in-token sheet. */
+  handleHolder(wallet: string): void {
+    if (this.chain === "" || this.tokenAddress === "" || wallet === "") return;
+    this.deps.container.find(HOLDER_DETAIL_SHEET).show(this.chain, this.tokenAddress, wallet);
+  }
+
+  /** After a trade: the holdings, automatic-trade, limit-order and position lists reload, where they exist. */
+  tradeSuccess(): void {
+    for (const tag of TRADE_RELOADER_TAGS) {
+      try {
+        const reloaded = this.deps.container.findOrNull(TRADE_RELOADERS, tag)?.reload();
+        if (reloaded instanceof Promise)
+          reloaded.catch((error: unknown) => debugLog(`reload after trade failed: ${errorText(error)}`));
+      } catch (error) {
+        debugLog(`reload after trade failed: ${errorText(error)}`);
+      }
+    }
+  }
+}
+
+/** The member at a stored index; null for anything but a whole number inside the list. */
+function storedMember<T>(stored: unknown, values: readonly T[]): T | null {
+  if (typeof stored !== "number" || !Number.isInteger(stored) || stored < 0 || stored >= values.length)
+    return null;
+  return values[stored];
 }

@@ -7,6 +7,7 @@ import type { WalletApiInterfaces } from "@/core/api/wallet/WalletApiInterfaces"
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
 import type { Container } from "@/framework/container/Container";
+import type { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { AppLifecycle } from "@/platform/app-lifecycle/AppLifecycle";
 import type { Haptics } from "@/platform/haptics/Haptics";
@@ -53,6 +54,8 @@ export interface TokenDetailDeps {
   readonly loadingError: (message: string) => void;
   /** The current time in milliseconds. */
   readonly now: () => number;
+  /** Where the live market figures are throttled; the app-wide throttle unless given. */
+  readonly throttle?: KeyedThrottle;
   /** The tickers' route gate; the app-wide one unless given. */
   readonly tickerEnvironment?: Partial<TickerEnvironment>;
 }

@@ -3,14 +3,14 @@
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
+export { TokenDetailController } from "./TokenDetailController";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,
   FUND_ANALYSIS_TAB_TITLE,
   type MarkerData,
   type SearchHistoryEntry,
-  TokenDetailController,
-} from "./TokenDetailController";
+} from "./TokenDetailState";
 export type { TokenDetailDeps } from "./TokenDetailDeps";
 export { PageScrollController } from "./PageScrollController";
 export { PopupMenuController } from "./PopupMenuController";
