@@ -4,6 +4,7 @@
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export { TokenDetailController } from "./TokenDetailController";
+export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,
