@@ -11,6 +11,8 @@ import { liveRoutes } from "./liveRoutes";
 import { liveTestRoutes } from "./liveTestRoutes";
 import { marketListRoutes } from "./marketListRoutes";
 import { monitorRoutes } from "./monitorRoutes";
+import { orderStreamRoutes } from "./orderStreamRoutes";
+import { orderTestRoutes } from "./orderTestRoutes";
 import { signalRoutes } from "./signalRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
@@ -35,6 +37,7 @@ const modules: readonly RouteModule[] = [
   liveRoutes,
   userRoutes,
   tradingRoutes,
+  orderStreamRoutes,
   walletRoutes,
   walletAnalysisRoutes,
   groupRoutes,
@@ -51,6 +54,7 @@ const testModules: readonly RouteModule[] = [
   userTestRoutes,
   httpTestRoutes,
   streamTestRoutes,
+  orderTestRoutes,
   socketTestRoutes,
   liveTestRoutes,
 ];

@@ -1,125 +1,27 @@
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
-import { chainFacts, isNativeAddress } from "../sim/market/chains";
-import { parseUnits } from "../sim/units";
 import { FillEngine } from "../trading/FillEngine";
-import type { Account, AutoTask, Task } from "../users/Account";
+import { ORDER_SHAPES, keyOrderProblem } from "../trading/orderKeyOrder";
+import type { Account, AutoTask } from "../users/Account";
 import { autoTaskRow, limitOrderRow } from "../views/orderViews";
 import type { RouteModule } from "./RouteModule";
-import { refuseSubmission, resultData, stream, submitter } from "./submissions";
 
 const LIMIT_EVERY_MS = 1000;
 
 /**
- * Orders: market orders and buys with exits as streamed submissions that fill at once at the
- * simulated price, limit orders that fill when the price reaches them, the order lists, cancels
- * and the status of submitted tasks.
+ * Orders: limit orders that fill when the price reaches them, the order lists, cancels and the
+ * details of transfer tasks. The streamed orders and their task status are `orderStreamRoutes`.
  */
 export const tradingRoutes: RouteModule = (app, { world }) => {
   const t = api.trading;
   const engine = new FillEngine(world);
   const { users } = world;
 
-  const newTask = (account: Account, kind: Task["kind"], chain: string): Task => {
-    const task: Task = {
-      id: `${kind}-${users.objectId()}`,
-      kind,
-      chain,
-      status: "pending",
-      failCode: "",
-      createdAt: users.nowSeconds(),
-      record: null,
-    };
-    account.tasks.set(task.id, task);
-    return task;
-  };
-
-  /** Runs a market order; the steps of its stream. */
-  const marketOrder = (
-    account: Account,
-    chain: string,
-    walletKey: string,
-    inMint: string,
-    outMint: string,
-    amount: string,
-  ) => {
-    const facts = chainFacts(chain);
-    const wallet = account.wallet(chain, walletKey);
-    if (facts === undefined || wallet === undefined || wallet.archivedAt !== null) {
-      return [{ event: "error", data: "88010" }];
-    }
-    const buying = isNativeAddress(facts, inMint);
-    const tokenAddress = buying ? outMint : inMint;
-    if (!buying && !isNativeAddress(facts, outMint)) return [{ event: "error", data: "88015" }];
-    const token = world.market.find(chain, tokenAddress);
-    if (token === undefined) return [{ event: "error", data: "88002" }];
-    // Base units as text; a Solana amount may carry a fraction of a lamport, which is dropped.
-    const units = parseUnits(amount, 0);
-    const task = newTask(account, "trade", chain);
-    const result =
-      units === null
-        ? ({ ok: false, code: "88010" } as const)
-        : engine.fill(account, wallet, token, buying ? "buy" : "sell", units, task.id);
-    task.status = result.ok ? "success" : "fail";
-    task.failCode = result.ok ? "" : result.code;
-    return [
-      { event: "task_id", data: task.id },
-      { event: "trade_result", data: resultData(result.ok, result.ok ? "" : result.code) },
-    ];
-  };
-
-  serveEndpoint(app, t.marketOrder, async ({ body }, { request, reply }) => {
-    const account = submitter(world, request);
-    if (account === null) return refuseSubmission(reply);
-    await stream(
-      request,
-      reply,
-      marketOrder(account, body.bot_type, body.public_key, body.in_mint, body.out_mint, body.amount_string),
-    );
-    return undefined;
-  });
-
-  serveEndpoint(app, t.buyWithExits, async ({ body }, { request, reply }) => {
-    const account = submitter(world, request);
-    if (account === null) return refuseSubmission(reply);
-    const action = body.triggers[0]?.actions.find((a) => a.type === "buy");
-    const facts = chainFacts(body.target.chain);
-    if (action === undefined || facts === undefined) {
-      await stream(request, reply, [{ event: "error", data: "441" }]);
-      return undefined;
-    }
-    const steps = marketOrder(
-      account,
-      body.target.chain,
-      body.trading.wallet,
-      facts.nativeAddress,
-      body.target.token,
-      action.amount,
-    );
-    const filled = steps.some((step) => step.event === "trade_result" && step.data === resultData(true));
-    if (filled) {
-      account.autoTasks.push({
-        id: `auto-${users.objectId()}`,
-        chain: body.target.chain,
-        token: body.target.token,
-        wallet: body.trading.wallet,
-        taskType: body.task_type,
-        side: "buy",
-        amount: action.amount,
-        triggerPrice: "",
-        rule: "",
-        status: "running",
-        createdAt: users.nowSeconds(),
-        body: body,
-      });
-    }
-    await stream(request, reply, steps);
-    return undefined;
-  });
-
   serveEndpoint(app, t.limitOrder, ({ body }, { request }) => {
     const account = users.require(request);
+    const keyProblem = keyOrderProblem(request.body, ORDER_SHAPES.task);
+    if (keyProblem !== null) throw failures.invalid(keyProblem);
     const wallet = account.wallet(body.trading.chain, body.trading.wallet);
     if (wallet === undefined) throw failures.notFound(`Wallet ${body.trading.wallet}`);
     if (world.market.find(body.target.chain, body.target.token) === undefined) {
@@ -192,11 +94,6 @@ export const tradingRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, t.cancelTasks, ({ body }, { request }) => cancel(users.require(request), body.task_id));
   serveEndpoint(app, t.cancelTask, ({ body }, { request }) => cancel(users.require(request), [body.task_id]));
 
-  serveEndpoint(app, t.taskStatus, ({ query }, { request }) => {
-    const task = users.require(request).tasks.get(query.task_id);
-    if (task === undefined) throw failures.notFound(`Task ${query.task_id}`);
-    return { status: task.status, fail_code: task.failCode };
-  });
   serveEndpoint(app, t.transferTask, ({ query }, { request }) => {
     const task = users.require(request).tasks.get(query.task_id);
     if (task === undefined || task.kind !== query.task_type) throw failures.notFound(`Task ${query.task_id}`);

@@ -1,10 +1,13 @@
 import type { AudioPlayer } from "./AudioPlayer";
 
 /** What the player needs of an `<audio>` element. */
-export type AudioElementLike = Pick<
-  HTMLAudioElement,
-  "play" | "pause" | "addEventListener" | "removeAttribute" | "load"
->;
+export interface AudioElementLike {
+  play(): Promise<void>;
+  pause(): void;
+  addEventListener(type: "ended" | "error", listener: () => void, options: { once: boolean }): void;
+  removeAttribute(name: string): void;
+  load(): void;
+}
 
 /**
  * Plays through a fresh `<audio>` element per sound, released once it has ended or failed. The

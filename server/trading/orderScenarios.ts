@@ -1,0 +1,84 @@
+import type { World } from "../world/World";
+
+/**
+ * What the next streamed order of a user does instead of the usual "task_id", a short pause and
+ * "trade_result" (test mode only):
+ * - "no-event": the stream ends without any event; nothing is ordered;
+ * - "break-before-task-id": the connection drops before any event; nothing is ordered;
+ * - "break-after-task-id": the order fills, "task_id" goes out, then the connection drops;
+ * - "error-441": one "error" event with the data "441"; nothing is ordered;
+ * - "no-task-id": the order fills and only its "trade_result" goes out;
+ * - "numeric-status-code": "task_id", then a failure whose "StatusCode" is the number 88001;
+ * - "late-outcome": "task_id", and the order's outcome 35 s later (the task pending until then);
+ * - "late-poll": the order fills, "task_id" goes out and the stream ends; every status answer of
+ *   the task comes 2 s late.
+ */
+export const ORDER_SCENARIOS = [
+  "no-event",
+  "break-before-task-id",
+  "break-after-task-id",
+  "error-441",
+  "no-task-id",
+  "numeric-status-code",
+  "late-outcome",
+  "late-poll",
+] as const;
+
+export type OrderScenario = (typeof ORDER_SCENARIOS)[number];
+
+/** One streamed order as it reached the server. */
+export interface SubmissionRecord {
+  readonly path: string;
+  readonly email: string;
+  /** The request carried the user's session cookie. */
+  readonly cookie: boolean;
+  /** The request carried the user's sub token in "quiboJwtToken". */
+  readonly subToken: boolean;
+  readonly body: unknown;
+  /** Why it was refused (401, 400), or null. */
+  readonly refused: string | null;
+}
+
+/** The order scenarios waiting per user, the tasks whose status answers come late, and what was submitted. */
+export class OrderScenarios {
+  private readonly next = new Map<string, OrderScenario>();
+  readonly latePolls = new Set<string>();
+  /** The latest streamed orders, oldest first (at most 500). */
+  readonly submissions: SubmissionRecord[] = [];
+
+  setNext(email: string, scenario: OrderScenario): void {
+    this.next.set(email, scenario);
+  }
+
+  /** The scenario of the user's next order, used up by taking it. */
+  take(email: string): OrderScenario | null {
+    const scenario = this.next.get(email) ?? null;
+    this.next.delete(email);
+    return scenario;
+  }
+
+  record(submission: SubmissionRecord): void {
+    this.submissions.push(submission);
+    if (this.submissions.length > 500) this.submissions.shift();
+  }
+
+  clear(): void {
+    this.next.clear();
+    this.latePolls.clear();
+    this.submissions.length = 0;
+  }
+}
+
+const byWorld = new WeakMap<World, OrderScenarios>();
+
+/** The scenarios of a world, emptied at every reset. */
+export function orderScenariosOf(world: World): OrderScenarios {
+  let scenarios = byWorld.get(world);
+  if (scenarios === undefined) {
+    const created = new OrderScenarios();
+    world.onRebuild(() => created.clear());
+    byWorld.set(world, created);
+    scenarios = created;
+  }
+  return scenarios;
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { ApiError } from "@/core/common/net/http/requestApi";
+import type { TradeType } from "@/models/trading/TradeType";
+import { type FakeTradeOptions, fakeTradeDeps, settingsOf, strategy } from "../testing/tradeTestKit";
+import { fetchLimitBuySell } from "./fetchLimitBuySell";
+
+async function limit(
+  options: FakeTradeOptions,
+  {
+    amount = "2",
+    price = "0.0012",
+    side = "buy",
+    below = true,
+    key = "",
+  }: { amount?: string; price?: string; side?: TradeType; below?: boolean; key?: string } = {},
+) {
+  const fake = fakeTradeDeps(options);
+  await fetchLimitBuySell(
+    amount,
+    "solana",
+    "P1",
+    key,
+    "",
+    below,
+    price,
+    "TOKEN",
+    6,
+    "icon",
+    "MEME",
+    side,
+    fake.deps,
+  );
+  return fake;
+}
+
+describe("a limit order", () => {
+  it("is placed with the side's preset, then the token page refreshes; no banner, no stream", async () => {
+    const fake = await limit({
+      settings: settingsOf("solana", {
+        slippage: "1",
+        detailTradeConfig: { buy: { P1: { antiMev: true, customNum: "", gasType: "high", slippage: "33" } } },
+      }),
+    });
+    const body = JSON.parse(fake.seen.limitBodies[0] ?? "{}") as Record<string, unknown>;
+    expect(body).toMatchObject({
+      task_type: "limit_order_buy",
+      trading: { slippage: 3300, anti_mev: 1, priority_fee: 12_000_000 },
+      triggers: [{ actions: [{ type: "buy", amount: "2000000000" }] }],
+      invite_code: null,
+    });
+    expect([fake.seen.loading, fake.seen.hooks.length, fake.seen.banners, fake.seen.posts]).toEqual([
+      ["show", "success:trading.checkoutSuccess"],
+      1,
+      [],
+      [],
+    ]);
+  });
+
+  it("shows the server's refusal as it came and refreshes nothing", async () => {
+    const fake = await limit({
+      limitAnswer: () => Promise.reject(new ApiError(1006, "ReachTheLimitOfOrders", "message")),
+    });
+    expect([fake.seen.loading, fake.seen.hooks]).toEqual([["show", "error:ReachTheLimitOfOrders"], []]);
+  });
+
+  it.each<[string, string, string]>([
+    ["an empty price", "", ""],
+    ["an empty amount", "0.0012", ""],
+  ])("stops silently with %s", async (_case, price, amount) => {
+    const fake = await limit({}, { price, amount });
+    expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["0", "2"],
+    ["0.0012", "0.00"],
+    ["-1", "2"],
+  ])("refuses the price %j with the amount %j", async (price, amount) => {
+    const fake = await limit({}, { price, amount });
+    expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([
+      ["error:Exception: trading.insufficientUSDCBalance"],
+      [],
+    ]);
+  });
+
+  const deleted = (isStopProfit: boolean) =>
+    limit(
+      {
+        settings: settingsOf("solana", { isStopProfit, selectStopProfit: strategy("gone").toJson() }),
+        strategies: [],
+      },
+      { side: "sell", below: false },
+    );
+
+  it("with the chosen strategy deleted and the switch on, is refused", async () => {
+    const fake = await deleted(true);
+    expect([fake.seen.limitBodies, fake.seen.toasts, fake.seen.loading]).toEqual([
+      [],
+      ["error:strategyHasDeleteError"],
+      ["show", "dismiss"],
+    ]);
+  });
+
+  it("with the chosen strategy deleted and the switch off, sends the stored selection", async () => {
+    const fake = await deleted(false);
+    expect(JSON.parse(fake.seen.limitBodies[0] ?? "{}")).toMatchObject({
+      task_type: "limit_order_sell",
+      triggers: [{ rules: [{ config_type: "price_rise_to" }] }],
+      auto_sell: { stop_loss: [{ price_down_percentage: "7000" }] },
+    });
+  });
+
+  it("asks first when the caller names the switch", async () => {
+    const fake = await limit({ confirm: undefined }, { key: "one_click_tradeDoubleCheck" });
+    expect([fake.asked(), fake.seen.limitBodies]).toEqual([1, []]);
+  });
+});
