@@ -45,6 +45,22 @@ async function recordBannerTexts(page: Page) {
 const bannerTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { bannerTexts: string[] }).bannerTexts);
 
+/** The streamed orders the server received from the user. */
+async function serverOrders(page: Page, user: string): Promise<{ path: string }[]> {
+  const answer = await page.request.get(
+    `/__test/orders/submissions?user=${encodeURIComponent(`${user}@test.local`)}`,
+  );
+  return ((await answer.json()) as { data: { path: string }[] }).data;
+}
+
+/** The user's next streamed order follows a scripted scenario of the server's. */
+async function nextOrder(page: Page, user: string, scenario: string) {
+  const answer = await page.request.post("/__test/orders/next", {
+    data: { user: `${user}@test.local`, scenario },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 async function walletNative(page: Page, user: string, chain: string): Promise<bigint> {
   const answer = await page.request.get(`/__test/users/${encodeURIComponent(`${user}@test.local`)}`);
   const data = ((await answer.json()) as { data: { wallets: { chain: string; native: string }[] } }).data;
@@ -71,6 +87,9 @@ test.describe("the quick trade sheet", () => {
     const orders = orderRequests(page);
     const { user } = await openToken(page);
     await recordBannerTexts(page);
+    // The first outcome comes only through the banner's status polls, which the server answers late,
+    // so its waiting state stays on screen whatever the machine's load.
+    await nextOrder(page, user, "late-poll");
     await buyOnce(page, { tickDontAsk: true });
     await expect(page.getByTestId("quick-trade-sheet")).toHaveCount(0);
     const banner = page.getByTestId("trade-banner");
@@ -112,6 +131,7 @@ test.describe("the quick trade sheet", () => {
     await expect(page.getByTestId("trade-banner").first()).toHaveAttribute("data-outcome", "success");
     await expect.poll(() => walletNative(page, user, "solana")).toBeLessThan(before);
     expect(orders).toHaveLength(2);
+    expect(await serverOrders(page, user)).toHaveLength(2);
     const spent = before - (await walletNative(page, user, "solana"));
     expect(spent).toBeGreaterThanOrEqual(500_000_000n);
     expect(spent).toBeLessThan(1_000_000_000n);
@@ -149,5 +169,30 @@ test.describe("the quick trade sheet", () => {
     await submit.tap();
     await expect(page.getByText("Order placed")).toBeVisible();
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("an order whose outcome does not come within the wait is told as not confirmed yet", async ({
+    page,
+  }) => {
+    const { user } = await openToken(page);
+    // The banner's timers are the page's fake ones from here on; the app's earlier ones keep real time.
+    await page.clock.install();
+    await nextOrder(page, user, "late-outcome");
+    await buyOnce(page, { tickDontAsk: false });
+    const banner = page.getByTestId("trade-banner");
+    await expect(banner).toHaveAttribute("data-outcome", "wait_confirm");
+    await page.clock.runFor(31_000);
+    await expect(banner).toHaveText("Not confirmed yet, see the Orders and Position tabs");
+    await page.clock.runFor(3_500);
+    await expect(banner).toHaveCount(0);
+  });
+
+  test("an order stream that ends without any event says the network is busy", async ({ page }) => {
+    const { user } = await openToken(page);
+    await nextOrder(page, user, "no-event");
+    await buyOnce(page, { tickDontAsk: false });
+    await expect(page.getByText("The network is busy, please try again later")).toBeVisible();
+    await expect(page.getByTestId("trade-banner")).toHaveCount(0);
+    expect(await serverOrders(page, user)).toHaveLength(1);
   });
 });
