@@ -158,7 +158,7 @@ test.describe("the quick trade sheet", () => {
     expect(BigInt(body.amount_string)).toBe(BigInt(Math.round(Number(amount) * 1e6)));
   });
 
-  test("a limit buy at the live price is placed", async ({ page }) => {
+  test("a limit buy is placed", async ({ page }) => {
     await openToken(page);
     const sheet = await openSheet(page, "buy");
     await sheet.getByTestId("quick-trade-tab-limit").tap();

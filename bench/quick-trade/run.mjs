@@ -9,25 +9,19 @@
 // - the "buyIn" tap to the sheet's first painted frame,
 // - a one-tap preset to its order request leaving the page,
 // - the stream's "task_id" to the result banner's first painted frame (in frames of 16.7 ms).
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { arg, median, root, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
-const root = resolve(here, "../..");
 const outDir = join(tmpdir(), "quibo-bench-quick-trade");
 const FRAME_MS = 1000 / 60;
 const GOALS = { sheetMs: 100, requestMs: 50, bannerFrames: 1 };
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 const print = (line) => process.stdout.write(`${line}\n`);
@@ -37,39 +31,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => done(free));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    join(root, "node_modules/tsx/dist/cli.mjs"),
-    "server/main.ts",
-    "--test",
-    "--port",
-    String(port),
-    "--dist",
-    outDir,
-  ],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
-const stopServer = () => server.kill("SIGTERM");
-process.on("exit", stopServer);
-for (
-  let i = 0;
-  !(await fetch(`${base}/health`).then(
-    (r) => r.ok,
-    () => false,
-  ));
-  i++
-) {
-  if (i > 150) throw new Error("the local server did not start");
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { base, stop: stopServer } = await startBenchServer(outDir);
 
 const inPage = readFileSync(join(here, "inPage.js"), "utf8");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -133,11 +95,6 @@ try {
   stopServer();
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const sheetMs = median(results.map((r) => r.sheetMs));
 const requestMs = median(results.map((r) => r.requestMs));
 const bannerFrames = median(results.map((r) => r.bannerMs)) / FRAME_MS;

@@ -11,15 +11,14 @@
 // the modules they preload, counted gzipped. Every script fetched before the mark (with those loaded
 // on demand beside the first screen: the splash's animation player, the socket library) is reported
 // beside it.
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { arg, median, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -28,10 +27,6 @@ const outDir = join(tmpdir(), "quibo-bench-start");
 const READY_MARK = "quibo:dashboard-ready";
 const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 
@@ -39,37 +34,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => done(free));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    join(root, "node_modules/tsx/dist/cli.mjs"),
-    "server/main.ts",
-    "--test",
-    "--port",
-    String(port),
-    "--dist",
-    outDir,
-  ],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
-const stopServer = () => server.kill("SIGTERM");
-process.on("exit", stopServer);
-for (let i = 0; ; i++) {
-  const up = await fetch(`${base}/health`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (up) break;
-  if (i > 150) throw new Error("the local server did not start");
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { base, stop: stopServer } = await startBenchServer(outDir);
 
 /** Long tasks from the very start of the document, kept for the measurement. */
 const watchLongTasks = () => {
@@ -140,11 +105,6 @@ try {
   stopServer();
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const loadMs = median(results.map((r) => r.loadMs));
 const blockingMs = median(results.map((r) => r.blockingMs));
 const fetchedKb = median(results.map((r) => r.gzipBytes)) / 1000;

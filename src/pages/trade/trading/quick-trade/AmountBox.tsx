@@ -4,6 +4,7 @@ import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { tr } from "@/framework/i18n/tr";
 import { ChainValue } from "@/models/common/ChainValue";
 import { OrderType } from "@/pages/trade/token-detail";
+import { AmountButtons } from "./AmountButtons";
 import { CustomSliderWithLabels } from "./CustomSliderWithLabels";
 import { decimalInput } from "./PatternInputFormatter";
 import type { QuickTradeSheetController } from "./QuickTradeSheetController";
@@ -75,21 +76,15 @@ const AmountHelpers = observer(function AmountHelpers({
     ? controller.tradingSettings.buyDefaultNum
     : controller.tradingSettings.sellDefaultNum;
   return (
-    <div className={styles.chips}>
-      {presets.map((preset, index) => (
-        <button
-          key={index}
-          type="button"
-          className={styles.chip}
-          style={{ color: colour }}
-          data-testid="quick-trade-chip"
-          onClick={() =>
-            isBuy ? controller.setBuyQuickInputAmount(preset) : controller.setSellQuickInputAmount(preset)
-          }
-        >
-          {isBuy ? preset : `${preset}%`}
-        </button>
-      ))}
-    </div>
+    <AmountButtons
+      presets={presets}
+      isBuy={isBuy}
+      className={styles.chip}
+      style={{ color: colour }}
+      testId="quick-trade-chip"
+      onTap={(preset) =>
+        isBuy ? controller.setBuyQuickInputAmount(preset) : controller.setSellQuickInputAmount(preset)
+      }
+    />
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { colorVar } from "@/core/theme/paletteProperties";
 import type { QuickTradeSheetController } from "./QuickTradeSheetController";
+import { AmountButtons } from "./AmountButtons";
 import styles from "./quickTradeSheet.module.css";
 
 /**
@@ -19,25 +20,19 @@ export const PresetButtons = observer(function PresetButtons({
   const colour = colorVar(isBuy ? "priceUpColor" : "priceDownColor");
   const active = controller.tokenReady && !controller.submitting;
   return (
-    <div className={styles.presets}>
-      {presets.map((preset, index) => (
-        <button
-          key={index}
-          type="button"
-          className={styles.preset}
-          style={{
-            color: colour,
-            borderColor: `color-mix(in srgb, ${colour} 31.4%, transparent)`,
-            background: `color-mix(in srgb, ${colour} 15.7%, transparent)`,
-            opacity: active ? 1 : 0.5,
-          }}
-          aria-disabled={!active}
-          data-testid="quick-trade-preset"
-          onClick={() => (isBuy ? controller.setBuyAmount(preset) : controller.setSellAmount(preset))}
-        >
-          {isBuy ? preset : `${preset}%`}
-        </button>
-      ))}
-    </div>
+    <AmountButtons
+      presets={presets}
+      isBuy={isBuy}
+      className={styles.preset}
+      style={{
+        color: colour,
+        borderColor: `color-mix(in srgb, ${colour} 31.4%, transparent)`,
+        background: `color-mix(in srgb, ${colour} 15.7%, transparent)`,
+        opacity: active ? 1 : 0.5,
+      }}
+      disabled={!active}
+      testId="quick-trade-preset"
+      onTap={(preset) => (isBuy ? controller.setBuyAmount(preset) : controller.setSellAmount(preset))}
+    />
   );
 });
