@@ -10,6 +10,7 @@ import { openStorage, useStorageBackend } from "@/framework/storage/storage";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
+import { baseStopProfitOptions } from "@/models/trading/settings/baseStopProfitOptions";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { TradeType } from "@/models/trading/TradeType";
 import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
@@ -167,6 +168,22 @@ describe("the quick trade sheet's balances", () => {
     balances[0].answer.resolve(new WalletBalanceRes("2000000000", 9));
     await flush();
     expect(controller.coinBalance).toBe("2.000");
+  });
+});
+
+describe("the sheet's settings", () => {
+  it("stores the exit strategy and its switch for the chain at once", async () => {
+    const { controller, config } = await sheet("buy");
+    const strategy = baseStopProfitOptions[2];
+    await controller.changeCurrentStopProfit(strategy);
+    await controller.handleChangeIsStopProfit(true);
+    const stored = config.loadTradeConfig(CHAIN);
+    expect([stored.selectStopProfit.name, stored.isStopProfit, stored.wallet]).toEqual([
+      strategy.name,
+      true,
+      "W1",
+    ]);
+    expect(controller.tradingSettings.selectStopProfit.name).toBe(strategy.name);
   });
 });
 
