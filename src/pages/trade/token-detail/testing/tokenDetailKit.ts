@@ -5,6 +5,7 @@ import { Scope } from "@/framework/container/Scope";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend as installStorage } from "@/framework/storage/storage";
+import type { StoryData } from "@/models/signal/story/StoryData";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
 import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
@@ -12,6 +13,7 @@ import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes"
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { DetailWalletCountRes } from "@/models/wallet/DetailWalletCountRes";
 import { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
+import type { JsonValue } from "@/models/utils/json";
 import { MemoryAppLifecycle } from "@/platform/app-lifecycle/MemoryAppLifecycle";
 import { MemoryHaptics } from "@/platform/haptics/MemoryHaptics";
 import metricsJson from "../../../../../fixtures/token-market-metrics.json";
@@ -68,7 +70,7 @@ export function fakeDeps() {
   const deps = {
     tokenApi: {
       getTokenToPair: vi.fn((_chain: string, _token: string) => Promise.resolve<TokenToPairRes | null>(null)),
-      getTokenInfo: vi.fn(() => Promise.resolve(null)),
+      getTokenInfo: vi.fn(() => Promise.resolve<JsonValue | null>(null)),
       getTokenPriceChartList: vi.fn(() => Promise.resolve<TokenPriceChartRes[]>([])),
       getTokenTransactionList: vi.fn(() => Promise.resolve<TokenTransactionsRes[]>([])),
       getTokenSafeInfo: vi.fn(() => Promise.resolve(null)),
@@ -81,13 +83,13 @@ export function fakeDeps() {
     },
     tradingApi: { getTradeMyTransactionList: vi.fn(() => Promise.resolve<TokenTransactionsRes[]>([])) },
     userApi: {
-      getTokenCollectWatch: vi.fn(() => Promise.resolve(null)),
-      getTokenCollect: vi.fn(() => Promise.resolve(null)),
+      getTokenCollectWatch: vi.fn(() => Promise.resolve<JsonValue | null>(null)),
+      getTokenCollect: vi.fn(() => Promise.resolve<JsonValue | null>(null)),
       createTokenCollect: vi.fn(() => Promise.resolve<boolean | null>(true)),
       deleteTokenCollect: vi.fn(() => Promise.resolve<boolean | null>(true)),
       deleteTokenWatch: vi.fn(() => Promise.resolve<boolean | null>(true)),
     },
-    signalApi: { getStoryData: vi.fn(() => Promise.resolve(null)) },
+    signalApi: { getStoryData: vi.fn(() => Promise.resolve<StoryData | null>(null)) },
     walletApi: {
       getDetailWalletCount: vi.fn(() => Promise.resolve(WalletTabCountRes.fromJson({}))),
       getDetailCount: vi.fn(() => Promise.resolve(DetailWalletCountRes.fromJson({}))),

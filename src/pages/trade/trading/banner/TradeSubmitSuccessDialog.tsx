@@ -3,12 +3,18 @@ import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { tr } from "@/framework/i18n/tr";
 import { CloseIcon, FailIcon, SuccessIcon, WaitingIcon } from "./BannerIcons";
 import type { TradeSubmitSuccessController } from "./TradeSubmitSuccessController";
+
+/** What the banner shows of its state, and its close. */
+export type TradeBannerState = Pick<
+  TradeSubmitSuccessController,
+  "outcome" | "countdown" | "failCode" | "waiting" | "taskId" | "handleClose"
+>;
 import styles from "./TradeSubmitSuccessDialog.module.css";
 
 const ICON_COLOURS = { waiting: "#FCD535", success: "#88D693", fail: "#F04766" } as const;
 
 /** The look of each outcome: its background class and icon. */
-function lookOf(controller: TradeSubmitSuccessController) {
+function lookOf(controller: TradeBannerState) {
   switch (controller.outcome) {
     case "wait_confirm":
     case "timeout":
@@ -21,7 +27,7 @@ function lookOf(controller: TradeSubmitSuccessController) {
 }
 
 /** The banner's words: waiting, success, not confirmed yet, or the failure with its reason. */
-function Message({ controller }: { controller: TradeSubmitSuccessController }) {
+function Message({ controller }: { controller: TradeBannerState }) {
   switch (controller.outcome) {
     case "wait_confirm":
       return <span>{tr("tradeing")}</span>;
@@ -46,7 +52,7 @@ function Message({ controller }: { controller: TradeSubmitSuccessController }) {
 export const TradeSubmitSuccessDialog = observer(function TradeSubmitSuccessDialog({
   controller,
 }: {
-  controller: TradeSubmitSuccessController;
+  controller: TradeBannerState;
 }) {
   const { tone, icon } = lookOf(controller);
   return (

@@ -1,14 +1,6 @@
 import { container } from "@/framework/container/Container";
-import { TypedKey } from "@/framework/container/Key";
 import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/dashboard";
-
-/** What an order's success refreshes on the token page: its order lists, holdings and position tab. */
-export interface TokenPageTradeHook {
-  tradeSuccess(): unknown;
-}
-
-/** Registered by the token page's binding while a token page is open. */
-export const TOKEN_PAGE_TRADE_HOOK = new TypedKey<TokenPageTradeHook>("TokenPageTradeHook");
+import { TokenDetailController } from "@/pages/trade/token-detail";
 
 /** The assets pages whose holdings table an order's success reloads. */
 const HOLDINGS_PAGE_TAGS = ["assets", "tokenDetail"] as const;
@@ -23,10 +15,13 @@ function quietly(run: () => unknown, log: (message: string) => void, what: strin
   }
 }
 
-/** The token page's refresh after an order, when a token page is open; its failures are only logged. */
+/**
+ * The token page's refresh after an order (its order lists, holdings and position tab), when a
+ * token page is open; its failures are only logged.
+ */
 export function runTokenPageTradeSuccess(log: (message: string) => void): void {
-  const hook = container.findOrNull(TOKEN_PAGE_TRADE_HOOK);
-  if (hook !== null) quietly(() => hook.tradeSuccess(), log, "token page refresh");
+  const page = container.findOrNull(TokenDetailController);
+  if (page !== null) quietly(() => page.tradeSuccess(), log, "token page refresh");
 }
 
 /**

@@ -111,10 +111,12 @@ export const TokenSummary = observer(function TokenSummary({ page }: { page: Tok
               <span className={styles.address}>{StringExtension.centerEllipsis(page.tokenAddress)}</span>
             }
           />
-          <TimeDurationFromNowText
-            time={pairInfo?.createTimestamp ?? null}
-            style={{ fontSize: designLength(12) }}
-          />
+          <span data-testid="summary-age">
+            <TimeDurationFromNowText
+              time={pairInfo?.createTimestamp ?? null}
+              style={{ fontSize: designLength(12) }}
+            />
+          </span>
           <SafetyRow
             input={{
               chain: page.chain,
