@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { MainState, SecondaryState } from "@/pages/trade/k-chart";
-import { candle, fakeDeps, samplePair, settle, startPage, trade } from "./testing/tokenDetailKit";
+import {
+  TOKEN,
+  candle,
+  deferred,
+  fakeDeps,
+  samplePair,
+  settle,
+  startPage,
+  trade,
+} from "./testing/tokenDetailKit";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 import { OrderTypes } from "./utils/OrderTypes";
 
@@ -101,6 +110,26 @@ describe("price lines", () => {
     controller.setAvgPriceChart({ price: 2 });
     controller.onChangeTab(0);
     expect(controller.priceLines).toEqual([]);
+  });
+
+  it("draws a market-cap window in prices until the pair answers, then reloads it with the pair", async () => {
+    const fakes = fakeDeps();
+    const pair = deferred<ReturnType<typeof samplePair> | null>();
+    fakes.deps.tokenApi.getTokenToPair.mockReturnValueOnce(pair.promise);
+    fakes.deps.tokenApi.getTokenPriceChartList.mockResolvedValue([candle(100, 2)]);
+    const { controller } = startPage(
+      fakes,
+      { chain: "solana", address: TOKEN },
+      { tokenDetailChartPriceVolume: 1 },
+    );
+    await settle();
+    expect(controller.klineList[0].close).toBe(2);
+    pair.resolve(samplePair({ totalSupply: 1000 }));
+    await settle();
+    expect(fakes.deps.tokenApi.getTokenPriceChartList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pair: samplePair().tokenPairAddress, dexName: "raydium" }),
+    );
+    expect(controller.klineList[0].close).toBe(2000);
   });
 
   it("draws in market cap: prices times the total supply", async () => {

@@ -321,6 +321,25 @@ describe("launch state", () => {
     expect(controller.progressTicker.isRunning).toBe(false);
     expect(controller.pairProgress).toBeNull();
   });
+
+  it("polls a later launchpad token of the same page again", async () => {
+    vi.useFakeTimers();
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenToPair.mockImplementation((_chain, token) =>
+      Promise.resolve(samplePair({ tags: ["meme"], tokenAddress: token })),
+    );
+    const { controller, socket } = startPage(fakes);
+    await settle();
+    socket.graduatedData.set([{ token: TOKEN, time: 1718000000 }]);
+    expect(controller.progressTicker.isRunning).toBe(false);
+    controller.changeToken(CHAIN, OTHER_TOKEN);
+    await settle();
+    expect(controller.launchTime).toBe(0);
+    expect(controller.markers).toEqual([]);
+    expect(controller.progressTicker.isRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fakes.deps.dashboardApi.getTokenMeMeProgress).toHaveBeenLastCalledWith(CHAIN, OTHER_TOKEN);
+  });
 });
 
 describe("switching token", () => {

@@ -17,7 +17,7 @@ import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { isJsonObject } from "@/models/utils/json";
 import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
-import { olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
+import { type CandleRange, olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
 import { applyLiveCandle, type KlineUpdate, readKlineUpdate } from "./live/liveCandle";
 import { insertLiveTrade, liveTradeFromEvent } from "./live/liveTrade";
 import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQuery";
@@ -249,21 +249,10 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.chartCancelToken?.cancel();
     const cancel = new CancelToken();
     this.chartCancelToken = cancel;
-    const interval = this.chartTime.seconds;
-    const range = windowRange(this.deps.now(), interval);
-    const pair = this.pairInfo;
+    const request = this.candleRequest(windowRange(this.deps.now(), this.chartTime.seconds), cancel);
     const applied = await this.windowLoader.run(`window-${generation}`, (signal) => {
       signal.addEventListener("abort", () => cancel.cancel());
-      return this.deps.tokenApi.getTokenPriceChartList({
-        chain: this.chain,
-        token: this.tokenAddress,
-        pair: pair?.tokenPairAddress ?? "",
-        dexName: pair?.dex.dexName ?? "",
-        interval,
-        start: range.start,
-        end: range.end,
-        cancelToken: cancel,
-      });
+      return request();
     });
     if (!applied || generation !== this.windowGeneration) return;
     const status = this.windowLoader.status;
@@ -302,20 +291,9 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.deps.haptics.lightImpact();
     const cancel = new CancelToken();
     this.chartCancelToken = cancel;
-    const interval = this.chartTime.seconds;
-    const range = olderPageRange(oldest.time, interval);
-    const pair = this.pairInfo;
+    const request = this.candleRequest(olderPageRange(oldest.time, this.chartTime.seconds), cancel);
     try {
-      const older = await this.deps.tokenApi.getTokenPriceChartList({
-        chain: this.chain,
-        token: this.tokenAddress,
-        pair: pair?.tokenPairAddress ?? "",
-        dexName: pair?.dex.dexName ?? "",
-        interval,
-        start: range.start,
-        end: range.end,
-        cancelToken: cancel,
-      });
+      const older = await request();
       if (generation !== this.windowGeneration || this.isClosed) return;
       runInAction(() => {
         if (older.length === 0) {
@@ -335,6 +313,21 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       if (!this.isClosed) this.deps.haptics.lightImpact();
       runInAction(() => (this.loadingAgo = false));
     }
+  }
+
+  /** The candle request of a range, with the interval and the pair held now. */
+  private candleRequest(range: CandleRange, cancel: CancelToken): () => Promise<TokenPriceChartRes[]> {
+    const params = {
+      chain: this.chain,
+      token: this.tokenAddress,
+      pair: this.pairInfo?.tokenPairAddress ?? "",
+      dexName: this.pairInfo?.dex.dexName ?? "",
+      interval: this.chartTime.seconds,
+      start: range.start,
+      end: range.end,
+      cancelToken: cancel,
+    };
+    return () => this.deps.tokenApi.getTokenPriceChartList(params);
   }
 
   private showCandleFailure(error: unknown, cancel: CancelToken): void {
