@@ -65,7 +65,14 @@ const TopTabContent = observer(function TopTabContent({ controller }: { controll
 export const TokenDetailPage = observer(function TokenDetailPage() {
   const controller = useController(TokenDetailController);
   return (
-    <div className={styles.page} data-testid="token-detail-page">
+    <div
+      className={styles.page}
+      data-testid="token-detail-page"
+      // The token the page shows, for journeys that open it by link.
+      data-chain={controller.chain}
+      data-address={controller.tokenAddress}
+      data-code={controller.code}
+    >
       <TokenDetailHeader page={controller} />
       <TopTabBar controller={controller} />
       <TopTabContent controller={controller} />
