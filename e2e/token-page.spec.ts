@@ -121,3 +121,15 @@ test("a graduating token drops its launch progress and gets its launch marker", 
   await expect(layer.getByTestId("summary-progress")).toBeHidden({ timeout: 10_000 });
   await expect(layer.getByTestId("chart-area")).toHaveAttribute("data-markers", /\bM\b/, { timeout: 10_000 });
 });
+
+test("the summary opens the token's AI report and its X searches", async ({ page }) => {
+  const layer = await openLoaded(page);
+  await layer.getByTestId("ai-report-chip").tap();
+  await expect(page.getByTestId("sheet-wrapper").getByTestId("story-view")).toBeVisible();
+  await page.getByTestId("sheet-handle").tap();
+  await expect(page.getByTestId("story-view")).toHaveCount(0);
+  await layer.getByTestId("summary-links").tap();
+  const popup = page.getByTestId("search-popup");
+  await expect(popup.getByRole("button", { name: "Name" })).toBeVisible();
+  await expect(popup.getByRole("button", { name: "Contract" })).toBeVisible();
+});
