@@ -1,10 +1,21 @@
-import { type Page, expect, test } from "@playwright/test";
+import { type Locator, type Page, expect, test } from "@playwright/test";
 import { layers, signIn, topLayer } from "./support/app";
 
 /** Hands the running app a link, as the system would. */
 async function openLink(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
   await page.evaluate((link) => (window.__quiboTest?.links as { open(url: string): void }).open(link), url);
+}
+
+/** The token page in `layer` shows the token it was opened for (the link's chain, address and code). */
+async function expectToken(
+  layer: Locator,
+  token: { address: string; chain?: string; code?: string },
+): Promise<void> {
+  const shown = layer.getByTestId("token-detail-page");
+  await expect(shown).toHaveAttribute("data-address", token.address);
+  if (token.chain !== undefined) await expect(shown).toHaveAttribute("data-chain", token.chain);
+  if (token.code !== undefined) await expect(shown).toHaveAttribute("data-code", token.code);
 }
 
 test("a signed-out user lands on the guide page", async ({ page }) => {
@@ -35,16 +46,12 @@ test("a token link opens the token page, and a second link within 2 s is ignored
   await signIn(page);
   await page.goto("/token/solana/pump_AbC123");
   const token = layers(page, "/token/detail");
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: "AbC123", chain: "solana", code: "pump" }),
-  );
+  await expectToken(token, { address: "AbC123", chain: "solana", code: "pump" });
   // Links only count 2 s after the launch link; then the first opens its page and the next is dropped.
   await page.waitForTimeout(2100);
   await openLink(page, "quibo://app/token/bsc/First9");
   await openLink(page, "quibo://app/address/bsc/Wa11et");
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: "First9", chain: "bsc", code: "" }),
-  );
+  await expectToken(token, { address: "First9", chain: "bsc", code: "" });
   await page.waitForTimeout(800);
   await expect(token).toHaveCount(1);
   await expect(layers(page, "/assets")).toHaveCount(0);
@@ -86,7 +93,7 @@ test("opening a token while one is open under another page removes the old one a
   await page.goto("/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await openLink(page, "quibo://app/token/solana/Old1");
-  await expect(layers(page, "/token/detail").getByTestId("stand-in-params")).toContainText("Old1");
+  await expectToken(layers(page, "/token/detail"), { address: "Old1" });
   await page.waitForTimeout(2100);
   await openLink(page, "https://quibo.example/address/solana/Wa11et");
   await expect(topLayer(page)).toHaveAttribute("data-route", "/assets");
@@ -94,7 +101,7 @@ test("opening a token while one is open under another page removes the old one a
   await openLink(page, "quibo://app/token/solana/New2");
 
   await expect(topLayer(page)).toHaveAttribute("data-route", "/token/detail");
-  await expect(topLayer(page).getByTestId("stand-in-params")).toContainText("New2");
+  await expectToken(topLayer(page), { address: "New2" });
   await expect(layers(page, "/token/detail")).toHaveCount(1);
   await expect(page.locator("[data-route]")).toHaveCount(3);
   await expect(page.locator("[data-route]").nth(1)).toHaveAttribute("data-route", "/assets");

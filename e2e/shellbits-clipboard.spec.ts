@@ -48,9 +48,10 @@ test("a copied token address is offered once, with the switch on", async ({ page
   await expect(page.getByTestId("clipboard-dialog")).toBeVisible();
   await page.getByTestId("clipboard-dialog").getByRole("button", { name: "Go to trade" }).tap();
   const token = page.locator('[data-route="/token/detail"]');
-  await expect(token.getByTestId("stand-in-params")).toHaveText(
-    JSON.stringify({ address: MOTTER, chain: "solana" }),
-  );
+  const shown = token.getByTestId("token-detail-page");
+  await expect(shown).toHaveAttribute("data-address", MOTTER);
+  await expect(shown).toHaveAttribute("data-chain", "solana");
+  await expect(shown).toHaveAttribute("data-code", "");
 });
 
 test("with the switch off the clipboard is left alone", async ({ page }) => {
