@@ -15,7 +15,7 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, median, root, startBenchServer } from "../support/benchServer.mjs";
+import { arg, median, root, runRounds, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const outDir = join(tmpdir(), "quibo-bench-quick-trade");
@@ -87,13 +87,10 @@ async function round(index) {
   }
 }
 
-const results = [];
-try {
-  for (let i = 0; i < rounds; i++) results.push(await round(i));
-} finally {
+const results = await runRounds(rounds, round, async () => {
   await browser.close();
   stopServer();
-}
+});
 
 const sheetMs = median(results.map((r) => r.sheetMs));
 const requestMs = median(results.map((r) => r.requestMs));

@@ -18,7 +18,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, median, startBenchServer } from "../support/benchServer.mjs";
+import { arg, median, runRounds, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -97,13 +97,10 @@ async function coldLoad(round) {
   }
 }
 
-const results = [];
-try {
-  for (let round = 0; round < rounds; round++) results.push(await coldLoad(round));
-} finally {
+const results = await runRounds(rounds, coldLoad, async () => {
   await browser.close();
   stopServer();
-}
+});
 
 const loadMs = median(results.map((r) => r.loadMs));
 const blockingMs = median(results.map((r) => r.blockingMs));

@@ -57,3 +57,14 @@ export async function startBenchServer(outDir) {
   }
   return { base, stop };
 }
+
+/** Runs `round` for 0 … count − 1 one after another and gives their results; `finish` runs in any case. */
+export async function runRounds(count, round, finish) {
+  const results = [];
+  try {
+    for (let i = 0; i < count; i++) results.push(await round(i));
+  } finally {
+    await finish();
+  }
+  return results;
+}
