@@ -12,13 +12,12 @@
 // top-level task over 50 ms. The decode-only run pushes the same trades while the list is scrolled
 // away from the top, so each is received, decoded and dropped without touching the list. Opening the
 // tab (from the link to 50 rows) is reported on its own.
-import { spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { arg, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -26,10 +25,6 @@ const root = resolve(here, "../..");
 const outDir = join(tmpdir(), "quibo-bench-activity");
 const GOALS = { busyAt50: 20, p95Frame: 16.7, longTask: 50 };
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 const rates = arg("rates", "10,50,200").split(",").map(Number);
 const seconds = Number(arg("seconds", "10"));
 const cpu = Number(arg("cpu", "4"));
@@ -40,37 +35,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => done(free));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [
-    join(root, "node_modules/tsx/dist/cli.mjs"),
-    "server/main.ts",
-    "--test",
-    "--port",
-    String(port),
-    "--dist",
-    outDir,
-  ],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
-const stopServer = () => server.kill("SIGTERM");
-process.on("exit", stopServer);
-for (let i = 0; ; i++) {
-  const up = await fetch(`${base}/health`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (up) break;
-  if (i > 150) throw new Error("the local server did not start");
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { base, stop: stopServer } = await startBenchServer(outDir);
 
 const post = (path, data) =>
   fetch(`${base}${path}`, {

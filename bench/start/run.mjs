@@ -18,7 +18,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { startLocalServer } from "../localServer.mjs";
+import { arg, median, runRounds, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -27,10 +27,6 @@ const outDir = join(tmpdir(), "quibo-bench-start");
 const READY_MARK = "quibo:dashboard-ready";
 const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 
@@ -38,7 +34,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const { base, stop: stopServer } = await startLocalServer(outDir);
+const { base, stop: stopServer } = await startBenchServer(outDir);
 
 /** Long tasks from the very start of the document, kept for the measurement. */
 const watchLongTasks = () => {
@@ -101,19 +97,11 @@ async function coldLoad(round) {
   }
 }
 
-const results = [];
-try {
-  for (let round = 0; round < rounds; round++) results.push(await coldLoad(round));
-} finally {
+const results = await runRounds(rounds, coldLoad, async () => {
   await browser.close();
   stopServer();
-}
+});
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const loadMs = median(results.map((r) => r.loadMs));
 const blockingMs = median(results.map((r) => r.blockingMs));
 const fetchedKb = median(results.map((r) => r.gzipBytes)) / 1000;

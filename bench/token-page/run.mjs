@@ -23,7 +23,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { startLocalServer } from "../localServer.mjs";
+import { arg, startBenchServer } from "../support/benchServer.mjs";
 import { analyse, breakdown, traceOf } from "./trace.mjs";
 
 const here = import.meta.dirname;
@@ -35,10 +35,6 @@ const TOKEN = { chain: "solana", address: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb
 const UPDATE_RATES = [10, 50];
 const GOALS = { firstChartMs: 1000, busyPct: 20, frameP95Ms: 16.7, longTaskMs: 50 };
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-}
 const rounds = Number(arg("rounds", "5"));
 const rates = arg("rates", "1,4").split(",").map(Number);
 const seconds = Number(arg("seconds", "10"));
@@ -53,7 +49,7 @@ if (!process.argv.includes("--no-build")) {
   await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-const { base, stop: stopServer } = await startLocalServer(outDir);
+const { base, stop: stopServer } = await startBenchServer(outDir);
 let pump = null;
 const stop = () => {
   if (pump !== null) clearInterval(pump);

@@ -1,6 +1,8 @@
 import { TRADE_ERROR_CODES } from "@/core/common/utils/config/builtInConfig";
 import { TRADE_ERROR_KEY_PREFIX } from "@/core/common/utils/config/FetchConfigUtil";
 import { swapOpsTypes } from "@/core/widgets/op/SwapOpsType";
+import { baseStopProfitOptions } from "@/models/trading/settings/baseStopProfitOptions";
+import { PRESET_KEYS } from "@/models/trading/settings/DetailTradeConfig";
 
 /**
  * Translation keys that code builds at run time (a prefix joined with a code, as in "TradeError."
@@ -41,6 +43,11 @@ export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> =
   ],
   // The trade error codes that have a text of their own (the remote configuration may add others).
   [TRADE_ERROR_KEY_PREFIX]: [...TRADE_ERROR_CODES.keys()],
-  // The wallet operations' labels, looked up from their table.
-  "": swapOpsTypes.map((type) => type.labelKey),
+  // The wallet operations' labels, looked up from their table; the trade presets' names; the
+  // built-in exit strategies' names.
+  "": [
+    ...swapOpsTypes.map((type) => type.labelKey),
+    ...PRESET_KEYS,
+    ...baseStopProfitOptions.map((strategy) => strategy.name),
+  ],
 };

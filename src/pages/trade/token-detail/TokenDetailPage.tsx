@@ -8,6 +8,7 @@ import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
 import { MarketInfoWidget } from "./tabs/market/MarketInfoWidget";
 import { TokenDetailController } from "./TokenDetailController";
 import { FUND_ANALYSIS_TAB_TITLE } from "./TokenDetailState";
+import tabs from "./tabBar.module.css";
 import styles from "./TokenDetailPage.module.css";
 
 const TopTabBar = observer(function TopTabBar({ controller }: { controller: TokenDetailController }) {
@@ -21,7 +22,7 @@ const TopTabBar = observer(function TopTabBar({ controller }: { controller: Toke
           key={title}
           type="button"
           role="tab"
-          className={styles.topTab}
+          className={tabs.tab}
           aria-selected={index === controller.topTabIndex}
           onClick={() => controller.topTabController.animateTo(index)}
         >
@@ -64,7 +65,14 @@ const TopTabContent = observer(function TopTabContent({ controller }: { controll
 export const TokenDetailPage = observer(function TokenDetailPage() {
   const controller = useController(TokenDetailController);
   return (
-    <div className={styles.page} data-testid="token-detail-page">
+    <div
+      className={styles.page}
+      data-testid="token-detail-page"
+      // The token the page shows, for journeys that open it by link.
+      data-chain={controller.chain}
+      data-address={controller.tokenAddress}
+      data-code={controller.code}
+    >
       <TokenDetailHeader page={controller} />
       <TopTabBar controller={controller} />
       <TopTabContent controller={controller} />

@@ -3,7 +3,6 @@
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
-export { TokenDetailPage } from "./TokenDetailPage";
 export { TokenDetailController } from "./TokenDetailController";
 export { TokenDetailController } from "./TokenDetailController";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";

@@ -13,3 +13,13 @@ export { TradeSubmitDialog, showTradeSubmitDialog } from "./confirm/TradeSubmitD
 export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
 export type { TradeBannerState } from "./banner/TradeSubmitSuccessDialog";
 export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
+export { QuickTradeSheet } from "./quick-trade/QuickTradeSheet";
+export { QuickTradeSheetBinding } from "./quick-trade/QuickTradeSheetBinding";
+export { QuickTradeSheetController } from "./quick-trade/QuickTradeSheetController";
+export { QuickTradeSheetOpener } from "./quick-trade/QuickTradeSheetOpener";
+export { CustomSliderWithLabels } from "./quick-trade/CustomSliderWithLabels";
+export { TradeBaseConfigViewWidget } from "./quick-trade/TradeBaseConfigViewWidget";
+export {
+  TradeStrategySelectSheet,
+  showTradeStrategySelectSheet,
+} from "./quick-trade/TradeStrategySelectSheet";

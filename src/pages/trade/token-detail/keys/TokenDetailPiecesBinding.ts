@@ -1,7 +1,9 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
+import { QuickTradeSheetOpener } from "@/pages/trade/trading";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
+import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
 import { registerTokenDetailStandIns } from "../standIns";
 import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
@@ -28,6 +30,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(TRADE_ANALYSIS_TAB, TradeAnalysisTabEntry);
     container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.put(ACTIVITY_TAB, ActivityView);
+    container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/framework/i18n/tr";
 import type { TokenDetailController } from "../../TokenDetailController";
+import tabs from "../../tabBar.module.css";
 import styles from "./market.module.css";
 
 /** The watched-wallets tab carries the count of the user's watched wallets for the token. */
@@ -20,7 +21,7 @@ export const BottomTabBar = observer(function BottomTabBar({
           key={title}
           type="button"
           role="tab"
-          className={styles.bottomTab}
+          className={tabs.tab}
           aria-selected={index === controller.bottomTabIndex.value}
           onClick={() => controller.onChangeTab(index)}
         >

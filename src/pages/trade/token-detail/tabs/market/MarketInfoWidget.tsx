@@ -19,7 +19,13 @@ const ChartArea = observer(function ChartArea({ controller }: { controller: Toke
     controller.secondaryState.value !== SecondaryState.NONE,
   );
   return (
-    <div className={styles.chartArea} data-testid="chart-area" data-height={height}>
+    <div
+      className={styles.chartArea}
+      data-testid="chart-area"
+      data-height={height}
+      // The markers the chart draws, by their texts, for tests that cannot read its canvas.
+      data-markers={controller.markers.map((marker) => marker.text).join(" ")}
+    >
       <DetailChartsView controller={controller} height={height} />
       {controller.loadingAgo && <span className={styles.agoSpinner} data-testid="chart-loading-ago" />}
     </div>

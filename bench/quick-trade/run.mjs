@@ -1,0 +1,110 @@
+// The quick trade benchmark: the built app against the local server in Chromium at 4x CPU, median
+// of 5 rounds. Equipment, not a test.
+//
+//   node bench/quick-trade/run.mjs        options: --rounds N  --rate R  --no-build
+//
+// Each round is a fresh browser context (375 x 812, touch) whose user, a trader of its own with
+// 10 SOL, signs in through the server's test login and opens a token of its own by link, with the
+// one-tap confirmation switched off. Measured on the page's clock (see inPage.js):
+// - the "buyIn" tap to the sheet's first painted frame,
+// - a one-tap preset to its order request leaving the page,
+// - the stream's "task_id" to the result banner's first painted frame (in frames of 16.7 ms).
+import { readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { arg, median, root, runRounds, startBenchServer } from "../support/benchServer.mjs";
+
+const here = import.meta.dirname;
+const outDir = join(tmpdir(), "quibo-bench-quick-trade");
+const FRAME_MS = 1000 / 60;
+const GOALS = { sheetMs: 100, requestMs: 50, bannerFrames: 1 };
+
+const rounds = Number(arg("rounds", "5"));
+const rate = Number(arg("rate", "4"));
+const print = (line) => process.stdout.write(`${line}\n`);
+
+if (!process.argv.includes("--no-build")) {
+  // The test build: a link typed at start reaches the app as a tapped one would.
+  await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+}
+
+const { base, stop: stopServer } = await startBenchServer(outDir);
+
+const inPage = readFileSync(join(here, "inPage.js"), "utf8");
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+
+async function round(index) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    colorScheme: "dark",
+  });
+  try {
+    const user = `bench-quick-trade-${process.pid}-${index}`;
+    await context.request.post(`${base}/__test/session/login`, { data: { user } });
+    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
+      data: { chain: "solana", native: "10000000000" },
+    });
+    const claimed = await context.request.post(`${base}/__test/live/claim`, { data: { chain: "solana" } });
+    const token = (await claimed.json()).data;
+    const page = await context.newPage();
+    // The one-tap confirmation switched off, as after its "don't ask again".
+    await page.addInitScript(() => localStorage.setItem("GetStorage:one_click_tradeDoubleCheck", "false"));
+    await page.addInitScript(inPage);
+    await page.goto(`${base}/token/${token.chain}/${token.address}`);
+    const buy = page.getByTestId("trade-bar").getByTestId("buy");
+    await buy.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await buy.tap();
+    await page.waitForFunction(() => window.__quickTradeBench.sheetFrame !== null, null, { polling: 50 });
+    const sheet = page.getByTestId("quick-trade-sheet");
+    await sheet
+      .getByTestId("quick-trade-balance")
+      .filter({ hasText: /^10 SOL$/ })
+      .waitFor({ timeout: 30_000 });
+    await sheet.locator('[data-testid="quick-trade-preset"]:not([aria-disabled="true"])').first().waitFor();
+    await page.waitForTimeout(500);
+    await sheet.getByTestId("quick-trade-preset").first().tap();
+    await page.waitForFunction(() => window.__quickTradeBench.bannerFrame !== null, null, {
+      polling: 50,
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => window.__quickTradeBench);
+    return {
+      sheetMs: marks.sheetFrame - marks.taps.buy,
+      requestMs: marks.orderStart - marks.taps["quick-trade-preset"],
+      bannerMs: marks.bannerFrame - marks.taskIdAt,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const results = await runRounds(rounds, round, async () => {
+  await browser.close();
+  stopServer();
+});
+
+const sheetMs = median(results.map((r) => r.sheetMs));
+const requestMs = median(results.map((r) => r.requestMs));
+const bannerFrames = median(results.map((r) => r.bannerMs)) / FRAME_MS;
+const mark = (value, goal) => (value <= goal ? "ok" : "over");
+print(`Quick trade sheet at ${rate}x CPU, median of ${rounds} rounds`);
+print(
+  `  "buyIn" tap to the sheet's first frame   ${sheetMs.toFixed(0).padStart(5)} ms     (goal ${GOALS.sheetMs} ms: ${mark(sheetMs, GOALS.sheetMs)})`,
+);
+print(
+  `  one-tap preset to the order request     ${requestMs.toFixed(0).padStart(5)} ms     (goal ${GOALS.requestMs} ms: ${mark(requestMs, GOALS.requestMs)})`,
+);
+print(
+  `  "task_id" to the painted banner         ${bannerFrames.toFixed(1).padStart(5)} frames (goal ${GOALS.bannerFrames}: ${mark(bannerFrames, GOALS.bannerFrames)})`,
+);
+const list = (key, digits = 0) => results.map((r) => r[key].toFixed(digits)).join(", ");
+print(`  rounds (ms): sheet ${list("sheetMs")}; request ${list("requestMs")}; banner ${list("bannerMs", 1)}`);

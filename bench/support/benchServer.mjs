@@ -1,0 +1,70 @@
+// What the benchmarks share: their command-line options and the local server they run against.
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { join, resolve } from "node:path";
+
+/** The repository's root. */
+export const root = resolve(import.meta.dirname, "../..");
+
+/** The value after `--name` on the command line, or the fallback. */
+export function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+/** The median of a list of numbers. */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Starts the local server in test mode on a free port, serving the build in `outDir`, and waits for
+ * it to answer. Gives its address and the function that stops it (also called when the process exits).
+ */
+export async function startBenchServer(outDir) {
+  const port = await new Promise((done) => {
+    const probe = createServer().listen(0, "127.0.0.1", () => {
+      const { port: free } = probe.address();
+      probe.close(() => done(free));
+    });
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    process.execPath,
+    [
+      join(root, "node_modules/tsx/dist/cli.mjs"),
+      "server/main.ts",
+      "--test",
+      "--port",
+      String(port),
+      "--dist",
+      outDir,
+    ],
+    { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
+  );
+  const stop = () => server.kill("SIGTERM");
+  process.on("exit", stop);
+  for (let i = 0; ; i++) {
+    const up = await fetch(`${base}/health`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    if (i > 150) throw new Error("the local server did not start");
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return { base, stop };
+}
+
+/** Runs `round` for 0 … count − 1 one after another and gives their results; `finish` runs in any case. */
+export async function runRounds(count, round, finish) {
+  const results = [];
+  try {
+    for (let i = 0; i < count; i++) results.push(await round(i));
+  } finally {
+    await finish();
+  }
+  return results;
+}

@@ -1,0 +1,2 @@
+export { WalletList, type WalletListProps } from "./WalletList";
+export type { WalletFilter } from "./pickerWallets";

@@ -1,0 +1,60 @@
+import { observer } from "mobx-react-lite";
+import { SheetHeadWidget } from "@/core/widgets/sheet/SheetHeadWidget";
+import { useController } from "@/framework/navigation/RouteContext";
+import { OrderType } from "@/pages/trade/token-detail";
+import { AmountBox } from "./AmountBox";
+import { BalanceRow } from "./BalanceRow";
+import { LimitControls } from "./LimitControls";
+import { OrderTitleRow } from "./OrderTitleRow";
+import { PositionRow } from "./PositionRow";
+import { PresetButtons } from "./PresetButtons";
+import { PresetRow } from "./PresetRow";
+import { QuickTradeSheetController } from "./QuickTradeSheetController";
+import { StopProfitRow } from "./StopProfitRow";
+import { SubmitButton } from "./SubmitButton";
+import { TransferFeeBanner } from "./TransferFeeBanner";
+import styles from "./quickTradeSheet.module.css";
+
+/** The wide submit button's width, design units. */
+const WIDE = 345;
+
+const FeeBanner = observer(function FeeBanner({ controller }: { controller: QuickTradeSheetController }) {
+  return <TransferFeeBanner fee={controller.tokenInfo?.meta.transferFee ?? 0} />;
+});
+
+/** The rows that depend on the order type: the sell button, the one-tap buttons or the limit controls. */
+const OrderForm = observer(function OrderForm({ controller }: { controller: QuickTradeSheetController }) {
+  const market = controller.orderType === OrderType.market;
+  const sell = controller.tradeType === "sell";
+  return (
+    <>
+      <AmountBox controller={controller} />
+      {market && sell && <SubmitButton controller={controller} width={WIDE} />}
+      <BalanceRow controller={controller} />
+      {market ? <PresetButtons controller={controller} /> : <LimitControls controller={controller} />}
+      {!market && <SubmitButton controller={controller} width={WIDE} />}
+    </>
+  );
+});
+
+/**
+ * The token page's quick buy or sell sheet: the position, market or limit, the trading wallet, the
+ * amount and its presets, the balance, the limit controls, the exit strategy (buys) and the trade
+ * preset. Each row follows only what it reads, so a live price redraws the rows that show it.
+ */
+export function QuickTradeSheet() {
+  const controller = useController(QuickTradeSheetController);
+  return (
+    <div className={styles.sheet} data-testid="quick-trade-sheet" data-side={controller.tradeType}>
+      <SheetHeadWidget />
+      <FeeBanner controller={controller} />
+      <PositionRow controller={controller} />
+      <div className={styles.divider} />
+      <OrderTitleRow controller={controller} />
+      <OrderForm controller={controller} />
+      {controller.tradeType === "buy" && <StopProfitRow controller={controller} />}
+      <PresetRow controller={controller} />
+      <div className={styles.bottomSpace} />
+    </div>
+  );
+}
