@@ -4,8 +4,6 @@
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export { TokenDetailController } from "./TokenDetailController";
-export { TokenDetailController } from "./TokenDetailController";
-export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
 export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
