@@ -8,7 +8,7 @@ import { tr } from "@/framework/i18n/tr";
 import { container } from "@/framework/container/Container";
 import { TokenDetailController } from "../../TokenDetailController";
 import { stopTap } from "../../widgets/holder-cells";
-import { useTabController } from "../../widgets/top-position/useTabController";
+import { useTabController } from "../../useTabController";
 import type { PoolCard } from "./poolCards";
 import type { PoolRowTexts } from "./poolRowTexts";
 import { TokenDetailBaseInfoController } from "./TokenDetailBaseInfoController";

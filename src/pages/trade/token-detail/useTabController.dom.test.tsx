@@ -35,7 +35,7 @@ describe("a tab's controller", () => {
     const [first, second] = seen;
     expect(second).toBe(first);
     expect(first?.isStarted).toBe(true);
-    // The instance built for the second showing is handed back and closed.
-    expect(built.map((c) => c === first || c.isClosed)).toEqual([true, true]);
+    // The second showing finds the registered one and builds none.
+    expect(built).toEqual([first]);
   });
 });
