@@ -13,7 +13,8 @@ async function expectToken(
   token: { address: string; chain?: string; code?: string },
 ): Promise<void> {
   const shown = layer.getByTestId("token-detail-page");
-  await expect(shown).toHaveAttribute("data-address", token.address);
+  // The page's code (controller, chart) loads on its first opening.
+  await expect(shown).toHaveAttribute("data-address", token.address, { timeout: 15_000 });
   if (token.chain !== undefined) await expect(shown).toHaveAttribute("data-chain", token.chain);
   if (token.code !== undefined) await expect(shown).toHaveAttribute("data-code", token.code);
 }
