@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "../controller/Controller";
 import { Loader } from "./Loader";
+import { deferred as settledByHand } from "@/framework/testing/deferred";
 
 /** A request whose answer the test gives when it likes. */
 function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
+  const { promise, resolve, reject } = settledByHand<T>();
   const signals: AbortSignal[] = [];
   const request = vi.fn((signal: AbortSignal) => {
     signals.push(signal);

@@ -11,25 +11,10 @@ import { ChainPricesRes } from "@/models/token/price/ChainPricesRes";
 import type { JsonObject } from "@/models/utils/json";
 import { APICommonService, type CommonDataClients } from "./APICommonService";
 import { registerCommonData } from "./registerCommonData";
+import { type Deferred, deferred } from "@/framework/testing/deferred";
 
 const prices = (sol: string) => ChainPricesRes.fromJson({ SOLUSDT: { close: sol } });
 const gas = (min: string): JsonObject => ({ bsc: { gas_price: { min } } });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Clients whose every call is a promise the test settles. */
 function fakeClients() {

@@ -40,6 +40,11 @@ export const RefreshMarkIcon = assetIcon("assets/images/refresh_icon.png", "refr
 /** The watch mark of a watched wallet (the one of an unwatched wallet keeps its own grey). */
 export const WatchActIcon = assetIcon("assets/images/watch_act_icon.png", "watch-act");
 export const NoticeIcon = assetIcon("assets/images/app_bar_notice.png", "notice");
+export const EditIcon = assetIcon("assets/images/edit_icon.png", "edit");
+export const DeleteIcon = assetIcon("assets/images/delete_icon.png", "delete");
+/** The drag handle of a row that can be moved. */
+export const DragHandleIcon = assetIcon("assets/images/market_menu_icon.png", "drag-handle");
+export const WarningIcon = assetIcon("assets/images/story/warning_icon.png", "warning");
 
 /**
  * The kit's small drawn icons, in the current text colour (`color` on the element or a parent
@@ -93,6 +98,8 @@ export const CheckCircleIcon = icon(
   </>,
   "check-circle",
 );
+/** A plus: add or make a new one. */
+export const PlusIcon = icon("0 0 12 12", <path d="M6 1.5v9M1.5 6h9" {...line} strokeWidth="1.6" />, "plus");
 export const CheckIcon = icon(
   "0 0 12 12",
   <path d="M2.5 6.2l2.4 2.4 4.6-5" {...line} strokeWidth="1.6" />,

@@ -3,18 +3,9 @@ import { ApiError } from "@/core/common/net/http/requestApi";
 import { StoryData } from "@/models/signal/story/StoryData";
 import { StoryOtherData } from "@/models/signal/story/StoryOtherData";
 import { StoryController, type StorySignalApi } from "./StoryController";
+import { deferred } from "@/framework/testing/deferred";
 
 /** A request the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 const renames = (n: number) =>
   StoryOtherData.fromJson({ twitter_edit_name_list: Array.from({ length: n }, String) });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,20 +3,10 @@ import { ApiError } from "@/core/common/net/http/requestApi";
 import type { JsonValue } from "@/models/utils/json";
 import type { AddWalletWatchRequest } from "./AddWalletWatchRequest";
 import { HolderWalletCollectController } from "./HolderWalletCollectController";
+import { deferred } from "@/framework/testing/deferred";
 
 const WHALE = "5Q544fKrFoe6tsEbD7S8EmxGTJYAKtTVhAW5Q5pge4j1";
 const EVM = "0x8894E0a0c962CB723c1976a4421c95949bE2D4E3";
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -4,13 +4,16 @@ import { tr } from "@/framework/i18n/tr";
 import { ToastUtils } from "../toast/ToastUtils";
 import type { AddWalletWatchRequest } from "./AddWalletWatchRequest";
 import { failureText } from "./failureText";
+import { updateMonitor } from "./updateMonitor";
 
 export interface AddWalletWatchCallDeps {
   readonly userApi: Pick<UserApiInterfaces, "createWalletWatch">;
   readonly toast: Pick<typeof ToastUtils, "success" | "error">;
+  /** Tells the wallet monitor form that a group gained a wallet. */
+  readonly updateMonitor?: () => void;
 }
 
-const appDeps: AddWalletWatchCallDeps = { userApi: UserApi.instance, toast: ToastUtils };
+const appDeps: AddWalletWatchCallDeps = { userApi: UserApi.instance, toast: ToastUtils, updateMonitor };
 
 /**
  * Adds the wallet to the chosen watch groups. Only an answer of true counts as added: then the
@@ -19,7 +22,7 @@ const appDeps: AddWalletWatchCallDeps = { userApi: UserApi.instance, toast: Toas
 export async function addWalletWatch(
   { wallet, chain, onSuccess }: AddWalletWatchRequest,
   groupIds: readonly number[],
-  { userApi, toast }: AddWalletWatchCallDeps = appDeps,
+  { userApi, toast, updateMonitor: tellMonitor = updateMonitor }: AddWalletWatchCallDeps = appDeps,
 ): Promise<void> {
   let added: boolean | null;
   try {
@@ -34,4 +37,5 @@ export async function addWalletWatch(
   }
   toast.success(tr("market.addSelfSuc"));
   onSuccess();
+  tellMonitor();
 }

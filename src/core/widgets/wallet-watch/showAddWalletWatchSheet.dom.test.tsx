@@ -23,18 +23,27 @@ function open(
   const onSuccess = vi.fn();
   const createWalletWatch = vi.fn(answer);
   const toast = { success: vi.fn(), error: vi.fn(() => Promise.resolve()) };
+  const updateMonitor = vi.fn();
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = showAddWalletWatchSheet(
       { wallet: WHALE, chain: "solana", onSuccess },
       {
-        sheet: { monitorApi: { getWalletGroupList: vi.fn(groups) } },
-        call: { userApi: { createWalletWatch }, toast },
+        sheet: {
+          monitorApi: {
+            getWalletGroupList: vi.fn(groups),
+            createWalletGroup: vi.fn(() => Promise.resolve()),
+            updateWalletGroup: vi.fn(() => Promise.resolve()),
+            deleteWalletGroup: vi.fn(() => Promise.resolve()),
+          },
+          updateMonitor: vi.fn(),
+        },
+        call: { userApi: { createWalletWatch }, toast, updateMonitor },
         navigator,
       },
     );
   });
-  return { navigator, onSuccess, createWalletWatch, toast, done: () => done };
+  return { navigator, onSuccess, createWalletWatch, toast, updateMonitor, done: () => done };
 }
 
 const option = (name: string) => screen.getByRole("option", { name });
@@ -82,6 +91,7 @@ describe("showAddWalletWatchSheet", () => {
     expect(subject.toast.success.mock.calls).toEqual(added ? [["market.addSelfSuc"]] : []);
     expect(subject.toast.error.mock.calls).toEqual(errors.map((text) => [text]));
     expect(subject.onSuccess).toHaveBeenCalledTimes(added ? 1 : 0);
+    expect(subject.updateMonitor).toHaveBeenCalledTimes(added ? 1 : 0);
   });
 
   it("keeps an empty list when the groups fail to load, and closes its controller with the sheet", async () => {

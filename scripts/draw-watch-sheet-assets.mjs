@@ -1,0 +1,42 @@
+// The row buttons of the wallet watch sheet's edit mode (delete and the drag handle), drawn from
+// shapes with the raster kit of draw-assets.mjs, which calls this at its end. White on transparent
+// at three pixels a design pixel: views tint them through a CSS mask.
+
+export function drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, encodePng, write }) {
+  const WHITE = [0xff, 0xff, 0xff];
+  const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+
+  // A bin: the lid with its handle, the can narrowing a little towards its foot, two ribs.
+  const bin = raster(48, 48);
+  paint(bin, WHITE, 1, segment(8, 12, 40, 12, 3.6));
+  polyline(
+    bin,
+    WHITE,
+    [
+      [18, 11],
+      [18, 6],
+      [30, 6],
+      [30, 11],
+    ],
+    3.2,
+  );
+  polyline(
+    bin,
+    WHITE,
+    [
+      [12, 15],
+      [14, 41],
+      [34, 41],
+      [36, 15],
+    ],
+    3.6,
+  );
+  paint(bin, WHITE, 1, segment(20.5, 20, 21, 34, 3));
+  paint(bin, WHITE, 1, segment(27.5, 20, 27, 34, 3));
+  write("assets/images/delete_icon.png", encodePng(bin));
+
+  // The drag handle: three rounded bars.
+  const handle = raster(48, 48);
+  for (const y of [14, 24, 34]) paint(handle, WHITE, 1, outline(roundRect(8, y - 0.5, 32, 1, 0.5), 3.8));
+  write("assets/images/market_menu_icon.png", encodePng(handle));
+}
