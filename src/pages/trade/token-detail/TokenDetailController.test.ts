@@ -67,6 +67,15 @@ describe("start-up", () => {
     expect(backend.getItem("GetStorage:detail_bottomTabIndex")).toBe("3");
   });
 
+  it("opens the first bottom tab for a stored tab that no longer exists", () => {
+    const { controller } = startPage(
+      fakeDeps(),
+      { chain: CHAIN, address: TOKEN },
+      { detail_bottomTabIndex: 9 },
+    );
+    expect(controller.bottomTabController.index).toBe(0);
+  });
+
   it.each<[string, Record<string, unknown>, ChartTimeSelectEnum, ChartPriceVolumeEnum]>([
     [
       "stored choices",
@@ -196,6 +205,21 @@ describe("favourite and watch switches", () => {
     await settle();
     expect(controller.isCollect).toBe(stays);
     expect(fakes.failures).toEqual(shown);
+  });
+
+  it("ignores taps on the star while its removal runs", async () => {
+    const fakes = fakeDeps();
+    const removal = deferred<boolean | null>();
+    fakes.deps.userApi.getTokenCollect.mockResolvedValue({ [TOKEN]: true });
+    fakes.deps.userApi.deleteTokenCollect.mockReturnValueOnce(removal.promise);
+    const { controller } = startPage(fakes);
+    await settle();
+    controller.switchTokenCollect();
+    controller.switchTokenCollect();
+    removal.resolve(true);
+    await settle();
+    expect(fakes.deps.userApi.deleteTokenCollect).toHaveBeenCalledOnce();
+    expect(controller.isCollect).toBe(false);
   });
 
   it("opens the watch sheet for an empty eye, which asks the flags again on success", async () => {

@@ -39,6 +39,8 @@ export class TokenDetailController extends TokenDetailLive {
   private stopTopTabWatch: (() => void) | null = null;
   private stopScrollListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
+  /** A favourite or watch request is running. */
+  private actionRunning = false;
 
   constructor(deps: TokenDetailDeps) {
     super(deps);
@@ -59,6 +61,9 @@ export class TokenDetailController extends TokenDetailLive {
     this.initStorage();
     this.initData(query.chain ?? "", query.address ?? "");
     if (query.tab === "trade") this.bottomTabIndex.value = MY_POSITION_TAB;
+    // A stored tab that no longer exists opens the first one.
+    if (this.bottomTabIndex.value < 0 || this.bottomTabIndex.value >= this.bottomTabTitles.length)
+      this.bottomTabIndex.value = 0;
     this.bottomTabController = new TabController(this.bottomTabTitles.length, this.bottomTabIndex.value);
     this.ticker.addTask(this.metricsTask);
     this.ticker.startTicker();
@@ -306,19 +311,25 @@ export class TokenDetailController extends TokenDetailLive {
   async createTokenCollect(groups: readonly SelfSelectTokenGroupRes[]): Promise<void> {
     const { chain, tokenAddress } = this;
     const entries = groups.map((group) => ({ chain, groupId: group.groupId, token: tokenAddress }));
-    await this.userAction(this.deps.userApi.createTokenCollect(entries), () => {
-      this.deps.toastSuccess(tr("market.addSelfSuc"));
-      for (const group of groups)
-        void this.deps.container.findOrNull(FAVORITE_GROUP_LISTS, String(group.groupId))?.fetchData();
-      this.isCollect = true;
-    });
+    await this.userAction(
+      () => this.deps.userApi.createTokenCollect(entries),
+      () => {
+        this.deps.toastSuccess(tr("market.addSelfSuc"));
+        for (const group of groups)
+          void this.deps.container.findOrNull(FAVORITE_GROUP_LISTS, String(group.groupId))?.fetchData();
+        this.isCollect = true;
+      },
+    );
   }
 
   async deleteTokenCollect(): Promise<void> {
-    await this.userAction(this.deps.userApi.deleteTokenCollect(this.tokenAddress), () => {
-      this.deps.container.findOrNull(FAVORITE_UPDATER)?.updateFavorite();
-      this.isCollect = false;
-    });
+    await this.userAction(
+      () => this.deps.userApi.deleteTokenCollect(this.tokenAddress),
+      () => {
+        this.deps.container.findOrNull(FAVORITE_UPDATER)?.updateFavorite();
+        this.isCollect = false;
+      },
+    );
   }
 
   /** Removes the token from its watch groups, or opens the watch sheet, after which the flags are asked again. */
@@ -333,20 +344,30 @@ export class TokenDetailController extends TokenDetailLive {
   }
 
   async deleteTokenWatch(): Promise<void> {
-    await this.userAction(this.deps.userApi.deleteTokenWatch(this.tokenAddress), () => {
-      this.isWatch = false;
-    });
+    await this.userAction(
+      () => this.deps.userApi.deleteTokenWatch(this.tokenAddress),
+      () => {
+        this.isWatch = false;
+      },
+    );
   }
 
-  /** A favourite or watch change: only `true` is a success; anything else shows as a failure and changes nothing. */
-  private async userAction(request: Promise<boolean | null>, succeeded: () => void): Promise<void> {
+  /**
+   * A favourite or watch change: only `true` is a success; anything else shows as a failure and
+   * changes nothing. Taps while one runs are ignored.
+   */
+  private async userAction(request: () => Promise<boolean | null>, succeeded: () => void): Promise<void> {
+    if (this.actionRunning) return;
+    this.actionRunning = true;
     try {
-      const answer = await request;
+      const answer = await request();
       if (this.isClosed) return;
       if (answer === true) runInAction(succeeded);
       else this.deps.loadingError(tr("common.operationFailed"));
     } catch (error) {
       if (!this.isClosed) this.deps.loadingError(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.actionRunning = false;
     }
   }
 
