@@ -1,14 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import {
-  claimToken,
-  layers,
-  matchServerClock,
-  MOTTER,
-  openTokenPage,
-  signIn,
-  TOAST,
-  type TokenRef,
-} from "./support/app";
+import { claimToken, layers, matchServerClock, MOTTER, signIn, TOAST, type TokenRef } from "./support/app";
 
 /**
  * Opens a token's page through a link handed to the running app, once the dashboard is up: a launch
@@ -58,10 +49,10 @@ const tapLeft = (control: Locator) => control.tap({ position: { x: 4, y: 8 } });
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`GetStorage:${name}`), key);
 
-test("a token opens from its link with its header, price, change and chart", async ({ page }) => {
+test("a token opens from a link with its header, price, change and chart", async ({ page }) => {
   await declineNotifications(page);
   await signIn(page);
-  const layer = await openTokenPage(page, MOTTER);
+  const layer = await openFromDashboard(page, MOTTER);
   await expect(layer.getByTestId("token-symbol")).toHaveText("MOTTER");
   await expect(layer.getByTestId("token-name")).toHaveText("Moon Otter");
   await expect(layer.getByTestId("summary-price")).toHaveText(/^\$0\.\S+$/);
