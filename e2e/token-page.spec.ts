@@ -1,10 +1,39 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, MOTTER, openTokenPage, signIn, TOAST } from "./support/app";
+import { claimToken, layers, matchServerClock, MOTTER, signIn, TOAST, type TokenRef } from "./support/app";
+
+/**
+ * Opens a token's page through a link handed to the running app, once the dashboard is up: a launch
+ * link can race the splash, which clears the stack as it gives way to the dashboard.
+ */
+async function openFromDashboard(
+  page: Page,
+  token: TokenRef,
+  { firstVisit = true }: { firstVisit?: boolean } = {},
+): Promise<Locator> {
+  if (firstVisit) await matchServerClock(page);
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
+  await page.evaluate(
+    (link) => (window.__quiboTest?.links as { open(url: string): void }).open(link),
+    `quibo://app/token/${token.chain}/${token.address}`,
+  );
+  const layer = layers(page, "/token/detail");
+  await expect(layer).toBeVisible();
+  return layer;
+}
+
+/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
+async function declineNotifications(page: Page): Promise<void> {
+  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
+  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
+}
 
 /** Opens a token's page as a fresh install signed in as a trader, once its pair and figures are in. */
 async function openLoaded(page: Page, token = MOTTER): Promise<Locator> {
+  await declineNotifications(page);
   await signIn(page);
-  const layer = await openTokenPage(page, token);
+  const layer = await openFromDashboard(page, token);
   await expect(layer.getByTestId("token-symbol")).not.toHaveText("");
   await expect(layer.getByTestId("summary-market-cap")).not.toHaveText("0");
   return layer;
@@ -20,8 +49,10 @@ const tapLeft = (control: Locator) => control.tap({ position: { x: 4, y: 8 } });
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`GetStorage:${name}`), key);
 
-test("a token opens from its link with its header, price, change and chart", async ({ page }) => {
-  const layer = await openLoaded(page);
+test("a token opens from a link with its header, price, change and chart", async ({ page }) => {
+  await declineNotifications(page);
+  await signIn(page);
+  const layer = await openFromDashboard(page, MOTTER);
   await expect(layer.getByTestId("token-symbol")).toHaveText("MOTTER");
   await expect(layer.getByTestId("token-name")).toHaveText("Moon Otter");
   await expect(layer.getByTestId("summary-price")).toHaveText(/^\$0\.\S+$/);
@@ -38,7 +69,7 @@ test.describe("the top tabs", () => {
   ] as const) {
     test(`${token.chain} shows ${titles.length}`, async ({ page }) => {
       await signIn(page);
-      const layer = await openTokenPage(page, token);
+      const layer = await openFromDashboard(page, token);
       await expect(layer.getByTestId("top-tabs").getByRole("tab")).toHaveText([...titles]);
     });
   }
@@ -85,8 +116,7 @@ test("the settings sheet switches the chart to market cap and the average line o
   await expect(avg).toHaveAttribute("aria-checked", "false");
   await expect.poll(() => stored(page, "detail_showAvgLine")).toBe("false");
   // The sheet stayed open through both; opened again on a new page, it shows the stored choices.
-  await page.reload();
-  const again = await openTokenPage(page, MOTTER);
+  const again = await openFromDashboard(page, MOTTER, { firstVisit: false });
   await again.getByTestId("chart-settings").tap();
   await expect(page.getByRole("radio", { name: "MKTCap" })).toHaveAttribute("aria-checked", "true");
   await expect(page.getByRole("switch", { name: "showAvgLine" })).toHaveAttribute("aria-checked", "false");
@@ -111,7 +141,7 @@ test("hiding the volume and the secondary indicator shrinks the chart by 50 each
 test("a graduating token drops its launch progress and gets its launch marker", async ({ page }) => {
   await signIn(page);
   const token = await claimToken(page.request, "solana", { launch: true });
-  const layer = await openTokenPage(page, token);
+  const layer = await openFromDashboard(page, token);
   await expect(layer.getByTestId("summary-progress")).toBeVisible();
   await expect(layer.getByTestId("chart-area")).not.toHaveAttribute("data-markers", /\bM\b/);
   const answer = await page.request.post("/__test/live/graduate", {
