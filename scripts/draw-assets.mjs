@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { drawTokenPageAssets } from "./draw-token-page-assets.mjs";
 import { drawWalletAssets } from "./draw-wallet-assets.mjs";
 import { drawWatchSheetAssets } from "./draw-watch-sheet-assets.mjs";
 
@@ -1174,3 +1175,4 @@ drawWalletAssets({
   write,
 });
 drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, encodePng, write });
+drawTokenPageAssets({ raster, paint, circle, ring, roundRect, segment, polyline, polygon, encodePng, write });

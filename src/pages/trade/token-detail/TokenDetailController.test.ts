@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from "vitest";
+import { StoryData } from "@/models/signal/story/StoryData";
+import { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
+import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./calls/AddCollectSheetKey";
+import { ADD_WATCH_SHEET, type AddWatchSheet } from "./calls/AddWatchSheetKey";
+import { FAVORITE_GROUP_LISTS } from "./calls/FavoriteGroupListsKey";
+import { TRADE_RELOADERS } from "./calls/TradeReloadersKey";
+import { addSearchHistory } from "./searchHistory";
+import { CHAIN, TOKEN, deferred, fakeDeps, samplePair, settle, startPage } from "./testing/tokenDetailKit";
+import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
+import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
+
+describe("start-up", () => {
+  it("starts the thirteen loads side by side, without waiting for any", () => {
+    const fakes = fakeDeps();
+    const never = new Promise<never>(() => {});
+    fakes.deps.tokenApi.getTokenToPair.mockReturnValue(never);
+    startPage(fakes);
+    const { tokenApi, dashboardApi, userApi, signalApi, walletApi } = fakes.deps;
+    for (const request of [
+      tokenApi.getTokenToPair,
+      dashboardApi.getTokenMarketMetrics,
+      tokenApi.getTokenTransactionList,
+      tokenApi.getTokenPriceChartList,
+      tokenApi.getTokenSafeInfo,
+      dashboardApi.getTokenDeveloper,
+      tokenApi.getTokenInfo,
+      tokenApi.getTokenPoolTop10Prices,
+      userApi.getTokenCollectWatch,
+      userApi.getTokenCollect,
+      signalApi.getStoryData,
+      walletApi.getDetailWalletCount,
+      walletApi.getDetailCount,
+    ])
+      expect(request).toHaveBeenCalledOnce();
+  });
+
+  it("opens without a token: empty identity, no developer request, silent failures", async () => {
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenSafeInfo.mockRejectedValue(new Error("400"));
+    const { controller } = startPage(fakes, {});
+    await settle();
+    expect([controller.chain, controller.tokenAddress, controller.code]).toEqual(["", "", ""]);
+    expect(fakes.deps.dashboardApi.getTokenDeveloper).not.toHaveBeenCalled();
+    expect([...fakes.toasts, ...fakes.failures]).toEqual([]);
+  });
+
+  it.each([
+    ["solana", 4],
+    ["bsc", 4],
+    ["eth", 3],
+  ])("%s has %i top tabs", (chain, count) => {
+    const { controller } = startPage(fakeDeps(), { chain, address: TOKEN });
+    expect(controller.topTabTitles).toHaveLength(count);
+    expect(controller.topTabController.length).toBe(count);
+  });
+
+  it("opens on the position tab for tab=trade and stores it", () => {
+    const { controller, backend } = startPage(fakeDeps(), {
+      chain: CHAIN,
+      address: TOKEN,
+      tab: "trade",
+      code: "AB12",
+    });
+    expect(controller.bottomTabController.index).toBe(3);
+    expect(controller.code).toBe("AB12");
+    expect(backend.getItem("GetStorage:detail_bottomTabIndex")).toBe("3");
+  });
+
+  it.each<[string, Record<string, unknown>, ChartTimeSelectEnum, ChartPriceVolumeEnum]>([
+    [
+      "stored choices",
+      { tokenDetailKtime: 4, tokenDetailChartPriceVolume: 1 },
+      ChartTimeSelectEnum.m5,
+      ChartPriceVolumeEnum.volume,
+    ],
+    [
+      "first and last index",
+      { tokenDetailKtime: 9, tokenDetailChartPriceVolume: 0 },
+      ChartTimeSelectEnum.w1,
+      ChartPriceVolumeEnum.price,
+    ],
+    [
+      "indices outside the lists",
+      { tokenDetailKtime: 10, tokenDetailChartPriceVolume: -1 },
+      ChartTimeSelectEnum.m1,
+      ChartPriceVolumeEnum.price,
+    ],
+    [
+      "no whole numbers",
+      { tokenDetailKtime: 1.5, tokenDetailChartPriceVolume: "1" },
+      ChartTimeSelectEnum.m1,
+      ChartPriceVolumeEnum.price,
+    ],
+  ])("restores %s", (_, stored, time, priceVolume) => {
+    const { controller, deps } = startPage(fakeDeps(), { chain: CHAIN, address: TOKEN }, stored);
+    expect(controller.chartTime).toBe(time);
+    expect(controller.chartPriceVolume).toBe(priceVolume);
+    expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledWith(
+      expect.objectContaining({ interval: time.seconds }),
+    );
+  });
+
+  it("stores an interval chosen by its index", () => {
+    const { controller, backend } = startPage();
+    controller.handleChartTimeHead(ChartTimeSelectEnum.h4);
+    expect(backend.getItem("GetStorage:tokenDetailKtime")).toBe("7");
+  });
+
+  it("leaves storyAvailable alone for an answer after the page closed", async () => {
+    const fakes = fakeDeps();
+    const story = deferred<StoryData | null>();
+    fakes.deps.signalApi.getStoryData.mockReturnValueOnce(story.promise);
+    const { controller } = startPage(fakes);
+    controller.close();
+    story.resolve(StoryData.fromJson({ history: { id: "s1" } }));
+    await settle();
+    expect(controller.storyAvailable).toBe(false);
+  });
+});
+
+describe("search history", () => {
+  const entry = (token: string) => ({ symbol: token.toUpperCase(), token, chain: "solana" });
+
+  it.each<[string, unknown, string[]]>([
+    ["nothing stored", null, ["new"]],
+    ["not a list", { token: "a" }, ["new"]],
+    ["elements that are not maps dropped", ["x", 3, entry("a")], ["new", "a"]],
+    ["one entry per token", [entry("a"), entry("new"), entry("b")], ["new", "a", "b"]],
+    [
+      "at most 10",
+      Array.from({ length: 12 }, (_, i) => entry(`t${i}`)),
+      ["new", "t0", "t1", "t2", "t3", "t4", "t5", "t6", "t7", "t8"],
+    ],
+  ])("%s", (_, stored, tokens) => {
+    expect(addSearchHistory(stored, entry("new")).map((item) => item.token)).toEqual(tokens);
+  });
+
+  it("saves the pair's token to the history once the pair answers", async () => {
+    const fakes = fakeDeps();
+    const info = deferred<null>();
+    fakes.deps.tokenApi.getTokenToPair.mockResolvedValue(samplePair());
+    fakes.deps.tokenApi.getTokenInfo.mockReturnValue(info.promise);
+    const { backend } = startPage(fakes);
+    await settle();
+    expect(JSON.parse(backend.getItem("GetStorage:market_search_historys") ?? "[]")).toEqual([
+      { symbol: "MOTTER", token: TOKEN, chain: CHAIN },
+    ]);
+  });
+});
+
+describe("favourite and watch switches", () => {
+  const group = SelfSelectTokenGroupRes.fromJson({ group_id: 7 });
+
+  function withSheets() {
+    const fakes = fakeDeps();
+    const collect = { open: vi.fn<AddCollectSheet["open"]>() };
+    const watch = { open: vi.fn<AddWatchSheet["open"]>() };
+    fakes.container.put(ADD_COLLECT_SHEET, collect);
+    fakes.container.put(ADD_WATCH_SHEET, watch);
+    return { fakes, collect, watch };
+  }
+
+  it("opens the group sheet for an empty star, and adds to the chosen groups", async () => {
+    const { fakes, collect } = withSheets();
+    const list = { fetchData: vi.fn() };
+    fakes.container.put(FAVORITE_GROUP_LISTS, list, { tag: "7" });
+    const { controller, deps } = startPage(fakes);
+    await settle();
+    controller.switchTokenCollect();
+    expect(deps.userApi.createTokenCollect).not.toHaveBeenCalled();
+    collect.open.mock.calls[0][0]([group]);
+    await settle();
+    expect(deps.userApi.createTokenCollect).toHaveBeenCalledWith([
+      { chain: CHAIN, groupId: 7, token: TOKEN },
+    ]);
+    expect(fakes.successes).toEqual(["market.addSelfSuc"]);
+    expect(list.fetchData).toHaveBeenCalledOnce();
+    expect(controller.isCollect).toBe(true);
+  });
+
+  it.each<[string, boolean | null | Error, boolean, string[]]>([
+    ["true removes", true, false, []],
+    ["false is a failure and keeps the star", false, true, ["common.operationFailed"]],
+    ["no answer is a failure", null, true, ["common.operationFailed"]],
+    ["a failed request shows its text", new Error("denied"), true, ["denied"]],
+  ])("removal: %s", async (_, answer, stays, shown) => {
+    const fakes = fakeDeps();
+    fakes.deps.userApi.getTokenCollect.mockResolvedValue({ [TOKEN]: true });
+    fakes.deps.userApi.deleteTokenCollect.mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    const { controller } = startPage(fakes);
+    await settle();
+    controller.switchTokenCollect();
+    await settle();
+    expect(controller.isCollect).toBe(stays);
+    expect(fakes.failures).toEqual(shown);
+  });
+
+  it("opens the watch sheet for an empty eye, which asks the flags again on success", async () => {
+    const { fakes, watch } = withSheets();
+    const { controller, deps } = startPage(fakes);
+    await settle();
+    controller.switchTokenWatch();
+    expect(watch.open).toHaveBeenCalledWith(expect.any(Function), TOKEN, CHAIN);
+    deps.userApi.getTokenCollectWatch.mockResolvedValueOnce({ [TOKEN]: true });
+    watch.open.mock.calls[0][0]();
+    await settle();
+    expect(controller.isWatch).toBe(true);
+    controller.switchTokenWatch();
+    await settle();
+    expect(deps.userApi.deleteTokenWatch).toHaveBeenCalledWith(TOKEN);
+    expect(controller.isWatch).toBe(false);
+  });
+});
+
+describe("after a trade", () => {
+  it("reloads the lists that are registered and drops their errors", () => {
+    const fakes = fakeDeps();
+    const position = { reload: vi.fn(() => Promise.reject(new Error("down"))) };
+    const orders = {
+      reload: vi.fn(() => {
+        throw new Error("boom");
+      }),
+    };
+    fakes.container.put(TRADE_RELOADERS, position, { tag: "myPosition" });
+    fakes.container.put(TRADE_RELOADERS, orders, { tag: "pubOrders" });
+    const { controller } = startPage(fakes);
+    expect(() => controller.tradeSuccess()).not.toThrow();
+    expect(position.reload).toHaveBeenCalledOnce();
+    expect(orders.reload).toHaveBeenCalledOnce();
+  });
+});

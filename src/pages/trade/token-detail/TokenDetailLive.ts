@@ -1,0 +1,480 @@
+import { action, makeObservable, runInAction } from "mobx";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { CancelToken } from "@/core/common/net/http/CancelToken";
+import { SocketParamsChainWalletToken } from "@/core/services/socket/SocketParamsChainWalletToken";
+import { SocketParamsTokenInfo } from "@/core/services/socket/SocketParamsTokenInfo";
+import type { TickerTask } from "@/core/services/ticker/TickerTask";
+import { TableHeadSortIconType } from "@/core/widgets/table/TableHeadIcon";
+import { Loader } from "@/framework/load/Loader";
+import { u, uh } from "@/framework/screen/screenUnits";
+import { Dex } from "@/models/token/market/Dex";
+import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import { Metrics } from "@/models/token/info/Metrics";
+import { TimeMetrics } from "@/models/token/info/TimeMetrics";
+import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
+import type { TokenRaydiumPoolRes } from "@/models/token/pool/TokenRaydiumPoolRes";
+import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
+import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
+import { isJsonObject } from "@/models/utils/json";
+import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
+import { type CandleRange, olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
+import { applyLiveCandle, type KlineUpdate, readKlineUpdate } from "./live/liveCandle";
+import { insertLiveTrade, liveTradeFromEvent } from "./live/liveTrade";
+import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQuery";
+import { TokenDetailChart } from "./TokenDetailChart";
+import type { TokenDetailDeps } from "./TokenDetailDeps";
+import { TOKEN_DETAIL_ROUTE } from "./TokenDetailState";
+
+export const UPDATE_BASE_INFO_KEY = "detail_updateBaseInfo";
+export const UPDATE_BASE_INFO_MS = 600;
+/** Below this scroll offset (design units down) live trades go into the list. */
+const LIVE_INSERT_OFFSET = 500;
+/** A next page loads when the scroll comes this close (design units across) to its end. */
+const LOAD_MORE_DISTANCE = 70;
+const ACTIVITY_TAB = 0;
+
+/**
+ * The token page's live data: the socket subscriptions and their events, the metrics and launch
+ * tickers, the candle window with its paging into the past and its live candles, the page's trade
+ * list, the switch to another token or pool, and the reload when the app comes back.
+ */
+export abstract class TokenDetailLive extends TokenDetailChart {
+  /** The newest candle window wins; an older page answers only for the window it extends. */
+  protected readonly windowLoader: Loader<TokenPriceChartRes[]>;
+  /** The trade list's pages: a newer filter, sort or trader supersedes a page in flight. */
+  protected readonly tradeLoader: Loader<TokenTransactionsRes[]>;
+  /** Counts candle windows; an older page of an earlier window is dropped. */
+  private windowGeneration = 0;
+  private metricsRequest = 0;
+  private tradeQuery = 0;
+
+  constructor(deps: TokenDetailDeps) {
+    super(deps);
+    this.windowLoader = new Loader({ owner: this });
+    this.tradeLoader = new Loader({ owner: this });
+    makeObservable(this, {
+      updateChartData: action,
+      onSocketPrice: action,
+      onSocketGraduated: action,
+      onChangeTradeWallet: action,
+      handleTimeSort: action,
+      handlePriceConvert: action,
+      changeToken: action,
+      changePair: action,
+      reloadPair: action,
+    });
+  }
+
+  /** The metrics ticker's task. */
+  protected get metricsTask(): TickerTask {
+    return { name: "token_price", route: TOKEN_DETAIL_ROUTE, callback: () => this.getTokenMarketMetrics() };
+  }
+
+  /** The launch-progress ticker's task. */
+  protected get progressTask(): TickerTask {
+    return {
+      name: "tokenDetailProgress",
+      route: TOKEN_DETAIL_ROUTE,
+      callback: () => this.fetchTokenPairProgress(),
+    };
+  }
+
+  /** Applies a metrics answer unless a later request has already answered. */
+  protected beginMetricsRequest(): () => boolean {
+    const mine = ++this.metricsRequest;
+    const generation = this.tokenGeneration;
+    return () => mine === this.metricsRequest && this.isCurrent(generation);
+  }
+
+  // Sockets.
+
+  /** The K-line subscription of the shown pair. */
+  updateSocket(): void {
+    const pair = this.pairInfo;
+    if (this.chain === "" || pair === null) return;
+    try {
+      this.deps.socket.emitKline(
+        new SocketParamsTokenInfo(this.chain, pair.tokenPairAddress, pair.dex.dexName, this.tokenAddress),
+      );
+    } catch (error) {
+      debugLog(`token page kline subscription failed: ${errorText(error)}`);
+    }
+  }
+
+  /** The trade-history subscription, and the trading wallet's trades of this token. */
+  updateActSocket(): void {
+    this.deps.socket.emitHistory(this.chain, this.tokenAddress);
+    const wallet = this.tradeConfig.wallet;
+    if (wallet !== "")
+      this.deps.socket.emitWalletTrade(
+        new SocketParamsChainWalletToken(this.chain, wallet, this.tokenAddress),
+      );
+  }
+
+  /** Unsubscribes the shown token's K-line (when a pair was subscribed), trade history and graduation. */
+  protected unsubscribeToken(): void {
+    const socket = this.deps.socket;
+    if (this.chain !== "" && (this.pairInfo?.tokenPairAddress ?? "") !== "") socket.unSubKline();
+    socket.unSubHistory();
+    socket.unSubTokenGraduated();
+  }
+
+  // Live candles.
+
+  onSocketKline(payload: unknown): void {
+    const update = readKlineUpdate(payload);
+    if (update) this.updateChartData(update);
+  }
+
+  /**
+   * A live update of the shown token extends the newest candle within its interval or starts a
+   * new one; the chart gets a new list at once, and the indicators take one step.
+   */
+  updateChartData(update: KlineUpdate): void {
+    const last = this.lastBar;
+    if (!this.isChartLoaded || last === null || update.token !== this.tokenAddress) return;
+    const live = applyLiveCandle(last, update, this.chartTime.seconds);
+    if (live === null) return;
+    this.lastBar = live.bar;
+    this.updateBaseInfo();
+    const list = [...this.klineList];
+    const candle = this.formatData(live.bar);
+    if (live.extended && list.length > 0) list[list.length - 1] = candle;
+    else list.push(candle);
+    this.indicators.update(list, this.indicatorFlags);
+    this.setKlineList(list);
+  }
+
+  /**
+   * The live market figures from the newest candle, at most once per 600 ms: the fully diluted
+   * value, and the 24-hour change against the price 24 hours ago (left alone while that is unknown).
+   */
+  updateBaseInfo(): void {
+    if (!this.lastBar || !this.marketMetrics || !this.pairInfo) return;
+    this.throttle.run(UPDATE_BASE_INFO_KEY, UPDATE_BASE_INFO_MS, () => {
+      const last = this.lastBar;
+      const metrics = this.marketMetrics;
+      const pair = this.pairInfo;
+      if (!last || !metrics || !pair) return;
+      const old = metrics.metrics;
+      const h24 =
+        this.refPrice24h === 0
+          ? old.h24
+          : new TimeMetrics({ ...old.h24, percent: last.close / this.refPrice24h - 1 });
+      runInAction(() => {
+        this.marketMetrics = new TokenMarketMetricsRes({
+          ...metrics,
+          fdv: last.close * pair.totalSupply,
+          metrics: new Metrics(old.m5, old.h1, old.h6, h24),
+        });
+      });
+    });
+  }
+
+  // Live trades.
+
+  /** A live trade of the shown token goes in front of the list, unless a filter, the sort or the scroll keeps it out. */
+  onSocketPrice(payload: unknown): void {
+    try {
+      const trade = liveTradeFromEvent(payload, {
+        tokenAddress: this.tokenAddress,
+        sortedAscending: this.actSortTime.value === TableHeadSortIconType.asc,
+        volumeFilter: this.volumeFilter.value,
+        tradeWallet: this.tradeWallet,
+        liveTradeInsert: this.liveTradeInsert,
+      });
+      if (trade === null) return;
+      const { list, trimmed } = insertLiveTrade(this.tradeList, trade);
+      if (trimmed) this.tradeNoMore = false;
+      this.tradeList = list;
+    } catch (error) {
+      debugLog(`token page live trade dropped: ${errorText(error)}`);
+    }
+  }
+
+  // Launch state.
+
+  onSocketGraduated(payload: unknown): void {
+    if (!Array.isArray(payload) || payload.length === 0) return;
+    const event: unknown = payload[0];
+    if (!isJsonObject(event) || event.token !== this.tokenAddress) return;
+    this.launched(typeof event.time === "number" && Number.isFinite(event.time) ? event.time : 0);
+  }
+
+  /** The launch progress of a launchpad token; a launch ends the polling. */
+  async fetchTokenPairProgress(): Promise<void> {
+    if (this.pairInfo === null) return;
+    const generation = this.tokenGeneration;
+    try {
+      const progress = await this.deps.dashboardApi.getTokenMeMeProgress(this.chain, this.tokenAddress);
+      if (!this.isCurrent(generation) || this.launchTime > 0) return;
+      runInAction(() => {
+        this.pairProgress = progress;
+        if (progress?.isLaunched) this.launched(progress.launchTime ?? 0);
+      });
+    } catch (error) {
+      debugLog(`token page progress failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Starts polling the launch progress of a launchpad token (again, after a token switch). */
+  protected startProgressPolling(): void {
+    this.progressTicker.addTask(this.progressTask);
+    this.progressTicker.startTicker();
+  }
+
+  protected stopProgressPolling(): void {
+    this.progressTicker.removeAllTasks();
+    this.progressTicker.stopTicker();
+  }
+
+  private launched(time: number): void {
+    runInAction(() => {
+      this.launchTime = time;
+      this.setMarkerData({ full: time });
+      this.pairProgress = null;
+    });
+    this.stopProgressPolling();
+  }
+
+  // The candle window.
+
+  /** Loads the newest 200 intervals; a newer window cancels this one. */
+  async fetchTradeData(): Promise<void> {
+    const generation = ++this.windowGeneration;
+    runInAction(() => {
+      this.isChartLoaded = false;
+      this.hasMoreAgo = true;
+    });
+    this.chartCancelToken?.cancel();
+    const cancel = new CancelToken();
+    this.chartCancelToken = cancel;
+    const request = this.candleRequest(windowRange(this.deps.now(), this.chartTime.seconds), cancel);
+    const applied = await this.windowLoader.run(`window-${generation}`, (signal) => {
+      signal.addEventListener("abort", () => cancel.cancel());
+      return request();
+    });
+    if (!applied || generation !== this.windowGeneration) return;
+    const status = this.windowLoader.status;
+    if (status.kind === "error") {
+      this.showCandleFailure(status.error, cancel);
+      return;
+    }
+    this.setChartData(this.windowLoader.value ?? []);
+  }
+
+  /** Hands a loaded window to the chart; an empty one empties it and leaves it not loaded. */
+  setChartData(candles: readonly TokenPriceChartRes[]): void {
+    runInAction(() => {
+      const list = candles.map((candle) => this.formatData(candle));
+      this.calculateData(list);
+      this.setKlineList(list);
+      const last = candles.at(-1);
+      if (last) {
+        this.lastBar = last;
+        this.isChartLoaded = true;
+      }
+    });
+  }
+
+  /** The chart reached its oldest candle (false) or left it; only false loads. */
+  onLoadAgo(flag: boolean): void {
+    if (!flag) void this.fetchAgoTradeData();
+  }
+
+  /** One page of older candles, stitched to the oldest one held; one page at a time. */
+  async fetchAgoTradeData(): Promise<void> {
+    const oldest = this.klineList[0];
+    if (oldest === undefined || this.loadingAgo || !this.hasMoreAgo) return;
+    const generation = this.windowGeneration;
+    runInAction(() => (this.loadingAgo = true));
+    this.deps.haptics.lightImpact();
+    const cancel = new CancelToken();
+    this.chartCancelToken = cancel;
+    const request = this.candleRequest(olderPageRange(oldest.time, this.chartTime.seconds), cancel);
+    try {
+      const older = await request();
+      if (generation !== this.windowGeneration || this.isClosed) return;
+      runInAction(() => {
+        if (older.length === 0) {
+          this.hasMoreAgo = false;
+          return;
+        }
+        const list = stitchOlder(
+          older.map((candle) => this.formatData(candle)),
+          this.klineList,
+        );
+        this.calculateData(list);
+        this.setKlineList(list);
+      });
+    } catch (error) {
+      if (generation === this.windowGeneration) this.showCandleFailure(error, cancel);
+    } finally {
+      if (!this.isClosed) this.deps.haptics.lightImpact();
+      runInAction(() => (this.loadingAgo = false));
+    }
+  }
+
+  /** The candle request of a range, with the interval and the pair held now. */
+  private candleRequest(range: CandleRange, cancel: CancelToken): () => Promise<TokenPriceChartRes[]> {
+    const params = {
+      chain: this.chain,
+      token: this.tokenAddress,
+      pair: this.pairInfo?.tokenPairAddress ?? "",
+      dexName: this.pairInfo?.dex.dexName ?? "",
+      interval: this.chartTime.seconds,
+      start: range.start,
+      end: range.end,
+      cancelToken: cancel,
+    };
+    return () => this.deps.tokenApi.getTokenPriceChartList(params);
+  }
+
+  private showCandleFailure(error: unknown, cancel: CancelToken): void {
+    if (cancel.isCancelled || this.isClosed) return;
+    const message = error instanceof Error ? error.message : String(error);
+    if (message !== "") this.deps.toastError(message);
+  }
+
+  // The trade list.
+
+  /** The first page of the trade list, or the next one after the trades held. */
+  async fetchTokenTradePrice(nextPage = false): Promise<void> {
+    const generation = this.tokenGeneration;
+    const query = tradeListQuery(
+      {
+        chain: this.chain,
+        tokenAddress: this.tokenAddress,
+        tradeWallet: this.tradeWallet,
+        volumeFilter: this.volumeFilter.value,
+        actSortTime: this.actSortTime.value,
+        tradeList: this.tradeList,
+      },
+      nextPage,
+    );
+    const first = query.next === "";
+    const mine = ++this.tradeQuery;
+    runInAction(() => (this.tradeLoading = true));
+    const applied = await this.tradeLoader.run(JSON.stringify(query), () =>
+      this.deps.tokenApi.getTokenTransactionList(query),
+    );
+    if (mine !== this.tradeQuery || !this.isCurrent(generation)) {
+      // A newer page took over; it clears the flags when it ends.
+      return;
+    }
+    runInAction(() => {
+      const status = this.tradeLoader.status;
+      if (applied && status.kind !== "error") {
+        const page = this.tradeLoader.value ?? [];
+        if (first) this.tradeNoMore = page.length < TRADE_PAGE_SIZE;
+        else if (page.length < TRADE_PAGE_SIZE) this.tradeNoMore = true;
+        this.tradeList = first ? page : [...this.tradeList, ...page];
+      }
+      this.tradeLoading = false;
+      this.tradeFirstLoading = false;
+    });
+  }
+
+  onChangeTradeWallet(wallet: string): void {
+    this.tradeWallet = wallet;
+    void this.fetchTokenTradePrice();
+  }
+
+  /** The time head cycles none, oldest first, newest first. */
+  handleTimeSort(): void {
+    this.actSortTime.value = nextSortTime(this.actSortTime.value);
+    void this.fetchTokenTradePrice();
+  }
+
+  handlePriceConvert(): void {
+    this.priceConvert.value = !this.priceConvert.value;
+  }
+
+  /** The market tab's scroll: live trades only near the top; the next page near the end. */
+  protected checkSliverVisibility(): void {
+    if (this.bottomTabIndex.value !== ACTIVITY_TAB && this.activityAll) return;
+    const { offset, maxScrollExtent } = this.scrollController;
+    if (offset < uh(LIVE_INSERT_OFFSET)) {
+      runInAction(() => (this.liveTradeInsert = true));
+      return;
+    }
+    runInAction(() => (this.liveTradeInsert = false));
+    if (offset + u(LOAD_MORE_DISTANCE) > maxScrollExtent && !this.tradeNoMore && !this.tradeLoading)
+      void this.fetchTokenTradePrice(true);
+  }
+
+  // Switches.
+
+  /**
+   * Shows another token in this page: the old token's topics are unsubscribed first, every value
+   * of the old token is reset (late answers for it are dropped), then the new token loads.
+   */
+  changeToken(chain: string, tokenAddress: string): void {
+    if (chain === "" || tokenAddress === "") return;
+    if (chain === this.chain && tokenAddress === this.tokenAddress) return;
+    this.unsubscribeToken();
+    this.stopProgressPolling();
+    this.tokenGeneration++;
+    this.windowGeneration++;
+    this.chartCancelToken?.cancel();
+    this.throttle.cancel(UPDATE_BASE_INFO_KEY);
+    this.resetTokenValues();
+    this.initData(chain, tokenAddress);
+  }
+
+  private resetTokenValues(): void {
+    this.tradeWallet = "";
+    this.developerAddress = "";
+    this.pairInfo = null;
+    this.tokenInfo = null;
+    this.marketMetrics = null;
+    this.safeInfo = null;
+    this.pairProgress = null;
+    this.walletTabCount = null;
+    this.watchWalletCount = null;
+    this.lastBar = null;
+    this.top10Ratio = 0;
+    this.launchTime = 0;
+    this.refPrice24h = 0;
+    this.storyAvailable = false;
+    this.isCollect = false;
+    this.isWatch = false;
+    this.devTransactions = [];
+    this.tradeList = [];
+    this.tradeNoMore = false;
+    this.tradeFirstLoading = true;
+    this.isChartLoaded = false;
+    this.markerModel.clear();
+    this.clearKlineMarkers();
+    this.clearChartData();
+    this.setAvgPriceChart({});
+  }
+
+  /** Shows another pool of the token: its candles and its K-line subscription, on the market tab. */
+  changePair(pool: TokenRaydiumPoolRes): void {
+    const pair = this.pairInfo;
+    if (pair === null) return;
+    this.pairInfo = new TokenToPairRes({
+      ...pair,
+      tokenPairAddress: pool.pair,
+      dex: new Dex(pool.dexName, pair.dex.dexIndex),
+    });
+    void this.fetchTradeData();
+    this.topTabController.animateTo(0);
+    this.topTabIndex = 0;
+    this.updateSocket();
+  }
+
+  reloadPair(): void {
+    this.pairInfo = null;
+    void this.fetchTokenPair();
+  }
+
+  /** Back in the foreground: a fresh window, the chart back at its newest candle, the pair again. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== "resumed") return;
+    void this.fetchTradeData();
+    this.kChartController.scrollToNewest();
+    this.reloadPair();
+  }
+}

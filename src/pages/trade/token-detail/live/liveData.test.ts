@@ -1,0 +1,205 @@
+import { describe, expect, it } from "vitest";
+import { TableHeadSortIconType } from "@/core/widgets/table/TableHeadIcon";
+import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
+import { KLineEntity } from "@/pages/trade/k-chart";
+import { olderPageRange, stitchOlder, windowRange } from "./candleWindow";
+import { applyLiveCandle, readKlineUpdate } from "./liveCandle";
+import { insertLiveTrade, type LiveTradeRules, liveTradeFromEvent } from "./liveTrade";
+import { nextSortTime, type TradeListState, tradeListQuery } from "./tradeListQuery";
+
+const TOKEN = "Tok1";
+const last = new TokenPriceChartRes(1000, 1, 2, 0.5, 1.5, 100);
+
+describe("live candles", () => {
+  it.each([
+    [
+      "30 s later extends the minute candle",
+      1030,
+      "1.8",
+      { time: 1000, open: 1, high: 2, low: 0.5, close: 1.8, volume: 105 },
+      true,
+    ],
+    [
+      "a higher price raises the high",
+      1059,
+      "3",
+      { time: 1000, open: 1, high: 3, low: 0.5, close: 3, volume: 105 },
+      true,
+    ],
+    [
+      "60 s later starts a candle at its own time from the last close",
+      1061,
+      "1.2",
+      { time: 1061, open: 1.5, high: 1.2, low: 1.2, close: 1.2, volume: 5 },
+      false,
+    ],
+  ])("%s", (_, t, price, bar, extended) => {
+    const update = readKlineUpdate([{ token: TOKEN, t, price, tp: "5" }]);
+    expect(update).not.toBeNull();
+    const live = update && applyLiveCandle(last, update, 60);
+    expect(live?.bar.toJson()).toEqual(bar);
+    expect(live?.extended).toBe(extended);
+  });
+
+  it("ignores an update older than the newest candle", () => {
+    const update = readKlineUpdate([{ token: TOKEN, t: 999, price: "1", tp: "1" }]);
+    expect(update && applyLiveCandle(last, update, 60)).toBeNull();
+  });
+
+  it.each([
+    ["a price that is no number", [{ token: TOKEN, t: 1030, price: "abc", tp: "1" }]],
+    ["a price given as a number", [{ token: TOKEN, t: 1030, price: 1.2, tp: "1" }]],
+    ["no value text", [{ token: TOKEN, t: 1030, price: "1.2" }]],
+    ["no time", [{ token: TOKEN, price: "1.2", tp: "1" }]],
+    ["an empty list", []],
+    ["not a list", { token: TOKEN, t: 1030, price: "1.2", tp: "1" }],
+  ])("drops %s", (_, payload) => {
+    expect(readKlineUpdate(payload)).toBeNull();
+  });
+
+  it("counts a value text that is no number as 0", () => {
+    expect(readKlineUpdate([{ token: TOKEN, t: 1, price: "2", tp: "x" }])?.value).toBe(0);
+  });
+});
+
+describe("candle window and older pages", () => {
+  it("asks for 200 intervals before now up to 20 s after it", () => {
+    expect(windowRange(1_000_999, 60)).toEqual({ start: 1000 - 12000, end: 1020 });
+  });
+
+  it("asks for the 200 intervals that end one interval before the oldest candle", () => {
+    expect(olderPageRange(600_500, 60)).toEqual({ start: 600 - 12000, end: 540 });
+  });
+
+  it("closes the newest older candle at the open of the oldest one held", () => {
+    const entity = (open: number, high: number, low: number, close: number, time: number) =>
+      KLineEntity.fromCustom({ open, high, low, close, vol: 1, amount: 1, time });
+    const joined = stitchOlder(
+      [entity(1, 1, 1, 1, 0), entity(2, 3, 1.5, 2.5, 60)],
+      [entity(4, 5, 4, 4.5, 120)],
+    );
+    expect(joined.map((k) => k.time)).toEqual([0, 60, 120]);
+    expect(joined[1].toJson()).toMatchObject({ open: 2, close: 4, high: 4, low: 1.5 });
+    const below = stitchOlder([entity(2, 3, 1.5, 2.5, 60)], [entity(1, 5, 1, 4.5, 120)]);
+    expect(below[0].toJson()).toMatchObject({ close: 1, high: 3, low: 1 });
+  });
+});
+
+describe("live trades", () => {
+  const rules: LiveTradeRules = {
+    tokenAddress: TOKEN,
+    sortedAscending: false,
+    volumeFilter: { start: 0, end: 0 },
+    tradeWallet: "",
+    liveTradeInsert: true,
+  };
+  const event = (changes: Record<string, unknown> = {}) => [
+    {
+      token: TOKEN,
+      t: 1000,
+      p: "0.5",
+      tp: "3000",
+      v: "6000",
+      op: "sell",
+      s: "W1",
+      bts: "SOL",
+      base_token_amount: "20",
+      ...changes,
+    },
+  ];
+
+  it("makes a trade of the event", () => {
+    expect(liveTradeFromEvent(event(), rules)).toMatchObject({
+      price: 0.5,
+      volume: 3000,
+      amount: 6000,
+      op: "sell",
+      trader: "W1",
+      time: 1000,
+      baseTokenSymbol: "SOL",
+      baseTokenAmount: 20,
+    });
+    expect(liveTradeFromEvent(event({ op: undefined, p: "x" }), rules)).toMatchObject({
+      op: "buy",
+      price: 0,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<LiveTradeRules>]>([
+    ["a list shown oldest first", {}, { sortedAscending: true }],
+    ["a value below the filter", { tp: "800" }, { volumeFilter: { start: 1, end: 5 } }],
+    ["a value of 0 under a filter", { tp: "0" }, { volumeFilter: { start: 1, end: 5 } }],
+    ["a value above the filter", { tp: "5001" }, { volumeFilter: { start: 1, end: 5 } }],
+    ["another trader than the filter", {}, { tradeWallet: "W2" }],
+    ["a page scrolled away from the top", {}, { liveTradeInsert: false }],
+    ["another token", { token: "Other" }, {}],
+    ["a missing value text", { tp: undefined }, {}],
+    ["an amount given as a number", { v: 6000 }, {}],
+  ])("drops %s", (_, changes, ruleChanges) => {
+    expect(liveTradeFromEvent(event(changes), { ...rules, ...ruleChanges })).toBeNull();
+  });
+
+  it("takes a trade of 3,000 USD inside a filter of 1 to 5 thousand, of the filtered trader", () => {
+    expect(
+      liveTradeFromEvent(event(), { ...rules, volumeFilter: { start: 1, end: 5 }, tradeWallet: "W1" }),
+    ).not.toBeNull();
+  });
+
+  it.each([
+    [49, 50, false],
+    [50, 50, true],
+    [100, 100, true],
+  ])("a live trade on %i trades leaves %i (trimmed %s)", (held, length, trimmed) => {
+    const list = Array.from({ length: held }, (_, i) => TokenTransactionsRes.fromJson({ time: i }));
+    const inserted = insertLiveTrade(list, TokenTransactionsRes.fromJson({ time: 999 }));
+    expect(inserted.list).toHaveLength(length);
+    expect(inserted.list[0].time).toBe(999);
+    expect(inserted.trimmed).toBe(trimmed);
+  });
+});
+
+describe("trade list requests", () => {
+  const held = [TokenTransactionsRes.fromJson({ time: 1700 }), TokenTransactionsRes.fromJson({ time: 1600 })];
+  const state: TradeListState = {
+    chain: "solana",
+    tokenAddress: TOKEN,
+    tradeWallet: "",
+    volumeFilter: { start: 0, end: 0 },
+    actSortTime: TableHeadSortIconType.none,
+    tradeList: held,
+  };
+
+  it.each<[string, Partial<TradeListState>, boolean, Record<string, unknown>]>([
+    ["first page", {}, false, { next: "", filter: {}, sortOrder: "", wallet: "" }],
+    ["next page after the last trade", {}, true, { next: "1600" }],
+    ["next page of an empty list starts again", { tradeList: [] }, true, { next: "" }],
+    [
+      "volume filter in USD",
+      { volumeFilter: { start: 1, end: 5 } },
+      false,
+      { filter: { volume: [1000, 5000] } },
+    ],
+    ["newest first", { actSortTime: TableHeadSortIconType.desc }, false, { sortOrder: "desc" }],
+    [
+      "oldest first, one trader",
+      { actSortTime: TableHeadSortIconType.asc, tradeWallet: "W1" },
+      false,
+      { sortOrder: "asc", wallet: "W1" },
+    ],
+  ])("%s", (_, changes, nextPage, expected) => {
+    expect(tradeListQuery({ ...state, ...changes }, nextPage)).toMatchObject({
+      chain: "solana",
+      token: TOKEN,
+      ...expected,
+    });
+  });
+
+  it("cycles the time head none, asc, desc", () => {
+    expect([nextSortTime("none"), nextSortTime("asc"), nextSortTime("desc")]).toEqual([
+      "asc",
+      "desc",
+      "none",
+    ]);
+  });
+});

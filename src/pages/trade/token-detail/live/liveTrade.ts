@@ -1,0 +1,68 @@
+import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
+import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
+import { isJsonObject } from "@/models/utils/json";
+import { decimalText } from "./liveCandle";
+
+/** The page's trade list holds at most this many trades through live inserts. */
+export const LIVE_TRADE_CAP = 50;
+
+/** What decides whether a live trade goes into the page's trade list. */
+export interface LiveTradeRules {
+  readonly tokenAddress: string;
+  /** The list is shown oldest first. */
+  readonly sortedAscending: boolean;
+  /** In thousands of USD; (0, 0) is no filter. */
+  readonly volumeFilter: RangeValues;
+  /** The trader filter; empty for all traders. */
+  readonly tradeWallet: string;
+  /** The page is scrolled to its top. */
+  readonly liveTradeInsert: boolean;
+}
+
+export function hasVolumeFilter(range: RangeValues): boolean {
+  return range.start !== 0 || range.end !== 0;
+}
+
+/**
+ * The trade of a "history-update" payload (its first element), or null when it does not go into
+ * the list: "tp", "p", "v" and "base_token_amount" must be present as texts (one that is not a
+ * number counts as 0), and the list must be newest first, the trade inside the volume filter, of
+ * the filtered trader, of the shown token, and the page at its top.
+ */
+export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): TokenTransactionsRes | null {
+  if (!Array.isArray(payload) || payload.length === 0) return null;
+  const event: unknown = payload[0];
+  if (!isJsonObject(event)) return null;
+  const texts = [event.tp, event.p, event.v, event.base_token_amount];
+  if (texts.some((text) => typeof text !== "string")) return null;
+  const value = decimalText(event.tp) ?? 0;
+  if (rules.sortedAscending) return null;
+  const range = rules.volumeFilter;
+  if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
+    return null;
+  const trader = typeof event.s === "string" ? event.s : "";
+  if (rules.tradeWallet !== "" && trader !== rules.tradeWallet) return null;
+  if (!rules.liveTradeInsert) return null;
+  if (event.token !== rules.tokenAddress) return null;
+  return TokenTransactionsRes.fromJson({
+    price: decimalText(event.p) ?? 0,
+    volume: value,
+    op: typeof event.op === "string" ? event.op : "buy",
+    trader,
+    time: event.t,
+    amount: decimalText(event.v) ?? 0,
+    base_token_symbol: event.bts,
+    base_token_amount: decimalText(event.base_token_amount) ?? 0,
+  });
+}
+
+/** The list with `trade` in front, cut back to the cap; `trimmed` tells whether it was. */
+export function insertLiveTrade(
+  list: readonly TokenTransactionsRes[],
+  trade: TokenTransactionsRes,
+): { list: TokenTransactionsRes[]; trimmed: boolean } {
+  const next = [trade, ...list];
+  const trimmed = next.length > LIVE_TRADE_CAP;
+  if (trimmed) next.pop();
+  return { list: next, trimmed };
+}

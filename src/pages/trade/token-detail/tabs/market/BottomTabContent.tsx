@@ -1,0 +1,65 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useController } from "@/framework/navigation/RouteContext";
+import type { TokenDetailController } from "../../TokenDetailController";
+import { ACTIVITY_TAB } from "./ActivityTab";
+import { HOLDINGS_TAB } from "./HoldingsTab";
+import { MY_POSITION_TAB } from "./MyPositionTab";
+import { MY_WATCH_TAB } from "./MyWatchTab";
+import { ORDERS_TAB } from "./OrdersTab";
+import { TOP_HOLDERS_TAB } from "./TopHoldersTab";
+import styles from "./market.module.css";
+
+/** A tab of its own in one box at least 550 units tall. */
+function TallBox({ children }: { children?: ReactNode }) {
+  return <div className={styles.tallBox}>{children}</div>;
+}
+
+/** The content of the chosen bottom tab; a stored index outside the six shows an empty box. */
+export const BottomTabContent = observer(function BottomTabContent({
+  controller,
+}: {
+  controller: TokenDetailController;
+}) {
+  const Activity = useController(ACTIVITY_TAB);
+  const TopHolders = useController(TOP_HOLDERS_TAB);
+  const MyWatch = useController(MY_WATCH_TAB);
+  const MyPosition = useController(MY_POSITION_TAB);
+  const Orders = useController(ORDERS_TAB);
+  const Holdings = useController(HOLDINGS_TAB);
+  const changeToken = (chain: string, tokenAddress: string) => controller.changeToken(chain, tokenAddress);
+  switch (controller.bottomTabIndex.value) {
+    case 0:
+      return <Activity />;
+    case 1:
+      return <TopHolders />;
+    case 2:
+      return (
+        <TallBox>
+          <MyWatch />
+        </TallBox>
+      );
+    case 3:
+      return (
+        <TallBox>
+          <MyPosition />
+        </TallBox>
+      );
+    case 4:
+      return (
+        <TallBox>
+          <Orders onChangeToken={changeToken} />
+        </TallBox>
+      );
+    case 5:
+      return (
+        <Holdings
+          chain={controller.chain}
+          wallet={controller.tradeConfig.wallet}
+          onChangeToken={changeToken}
+        />
+      );
+    default:
+      return <TallBox />;
+  }
+});

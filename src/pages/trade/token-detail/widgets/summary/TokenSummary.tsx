@@ -1,0 +1,185 @@
+import { observer } from "mobx-react-lite";
+import type { MouseEvent } from "react";
+import { StringExtension } from "@/core/common/extension/StringExtension";
+import { colorVar } from "@/core/theme/paletteProperties";
+import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
+import { SearchIcon } from "@/core/widgets/icons/KitIcons";
+import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { designLength } from "@/core/widgets/image/imagePaths";
+import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
+import { MeMeImageBox } from "@/core/widgets/tag/MeMeImageBox";
+import { TokenTagIcon } from "@/core/widgets/tag/TokenTagIcon";
+import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
+import { PercentWidget } from "@/core/widgets/value/PercentWidget";
+import { PriceWidget } from "@/core/widgets/value/PriceWidget";
+import type { SafeInfo } from "@/models/common/SafeInfo";
+import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
+import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
+import { tr } from "@/framework/i18n/tr";
+import { u } from "@/framework/screen/screenUnits";
+import type { PopupMenuController } from "../../PopupMenuController";
+import { SafetyRow } from "./SafetyRow";
+import { SearchPopup } from "./SearchPopup";
+import { showStorySheet } from "./showStorySheet";
+import { summaryFigures, type SummarySource } from "./summaryFigures";
+import styles from "./summary.module.css";
+
+/** What the summary reads of the page. */
+export interface TokenSummaryModel extends SummarySource {
+  readonly chain: string;
+  readonly tokenAddress: string;
+  readonly pairInfo: TokenToPairRes | null;
+  readonly tokenInfo: TokenInfoRes | null;
+  readonly safeInfo: SafeInfo | null;
+  /** 0 until its answer has come. */
+  readonly top10Ratio: number;
+  readonly storyAvailable: boolean;
+  readonly popupMenuController: PopupMenuController;
+}
+
+function Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div className={styles.figure}>
+      <span className={styles.figureLabel}>{label}</span>
+      <span className={styles.figureValue} data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const iconCard = (icon: string, color: string | undefined) => (
+  <span className={styles.iconCard}>
+    <MeMeImageBox icon={icon} width={12} height={12} color={color} />
+  </span>
+);
+
+/** The market tab's first block: price and change, address and age, safety, launch, links and figures. */
+export const TokenSummary = observer(function TokenSummary({ page }: { page: TokenSummaryModel }) {
+  const figures = summaryFigures(page);
+  const { pairInfo, tokenInfo } = page;
+  const tags = pairInfo?.tags ?? null;
+  const social = tokenInfo?.social ?? null;
+  const address = pairInfo?.tokenAddress ?? page.tokenAddress;
+  const openStory = () =>
+    void showStorySheet({
+      tokenAddress: page.tokenAddress,
+      chain: page.chain,
+      logo: pairInfo?.tokenIcon ?? "",
+      symbol: pairInfo?.tokenSymbol ?? "",
+    });
+  const openSearch = (event: MouseEvent<HTMLElement>) => {
+    // The popup's arrow sits 70 units into the screen column, at the height of the touch.
+    const column = event.currentTarget.closest("[data-summary]")?.getBoundingClientRect().left ?? 0;
+    OverlayPopup.show(
+      <SearchPopup
+        symbol={tokenInfo?.meta.symbol ?? pairInfo?.tokenSymbol ?? ""}
+        tokenAddress={page.tokenAddress}
+        chain={page.chain}
+        tags={tags}
+        socialInfo={social}
+      />,
+      { x: column - u(15) + u(70), y: event.clientY },
+    );
+  };
+  return (
+    <div
+      className={styles.summary}
+      style={{ height: designLength(figures.progress === null ? 70 : 90) }}
+      data-summary
+      data-testid="token-summary"
+    >
+      <div className={styles.left}>
+        <div className={styles.priceLine}>
+          <span data-testid="summary-price">
+            <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
+          </span>
+          <span data-testid="summary-change">
+            <PercentWidget
+              value={figures.percent24h}
+              showColor
+              showSign
+              style={{ fontSize: designLength(12) }}
+            />
+          </span>
+        </div>
+        <div className={styles.addressLine}>
+          <CopyIcon
+            text={page.tokenAddress}
+            color={colorVar("greyColor")}
+            leading={
+              <span className={styles.address}>{StringExtension.centerEllipsis(page.tokenAddress)}</span>
+            }
+          />
+          <span data-testid="summary-age">
+            <TimeDurationFromNowText
+              time={pairInfo?.createTimestamp ?? null}
+              style={{ fontSize: designLength(12) }}
+            />
+          </span>
+          <SafetyRow
+            input={{
+              chain: page.chain,
+              safeInfo: page.safeInfo,
+              // The ratio reads 0 until its answer comes: no answer yet, so no mark yet.
+              top10Ratio: page.top10Ratio === 0 ? null : page.top10Ratio,
+            }}
+            menus={page.popupMenuController}
+          />
+        </div>
+        {figures.progress !== null && (
+          <div className={styles.progressLine} data-testid="summary-progress">
+            <span className={styles.progressTrack}>
+              <span
+                className={styles.progressFill}
+                style={{ width: `${Math.min(1, Math.max(0, figures.progress)) * 100}%` }}
+              />
+            </span>
+            <PercentWidget value={figures.progress} showColor style={{ fontSize: designLength(12) }} />
+          </div>
+        )}
+        <div className={styles.iconLine}>
+          {page.storyAvailable && (
+            <button type="button" className={styles.aiChip} data-testid="ai-report-chip" onClick={openStory}>
+              <ImageWidget
+                icon="assets/images/signal_icon.png"
+                type="asset"
+                width={10}
+                height={10}
+                color="#000"
+              />
+              {tr("trade.aiReport")}
+            </button>
+          )}
+          <button type="button" className={styles.iconGroup} data-testid="summary-links" onClick={openSearch}>
+            {tokenInfo !== null && (
+              <span className={styles.iconCard}>
+                <SearchIcon className={styles.searchIcon} />
+              </span>
+            )}
+            <span className={styles.iconCard}>
+              <SearchIcon className={styles.searchIcon} />
+            </span>
+            <TokenTagIcon
+              tags={tags}
+              socialInfo={social}
+              address={address}
+              chain={page.chain}
+              spacing={4}
+              showSocial
+              iconBuilder={iconCard}
+            />
+          </button>
+        </div>
+      </div>
+      <div className={styles.column} style={{ width: designLength(70) }}>
+        <Figure label={tr("common.marketCap")} value={figures.marketCap} testId="summary-market-cap" />
+        <Figure label={tr("common.holder")} value={figures.holders} testId="summary-holders" />
+      </div>
+      <div className={styles.column} style={{ width: designLength(60) }}>
+        <Figure label={`24H${tr("volume")}`} value={figures.volume24h} testId="summary-volume" />
+        <Figure label={tr("common.pool")} value={figures.liquidity} testId="summary-pool" />
+      </div>
+    </div>
+  );
+});
