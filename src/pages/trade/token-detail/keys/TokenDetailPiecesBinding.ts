@@ -3,6 +3,8 @@ import type { Binding } from "@/framework/navigation/RouteDef";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { registerTokenDetailStandIns } from "../standIns";
+import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIconWidget";
+import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
 import { TokenDetailController } from "../TokenDetailController";
 
 /**
@@ -13,6 +15,7 @@ import { TokenDetailController } from "../TokenDetailController";
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
+    container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
