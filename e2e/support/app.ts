@@ -62,8 +62,21 @@ export const layers = (page: Page, route: string): Locator => page.locator(`[dat
 /** The layer on top, the one the user sees and touches. */
 export const topLayer = (page: Page): Locator => page.locator("[data-route]:not([inert])");
 
-/** Opens the app at a token's link, as tapping it elsewhere would, and waits for the token page. */
+/**
+ * Sets the device's clock to the server's. The test server's clock stands still until a test moves
+ * it, while the app asks for windows of time (the last 200 candles) by its own clock.
+ */
+export async function matchServerClock(page: Page): Promise<void> {
+  const state = (await (await page.request.get("/__test/state")).json()) as { data: { now: number } };
+  await page.clock.install({ time: state.data.now });
+}
+
+/**
+ * Opens the app at a token's link, as tapping it elsewhere would, with the device's clock at the
+ * server's, and waits for the token page.
+ */
 export async function openTokenPage(page: Page, token: TokenRef, code = ""): Promise<Locator> {
+  await matchServerClock(page);
   await page.goto(`/token/${token.chain}/${code === "" ? "" : `${code}_`}${token.address}`);
   const layer = layers(page, "/token/detail");
   await expect(layer).toBeVisible();
