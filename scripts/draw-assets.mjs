@@ -1174,5 +1174,5 @@ drawWalletAssets({
   encodePng,
   write,
 });
-drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, encodePng, write });
+drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, polygon, encodePng, write });
 drawTokenPageAssets({ raster, paint, circle, ring, roundRect, segment, polyline, polygon, encodePng, write });

@@ -1,13 +1,10 @@
 // The places of the token page's pieces that land later. Each is registered under its key only when
 // the pieces binding has not registered the real piece first; a piece that lands deletes its entry here.
-import { colorVar } from "@/core/theme/paletteProperties";
-import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import type { TradeType } from "@/models/trading/TradeType";
 import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
-import { MONITOR_TOKEN_ICON, type MonitorTokenIconProps } from "./keys/MonitorTokenIcon";
 import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
 import { ACTIVITY_TAB } from "./tabs/market/ActivityTab";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
@@ -52,26 +49,6 @@ const OrdersStandIn = () => <PieceStandIn name="OrdersTab" />;
 const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
   <PieceStandIn name="HoldingsTab" given={{ chain, wallet }} />
 );
-function MonitorTokenIconStandIn({ chain, token }: MonitorTokenIconProps) {
-  return (
-    <button
-      type="button"
-      className={styles.monitor}
-      aria-label="monitor"
-      data-testid="monitor-token-icon"
-      onClick={() => void openStandInSheet("MonitorTokenSheet", { chain, token })}
-    >
-      <ImageWidget
-        icon="assets/images/monitor_token_icon.png"
-        type="asset"
-        width={20}
-        height={20}
-        color={colorVar("greyColor")}
-      />
-    </button>
-  );
-}
-
 /** Fills every key of the page's pieces that the pieces binding left empty. */
 export function registerTokenDetailStandIns(): void {
   container.put(POOL_INFO_TAB, PoolInfoStandIn);
@@ -81,6 +58,5 @@ export function registerTokenDetailStandIns(): void {
   container.put(MY_POSITION_TAB, MyPositionStandIn);
   container.put(ORDERS_TAB, OrdersStandIn);
   container.put(HOLDINGS_TAB, HoldingsStandIn);
-  container.put(MONITOR_TOKEN_ICON, MonitorTokenIconStandIn);
   container.put(QUICK_TRADE_SHEET, new QuickTradeSheetStandIn());
 }

@@ -16,6 +16,8 @@ import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
 import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
 import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { ActivityView } from "../widgets/activity/ActivityView";
+import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIconWidget";
+import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -30,6 +32,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(TRADE_ANALYSIS_TAB, TradeAnalysisTabEntry);
     container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.put(ACTIVITY_TAB, ActivityView);
+    container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();

@@ -1,0 +1,12 @@
+// What other screens use of the monitor pages: how a strategy's state and conditions are shown.
+export { MonitorStrategyStatusView } from "./strategy/strategyStatus";
+export { TokenStrategyListExtension } from "./strategy/TokenStrategyListExtension";
+export { expiryText } from "./strategy/expiryText";
+export {
+  TokenAlertConfigType,
+  tokenAlertConfigTypes,
+  tokenAlertConfigTypeOf,
+  tokenAlertConfigTitle,
+  formatTokenAlertConfig,
+  type ConfigParameter,
+} from "./token/TokenAlertConfigType";
