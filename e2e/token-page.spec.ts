@@ -78,10 +78,10 @@ test.describe("the top tabs", () => {
     const layer = await openLoaded(page);
     const tabs = layer.getByTestId("top-tabs").getByRole("tab");
     await tabs.nth(1).tap();
-    await expect(layer.getByTestId("stand-in-PoolInfoTab")).toBeVisible();
+    await expect(layer.getByTestId("pool-info-tab")).toBeVisible();
     await expect(layer.getByTestId("market-tab")).toBeHidden();
     await tabs.nth(2).tap();
-    await expect(layer.getByTestId("stand-in-PoolInfoTab")).toHaveCount(0);
+    await expect(layer.getByTestId("pool-info-tab")).toHaveCount(0);
     await tabs.nth(0).tap();
     await expect(layer.getByTestId("market-tab")).toBeVisible();
   });
