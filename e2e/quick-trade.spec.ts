@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { claimToken, openTokenPage, signIn } from "./support/app";
+import { settled } from "./support/gallery";
 
 /** The streamed market-order route. */
 const MARKET_ORDER = "/api/qx_trading/create_tx_task_v2";
@@ -16,6 +17,8 @@ async function openSheet(page: Page, side: "buy" | "sell") {
   await page.getByTestId("trade-bar").getByTestId(side).tap();
   const sheet = page.getByTestId("quick-trade-sheet");
   await expect(sheet).toBeVisible();
+  // Taps by position need the sheet at rest, not still sliding up.
+  await settled(page.getByRole("dialog").filter({ has: sheet }));
   return sheet;
 }
 
@@ -174,9 +177,8 @@ test.describe("the quick trade sheet", () => {
   test("an order whose outcome does not come within the wait is told as not confirmed yet", async ({
     page,
   }) => {
+    // The page's clock is the test's from the start (set to the server's when the page opened).
     const { user } = await openToken(page);
-    // The banner's timers are the page's fake ones from here on; the app's earlier ones keep real time.
-    await page.clock.install();
     await nextOrder(page, user, "late-outcome");
     await buyOnce(page, { tickDontAsk: false });
     const banner = page.getByTestId("trade-banner");

@@ -5,8 +5,10 @@ import { layers, signIn, topLayer } from "./support/app";
 const tokenPages = (page: Page) =>
   page.evaluate(
     () =>
-      (window.__quiboTest?.tokenDetail as { pages: { chain: string; address: string; code: string }[] })
-        .pages,
+      (
+        window.__quiboTest?.tokenDetail as
+          { pages: { chain: string; address: string; code: string }[] } | undefined
+      )?.pages ?? [],
   );
 
 /** Hands the running app a link, as the system would. */

@@ -14,7 +14,12 @@ async function openLink(page: Page, url: string): Promise<void> {
 }
 
 const counts = (page: Page) =>
-  page.evaluate(() => (window.__quiboTest?.tokenDetail as PageCounts | undefined) ?? null);
+  page.evaluate(() => {
+    const hook = window.__quiboTest?.tokenDetail as PageCounts | undefined;
+    return hook === undefined
+      ? null
+      : { controllers: hook.controllers, tickers: hook.tickers, workers: hook.workers };
+  });
 
 interface HeldTopics {
   subscriptions: { event: string; args: unknown[] }[];

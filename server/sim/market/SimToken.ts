@@ -14,6 +14,8 @@ interface PriceShift {
   readonly factor: number;
   /** The price at `at` before the shift: a watcher saw it, so the candle keeps it among its extremes. */
   readonly before: number;
+  /** The price set at `at`. */
+  readonly price: number;
 }
 
 /**
@@ -64,7 +66,7 @@ export class SimToken {
   movePrice(seconds: number, price: number): void {
     const before = this.price(seconds);
     if (!(before > 0) || !(price > 0)) return;
-    this.shifts.push({ at: seconds, factor: price / before, before });
+    this.shifts.push({ at: seconds, factor: price / before, before, price });
   }
 
   /** The prices that moving the price replaced, at moments within [from, to] (seconds). */
@@ -106,8 +108,15 @@ export class SimToken {
       const filled = this.curveProgress(Math.min(seconds, this.graduatedAt ?? seconds));
       price *= 0.15 + 0.85 * filled;
     }
-    for (const shift of this.shifts) if (shift.at <= seconds) price *= shift.factor;
-    return price;
+    let latest: PriceShift | undefined;
+    for (const shift of this.shifts) {
+      if (shift.at > seconds) continue;
+      price *= shift.factor;
+      latest = shift;
+    }
+    // At the moment a price was set the token trades at exactly that price, not at the walk times a
+    // factor that rounds a last bit off.
+    return latest !== undefined && latest.at === seconds ? latest.price : price;
   }
 
   /** The relative change over the last `span` seconds (0.1 is a rise of 10 %). */
