@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { Container } from "@/framework/container/Container";
@@ -11,7 +12,8 @@ import { SIGNAL_CHAIN } from "./SignalChain";
 
 let calls: string[];
 let container: Container;
-let currentRoute: string;
+/** The navigator's current route, observable as the real one is. */
+const route = observable.box("/");
 let poppedTo: boolean;
 let helper: InnerRoutes;
 
@@ -23,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
   container = new Container();
-  currentRoute = "/";
+  runInAction(() => route.set("/"));
   poppedTo = false;
   container.put(LOGIN_STATE, { loginState: 0 });
   helper = new InnerRoutes({
@@ -34,12 +36,12 @@ beforeEach(() => {
     },
     navigator: {
       get currentRoute() {
-        return currentRoute;
+        return route.get();
       },
       until: (predicate: (entry: RouteEntry) => boolean) => {
         poppedTo = predicate({ isPage: true, name: "/" } as RouteEntry);
         record("until /");
-        currentRoute = "/";
+        runInAction(() => route.set("/"));
       },
     },
     container,
@@ -83,6 +85,14 @@ describe("links", () => {
     helper.listen("quibo://app/token/bsc/Ab-12");
     helper.listen("quibo://app/token/bsc/AbC");
     expect(calls).toHaveLength(1);
+  });
+
+  it("opens a link that comes while the splash shows once the splash has given way", () => {
+    runInAction(() => route.set("/start_up/start_anim"));
+    helper.listen("quibo://app/token/bsc/AtLaunch");
+    expect(calls).toEqual([]);
+    runInAction(() => route.set("/"));
+    expect(calls).toEqual(["toTokenDetail address=AtLaunch&chain=bsc&code="]);
   });
 
   it("handles the launch link and every later one", async () => {
@@ -142,8 +152,8 @@ describe("notification payloads", () => {
     expect(calls).toEqual(["toNamed /messages ", "toNamed /token/detail chain=sol"]);
   });
 
-  it.each([["/start_up/start_anim"], ["/start_up/guide_login"]])("opens nothing over %s", (route) => {
-    currentRoute = route;
+  it.each([["/start_up/start_anim"], ["/start_up/guide_login"]])("opens nothing over %s", (page) => {
+    runInAction(() => route.set(page));
     helper.toInnerPage(click({ page: "/messages" }));
     vi.advanceTimersByTime(1000);
     expect(calls).toEqual([]);
@@ -174,7 +184,7 @@ describe("the home page", () => {
     ["", ["until /", "tab 2", 'chain ""']],
     ["tab=Assets", ["until /", "tab 2", 'chain ""']],
   ])("params %j: %j", (params, expected) => {
-    currentRoute = "/token/detail?chain=bsc";
+    runInAction(() => route.set("/token/detail?chain=bsc"));
     helper.toInnerPage(click({ page: "/", params }));
     expect(calls).toEqual(expected);
     expect(poppedTo).toBe(true);

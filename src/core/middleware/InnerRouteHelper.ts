@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { type Container, container as appContainer } from "@/framework/container/Container";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
@@ -24,8 +25,10 @@ export const PUSH_THROTTLE_KEY = "RouteHelper_toNamed";
 const PUSH_THROTTLE_MS = 500;
 const PUSH_NAVIGATION_DELAY_MS = 100;
 
+const SPLASH_ROUTE = "/start_up/start_anim";
+
 /** Pages before the user is known, over which a notification opens nothing. */
-const START_ROUTES: readonly string[] = ["/start_up/start_anim", "/start_up/guide_login"];
+const START_ROUTES: readonly string[] = [SPLASH_ROUTE, "/start_up/guide_login"];
 
 export interface InnerRoutesDeps {
   readonly routes: Pick<GuardedNavigation, "toNamed" | "toTokenDetail">;
@@ -51,7 +54,23 @@ export class InnerRoutes {
     return launched;
   }
 
+  /**
+   * Follows a link. One that comes while the splash shows (the launch link, above all) waits until
+   * the splash has given way: the splash replaces the page on top when it leaves, which would take
+   * the link's page with it.
+   */
   listen(url: string): void {
+    if (this.deps.navigator.currentRoute === SPLASH_ROUTE) {
+      when(
+        () => this.deps.navigator.currentRoute !== SPLASH_ROUTE,
+        () => this.follow(url),
+      );
+      return;
+    }
+    this.follow(url);
+  }
+
+  private follow(url: string): void {
     const path = pathOf(url);
     if (path === null) return;
     const { routes, throttle } = this.deps;
