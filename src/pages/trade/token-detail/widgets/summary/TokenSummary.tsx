@@ -54,10 +54,60 @@ const iconCard = (icon: string, color: string | undefined) => (
   </span>
 );
 
+/**
+ * The live price and its 24-hour change. Every candle tick changes the price, so this line is an
+ * observer of its own: a tick redraws it and nothing else of the summary.
+ */
+const PriceLine = observer(function PriceLine({ page }: { page: TokenSummaryModel }) {
+  const figures = summaryFigures(page);
+  return (
+    <div className={styles.priceLine}>
+      <span data-testid="summary-price">
+        <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
+      </span>
+      <span data-testid="summary-change">
+        <PercentWidget value={figures.percent24h} showColor showSign style={{ fontSize: designLength(12) }} />
+      </span>
+    </div>
+  );
+});
+
+/** The launch progress, while the token is on its bonding curve. */
+function ProgressLine({ progress }: { progress: number }) {
+  return (
+    <div className={styles.progressLine} data-testid="summary-progress">
+      <span className={styles.progressTrack}>
+        <span
+          className={styles.progressFill}
+          style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%` }}
+        />
+      </span>
+      <PercentWidget value={progress} showColor style={{ fontSize: designLength(12) }} />
+    </div>
+  );
+}
+
+/** The two columns of market figures, which follow the market figures (at most every 600 ms live). */
+const FigureColumns = observer(function FigureColumns({ page }: { page: TokenSummaryModel }) {
+  const figures = summaryFigures(page);
+  return (
+    <>
+      <div className={styles.column} style={{ width: designLength(70) }}>
+        <Figure label={tr("common.marketCap")} value={figures.marketCap} testId="summary-market-cap" />
+        <Figure label={tr("common.holder")} value={figures.holders} testId="summary-holders" />
+      </div>
+      <div className={styles.column} style={{ width: designLength(60) }}>
+        <Figure label={`24H${tr("volume")}`} value={figures.volume24h} testId="summary-volume" />
+        <Figure label={tr("common.pool")} value={figures.liquidity} testId="summary-pool" />
+      </div>
+    </>
+  );
+});
+
 /** The market tab's first block: price and change, address and age, safety, launch, links and figures. */
 export const TokenSummary = observer(function TokenSummary({ page }: { page: TokenSummaryModel }) {
-  const figures = summaryFigures(page);
-  const { pairInfo, tokenInfo } = page;
+  const { pairInfo, tokenInfo, pairProgress } = page;
+  const progress = pairProgress === null ? null : (pairProgress.memeProgress ?? 0);
   const tags = pairInfo?.tags ?? null;
   const social = tokenInfo?.social ?? null;
   const address = pairInfo?.tokenAddress ?? page.tokenAddress;
@@ -85,24 +135,12 @@ export const TokenSummary = observer(function TokenSummary({ page }: { page: Tok
   return (
     <div
       className={styles.summary}
-      style={{ height: designLength(figures.progress === null ? 70 : 90) }}
+      style={{ height: designLength(progress === null ? 70 : 90) }}
       data-summary
       data-testid="token-summary"
     >
       <div className={styles.left}>
-        <div className={styles.priceLine}>
-          <span data-testid="summary-price">
-            <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
-          </span>
-          <span data-testid="summary-change">
-            <PercentWidget
-              value={figures.percent24h}
-              showColor
-              showSign
-              style={{ fontSize: designLength(12) }}
-            />
-          </span>
-        </div>
+        <PriceLine page={page} />
         <div className={styles.addressLine}>
           <CopyIcon
             text={page.tokenAddress}
@@ -127,17 +165,7 @@ export const TokenSummary = observer(function TokenSummary({ page }: { page: Tok
             menus={page.popupMenuController}
           />
         </div>
-        {figures.progress !== null && (
-          <div className={styles.progressLine} data-testid="summary-progress">
-            <span className={styles.progressTrack}>
-              <span
-                className={styles.progressFill}
-                style={{ width: `${Math.min(1, Math.max(0, figures.progress)) * 100}%` }}
-              />
-            </span>
-            <PercentWidget value={figures.progress} showColor style={{ fontSize: designLength(12) }} />
-          </div>
-        )}
+        {progress !== null && <ProgressLine progress={progress} />}
         <div className={styles.iconLine}>
           {page.storyAvailable && (
             <button type="button" className={styles.aiChip} data-testid="ai-report-chip" onClick={openStory}>
@@ -172,14 +200,7 @@ export const TokenSummary = observer(function TokenSummary({ page }: { page: Tok
           </button>
         </div>
       </div>
-      <div className={styles.column} style={{ width: designLength(70) }}>
-        <Figure label={tr("common.marketCap")} value={figures.marketCap} testId="summary-market-cap" />
-        <Figure label={tr("common.holder")} value={figures.holders} testId="summary-holders" />
-      </div>
-      <div className={styles.column} style={{ width: designLength(60) }}>
-        <Figure label={`24H${tr("volume")}`} value={figures.volume24h} testId="summary-volume" />
-        <Figure label={tr("common.pool")} value={figures.liquidity} testId="summary-pool" />
-      </div>
+      <FigureColumns page={page} />
     </div>
   );
 });
