@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { MOTTER, openTokenPage, signIn } from "./support/app";
+import { layers, MOTTER, openTokenPage, signIn } from "./support/app";
 
-/** Opens the token page's trade-analysis tab. */
-async function openTradeAnalysis(page: Page): Promise<Locator> {
-  const layer = await openTokenPage(page, MOTTER);
+/** Opens the token page (unless it is open) and its trade-analysis tab. */
+async function openTradeAnalysis(page: Page, { open = true }: { open?: boolean } = {}): Promise<Locator> {
+  const layer = open ? await openTokenPage(page, MOTTER) : layers(page, "/token/detail");
   await layer.getByTestId("top-tabs").getByRole("tab").nth(2).tap();
   const tab = layer.getByTestId("trade-analysis");
   await expect(tab).toBeVisible();
@@ -53,8 +53,10 @@ test("the bot filter hides bot rows in every table and stays after a reload", as
   await expect(bots()).toHaveCount(0);
   await expect(wallets().first()).toBeVisible();
 
+  // The reload starts the app again at the token's link; the page's clock goes on from where it was.
   await page.reload();
-  tab = await openTradeAnalysis(page);
+  await page.clock.resume();
+  tab = await openTradeAnalysis(page, { open: false });
   for (const index of [1, 2, 3, 4]) {
     await subTab(index).tap();
     await expect(wallets().first()).toBeVisible();

@@ -62,11 +62,16 @@ export const layers = (page: Page, route: string): Locator => page.locator(`[dat
 /** The layer on top, the one the user sees and touches. */
 export const topLayer = (page: Page): Locator => page.locator("[data-route]:not([inert])");
 
+const clocked = new WeakSet<Page>();
+
 /**
  * Sets the device's clock to the server's. The test server's clock stands still until a test moves
  * it, while the app asks for windows of time (the last 200 candles) by its own clock.
  */
 export async function matchServerClock(page: Page): Promise<void> {
+  // The clock stays the page's across reloads and later openings; it is installed once.
+  if (clocked.has(page)) return;
+  clocked.add(page);
   const state = (await (await page.request.get("/__test/state")).json()) as { data: { now: number } };
   await page.clock.install({ time: state.data.now });
 }
