@@ -17,7 +17,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, startBenchServer } from "../support/benchServer.mjs";
+import { arg, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -144,19 +144,10 @@ async function pushFor(token, rate, ms) {
 async function run(rate, decodeOnly, index) {
   const claim = await post("/__test/live/claim", { chain: "solana" });
   const token = claim.data.address;
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: "dark",
-  });
+  const context = await phoneContext(browser);
   try {
     const user = `bench-activity-${process.pid}-${index}`;
-    await context.request.post(`${base}/__test/session/login`, { data: { user } });
-    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
-      data: { chain: "solana", native: "1000000000" },
-    });
+    await signInUser(context, base, user);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(base, { waitUntil: "commit" });

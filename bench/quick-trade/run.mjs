@@ -15,7 +15,15 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, median, root, runRounds, startBenchServer } from "../support/benchServer.mjs";
+import {
+  arg,
+  median,
+  phoneContext,
+  root,
+  runRounds,
+  signInUser,
+  startBenchServer,
+} from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const outDir = join(tmpdir(), "quibo-bench-quick-trade");
@@ -37,19 +45,10 @@ const inPage = readFileSync(join(here, "inPage.js"), "utf8");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 async function round(index) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: "dark",
-  });
+  const context = await phoneContext(browser);
   try {
     const user = `bench-quick-trade-${process.pid}-${index}`;
-    await context.request.post(`${base}/__test/session/login`, { data: { user } });
-    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
-      data: { chain: "solana", native: "10000000000" },
-    });
+    await signInUser(context, base, user, [["solana", "10000000000"]]);
     const claimed = await context.request.post(`${base}/__test/live/claim`, { data: { chain: "solana" } });
     const token = (await claimed.json()).data;
     const page = await context.newPage();

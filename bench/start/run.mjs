@@ -18,7 +18,14 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, median, runRounds, startBenchServer } from "../support/benchServer.mjs";
+import {
+  arg,
+  median,
+  phoneContext,
+  runRounds,
+  signInUser,
+  startBenchServer,
+} from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -47,20 +54,11 @@ const watchLongTasks = () => {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 async function coldLoad(round) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: "dark",
-  });
+  const context = await phoneContext(browser);
   try {
     const user = `bench-start-${process.pid}-${round}`;
-    await context.request.post(`${base}/__test/session/login`, { data: { user } });
     // A wallet, so the greeting of a user without one does not cover the dashboard.
-    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
-      data: { chain: "solana", native: "1000000000" },
-    });
+    await signInUser(context, base, user);
     const page = await context.newPage();
     await page.addInitScript(watchLongTasks);
     const cdp = await context.newCDPSession(page);

@@ -68,3 +68,25 @@ export async function runRounds(count, round, finish) {
   }
   return results;
 }
+
+/** A phone's browser context: the 375 × 812 layout, touch, the dark look, `dpr` device pixels a pixel. */
+export function phoneContext(browser, dpr = 3) {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: dpr,
+    hasTouch: true,
+    isMobile: true,
+    colorScheme: "dark",
+  });
+}
+
+/**
+ * Signs `user` in on the local server at `base` (the context keeps the cookie), with a custodial
+ * wallet per [chain, coins in base units] pair.
+ */
+export async function signInUser(context, base, user, wallets = [["solana", "1000000000"]]) {
+  await context.request.post(`${base}/__test/session/login`, { data: { user } });
+  for (const [chain, native] of wallets) {
+    await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, { data: { chain, native } });
+  }
+}

@@ -23,7 +23,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, startBenchServer } from "../support/benchServer.mjs";
+import { arg, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
 import { analyse, breakdown, traceOf } from "./trace.mjs";
 
 const here = import.meta.dirname;
@@ -90,16 +90,6 @@ const watchLongTasks = () => {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function newContext() {
-  return browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: dpr,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: "dark",
-  });
-}
-
 /** The main thread's task time (ms) since the page started, from the DevTools metrics. */
 async function taskMs(cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
@@ -139,18 +129,13 @@ async function measureUpdates(page, cdp, perSecond) {
 }
 
 async function round(index, rate) {
-  const context = await newContext();
+  const context = await phoneContext(browser, dpr);
   try {
     const user = `bench-token-${process.pid}-${rate}-${index}`;
-    await context.request.post(`${base}/__test/session/login`, { data: { user } });
-    for (const [chain, native] of [
+    await signInUser(context, base, user, [
       ["solana", "10000000000"],
       ["bsc", "1000000000000000000"],
-    ]) {
-      await context.request.post(`${base}/__test/users/${user}@test.local/wallet`, {
-        data: { chain, native },
-      });
-    }
+    ]);
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
