@@ -142,7 +142,7 @@ test.describe("the quick trade sheet", () => {
 
   test("the sell slider at its middle sells half of the tokens held", async ({ page }) => {
     const orders = orderRequests(page);
-    await openToken(page);
+    const { token } = await openToken(page);
     await buyOnce(page, { tickDontAsk: true });
     await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
     const sheet = await openSheet(page, "sell");
@@ -158,7 +158,12 @@ test.describe("the quick trade sheet", () => {
     await expect.poll(() => orders.length).toBe(2);
     const body = orders[1].postDataJSON() as { amount_string: string; swap_type?: string };
     expect(Number(amount)).toBeGreaterThan(0);
-    expect(BigInt(body.amount_string)).toBe(BigInt(Math.round(Number(amount) * 1e6)));
+    // The amount goes out in the token's base units.
+    const info = await page.request.get(
+      `/api/market/token/info?${new URLSearchParams({ chain: token.chain, token: token.address })}`,
+    );
+    const { decimals } = ((await info.json()) as { data: { meta: { decimals: number } } }).data.meta;
+    expect(BigInt(body.amount_string)).toBe(BigInt(Math.round(Number(amount) * 10 ** decimals)));
   });
 
   test("a limit buy is placed", async ({ page }) => {
