@@ -92,6 +92,15 @@ describe("drag and fling", () => {
     expect(host.onLoadMore).not.toHaveBeenCalled();
   });
 
+  it("going back to the newest candle stops a running fling, which then loads nothing", () => {
+    const { g, host } = setup(300);
+    const t = drag(g, 100, 200, 5, 0);
+    g.frame(t + 16);
+    g.scrollToNewest();
+    expect([g.fling, g.frame(t + 32), g.scrollX]).toEqual([null, false, 0]);
+    expect(host.onLoadMore).not.toHaveBeenCalled();
+  });
+
   it("a new touch stops a running fling", () => {
     const { g } = setup(10_000);
     const t = drag(g, 50, 200, 10);

@@ -382,7 +382,9 @@ export class ChartGestures {
     this.scaleX = 1;
   }
 
+  /** Back to the newest candle; a fling still running stops, so it cannot carry the chart away again. */
   scrollToNewest(): void {
+    if (this.fling !== null) this.endFling();
     this.scrollX = 0;
     this.host.repaint(Layer.STATIC);
   }
