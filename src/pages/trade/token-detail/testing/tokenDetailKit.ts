@@ -41,22 +41,7 @@ export const candle = (time: number, close: number, volume = 10) =>
 export const trade = (time: number, op = "buy", volume = 100) =>
   TokenTransactionsRes.fromJson({ time, op, volume, token: TOKEN });
 
-/** A promise the test settles. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { type Deferred, deferred } from "@/framework/testing/deferred";
 
 /** The fakes of one controller; every request answers at once with nothing unless a test says otherwise. */
 export function fakeDeps() {
