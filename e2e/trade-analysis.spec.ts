@@ -3,7 +3,10 @@ import { layers, MOTTER, openTokenPage, signIn } from "./support/app";
 
 /** Opens the token page (unless it is open) and its trade-analysis tab. */
 async function openTradeAnalysis(page: Page, { open = true }: { open?: boolean } = {}): Promise<Locator> {
-  const layer = open ? await openTokenPage(page, MOTTER) : layers(page, "/token/detail");
+  // The tab reads no candles; the real clock keeps the reload simple.
+  const layer = open
+    ? await openTokenPage(page, MOTTER, "", { serverClock: false })
+    : layers(page, "/token/detail");
   await layer.getByTestId("top-tabs").getByRole("tab").nth(2).tap();
   const tab = layer.getByTestId("trade-analysis");
   await expect(tab).toBeVisible();
@@ -36,6 +39,9 @@ test("fund flow draws its doughnut, sizes and both lines", async ({ page }) => {
 });
 
 test("the bot filter hides bot rows in every table and stays after a reload", async ({ page }) => {
+  // A fresh install asks once for notifications, whenever its start timer comes: the user declines.
+  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
+  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
   await signIn(page);
   let tab = await openTradeAnalysis(page);
   const subTab = (index: number) => tab.getByRole("tablist").getByRole("tab").nth(index);
@@ -53,9 +59,8 @@ test("the bot filter hides bot rows in every table and stays after a reload", as
   await expect(bots()).toHaveCount(0);
   await expect(wallets().first()).toBeVisible();
 
-  // The reload starts the app again at the token's link; the page's clock goes on from where it was.
+  // The reload starts the app again at the token's link.
   await page.reload();
-  await page.clock.resume();
   tab = await openTradeAnalysis(page, { open: false });
   for (const index of [1, 2, 3, 4]) {
     await subTab(index).tap();

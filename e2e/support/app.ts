@@ -80,8 +80,15 @@ export async function matchServerClock(page: Page): Promise<void> {
  * Opens the app at a token's link, as tapping it elsewhere would, with the device's clock at the
  * server's, and waits for the token page.
  */
-export async function openTokenPage(page: Page, token: TokenRef, code = ""): Promise<Locator> {
-  await matchServerClock(page);
+export async function openTokenPage(
+  page: Page,
+  token: TokenRef,
+  code = "",
+  { serverClock = true }: { serverClock?: boolean } = {},
+): Promise<Locator> {
+  // A journey that reloads and reads no candles keeps the real clock: a reload under the fake one may
+  // stop the page's animation frames.
+  if (serverClock) await matchServerClock(page);
   await page.goto(`/token/${token.chain}/${code === "" ? "" : `${code}_`}${token.address}`);
   const layer = layers(page, "/token/detail");
   await expect(layer).toBeVisible();
