@@ -23,3 +23,20 @@ export {
   TradeStrategySelectSheet,
   showTradeStrategySelectSheet,
 } from "./quick-trade/TradeStrategySelectSheet";
+export { TradeTypeBar } from "./trade-type-bar/TradeTypeBar";
+export type { TradeTypeBarProps } from "./trade-type-bar/TradeTypeBar";
+export { CustomGasPrioritySheet, showCustomGasPrioritySheet } from "./custom-gas/CustomGasPrioritySheet";
+export type { CustomGasPrioritySheetProps } from "./custom-gas/CustomGasPrioritySheet";
+export { GasSettings } from "./custom-gas/GasSettings";
+export type { GasSettingsProps } from "./custom-gas/GasSettings";
+export { GasEstimate } from "./custom-gas/GasEstimate";
+export {
+  CUSTOM_GAS,
+  GAS_LEVELS,
+  customGasBounds,
+  gasTileFee,
+  gasTileWait,
+  gasUnit,
+  placeholderGasLevels,
+} from "./custom-gas/gasTiles";
+export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
