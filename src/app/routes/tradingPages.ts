@@ -1,11 +1,12 @@
 import { StandInPage } from "@/pages/stand-in";
+import { AutoTradeSettingsBinding, AutoTradeSettingsPage } from "@/pages/trade/auto-trade-set";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
 
 /** The trade settings pages: stand-ins until they land. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/trade/auto-trade-set": standIn,
+  "/trade/auto-trade-set": { page: AutoTradeSettingsPage, bindings: [new AutoTradeSettingsBinding()] },
   "/trade/quick-trade-settings": standIn,
   "/trade/strategy": standIn,
 };

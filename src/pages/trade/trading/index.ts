@@ -40,3 +40,9 @@ export {
   placeholderGasLevels,
 } from "./custom-gas/gasTiles";
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
+export {
+  LeadingMatchFormatter,
+  buyAmountInputs,
+  sellPercentInputs,
+  slippageInputs,
+} from "./custom-gas/settingsInputs";
