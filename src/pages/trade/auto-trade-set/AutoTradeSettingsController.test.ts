@@ -191,6 +191,19 @@ describe("AutoTradeSettingsController preset edits", () => {
   });
 });
 
+describe("AutoTradeSettingsController closing", () => {
+  it("drops a gas answer that comes after the page closed and leaves nothing running", async () => {
+    let answer: (gas: TokenGasFeeRes) => void = () => {};
+    const { controller } = await page({ gas: new Promise((resolve) => (answer = resolve)) });
+    controller.close();
+    answer(solanaGas());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.gas.gas).toBeNull();
+    expect(controller.liveDisposers).toBe(0);
+  });
+});
+
 describe("AutoTradeSettingsController custom fee sheet", () => {
   it("does not open before the estimate arrives", async () => {
     const { controller, sheets } = await page({ gas: new Promise(() => {}) });
