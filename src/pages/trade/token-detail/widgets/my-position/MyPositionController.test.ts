@@ -13,6 +13,7 @@ import {
   settle,
   startPage,
 } from "../../testing/tokenDetailKit";
+import type { MyTradeShareInput } from "../my-trade-share";
 import { MyPositionController } from "./MyPositionController";
 
 const WALLET = "MyWallet11111111111111111111111111111111111";
@@ -55,7 +56,7 @@ function setUp({ wallet = WALLET, tab = 3 }: { wallet?: string; tab?: number } =
         Promise.resolve<WalletTokenAnalysisRes | null>(analysis()),
     ),
   };
-  const openShareDialog = vi.fn();
+  const openShareDialog = vi.fn((_input: MyTradeShareInput) => {});
   const position = new MyPositionController({
     page,
     configService,
