@@ -11,7 +11,7 @@ export interface TokenDetailTestHook {
   /** The token each of them shows, with the link's code, oldest page first. */
   readonly pages: readonly { readonly chain: string; readonly address: string; readonly code: string }[];
   /** The same counts for the controllers of the bottom tabs that report them, by tab name. */
-  readonly tabs: Readonly<Record<string, TabCounts>>;
+  readonly tabs: Readonly<Record<string, TabCounts & Readonly<Record<string, unknown>>>>;
 }
 
 /** What the controllers of one bottom tab leave running. */
@@ -21,7 +21,7 @@ export interface TabCounts {
   readonly workers: number;
 }
 
-const tabCounters = new Map<string, () => TabCounts>();
+const tabCounters = new Map<string, () => TabCounts & Readonly<Record<string, unknown>>>();
 
 interface Watched {
   readonly chain: string;
@@ -62,8 +62,8 @@ export const tokenDetailTestHook = {
   closed(page: Watched): void {
     open.delete(page);
   },
-  /** Adds a bottom tab's counts to the hook under `name`. */
-  countTab(name: string, counts: () => TabCounts): void {
+  /** Adds a bottom tab's counts (and what else it reports) to the hook under `name`. */
+  countTab(name: string, counts: () => TabCounts & Readonly<Record<string, unknown>>): void {
     tabCounters.set(name, counts);
   },
 };

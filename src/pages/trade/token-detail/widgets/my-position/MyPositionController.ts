@@ -45,6 +45,8 @@ export type MyPositionPage = Pick<
   | "costLinePrice"
   | "setMarkerData"
   | "setAvgPriceChart"
+  | "priceLines"
+  | "markers"
 >;
 
 export interface MyPositionDeps {

@@ -4,6 +4,10 @@ import { tokenDetailTestHook } from "../../tokenDetailTestHook";
 interface Watched {
   readonly ticker: { readonly isRunning: boolean };
   readonly liveWorkers: number;
+  readonly page: {
+    readonly priceLines: readonly { readonly label: string }[];
+    readonly markers: readonly { readonly text: string }[];
+  };
 }
 
 const open = new Set<Watched>();
@@ -15,7 +19,15 @@ tokenDetailTestHook.countTab("myPosition", () => {
     tickers += Number(controller.ticker.isRunning);
     workers += controller.liveWorkers;
   }
-  return { controllers: open.size, tickers, workers };
+  // What the newest page's chart draws: its price lines and marker texts.
+  const newest = [...open].at(-1);
+  return {
+    controllers: open.size,
+    tickers,
+    workers,
+    lines: newest?.page.priceLines.map((line) => line.label) ?? [],
+    markers: newest?.page.markers.map((marker) => marker.text) ?? [],
+  };
 });
 
 /** Counts the my-position controllers that are open, for the leak journey (test builds only). */
