@@ -172,6 +172,47 @@ describe("the fill engine", () => {
     expect(Number((await balances()).solana)).toBeGreaterThan(8.9e9);
   });
 
+  it("moves the position tab's trades and analysis with a buy and a half sell, and pushes each fill", async () => {
+    const watcher = await TestSocket.connect(api, "app", "my-position");
+    sockets.push(watcher);
+    await watcher.emit("subscribe-wallet-transaction", "solana", solWallet, MOTTER);
+    await api.submit(
+      "/api/qx_trading/create_tx_task_v2",
+      order("solana", solWallet, SOL, MOTTER, "2000000000"),
+    );
+    const query = { chain: "solana", token: MOTTER, address: solWallet };
+    const held = WalletBalanceRes.fromJson((await api.get("/api/market/token/wallet/balance", query)).data);
+    const half = (BigInt(held.balance) / 2n).toString();
+    await api.submit("/api/qx_trading/create_tx_task_v2", order("solana", solWallet, MOTTER, SOL, half));
+
+    const after = await position("solana", MOTTER, solWallet);
+    // The tokens held, and what they cost: their unrealised profit at the current price.
+    expect(after.position).toBeCloseTo(Number(held.balance) / 2 / 1e6, 5);
+    expect(after.actualBuyAmount).toBe(after.position);
+    expect(after.actualBuyAmount * after.price - after.actualBuyCost).toBeCloseTo(after.unrealizedProfit, 6);
+    expect(after.positionPrice).toBeGreaterThan(after.avgCostPrice);
+
+    const trades = TokenTransactionsMapRes.fromJson(
+      (
+        await api.get("/api/dashboard/dex/latest/by_token_wallet", {
+          chain: "solana",
+          token: MOTTER,
+          wallet: solWallet,
+        })
+      ).data,
+    ).transactions;
+    expect(trades.map((t) => t.op)).toEqual(["sell", "buy"]);
+    for (const trade of trades) {
+      const parts = JSON.parse(trade.feeDetails) as { gas_fee: number; tips_fee: number };
+      expect(parts.gas_fee + parts.tips_fee).toBeCloseTo(trade.txFees, 12);
+    }
+
+    const pushed = await watcher.waitFor("wallet-token-trade", 2);
+    const last = SocketTokenAnalysisRes.fromEvent(pushed[1]);
+    expect([last?.trade.op, last?.analysis.token]).toEqual(["sell", MOTTER]);
+    expect(last?.analysis.position).toBeCloseTo(after.position, 6);
+  });
+
   it.each([
     ["a buy beyond the balance", () => order("solana", solWallet, SOL, MOTTER, "20000000000"), "88001"],
     ["a sell of a token not held", () => order("bsc", bscWallet, TOAST, BNB, "1000"), "88017"],
