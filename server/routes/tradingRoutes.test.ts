@@ -69,6 +69,11 @@ const position = async (chain: string, token: string, wallet: string) =>
     (await api.get("/api/dex/profit/wallet_token_analysis", { chain, token, wallet })).data,
   );
 
+const myTrades = async (chain: string, token: string, wallet: string) =>
+  TokenTransactionsMapRes.fromJson(
+    (await api.get("/api/dashboard/dex/latest/by_token_wallet", { chain, token, wallet })).data,
+  );
+
 describe("the trader scenario", () => {
   it("starts with a Solana wallet of 10 SOL and a BSC wallet of 1 BNB", async () => {
     expect(await balances()).toEqual({ solana: "10000000000", bsc: "1000000000000000000" });
@@ -107,15 +112,7 @@ describe("the fill engine", () => {
       task_id: events[0].data,
     });
     expect(status2.data).toEqual({ status: "success", fail_code: "" });
-    const mine = TokenTransactionsMapRes.fromJson(
-      (
-        await api.get("/api/dashboard/dex/latest/by_token_wallet", {
-          chain: "solana",
-          token: MOTTER,
-          wallet: solWallet,
-        })
-      ).data,
-    );
+    const mine = await myTrades("solana", MOTTER, solWallet);
     expect(mine.transactions).toHaveLength(1);
     expect(mine.transactions[0]).toMatchObject({ op: "buy", trader: solWallet, price });
     const holdings = WalletPnlRes.fromJson(
@@ -192,15 +189,7 @@ describe("the fill engine", () => {
     expect(after.actualBuyAmount * after.price - after.actualBuyCost).toBeCloseTo(after.unrealizedProfit, 6);
     expect(after.positionPrice).toBeGreaterThan(after.avgCostPrice);
 
-    const trades = TokenTransactionsMapRes.fromJson(
-      (
-        await api.get("/api/dashboard/dex/latest/by_token_wallet", {
-          chain: "solana",
-          token: MOTTER,
-          wallet: solWallet,
-        })
-      ).data,
-    ).transactions;
+    const trades = (await myTrades("solana", MOTTER, solWallet)).transactions;
     expect(trades.map((t) => t.op)).toEqual(["sell", "buy"]);
     for (const trade of trades) {
       const parts = JSON.parse(trade.feeDetails) as { gas_fee: number; tips_fee: number };
