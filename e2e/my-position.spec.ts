@@ -41,13 +41,13 @@ async function openToken(page: Page): Promise<Locator> {
   return openTokenPage(page, token);
 }
 
-/** The first buy preset of the quick sheet, through the first-use confirmation. */
-async function quickBuy(page: Page): Promise<void> {
+/** A buy preset of the quick sheet (the first unless told), through the confirmation. */
+async function quickBuy(page: Page, preset = 0): Promise<void> {
   await page.getByTestId("trade-bar").getByTestId("buy").tap();
   const sheet = page.getByTestId("quick-trade-sheet");
   await expect(sheet).toBeVisible();
   await settled(page.getByRole("dialog").filter({ has: sheet }));
-  await sheet.getByTestId("quick-trade-preset").first().tap();
+  await sheet.getByTestId("quick-trade-preset").nth(preset).tap();
   const dialog = page.getByTestId("trade-submit-dialog");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Submit" }).tap();
@@ -79,6 +79,14 @@ test("a quick buy goes on top of my trades with its totals and both price lines;
   await expect(tab.getByTestId("position-boughtAvg")).toHaveText(/^Bought \/ Avg\$[\d.,]+\$/);
   await expect.poll(async () => (await positionHook(page))?.lines).toEqual(["Avg", "B/E"]);
   await expect.poll(async () => (await positionHook(page))?.markers).toContain("B");
+  const firstTotal = await rows.first().locator("> div").nth(2).textContent();
+
+  // A larger buy goes on top of the first.
+  await expect(page.getByTestId("trade-banner")).toHaveCount(0, { timeout: 6000 });
+  await quickBuy(page, 1);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1).locator("> div").nth(2)).toHaveText(firstTotal ?? "");
+  await expect(rows.first().locator("> div").nth(2)).not.toHaveText(firstTotal ?? "");
 
   await bottomTab(layer, /^Activity/).tap();
   await expect.poll(async () => (await positionHook(page))?.lines).toEqual([]);
