@@ -69,6 +69,11 @@ const position = async (chain: string, token: string, wallet: string) =>
     (await api.get("/api/dex/profit/wallet_token_analysis", { chain, token, wallet })).data,
   );
 
+const myTrades = async (chain: string, token: string, wallet: string) =>
+  TokenTransactionsMapRes.fromJson(
+    (await api.get("/api/dashboard/dex/latest/by_token_wallet", { chain, token, wallet })).data,
+  );
+
 describe("the trader scenario", () => {
   it("starts with a Solana wallet of 10 SOL and a BSC wallet of 1 BNB", async () => {
     expect(await balances()).toEqual({ solana: "10000000000", bsc: "1000000000000000000" });
@@ -107,15 +112,7 @@ describe("the fill engine", () => {
       task_id: events[0].data,
     });
     expect(status2.data).toEqual({ status: "success", fail_code: "" });
-    const mine = TokenTransactionsMapRes.fromJson(
-      (
-        await api.get("/api/dashboard/dex/latest/by_token_wallet", {
-          chain: "solana",
-          token: MOTTER,
-          wallet: solWallet,
-        })
-      ).data,
-    );
+    const mine = await myTrades("solana", MOTTER, solWallet);
     expect(mine.transactions).toHaveLength(1);
     expect(mine.transactions[0]).toMatchObject({ op: "buy", trader: solWallet, price });
     const holdings = WalletPnlRes.fromJson(
@@ -170,6 +167,39 @@ describe("the fill engine", () => {
     const held = await position("solana", MOTTER, solWallet);
     expect(held).toMatchObject({ buyTimes: 1, sellTimes: 1 });
     expect(Number((await balances()).solana)).toBeGreaterThan(8.9e9);
+  });
+
+  it("moves the position tab's trades and analysis with a buy and a half sell, and pushes each fill", async () => {
+    const watcher = await TestSocket.connect(api, "app", "my-position");
+    sockets.push(watcher);
+    await watcher.emit("subscribe-wallet-transaction", "solana", solWallet, MOTTER);
+    await api.submit(
+      "/api/qx_trading/create_tx_task_v2",
+      order("solana", solWallet, SOL, MOTTER, "2000000000"),
+    );
+    const query = { chain: "solana", token: MOTTER, address: solWallet };
+    const held = WalletBalanceRes.fromJson((await api.get("/api/market/token/wallet/balance", query)).data);
+    const half = (BigInt(held.balance) / 2n).toString();
+    await api.submit("/api/qx_trading/create_tx_task_v2", order("solana", solWallet, MOTTER, SOL, half));
+
+    const after = await position("solana", MOTTER, solWallet);
+    // The tokens held, and what they cost: their unrealised profit at the current price.
+    expect(after.position).toBeCloseTo(Number(held.balance) / 2 / 1e6, 5);
+    expect(after.actualBuyAmount).toBe(after.position);
+    expect(after.actualBuyAmount * after.price - after.actualBuyCost).toBeCloseTo(after.unrealizedProfit, 6);
+    expect(after.positionPrice).toBeGreaterThan(after.avgCostPrice);
+
+    const trades = (await myTrades("solana", MOTTER, solWallet)).transactions;
+    expect(trades.map((t) => t.op)).toEqual(["sell", "buy"]);
+    for (const trade of trades) {
+      const parts = JSON.parse(trade.feeDetails) as { gas_fee: number; tips_fee: number };
+      expect(parts.gas_fee + parts.tips_fee).toBeCloseTo(trade.txFees, 12);
+    }
+
+    const pushed = await watcher.waitFor("wallet-token-trade", 2);
+    const last = SocketTokenAnalysisRes.fromEvent(pushed[1]);
+    expect([last?.trade.op, last?.analysis.token]).toEqual(["sell", MOTTER]);
+    expect(last?.analysis.position).toBeCloseTo(after.position, 6);
   });
 
   it.each([

@@ -229,6 +229,7 @@ export function tokenAnalysis(
 ): Record<string, unknown> {
   const price = token.price(now);
   const info = profitInfo(position, price);
+  const fees = position.buyVolume * 0.01;
   return {
     token: token.profile.address,
     price,
@@ -242,13 +243,15 @@ export function tokenAnalysis(
     buy_times: position.buyTimes,
     sell_times: position.sellTimes,
     decimals: token.profile.decimals,
-    position: position.hold * price,
-    position_price: info.position_price,
+    // Tokens held; the position's break-even price counts the fees paid.
+    position: position.hold,
+    position_price: position.hold > 0 ? (position.cost + fees) / position.hold : 0,
     realized_profit: info.realized_profit,
     unrealized_profit: info.unrealized_profit,
     balance: position.hold,
-    actual_buy_amount: position.buyAmount,
-    actual_buy_cost: position.buyVolume,
+    // What is still held and what it cost, so that these give the unrealised profit at any price.
+    actual_buy_amount: position.hold,
+    actual_buy_cost: position.cost,
     profit: info.total_profit,
     profit_rate: info.total_profit_pnl,
     realized_profit_rate: info.realized_profit_pnl,
@@ -257,7 +260,7 @@ export function tokenAnalysis(
     avg_buy_price: position.buyAmount > 0 ? position.buyVolume / position.buyAmount : 0,
     avg_cost_price: info.position_price,
     total_supply: token.supplyBaseUnits,
-    fees_usd: position.buyVolume * 0.01,
+    fees_usd: fees,
   };
 }
 

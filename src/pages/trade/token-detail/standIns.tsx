@@ -2,7 +2,6 @@
 // the pieces binding has not registered the real piece first; a piece that lands deletes its entry here.
 import { container } from "@/framework/container/Container";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
-import { MY_POSITION_TAB } from "./tabs/market/MyPositionTab";
 import { MY_WATCH_TAB } from "./tabs/market/MyWatchTab";
 import { ORDERS_TAB } from "./tabs/market/OrdersTab";
 import styles from "./standIns.module.css";
@@ -18,7 +17,6 @@ function PieceStandIn({ name, given }: { name: string; given?: unknown }) {
 }
 
 const MyWatchStandIn = () => <PieceStandIn name="MyWatchTab" />;
-const MyPositionStandIn = () => <PieceStandIn name="MyPositionTab" />;
 const OrdersStandIn = () => <PieceStandIn name="OrdersTab" />;
 const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
   <PieceStandIn name="HoldingsTab" given={{ chain, wallet }} />
@@ -26,7 +24,6 @@ const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
 /** Fills every key of the page's pieces that the pieces binding left empty. */
 export function registerTokenDetailStandIns(): void {
   container.put(MY_WATCH_TAB, MyWatchStandIn);
-  container.put(MY_POSITION_TAB, MyPositionStandIn);
   container.put(ORDERS_TAB, OrdersStandIn);
   container.put(HOLDINGS_TAB, HoldingsStandIn);
 }

@@ -10,7 +10,18 @@ export interface TokenDetailTestHook {
   readonly workers: number;
   /** The token each of them shows, with the link's code, oldest page first. */
   readonly pages: readonly { readonly chain: string; readonly address: string; readonly code: string }[];
+  /** The same counts for the controllers of the bottom tabs that report them, by tab name. */
+  readonly tabs: Readonly<Record<string, TabCounts & Readonly<Record<string, unknown>>>>;
 }
+
+/** What the controllers of one bottom tab leave running. */
+export interface TabCounts {
+  readonly controllers: number;
+  readonly tickers: number;
+  readonly workers: number;
+}
+
+const tabCounters = new Map<string, () => TabCounts & Readonly<Record<string, unknown>>>();
 
 interface Watched {
   readonly chain: string;
@@ -33,7 +44,8 @@ function snapshot(): TokenDetailTestHook {
     workers += [page.klineWorker, page.historyWorker, page.graduatedWorker].filter((w) => w !== null).length;
   }
   const pages = [...open].map((page) => ({ chain: page.chain, address: page.tokenAddress, code: page.code }));
-  return { controllers: open.size, tickers, workers, pages };
+  const tabs = Object.fromEntries([...tabCounters].map(([name, counts]) => [name, counts()]));
+  return { controllers: open.size, tickers, workers, pages, tabs };
 }
 
 /**
@@ -49,5 +61,9 @@ export const tokenDetailTestHook = {
   },
   closed(page: Watched): void {
     open.delete(page);
+  },
+  /** Adds a bottom tab's counts (and what else it reports) to the hook under `name`. */
+  countTab(name: string, counts: () => TabCounts & Readonly<Record<string, unknown>>): void {
+    tabCounters.set(name, counts);
   },
 };

@@ -1,0 +1,1 @@
+export { showMyTradeShareDialog, type MyTradeShareInput } from "./showMyTradeShareDialog";
