@@ -3,7 +3,6 @@
 import { container } from "@/framework/container/Container";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
 import { MY_POSITION_TAB } from "./tabs/market/MyPositionTab";
-import { MY_WATCH_TAB } from "./tabs/market/MyWatchTab";
 import { ORDERS_TAB } from "./tabs/market/OrdersTab";
 import styles from "./standIns.module.css";
 
@@ -17,7 +16,6 @@ function PieceStandIn({ name, given }: { name: string; given?: unknown }) {
   );
 }
 
-const MyWatchStandIn = () => <PieceStandIn name="MyWatchTab" />;
 const MyPositionStandIn = () => <PieceStandIn name="MyPositionTab" />;
 const OrdersStandIn = () => <PieceStandIn name="OrdersTab" />;
 const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
@@ -25,7 +23,6 @@ const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
 );
 /** Fills every key of the page's pieces that the pieces binding left empty. */
 export function registerTokenDetailStandIns(): void {
-  container.put(MY_WATCH_TAB, MyWatchStandIn);
   container.put(MY_POSITION_TAB, MyPositionStandIn);
   container.put(ORDERS_TAB, OrdersStandIn);
   container.put(HOLDINGS_TAB, HoldingsStandIn);

@@ -10,6 +10,13 @@ export interface TokenDetailTestHook {
   readonly workers: number;
   /** The token each of them shows, with the link's code, oldest page first. */
   readonly pages: readonly { readonly chain: string; readonly address: string; readonly code: string }[];
+  /** Controllers of the page's tabs started and not yet closed, and how many of them still run, by tab. */
+  readonly pieces: Readonly<Record<string, { readonly controllers: number; readonly running: number }>>;
+}
+
+/** A tab's controller as the count sees it: running while its ticker or workers are. */
+interface Piece {
+  readonly isRunning: boolean;
 }
 
 interface Watched {
@@ -24,6 +31,7 @@ interface Watched {
 }
 
 const open = new Set<Watched>();
+const pieces = new Map<Piece, string>();
 
 function snapshot(): TokenDetailTestHook {
   let tickers = 0;
@@ -33,7 +41,13 @@ function snapshot(): TokenDetailTestHook {
     workers += [page.klineWorker, page.historyWorker, page.graduatedWorker].filter((w) => w !== null).length;
   }
   const pages = [...open].map((page) => ({ chain: page.chain, address: page.tokenAddress, code: page.code }));
-  return { controllers: open.size, tickers, workers, pages };
+  const byName: Record<string, { controllers: number; running: number }> = {};
+  for (const [piece, name] of pieces) {
+    const entry = (byName[name] ??= { controllers: 0, running: 0 });
+    entry.controllers++;
+    entry.running += Number(piece.isRunning);
+  }
+  return { controllers: open.size, tickers, workers, pages, pieces: byName };
 }
 
 /**
@@ -49,5 +63,12 @@ export const tokenDetailTestHook = {
   },
   closed(page: Watched): void {
     open.delete(page);
+  },
+  /** A tab's controller started (counted under `name` until it closes). */
+  pieceOpened(name: string, piece: Piece): void {
+    if (testHooks()) pieces.set(piece, name);
+  },
+  pieceClosed(piece: Piece): void {
+    pieces.delete(piece);
   },
 };

@@ -18,6 +18,8 @@ import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { ActivityView } from "../widgets/activity/ActivityView";
 import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIconWidget";
 import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
+import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
+import { MyWatchView } from "../widgets/my-watch/MyWatchView";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -33,6 +35,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.put(ACTIVITY_TAB, ActivityView);
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
+    container.put(MY_WATCH_TAB, MyWatchView);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
