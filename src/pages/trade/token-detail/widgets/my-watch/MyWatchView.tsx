@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { DashboardApi } from "@/core/api/dashboard/DashboardApi";
 import { UserApi } from "@/core/api/user/UserApi";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
+import type { TableColumn } from "@/core/widgets/data-table/TableColumn";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { container } from "@/framework/container/Container";
 import { currentLocale, languageTag, tr } from "@/framework/i18n/tr";
@@ -66,16 +67,30 @@ export const MyWatchSections = observer(function MyWatchSections({
   );
 });
 
-const WalletTable = observer(function WalletTable({ controller }: { controller: MyWatchController }) {
-  const columns = useMemo(() => walletColumns(), []);
+/** One of the two tables under its loading box, as tall as its rows. */
+const WatchTable = observer(function WatchTable<T>({
+  testId,
+  loading,
+  columns,
+  rows,
+  rowHeight,
+  onRowTap,
+}: {
+  testId: string;
+  loading: boolean;
+  columns: readonly TableColumn<T>[];
+  rows: readonly T[];
+  rowHeight: number;
+  onRowTap: (row: number) => void;
+}) {
   return (
-    <div data-testid="my-watch-wallets">
-      <LoadingBoxWidget loading={controller.walletLoading} empty={false} padding={{ top: 70 }}>
+    <div data-testid={testId}>
+      <LoadingBoxWidget loading={loading} empty={false} padding={{ top: 70 }}>
         <BaseTable
           columns={columns}
-          data={controller.walletRows}
-          onCellTap={(row) => controller.handleWalletRow(row)}
-          rowHeight={uh(44)}
+          data={rows}
+          onCellTap={onRowTap}
+          rowHeight={uh(rowHeight)}
           rowExtraHeight={0}
           shrinkWrapRows
         />
@@ -84,20 +99,30 @@ const WalletTable = observer(function WalletTable({ controller }: { controller: 
   );
 });
 
+const WalletTable = observer(function WalletTable({ controller }: { controller: MyWatchController }) {
+  const columns = useMemo(() => walletColumns(), []);
+  return (
+    <WatchTable
+      testId="my-watch-wallets"
+      loading={controller.walletLoading}
+      columns={columns}
+      rows={controller.walletRows}
+      rowHeight={44}
+      onRowTap={(row) => controller.handleWalletRow(row)}
+    />
+  );
+});
+
 const TradeTable = observer(function TradeTable({ controller }: { controller: MyWatchController }) {
   const columns = useMemo(() => tradeColumns(), []);
   return (
-    <div data-testid="my-watch-trades">
-      <LoadingBoxWidget loading={controller.tradeLoading} empty={false} padding={{ top: 70 }}>
-        <BaseTable
-          columns={columns}
-          data={controller.trades}
-          onCellTap={(row) => controller.handleTradeRow(row)}
-          rowHeight={uh(30)}
-          rowExtraHeight={0}
-          shrinkWrapRows
-        />
-      </LoadingBoxWidget>
-    </div>
+    <WatchTable
+      testId="my-watch-trades"
+      loading={controller.tradeLoading}
+      columns={columns}
+      rows={controller.trades}
+      rowHeight={30}
+      onRowTap={(row) => controller.handleTradeRow(row)}
+    />
   );
 });
