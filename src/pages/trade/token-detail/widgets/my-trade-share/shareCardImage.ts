@@ -1,4 +1,3 @@
-import { toBlob } from "html-to-image";
 import { u } from "@/framework/screen/screenUnits";
 import { downloadFile } from "@/platform/share/downloadFile";
 import type { Share } from "@/platform/share/Share";
@@ -9,7 +8,11 @@ export const CARD_PIXELS_PER_UNIT = 3;
 /** Draws an element into a PNG; the ratio is image pixels per CSS pixel. */
 export type CaptureElement = (element: HTMLElement, pixelRatio: number) => Promise<Blob | null>;
 
-const captureWithLibrary: CaptureElement = (element, pixelRatio) => toBlob(element, { pixelRatio });
+// The capture library loads with the first share, not with the page.
+const captureWithLibrary: CaptureElement = async (element, pixelRatio) => {
+  const { toBlob } = await import("html-to-image");
+  return toBlob(element, { pixelRatio });
+};
 
 /** The name the shared or downloaded card goes under. */
 export function cardFileName(symbol: string): string {
