@@ -9,6 +9,7 @@ import { deflateSync } from "node:zlib";
 import { drawTokenPageAssets } from "./draw-token-page-assets.mjs";
 import { drawWalletAssets } from "./draw-wallet-assets.mjs";
 import { drawWatchSheetAssets } from "./draw-watch-sheet-assets.mjs";
+import { drawShareCardAssets } from "./draw-share-card-assets.mjs";
 
 const root = join(import.meta.dirname, "..", "public");
 
@@ -1176,3 +1177,4 @@ drawWalletAssets({
 });
 drawWatchSheetAssets({ raster, paint, roundRect, segment, polyline, polygon, encodePng, write });
 drawTokenPageAssets({ raster, paint, circle, ring, roundRect, segment, polyline, polygon, encodePng, write });
+drawShareCardAssets({ raster, encodePng, write });

@@ -67,3 +67,23 @@ export const tokenDetailTestHook = {
     tabCounters.set(name, counts);
   },
 };
+
+/**
+ * Counts a bottom tab's open controllers under `name` (test builds only); `counts` says what the
+ * open ones leave running, newest last.
+ */
+export function tabTestCounter<C>(
+  name: string,
+  counts: (open: readonly C[]) => TabCounts & Readonly<Record<string, unknown>>,
+): { opened(controller: C): void; closed(controller: C): void } {
+  const open = new Set<C>();
+  tokenDetailTestHook.countTab(name, () => counts([...open]));
+  return {
+    opened(controller) {
+      if (testHooks()) open.add(controller);
+    },
+    closed(controller) {
+      open.delete(controller);
+    },
+  };
+}

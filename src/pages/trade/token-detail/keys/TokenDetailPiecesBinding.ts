@@ -20,6 +20,8 @@ import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIco
 import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
 import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
 import { MyPositionView } from "../widgets/my-position/MyPositionView";
+import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
+import { MyWatchView } from "../widgets/my-watch/MyWatchView";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -36,6 +38,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(ACTIVITY_TAB, ActivityView);
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(MY_POSITION_TAB, MyPositionView);
+    container.put(MY_WATCH_TAB, MyWatchView);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();

@@ -1,5 +1,4 @@
-import { testHooks } from "@/platform/testHooks";
-import { tokenDetailTestHook } from "../../tokenDetailTestHook";
+import { tabTestCounter } from "../../tokenDetailTestHook";
 
 interface Watched {
   readonly ticker: { readonly isRunning: boolean };
@@ -10,32 +9,15 @@ interface Watched {
   };
 }
 
-const open = new Set<Watched>();
-
-tokenDetailTestHook.countTab("myPosition", () => {
-  let tickers = 0;
-  let workers = 0;
-  for (const controller of open) {
-    tickers += Number(controller.ticker.isRunning);
-    workers += controller.liveWorkers;
-  }
+/** Counts the my-position controllers that are open, for the leak journey (test builds only). */
+export const myPositionTestHook = tabTestCounter<Watched>("myPosition", (open) => {
   // What the newest page's chart draws: its price lines and marker texts.
-  const newest = [...open].at(-1);
+  const newest = open.at(-1);
   return {
-    controllers: open.size,
-    tickers,
-    workers,
+    controllers: open.length,
+    tickers: open.filter((controller) => controller.ticker.isRunning).length,
+    workers: open.reduce((sum, controller) => sum + controller.liveWorkers, 0),
     lines: newest?.page.priceLines.map((line) => line.label) ?? [],
     markers: newest?.page.markers.map((marker) => marker.text) ?? [],
   };
 });
-
-/** Counts the my-position controllers that are open, for the leak journey (test builds only). */
-export const myPositionTestHook = {
-  opened(controller: Watched): void {
-    if (testHooks()) open.add(controller);
-  },
-  closed(controller: Watched): void {
-    open.delete(controller);
-  },
-};

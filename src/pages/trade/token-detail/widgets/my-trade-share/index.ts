@@ -1,1 +1,2 @@
-export { showMyTradeShareDialog, type MyTradeShareInput } from "./showMyTradeShareDialog";
+export { showMyTradeShareDialog } from "./showMyTradeShareDialog";
+export type { MyTradeShareInput } from "./MyTradeShareInput";
