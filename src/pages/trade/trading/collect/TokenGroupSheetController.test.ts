@@ -52,8 +52,11 @@ const kinds = {
 };
 const KINDS = Object.keys(kinds) as (keyof typeof kinds)[];
 
-async function started(kind: keyof typeof kinds, lists = [[DEFAULT, MEMES, BSC]]) {
-  const subject = kinds[kind](lists);
+async function started<K extends keyof typeof kinds>(
+  kind: K,
+  lists = [[DEFAULT, MEMES, BSC]],
+): Promise<ReturnType<(typeof kinds)[K]>> {
+  const subject = kinds[kind](lists) as ReturnType<(typeof kinds)[K]>;
   subject.controller.start();
   await flush();
   return subject;

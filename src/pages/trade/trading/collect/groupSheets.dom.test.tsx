@@ -21,8 +21,7 @@ function host() {
   return navigator;
 }
 
-const groupApi = <K extends string>(list: K, groups: SelfSelectTokenGroupRes[]) =>
-  ({ [list]: vi.fn(() => Promise.resolve(groups)) }) as Record<K, () => Promise<SelfSelectTokenGroupRes[]>>;
+const listing = (groups: SelfSelectTokenGroupRes[]) => vi.fn(() => Promise.resolve(groups));
 
 function openCollect(groups = [DEFAULT, MEMES, BSC, MARKUP]) {
   const navigator = host();
@@ -35,7 +34,7 @@ function openCollect(groups = [DEFAULT, MEMES, BSC, MARKUP]) {
       navigator,
       sheet: {
         tokenApi: {
-          ...groupApi("selfSelectTokenGroupList", groups),
+          selfSelectTokenGroupList: listing(groups),
           selfSelectCreateTokenGroup: vi.fn(() => Promise.resolve(null)),
           selfSelectUpdateTokenGroup: vi.fn(() => Promise.resolve(true)),
           selfSelectDeleteTokenGroup: vi.fn(() => Promise.resolve(null)),
@@ -59,7 +58,7 @@ function openWatch(answer: () => Promise<boolean | null>, groups = [group(0, "Al
       navigator,
       sheet: {
         tokenApi: {
-          ...groupApi("watchTokenGroupList", groups),
+          watchTokenGroupList: listing(groups),
           createWatchTokenGroup: vi.fn(() => Promise.resolve(null)),
           updateWatchTokenGroup: vi.fn(() => Promise.resolve(true)),
           deleteWatchTokenGroup: vi.fn(() => Promise.resolve(null)),
