@@ -1,8 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { WarningIcon } from "@/core/widgets/icons/KitIcons";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
-import styles from "@/core/widgets/wallet-watch/walletWatch.module.css";
-import { colorVar } from "@/core/theme/paletteProperties";
 import { tr } from "@/framework/i18n/tr";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
 import { useController } from "@/framework/navigation/RouteContext";
@@ -13,17 +10,11 @@ import { TokenGroupSheet } from "./TokenGroupSheet";
 /** The token watch sheet's body; open it with `showAddWatchSheet`. */
 export const AddWatchSheet = observer(function AddWatchSheet() {
   const controller = useController(AddWatchController);
-  const tip = (
-    <div className={styles.tip}>
-      <WarningIcon className={styles.tipIcon} style={{ color: colorVar("primaryColor") }} />
-      <span>{tr("trade.watchTokenTip1")}</span>
-    </div>
-  );
   return (
     <TokenGroupSheet
       controller={controller}
       title={tr("observingTokens")}
-      tip={tip}
+      tip={tr("trade.watchTokenTip1")}
       bounded={false}
       multiple={false}
     />

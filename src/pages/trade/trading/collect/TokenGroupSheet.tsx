@@ -1,26 +1,21 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent, ReactNode } from "react";
-import { showInputActionDialog } from "@/core/widgets/dialog/InputActionDialog";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
-import { CheckIcon, DeleteIcon, DragHandleIcon, EditIcon, PlusIcon } from "@/core/widgets/icons/KitIcons";
-import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
-import { type DragHandleProps, ReorderableList } from "@/core/widgets/reorder/ReorderableList";
-import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
-import styles from "@/core/widgets/wallet-watch/walletWatch.module.css";
+import { showInputActionDialog } from "@/core/widgets/dialog/InputActionDialog";
+import type { DragHandleProps } from "@/core/widgets/reorder/ReorderableList";
+import { GroupSheetFrame } from "@/core/widgets/wallet-watch/GroupSheetFrame";
+import { GroupSheetRow } from "@/core/widgets/wallet-watch/GroupSheetRow";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import type { TokenGroupSheetController } from "./TokenGroupSheetController";
-import collectStyles from "./collect.module.css";
-
-const ROW_HEIGHT = 50;
+import styles from "./collect.module.css";
 
 export interface TokenGroupSheetProps {
   controller: TokenGroupSheetController;
   title: string;
   /** A line between the title and the rows. */
-  tip?: ReactNode;
+  tip?: string;
   /** The rows scroll within 200 to 400 units instead of growing the sheet. */
   bounded: boolean;
   /** Several rows can be picked at once. */
@@ -28,9 +23,9 @@ export interface TokenGroupSheetProps {
 }
 
 /**
- * The body both token group sheets share: the title row with the edit-mode switch, the groups (the
- * picked ones ticked outside edit mode; rename, delete and drag inside it) and the new and save
- * buttons. Save closes the sheet with the picked groups; nothing happens while none is picked.
+ * The body both token group sheets share: the groups (the picked ones ticked outside edit mode;
+ * rename, delete and drag inside it) in the group sheet frame. Save closes the sheet with the picked
+ * groups; nothing happens while none is picked.
  */
 export const TokenGroupSheet = observer(function TokenGroupSheet({
   controller,
@@ -44,59 +39,23 @@ export const TokenGroupSheet = observer(function TokenGroupSheet({
     const picked = controller.pickedGroups;
     if (picked.length > 0) navigator.back(picked);
   };
-  const newGroup = () =>
-    void showInputActionDialog(
-      {
-        title: tr("market.newGroup"),
-        placeholder: tr("placeholder.newGroup"),
-        confirmText: tr("common.add"),
-        onConfirm: (name) => void controller.createGroup(name),
-      },
-      "newTokenGroupDialog",
-      navigator,
-    );
   return (
-    <SheetWrapper
+    <GroupSheetFrame
       title={title}
-      titleGap={16}
+      tip={tip}
       maxHeight="90dvh"
-      titleAction={
-        <button type="button" className={styles.editToggle} onClick={() => controller.toggleEdit()}>
-          {tr(controller.isEdit ? "common.finish" : "common.edit")}
-        </button>
-      }
-      bottom={
-        <div className={styles.actions}>
-          <button type="button" className={styles.newGroup} onClick={newGroup}>
-            <PlusIcon className={styles.plus} />
-            {tr("common.new")}
-          </button>
-          <button type="button" className={styles.save} onClick={save}>
-            {tr("common.save")}
-          </button>
-        </div>
-      }
-    >
-      {tip}
-      <LoadingBoxWidget loading={controller.isLoading} empty={false}>
-        <div
-          className={`${styles.groups} ${bounded ? collectStyles.bounded : ""}`}
-          role="listbox"
-          aria-multiselectable={multiple}
-        >
-          <ReorderableList
-            items={controller.groups}
-            keyOf={(group) => group.groupId}
-            rowHeight={ROW_HEIGHT}
-            enabled={controller.isEdit}
-            onMove={(from, to) => controller.onReorder(from, to > from ? to + 1 : to)}
-            renderRow={(group, _index, handle) => (
-              <GroupRow controller={controller} group={group} handle={handle} />
-            )}
-          />
-        </div>
-      </LoadingBoxWidget>
-    </SheetWrapper>
+      isEdit={controller.isEdit}
+      isLoading={controller.isLoading}
+      multiple={multiple}
+      listClassName={bounded ? styles.bounded : undefined}
+      groups={controller.groups}
+      keyOf={(group) => group.groupId}
+      renderRow={(group, handle) => <GroupRow controller={controller} group={group} handle={handle} />}
+      onToggleEdit={() => controller.toggleEdit()}
+      onCreate={(name) => void controller.createGroup(name)}
+      onSave={save}
+      onReorder={(oldIndex, newIndex) => controller.onReorder(oldIndex, newIndex)}
+    />
   );
 });
 
@@ -110,12 +69,7 @@ const GroupRow = observer(function GroupRow({
   handle: DragHandleProps;
 }) {
   const navigator = useNavigator();
-  const picked = controller.isPicked(group);
   const name = group.groupName;
-  const own = (act: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    act();
-  };
   const rename = () =>
     void showInputActionDialog(
       {
@@ -144,53 +98,16 @@ const GroupRow = observer(function GroupRow({
       "deleteTokenGroupDialog",
       navigator,
     );
-  const pick = () => controller.handleSelfSelectTokenGroup(group);
   return (
-    <div
-      role="option"
-      aria-selected={picked}
-      tabIndex={0}
-      className={styles.group}
-      onClick={pick}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") pick();
-      }}
-    >
-      <span className={styles.groupName}>{name}</span>
-      {controller.isEdit ? (
-        <span className={styles.rowButtons}>
-          {controller.canEdit(group) && (
-            <>
-              <button
-                type="button"
-                className={styles.rowButton}
-                aria-label={tr("common.rename")}
-                onClick={own(rename)}
-              >
-                <EditIcon className={styles.rowIcon} />
-              </button>
-              <button
-                type="button"
-                className={styles.rowButton}
-                aria-label={tr("common.delete")}
-                onClick={own(remove)}
-              >
-                <DeleteIcon className={styles.rowIcon} />
-              </button>
-            </>
-          )}
-          <span
-            {...handle}
-            className={`${styles.rowButton} ${handle.className}`}
-            data-testid="drag-handle"
-            onClick={(event) => event.stopPropagation()}
-          >
-            <DragHandleIcon className={styles.rowIcon} />
-          </span>
-        </span>
-      ) : (
-        picked && <CheckIcon className={styles.check} style={{ color: colorVar("primaryColor") }} />
-      )}
-    </div>
+    <GroupSheetRow
+      name={name}
+      picked={controller.isPicked(group)}
+      isEdit={controller.isEdit}
+      protected={!controller.canEdit(group)}
+      handle={handle}
+      onPick={() => controller.handleSelfSelectTokenGroup(group)}
+      onRename={rename}
+      onDelete={remove}
+    />
   );
 });

@@ -6,18 +6,21 @@ import { AddCollectSheetController } from "./AddCollectSheetController";
 import { AddWatchController } from "./AddWatchController";
 import { BSC, DEFAULT, MEMES, flush, group, listAnswers, names } from "./testGroups";
 
-const loadingPort = () => ({ show: vi.fn(), success: vi.fn(), error: vi.fn() });
+/** The group requests of either kind, and the loading overlay. */
+const fakes = (lists: SelfSelectTokenGroupRes[][]) => ({
+  requests: {
+    list: listAnswers(lists),
+    create: vi.fn((_name: string) => Promise.resolve<unknown>(null)),
+    rename: vi.fn((_id: number, _name: string) => Promise.resolve<unknown>(true)),
+    remove: vi.fn((_id: number) => Promise.resolve<unknown>(null)),
+  },
+  loading: { show: vi.fn(), success: vi.fn(), error: vi.fn() },
+});
 
 /** Both sheets' controllers over one set of group requests. */
 const kinds = {
   favourite: (lists: SelfSelectTokenGroupRes[][]) => {
-    const requests = {
-      list: listAnswers(lists),
-      create: vi.fn((_name: string) => Promise.resolve<unknown>(null)),
-      rename: vi.fn((_id: number, _name: string) => Promise.resolve<unknown>(true)),
-      remove: vi.fn((_id: number) => Promise.resolve<unknown>(null)),
-    };
-    const loading = loadingPort();
+    const { requests, loading } = fakes(lists);
     const controller = new AddCollectSheetController({
       tokenApi: {
         selfSelectTokenGroupList: requests.list,
@@ -30,13 +33,7 @@ const kinds = {
     return { controller, requests, loading };
   },
   watch: (lists: SelfSelectTokenGroupRes[][]) => {
-    const requests = {
-      list: listAnswers(lists),
-      create: vi.fn((_name: string) => Promise.resolve<unknown>(null)),
-      rename: vi.fn((_id: number, _name: string) => Promise.resolve<unknown>(true)),
-      remove: vi.fn((_id: number) => Promise.resolve<unknown>(null)),
-    };
-    const loading = loadingPort();
+    const { requests, loading } = fakes(lists);
     const controller = new AddWatchController({
       tokenApi: {
         watchTokenGroupList: requests.list,
