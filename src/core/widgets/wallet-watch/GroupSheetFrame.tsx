@@ -3,6 +3,7 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import { showInputActionDialog } from "../dialog/InputActionDialog";
+import type { Insets } from "../Insets";
 import { PlusIcon, WarningIcon } from "../icons/KitIcons";
 import { LoadingBoxWidget } from "../loading/LoadingBoxWidget";
 import { type DragHandleProps, ReorderableList } from "../reorder/ReorderableList";
@@ -22,6 +23,8 @@ export interface GroupSheetFrameProps<T> {
   multiple: boolean;
   /** An extra class of the groups' list area. */
   listClassName?: string;
+  /** Space around the loading animation. */
+  loadingPadding?: Insets;
   groups: readonly T[];
   keyOf: (group: T) => Key;
   renderRow: (group: T, handle: DragHandleProps) => ReactNode;
@@ -48,6 +51,7 @@ export function GroupSheetFrame<T>({
   isLoading,
   multiple,
   listClassName,
+  loadingPadding,
   groups,
   keyOf,
   renderRow,
@@ -96,7 +100,7 @@ export function GroupSheetFrame<T>({
           <span>{tip}</span>
         </div>
       )}
-      <LoadingBoxWidget loading={isLoading} empty={false}>
+      <LoadingBoxWidget loading={isLoading} empty={false} padding={loadingPadding}>
         <div
           className={listClassName === undefined ? styles.groups : `${styles.groups} ${listClassName}`}
           role="listbox"

@@ -11,12 +11,14 @@ import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelect
 import type { TokenGroupSheetController } from "./TokenGroupSheetController";
 import styles from "./collect.module.css";
 
+const BOUNDED_LOADING_PADDING = { top: 70, bottom: 70 };
+
 export interface TokenGroupSheetProps {
   controller: TokenGroupSheetController;
   title: string;
   /** A line between the title and the rows. */
   tip?: string;
-  /** The rows scroll within 200 to 400 units instead of growing the sheet. */
+  /** The rows scroll within 200 to 400 units instead of growing the sheet; the loading has room around it. */
   bounded: boolean;
   /** Several rows can be picked at once. */
   multiple: boolean;
@@ -48,6 +50,7 @@ export const TokenGroupSheet = observer(function TokenGroupSheet({
       isLoading={controller.isLoading}
       multiple={multiple}
       listClassName={bounded ? styles.bounded : undefined}
+      loadingPadding={bounded ? BOUNDED_LOADING_PADDING : undefined}
       groups={controller.groups}
       keyOf={(group) => group.groupId}
       renderRow={(group, handle) => <GroupRow controller={controller} group={group} handle={handle} />}
