@@ -1,23 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openGallery, section, settled } from "./support/gallery";
-import { touchDrag } from "./shellbits-support";
+import { answerDialog, changed, dragRow } from "./support/groupSheet";
 
 const star = (page: Page) => section(page, "token-collect").getByTestId("token-collect-star");
 const rows = (sheet: Locator) => sheet.getByRole("option");
-
-/** Types into the input dialog that is open and confirms it with its button. */
-async function answerDialog(page: Page, text: string, confirm: string): Promise<void> {
-  const dialog = page.getByTestId("input-dialog");
-  await dialog.getByRole("textbox").fill(text);
-  await dialog.getByRole("button", { name: confirm }).tap();
-  await expect(dialog).toBeHidden();
-}
-
-/** Waits until the blocking overlay of a group change has shown its outcome and gone. */
-async function changed(page: Page, message: string): Promise<void> {
-  await expect(page.getByTestId("loading-overlay")).toContainText(message);
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-}
 
 test("the favourite sheet makes, renames, deletes and reorders groups; the star adds to two in tap order and removes", async ({
   page,
@@ -52,16 +38,7 @@ test("the favourite sheet makes, renames, deletes and reorders groups; the star 
   await expect(rows(sheet)).toHaveText(["Default", "Memes", "<b>Cats</b>"]);
 
   // Memes dragged by its handle one row down, under the renamed group: an order of this sheet only.
-  const handle = await row("Memes").getByTestId("drag-handle").boundingBox();
-  const height = (await row("Default").boundingBox())?.height ?? 0;
-  expect(handle).not.toBeNull();
-  if (handle === null) return;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await touchDrag(
-    page,
-    [0, 0.3, 0.6, 0.9, 1].map((step) => ({ x, y: y + step * height })),
-  );
+  await dragRow(page, row("Memes"), 1);
   await expect(rows(sheet)).toHaveText(["Default", "<b>Cats</b>", "Memes"]);
   await sheet.getByRole("button", { name: "Done" }).tap();
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { Loading } from "@/core/common/utils/Loading";
+import { reordered } from "@/core/widgets/reorder/reordered";
 import { failureText } from "@/core/widgets/wallet-watch/failureText";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
@@ -85,13 +86,9 @@ export abstract class TokenGroupSheetController extends Controller {
    * order stays in the open sheet; the next load brings the server's back.
    */
   onReorder(oldIndex: number, newIndex: number): void {
-    if (!this.isEdit || oldIndex < 0 || oldIndex >= this.groups.length) return;
-    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    if (target < 0 || target >= this.groups.length || target === oldIndex) return;
-    const list = [...this.groups];
-    const [moved] = list.splice(oldIndex, 1);
-    list.splice(target, 0, moved);
-    this.groups = list;
+    if (!this.isEdit) return;
+    const list = reordered(this.groups, oldIndex, newIndex);
+    if (list !== null) this.groups = list;
   }
 
   createGroup(name: string): Promise<void> {
