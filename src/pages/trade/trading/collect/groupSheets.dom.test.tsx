@@ -6,6 +6,7 @@ import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { AddCollectSheetController } from "./AddCollectSheetController";
+import { AddWatchController } from "./AddWatchController";
 import { showAddCollectSheet } from "./AddCollectSheet";
 import { showAddWatchSheet } from "./AddWatchSheet";
 import { FAVORITE_CONTROLLER } from "./FavoriteControllerKey";
@@ -167,6 +168,8 @@ describe("showAddWatchSheet", () => {
       save();
       expect(subject.navigator.top?.kind).toBe("page");
       await act(subject.done);
+      // The request went out on the sheet's controller, which closed with the sheet.
+      expect(subject.navigator.container.isRegistered(AddWatchController)).toBe(false);
       expect(subject.createTokenWatch.mock.calls).toEqual([["solana", 12, TOKEN]]);
       expect(subject.toast.success.mock.calls).toEqual(ok ? [["market.addSelfSuc"]] : []);
       expect(subject.toast.error.mock.calls).toEqual(toasts.map((text) => [text]));
