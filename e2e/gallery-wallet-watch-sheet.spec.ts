@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openGallery, section, settled } from "./support/gallery";
-import { touchDrag } from "./shellbits-support";
+import { answerDialog, changed, dragRow } from "./support/groupSheet";
 
 const mark = (page: Page) => section(page, "wallet-watch").getByTestId("wallet-watch-mark");
 const rows = (sheet: Locator) => sheet.getByRole("option");
@@ -12,20 +12,6 @@ async function openSheet(page: Page): Promise<Locator> {
   await expect(rows(sheet).first()).toBeVisible();
   await settled(sheet);
   return sheet;
-}
-
-/** Types into the input dialog that is open and confirms it with its button. */
-async function answerDialog(page: Page, text: string, confirm: string): Promise<void> {
-  const dialog = page.getByTestId("input-dialog");
-  await dialog.getByRole("textbox").fill(text);
-  await dialog.getByRole("button", { name: confirm }).tap();
-  await expect(dialog).toBeHidden();
-}
-
-/** Waits until the blocking overlay of a group change has shown its outcome and gone. */
-async function changed(page: Page, message: string): Promise<void> {
-  await expect(page.getByTestId("loading-overlay")).toContainText(message);
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
 
 async function newGroup(page: Page, sheet: Locator, name: string): Promise<void> {
@@ -62,16 +48,7 @@ test("the watch sheet makes, renames, deletes and reorders groups, and adds the 
   await expect(rows(sheet)).toHaveText(["Default", "Whales", "Snipers"]);
 
   // Snipers dragged by its handle one row up, over Whales.
-  const handle = await row("Snipers").getByTestId("drag-handle").boundingBox();
-  const height = (await row("Whales").boundingBox())?.height ?? 0;
-  expect(handle).not.toBeNull();
-  if (handle === null) return;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await touchDrag(
-    page,
-    [0, 0.3, 0.6, 0.9, 1].map((step) => ({ x, y: y - step * height })),
-  );
+  await dragRow(page, row("Snipers"), -1);
   await expect(rows(sheet)).toHaveText(["Default", "Snipers", "Whales"]);
   await sheet.getByRole("button", { name: "Done" }).tap();
 

@@ -106,7 +106,9 @@ describe("favourites and watch groups", () => {
   it("takes both forms of the shared token group endpoints", async () => {
     await ok("POST", "/api/token/group/add", { group_name: "from the sheet", type: 0 });
     await ok("POST", "/api/token/group/add", { group_name: "from the monitors" });
-    const groups = TokenGroupListRes.fromJsonArray(await ok("GET", "/api/token/group/list"));
+    const groups = TokenGroupListRes.fromJsonArray(await ok("GET", "/api/token/group/list")).filter(
+      (g) => g.groupId !== 0,
+    );
     expect(groups).toHaveLength(3);
     await ok("POST", "/api/token/group/update", { group_name: "renamed", group_id: groups[1].groupId });
     await ok("POST", "/api/token/group/update", { id: groups[2].groupId, group_name: "renamed too" });
@@ -118,7 +120,44 @@ describe("favourites and watch groups", () => {
     await ok("POST", "/api/token/group/delete", { group_id: groups[1].groupId });
     const gone = await api.post("/api/token/group/delete", undefined, { id: groups[2].groupId });
     expect(gone.code).toBe(0);
-    expect(TokenGroupListRes.fromJsonArray(await ok("GET", "/api/token/group/list"))).toHaveLength(1);
+    expect(TokenGroupListRes.fromJsonArray(await ok("GET", "/api/token/group/list"))).toHaveLength(2);
+  });
+
+  it("answers each kind's default group as protected, and the watch group of id 0 with every watched token", async () => {
+    await ok("POST", "/api/self-select/token/group/add", { group_name: "Memes", type: 0 });
+    await ok("POST", "/api/token/group/add", { group_name: "Memes", type: 0 });
+    const kinds = (groups: SelfSelectTokenGroupRes[]) => groups.map((g) => [g.groupId, g.groupName, g.type]);
+    const favourites = SelfSelectTokenGroupRes.fromJsonArray(
+      await ok("GET", "/api/self-select/token/group/list"),
+    );
+    const watch = SelfSelectTokenGroupRes.fromJsonArray(await ok("GET", "/api/token/group/list"));
+    const [all, defaults] = watch;
+    const memes = watch[watch.length - 1];
+    expect(kinds(favourites).map(([, name, type]) => [name, type])).toEqual(
+      expect.arrayContaining([
+        ["Default", 2],
+        ["Memes", 0],
+      ]),
+    );
+    expect(kinds([all, defaults, memes])).toEqual([
+      [0, "All", 0],
+      [defaults.groupId, "Default", 2],
+      [memes.groupId, "Memes", 0],
+    ]);
+    await ok("POST", "/api/token/group/add_token", {
+      data: [
+        { chain: "solana", group_id: defaults.groupId, token_address: MOTTER.token },
+        { chain: "solana", group_id: memes.groupId, token_address: MOTTER.token },
+      ],
+    });
+    const every = (await ok("GET", "/api/token/group/get", { id: 0 })) as {
+      items: { item: { token_address: string } }[];
+    };
+    expect(every.items.filter((entry) => entry.item.token_address === MOTTER.token)).toHaveLength(1);
+    const into = await api.post("/api/token/group/add_token", {
+      data: [{ chain: "solana", group_id: 0, token_address: MOTTER.token }],
+    });
+    expect(into.code).not.toBe(0);
   });
 
   it("watches wallets in groups and follows their trades", async () => {

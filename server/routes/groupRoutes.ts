@@ -1,10 +1,13 @@
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
-import type { Account, FavoriteGroup, TokenGroup } from "../users/Account";
+import { type Account, type FavoriteGroup, PROTECTED_GROUP_TYPE, type TokenGroup } from "../users/Account";
 import { dateText } from "../views/dateText";
 import { tokenRowInfo } from "../views/listViews";
 import type { RouteModule } from "./RouteModule";
+
+/** The id of the watch group that lists every watched token. */
+const ALL_WATCHED_ID = 0;
 
 export const sameAddress = (a: string, b: string) => a === b || a.toLowerCase() === b.toLowerCase();
 
@@ -81,7 +84,7 @@ export const groupRoutes: RouteModule = (app, { world }) => {
     const group: FavoriteGroup = {
       id: users.objectId(),
       name: groupName(body.group_name),
-      type: 1,
+      type: body.type === PROTECTED_GROUP_TYPE ? 0 : body.type,
       createdAt: users.nowSeconds(),
       tokens: [],
     };
@@ -180,17 +183,26 @@ export const groupRoutes: RouteModule = (app, { world }) => {
     group_id: group.id,
     group_name: group.name,
     user_id: account.id,
-    type: index === 0 ? 2 : 0,
+    type: index === 0 ? PROTECTED_GROUP_TYPE : 0,
     create_time: dateText(group.createdAt),
   });
 
+  /** The group of id 0 gathers every token the user watches; no token is put into it by its id. */
+  const allWatched = (account: Account): TokenGroup => {
+    const tokens = account.tokenGroups
+      .flatMap((g) => g.tokens)
+      .filter((t, i, all) => all.findIndex((o) => sameAddress(o.address, t.address)) === i);
+    return { id: ALL_WATCHED_ID, name: "All", createdAt: account.tokenGroups[0]?.createdAt ?? 0, tokens };
+  };
+
   serveEndpoint(app, tg.groups, (_input, { request }) => {
     const account = user(request);
-    return account.tokenGroups.map((group, index) => tokenGroupRow(account, group, index));
+    const all = tokenGroupRow(account, allWatched(account), -1);
+    return [all, ...account.tokenGroups.map((group, index) => tokenGroupRow(account, group, index))];
   });
   serveEndpoint(app, tg.group, ({ query }, { request }) => {
     const account = user(request);
-    const group = find(account.tokenGroups, query.id);
+    const group = query.id === ALL_WATCHED_ID ? allWatched(account) : find(account.tokenGroups, query.id);
     const now = world.now();
     return {
       group: tokenGroupRow(account, group, account.tokenGroups.indexOf(group)),

@@ -85,6 +85,9 @@ export interface FavoriteToken {
   readonly addedAt: number;
 }
 
+/** The type of each user's default group: the app offers neither a new name nor deletion for it. */
+export const PROTECTED_GROUP_TYPE = 2;
+
 export interface FavoriteGroup {
   readonly id: number;
   name: string;

@@ -3,7 +3,7 @@ import type { FastifyRequest } from "fastify";
 import { failures } from "../http/failures";
 import { sessionUser } from "../routes/sessionCookie";
 import type { Clock } from "../sim/Clock";
-import { Account } from "./Account";
+import { Account, PROTECTED_GROUP_TYPE } from "./Account";
 import { base32, totpCode } from "./totp";
 
 /** What an e-mailed code confirms. */
@@ -64,7 +64,7 @@ export class UserStore {
       account.favoriteGroups.push({
         id: this.objectId(),
         name: "Default",
-        type: 0,
+        type: PROTECTED_GROUP_TYPE,
         createdAt: now,
         tokens: [],
       });

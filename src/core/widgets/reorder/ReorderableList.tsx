@@ -124,6 +124,8 @@ export function ReorderableList<T>({
     if (press !== null && Math.hypot(event.clientX - press.x, event.clientY - press.y) > SLOP_PX)
       cancelPress();
     if (drag === null || event.pointerId !== drag.pointerId) return;
+    // A lifted row's moves are its own: a sheet around the list must not take them for its drag down.
+    event.stopPropagation();
     setDrag({ ...drag, dy: event.clientY - drag.startY });
   };
 

@@ -6,6 +6,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import type { WalletGroupListRes } from "@/models/monitor/group/WalletGroupListRes";
 import { failureText } from "./failureText";
+import { reordered } from "../reorder/reordered";
 import { updateMonitor } from "./updateMonitor";
 
 export interface AddWalletWatchDeps {
@@ -87,13 +88,9 @@ export class AddWalletWatchController extends Controller {
    * order stays on this device; the next opening shows the server's.
    */
   onReorder(oldIndex: number, newIndex: number): void {
-    if (!this.isEdit || oldIndex < 0 || oldIndex >= this.groupList.length) return;
-    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    if (target < 0 || target >= this.groupList.length || target === oldIndex) return;
-    const list = [...this.groupList];
-    const [moved] = list.splice(oldIndex, 1);
-    list.splice(target, 0, moved);
-    this.groupList = list;
+    if (!this.isEdit) return;
+    const list = reordered(this.groupList, oldIndex, newIndex);
+    if (list !== null) this.groupList = list;
   }
 
   createWatchTokenGroup(name: string): Promise<void> {

@@ -1,19 +1,13 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
-import { colorVar } from "@/core/theme/paletteProperties";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import type { WalletGroupListRes } from "@/models/monitor/group/WalletGroupListRes";
 import { showInputActionDialog } from "../dialog/InputActionDialog";
 import { showRemindActionDialog } from "../dialog/RemindActionDialog";
-import { CheckIcon, DeleteIcon, DragHandleIcon, EditIcon, PlusIcon, WarningIcon } from "../icons/KitIcons";
-import { LoadingBoxWidget } from "../loading/LoadingBoxWidget";
-import { type DragHandleProps, ReorderableList } from "../reorder/ReorderableList";
-import { SheetWrapper } from "../sheet/SheetWrapper";
+import type { DragHandleProps } from "../reorder/ReorderableList";
+import { GroupSheetFrame } from "./GroupSheetFrame";
+import { GroupSheetRow } from "./GroupSheetRow";
 import { AddWalletWatchController } from "./AddWalletWatchController";
-import styles from "./walletWatch.module.css";
-
-const ROW_HEIGHT = 50;
 
 /**
  * The sheet that puts a wallet on watch: the user's wallet watch groups, the chosen ones ticked, and
@@ -28,56 +22,22 @@ export const AddWalletWatchSheet = observer(function AddWalletWatchSheet() {
     const ids = controller.chosenIds;
     if (ids.length > 0) navigator.back(ids);
   };
-  const newGroup = () =>
-    void showInputActionDialog(
-      {
-        title: tr("market.newGroup"),
-        placeholder: tr("placeholder.newGroup"),
-        confirmText: tr("common.add"),
-        onConfirm: (name) => void controller.createWatchTokenGroup(name),
-      },
-      "newWalletGroupDialog",
-      navigator,
-    );
   return (
-    <SheetWrapper
+    <GroupSheetFrame
       title={tr("FollowWallet")}
-      titleGap={16}
+      tip={tr("WatchTip")}
       maxHeight={500}
-      titleAction={
-        <button type="button" className={styles.editToggle} onClick={() => controller.toggleEdit()}>
-          {tr(controller.isEdit ? "common.finish" : "common.edit")}
-        </button>
-      }
-      bottom={
-        <div className={styles.actions}>
-          <button type="button" className={styles.newGroup} onClick={newGroup}>
-            <PlusIcon className={styles.plus} />
-            {tr("common.new")}
-          </button>
-          <button type="button" className={styles.save} onClick={save}>
-            {tr("common.save")}
-          </button>
-        </div>
-      }
-    >
-      <div className={styles.tip}>
-        <WarningIcon className={styles.tipIcon} style={{ color: colorVar("primaryColor") }} />
-        <span>{tr("WatchTip")}</span>
-      </div>
-      <LoadingBoxWidget loading={controller.isLoading} empty={false}>
-        <div className={styles.groups} role="listbox" aria-multiselectable="true">
-          <ReorderableList
-            items={controller.groupList}
-            keyOf={(group) => group.id ?? ""}
-            rowHeight={ROW_HEIGHT}
-            enabled={controller.isEdit}
-            onMove={(from, to) => controller.onReorder(from, to > from ? to + 1 : to)}
-            renderRow={(group, _index, handle) => <GroupRow group={group} handle={handle} />}
-          />
-        </div>
-      </LoadingBoxWidget>
-    </SheetWrapper>
+      isEdit={controller.isEdit}
+      isLoading={controller.isLoading}
+      multiple
+      groups={controller.groupList}
+      keyOf={(group) => group.id ?? ""}
+      renderRow={(group, handle) => <GroupRow group={group} handle={handle} />}
+      onToggleEdit={() => controller.toggleEdit()}
+      onCreate={(name) => void controller.createWatchTokenGroup(name)}
+      onSave={save}
+      onReorder={(oldIndex, newIndex) => controller.onReorder(oldIndex, newIndex)}
+    />
   );
 });
 
@@ -92,10 +52,6 @@ const GroupRow = observer(function GroupRow({
   const navigator = useNavigator();
   const chosen = controller.isChosen(group);
   const name = group.groupName ?? "";
-  const own = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
   const rename = () =>
     void showInputActionDialog(
       {
@@ -122,51 +78,15 @@ const GroupRow = observer(function GroupRow({
       navigator,
     );
   return (
-    <div
-      role="option"
-      aria-selected={chosen}
-      tabIndex={0}
-      className={styles.group}
-      onClick={() => controller.handleToggle(group)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") controller.handleToggle(group);
-      }}
-    >
-      <span className={styles.groupName}>{name}</span>
-      {controller.isEdit ? (
-        <span className={styles.rowButtons}>
-          {controller.canEdit(group) && (
-            <>
-              <button
-                type="button"
-                className={styles.rowButton}
-                aria-label={tr("common.rename")}
-                onClick={own(rename)}
-              >
-                <EditIcon className={styles.rowIcon} />
-              </button>
-              <button
-                type="button"
-                className={styles.rowButton}
-                aria-label={tr("common.delete")}
-                onClick={own(remove)}
-              >
-                <DeleteIcon className={styles.rowIcon} />
-              </button>
-            </>
-          )}
-          <span
-            {...handle}
-            className={`${styles.rowButton} ${handle.className}`}
-            data-testid="drag-handle"
-            onClick={(event) => event.stopPropagation()}
-          >
-            <DragHandleIcon className={styles.rowIcon} />
-          </span>
-        </span>
-      ) : (
-        chosen && <CheckIcon className={styles.check} style={{ color: colorVar("primaryColor") }} />
-      )}
-    </div>
+    <GroupSheetRow
+      name={name}
+      picked={chosen}
+      isEdit={controller.isEdit}
+      protected={!controller.canEdit(group)}
+      handle={handle}
+      onPick={() => controller.handleToggle(group)}
+      onRename={rename}
+      onDelete={remove}
+    />
   );
 });

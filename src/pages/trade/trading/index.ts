@@ -46,3 +46,10 @@ export {
   sellPercentInputs,
   slippageInputs,
 } from "./custom-gas/settingsInputs";
+export { AddCollectSheet, AddCollectSheetOpener, showAddCollectSheet } from "./collect/AddCollectSheet";
+export { AddCollectSheetController } from "./collect/AddCollectSheetController";
+export { AddWatchSheet, AddWatchSheetOpener, showAddWatchSheet } from "./collect/AddWatchSheet";
+export { AddWatchController } from "./collect/AddWatchController";
+export { TokenCollectWidget } from "./collect/TokenCollectWidget";
+export { TokenCollectWidgetController } from "./collect/TokenCollectWidgetController";
+export { FAVORITE_CONTROLLER, type FavoriteGroupsReloader } from "./collect/FavoriteControllerKey";

@@ -1,21 +1,7 @@
 import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
-import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./AddCollectSheetKey";
-import { ADD_WATCH_SHEET, type AddWatchSheet } from "./AddWatchSheetKey";
 import { HOLDER_DETAIL_SHEET, type HolderDetailSheet } from "./HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./TokenShareSheetKey";
-
-class AddCollectSheetStandIn extends CallRecorder implements AddCollectSheet {
-  open(): void {
-    this.record("open");
-  }
-}
-
-class AddWatchSheetStandIn extends CallRecorder implements AddWatchSheet {
-  open(_onSuccess: () => void, tokenAddress: string, chain: string): void {
-    this.record("open", tokenAddress, chain);
-  }
-}
 
 class HolderDetailSheetStandIn extends CallRecorder implements HolderDetailSheet {
   show(chain: string, tokenAddress: string, wallet: string): void {
@@ -34,8 +20,6 @@ class TokenShareSheetStandIn extends CallRecorder implements TokenShareSheet {
  * takes over its line here by registering under the same key.
  */
 export function registerCallStandIns(): void {
-  container.lazyPut(ADD_COLLECT_SHEET, () => new AddCollectSheetStandIn());
-  container.lazyPut(ADD_WATCH_SHEET, () => new AddWatchSheetStandIn());
   container.lazyPut(HOLDER_DETAIL_SHEET, () => new HolderDetailSheetStandIn());
   container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareSheetStandIn());
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
+import { ADD_COLLECT_SHEET } from "../calls/AddCollectSheetKey";
+import { ADD_WATCH_SHEET } from "../calls/AddWatchSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { HOLDINGS_TAB } from "../tabs/market/HoldingsTab";
@@ -28,6 +30,8 @@ const KEYS = [
   ORDERS_TAB,
   HOLDINGS_TAB,
   QUICK_TRADE_SHEET,
+  ADD_COLLECT_SHEET,
+  ADD_WATCH_SHEET,
 ];
 
 const scopes: Scope[] = [];

@@ -1,6 +1,8 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { QuickTradeSheetOpener } from "@/pages/trade/trading";
+import { AddCollectSheetOpener, AddWatchSheetOpener, QuickTradeSheetOpener } from "@/pages/trade/trading";
+import { ADD_COLLECT_SHEET } from "../calls/AddCollectSheetKey";
+import { ADD_WATCH_SHEET } from "../calls/AddWatchSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
@@ -40,6 +42,8 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(MY_POSITION_TAB, MyPositionView);
     container.put(MY_WATCH_TAB, MyWatchView);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
+    container.put(ADD_COLLECT_SHEET, new AddCollectSheetOpener());
+    container.put(ADD_WATCH_SHEET, new AddWatchSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }
