@@ -1,4 +1,5 @@
 import { StandInPage } from "@/pages/stand-in";
+import { QuickTradeSettingsBinding, QuickTradeSettingsPage } from "@/pages/trade/quick-trade-settings";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
@@ -6,6 +7,9 @@ const standIn: DeferredPage = { page: StandInPage };
 /** The trade settings pages: stand-ins until they land. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/trade/auto-trade-set": standIn,
-  "/trade/quick-trade-settings": standIn,
+  "/trade/quick-trade-settings": {
+    page: QuickTradeSettingsPage,
+    bindings: [new QuickTradeSettingsBinding()],
+  },
   "/trade/strategy": standIn,
 };

@@ -40,3 +40,5 @@ export {
   placeholderGasLevels,
 } from "./custom-gas/gasTiles";
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
+export { strategyName } from "./quick-trade/strategyName";
+export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";

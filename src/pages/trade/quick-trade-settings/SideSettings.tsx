@@ -1,0 +1,53 @@
+import { observer } from "mobx-react-lite";
+import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
+import { tr } from "@/framework/i18n/tr";
+import { GasSettings } from "@/pages/trade/trading";
+import { slippageInput } from "./AllowPatternFormatter";
+import type { QuickTradeSettingsController } from "./QuickTradeSettingsController";
+import styles from "./quickTradeSettings.module.css";
+
+/** The settings of the side shown: anti-MEV, gas and slippage. */
+export const SideSettings = observer(function SideSettings({
+  controller,
+}: {
+  controller: QuickTradeSettingsController;
+}) {
+  const on = controller.sideAntiMev;
+  return (
+    <>
+      <div className={styles.row}>
+        <span>{tr("antiMEV")}</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={on}
+          aria-label="antiMEV"
+          className={styles.switch}
+          onClick={() => controller.toggleAntiPinchMode(!on)}
+        >
+          <span className={styles.thumb} />
+        </button>
+      </div>
+      <GasSettings
+        chain={controller.chain}
+        levels={controller.gas.levels}
+        gas={controller.gas.gas}
+        gasType={controller.sideGasType}
+        customNum={controller.sideCustomNum}
+        showCustom={controller.showCustom}
+        onSelect={(level) => controller.selectGasType(level)}
+        onCustom={() => controller.showQuickPriorityInputSheet()}
+      />
+      <span className={styles.label}>{tr("slippageLimit")}</span>
+      <BaseTextInput
+        controller={controller.slippageController}
+        keyboardType="number"
+        inputFormatters={[slippageInput]}
+        height={44}
+        suffixIcons={[<span key="percent">%</span>]}
+        testId="quick-settings-slippage"
+        onChanged={(text) => controller.setSlippageLimit(text)}
+      />
+    </>
+  );
+});
