@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { LoadingController } from "@/core/common/utils/Loading";
 import type { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { TextController } from "@/core/widgets/input/TextController";
@@ -71,6 +72,11 @@ export class QuickTradeCustomAmountController extends Controller {
     runInAction(() => (this.saving = true));
     try {
       await this.deps.config().saveTradeConfig(this.settings, this.chain);
+    } catch (error) {
+      // The form stays as the user left it.
+      debugLog(`QuickTradeCustomAmount save failed: ${errorText(error)}`);
+      this.deps.loading.error(tr("common.operationFailed"));
+      return;
     } finally {
       runInAction(() => (this.saving = false));
     }

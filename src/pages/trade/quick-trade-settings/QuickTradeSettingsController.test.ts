@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gasLevelsFromModel, solanaGas } from "@/core/common/utils/chain-units/gasLevels";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import type { JsonObject } from "@/models/utils/json";
@@ -251,6 +251,23 @@ describe("a refused save", () => {
     expect(successes).toEqual([]);
     expect(stored()).toEqual(record);
     expect([controller.antiMev, controller.tradingSettings.gasTypeSell]).toEqual([true, "low"]);
+  });
+});
+
+describe("a failed write", () => {
+  it("shows the failure and keeps the page with its edits", async () => {
+    const { controller, config, errors, successes } = await page();
+    vi.spyOn(config, "saveTradeConfig").mockRejectedValueOnce(new Error("quota"));
+    controller.toggleAntiPinchMode(true);
+    await controller.handleSave();
+    expect([errors, successes, controller.saving, controller.antiMev]).toEqual([
+      ["common.operationFailed"],
+      [],
+      false,
+      true,
+    ]);
+    await controller.handleSave();
+    expect(successes).toEqual(["saveSuccess"]);
   });
 });
 

@@ -254,6 +254,11 @@ export class QuickTradeSettingsController extends Controller {
     });
     try {
       await this.deps.config().saveTradeConfig(settings, this.chain);
+    } catch (error) {
+      // The form stays as the user left it.
+      debugLog(`QuickTradeSettings save failed: ${errorText(error)}`);
+      this.deps.loading.error(tr("common.operationFailed"));
+      return;
     } finally {
       runInAction(() => (this.saving = false));
     }
