@@ -163,6 +163,12 @@ test.describe("the quick trade settings page", () => {
     await signIn(page);
     await openTokenPage(page, token);
     let settings = await openSettings(page, "solana");
+    await settings.getByTestId("quick-settings-wallet").tap();
+    const picker = page.getByRole("dialog").filter({ hasText: "My wallets(1)" });
+    await expect(picker).toBeVisible();
+    await settled(picker);
+    await picker.getByTestId("sheet-handle").tap();
+    await expect(picker).toHaveCount(0);
     await settings.getByTestId("gas-low").tap();
     await settings.getByRole("button", { name: "back" }).tap();
     await expect(layers(page, ROUTE)).toHaveCount(0);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { LoadingController } from "@/core/common/utils/Loading";
 import type { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { TextController } from "@/core/widgets/input/TextController";
@@ -8,6 +7,7 @@ import { tr } from "@/framework/i18n/tr";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { CHECK_SETTINGS_TEXT } from "./QuickTradeSettingsController";
+import { writeTradeConfig } from "./writeTradeConfig";
 
 /** What the custom amount sheet talks to; tests hand in fakes. */
 export interface QuickTradeCustomAmountDeps {
@@ -70,16 +70,9 @@ export class QuickTradeCustomAmountController extends Controller {
     this.settings.buyDefaultNum = [...this.buyPresets];
     this.settings.sellDefaultNum = [...this.sellPresets];
     runInAction(() => (this.saving = true));
-    try {
-      await this.deps.config().saveTradeConfig(this.settings, this.chain);
-    } catch (error) {
-      // The form stays as the user left it.
-      debugLog(`QuickTradeCustomAmount save failed: ${errorText(error)}`);
-      this.deps.loading.error(tr("common.operationFailed"));
-      return;
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+    const stored = await writeTradeConfig(this.deps.config(), this.settings, this.chain, this.deps.loading);
+    runInAction(() => (this.saving = false));
+    if (!stored) return;
     this.deps.loading.success(tr("saveSuccess"));
     this.closeSheet();
     this.onSaved();

@@ -146,6 +146,17 @@ function editSide(controller: QuickTradeSettingsController, side: "buy" | "sell"
   controller.setSlippageLimit(slippage);
 }
 
+/** What the page shows of a side once switched to it, in the order `editSide` takes. */
+function shownSide(controller: QuickTradeSettingsController, side: "buy" | "sell") {
+  controller.setTradeType(side);
+  return [
+    controller.sideAntiMev ? "on" : "off",
+    controller.sideGasType,
+    controller.sideCustomNum,
+    controller.slippageController.text,
+  ];
+}
+
 beforeEach(() => useStorageBackend(new MemoryBackend()));
 
 describe("the quick trade settings' working copy", () => {
@@ -153,20 +164,8 @@ describe("the quick trade settings' working copy", () => {
     const { controller, stored, successes } = await page();
     editSide(controller, "sell", ["off", "medium", "0.005", "25"]);
     editSide(controller, "buy", ["on", "high", "0.007", "8"]);
-    controller.setTradeType("sell");
-    expect([controller.sideAntiMev, controller.sideGasType, controller.sideCustomNum]).toEqual([
-      false,
-      "medium",
-      "0.005",
-    ]);
-    expect(controller.slippageController.text).toBe("25");
-    controller.setTradeType("buy");
-    expect([controller.sideAntiMev, controller.sideGasType, controller.sideCustomNum]).toEqual([
-      true,
-      "high",
-      "0.007",
-    ]);
-    expect(controller.slippageController.text).toBe("8");
+    expect(shownSide(controller, "sell")).toEqual(["off", "medium", "0.005", "25"]);
+    expect(shownSide(controller, "buy")).toEqual(["on", "high", "0.007", "8"]);
     expect(stored()).toEqual(storedRecord());
     await controller.handleSave();
     expect(stored()).toMatchObject({
@@ -375,11 +374,7 @@ describe("the custom amount sheet", () => {
       sellDefaultNum: ["10", "20", "30", "90"],
     });
     expect(cardReloads.count).toBe(1);
-    expect([controller.sideAntiMev, controller.sideGasType, controller.sideCustomNum]).toEqual([
-      false,
-      "low",
-      "0.006",
-    ]);
+    expect(shownSide(controller, "sell")).toEqual(["off", "low", "0.006", "40"]);
     await controller.handleSave();
     expect(stored()).toMatchObject({
       antiMevSell: false,

@@ -13,6 +13,7 @@ import type { TradeType } from "@/models/trading/TradeType";
 import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import { CUSTOM_GAS, GasEstimate, customGasBounds, gasUnit } from "@/pages/trade/trading";
 import type { QuickTradeSettingsDeps } from "./QuickTradeSettingsPorts";
+import { writeTradeConfig } from "./writeTradeConfig";
 
 /** The refusal of a save with a field left empty; shown as it stands in every language. */
 export const CHECK_SETTINGS_TEXT = "请检查设置";
@@ -252,16 +253,9 @@ export class QuickTradeSettingsController extends Controller {
       settings.selectStopProfit = this.selectStopProfit;
       this.saving = true;
     });
-    try {
-      await this.deps.config().saveTradeConfig(settings, this.chain);
-    } catch (error) {
-      // The form stays as the user left it.
-      debugLog(`QuickTradeSettings save failed: ${errorText(error)}`);
-      this.deps.loading.error(tr("common.operationFailed"));
-      return;
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+    const stored = await writeTradeConfig(this.deps.config(), settings, this.chain, this.deps.loading);
+    runInAction(() => (this.saving = false));
+    if (!stored) return;
     this.deps.loading.success(tr("saveSuccess"));
     this.closePage(settings);
   }

@@ -42,3 +42,5 @@ export {
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
+export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";
+export type { WalletPickerSheetProps } from "./quick-trade/WalletPickerSheet";
