@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
-import { RangeTextInputFormatter } from "@/core/widgets/input/RangeTextInputFormatter";
 import type { TextController } from "@/core/widgets/input/TextController";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
@@ -11,14 +10,12 @@ import type { Navigator } from "@/framework/navigation/Navigator";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
-import { presetAmountInput } from "./AllowPatternFormatter";
+import { buyAmountInputs, sellPercentInputs } from "@/pages/trade/trading";
 import {
   type QuickTradeCustomAmountDeps,
   QuickTradeCustomAmountController,
 } from "./QuickTradeCustomAmountController";
 import styles from "./customAmountSheet.module.css";
-
-const sellRange = new RangeTextInputFormatter(1, 100);
 
 function PresetFields({
   controllers,
@@ -36,7 +33,7 @@ function PresetFields({
           <BaseTextInput
             controller={controller}
             keyboardType={isBuy ? "decimal" : "number"}
-            inputFormatters={isBuy ? [presetAmountInput] : [presetAmountInput, sellRange]}
+            inputFormatters={isBuy ? buyAmountInputs : sellPercentInputs}
             height={36}
             showClear={false}
             contentPadding={{ left: 6, right: 6 }}

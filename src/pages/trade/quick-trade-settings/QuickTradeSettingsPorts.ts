@@ -5,7 +5,7 @@ import type { Navigator } from "@/framework/navigation/Navigator";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import type { CustomGasPrioritySheetProps } from "@/pages/trade/trading";
-import type { SignalCardTradeConfig } from "./SignalCardControllerKey";
+import type { SignalCardConfig } from "@/pages/trade/auto-trade-set";
 
 /** The sheets the page opens; each settles when its sheet has closed, however it closed. */
 export interface QuickTradeSettingsSheets {
@@ -28,7 +28,7 @@ export interface QuickTradeSettingsDeps {
   /** Opens a route by name (behind the login gate). */
   readonly toNamed: (name: string) => void;
   /** The signal page's cards, when that page has registered them. */
-  readonly signalCard: () => SignalCardTradeConfig | null;
+  readonly signalCard: () => SignalCardConfig | null;
   readonly sheets: QuickTradeSettingsSheets;
   /** Takes the keyboard focus from the focused field. */
   readonly dropFocus: () => void;

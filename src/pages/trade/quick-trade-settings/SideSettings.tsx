@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { tr } from "@/framework/i18n/tr";
-import { GasSettings } from "@/pages/trade/trading";
-import { slippageInput } from "./AllowPatternFormatter";
+import { GasSettings, slippageInputs } from "@/pages/trade/trading";
 import type { QuickTradeSettingsController } from "./QuickTradeSettingsController";
 import styles from "./quickTradeSettings.module.css";
 
@@ -42,7 +41,7 @@ export const SideSettings = observer(function SideSettings({
       <BaseTextInput
         controller={controller.slippageController}
         keyboardType="number"
-        inputFormatters={[slippageInput]}
+        inputFormatters={slippageInputs}
         height={44}
         suffixIcons={[<span key="percent">%</span>]}
         testId="quick-settings-slippage"

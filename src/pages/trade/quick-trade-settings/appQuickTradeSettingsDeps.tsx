@@ -13,7 +13,7 @@ import {
 import { showQuickTradeCustomAmountSheet } from "./QuickTradeCustomAmountSheet";
 import type { QuickTradeCustomAmountDeps } from "./QuickTradeCustomAmountController";
 import type { QuickTradeSettingsDeps } from "./QuickTradeSettingsPorts";
-import { SIGNAL_CARD_CONTROLLER } from "./SignalCardControllerKey";
+import { SIGNAL_CARD_CONFIG } from "@/pages/trade/auto-trade-set";
 
 const config = () => container.find(CommonConfigService);
 
@@ -33,7 +33,7 @@ export function appQuickTradeSettingsDeps(): QuickTradeSettingsDeps {
     toNamed: (name) => RouteHelper.toNamed(name),
     // Looked up at the call: the signal page registers its cards when it opens.
     signalCard: () =>
-      container.isRegistered(SIGNAL_CARD_CONTROLLER) ? container.find(SIGNAL_CARD_CONTROLLER) : null,
+      container.isRegistered(SIGNAL_CARD_CONFIG) ? container.find(SIGNAL_CARD_CONFIG) : null,
     sheets: {
       strategy: (chain, onSelect) => showTradeStrategySelectSheet(chain, onSelect, nav),
       customAmount: (chain, onSaved) =>

@@ -40,6 +40,12 @@ export {
   placeholderGasLevels,
 } from "./custom-gas/gasTiles";
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
+export {
+  LeadingMatchFormatter,
+  buyAmountInputs,
+  sellPercentInputs,
+  slippageInputs,
+} from "./custom-gas/settingsInputs";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";

@@ -1,0 +1,5 @@
+// The automatic-trade settings page as the route table and other pages use it.
+export { AutoTradeSettingsBinding } from "./AutoTradeSettingsBinding";
+export { AutoTradeSettingsController } from "./AutoTradeSettingsController";
+export { AutoTradeSettingsPage } from "./AutoTradeSettingsPage";
+export { SIGNAL_CARD_CONFIG, type SignalCardConfig } from "./SignalCardConfigKey";
