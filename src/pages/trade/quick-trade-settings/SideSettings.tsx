@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { SwitchWidget } from "@/core/widgets/control/SwitchWidget";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { tr } from "@/framework/i18n/tr";
 import { GasSettings, slippageInputs } from "@/pages/trade/trading";
@@ -11,21 +12,15 @@ export const SideSettings = observer(function SideSettings({
 }: {
   controller: QuickTradeSettingsController;
 }) {
-  const on = controller.sideAntiMev;
   return (
     <>
       <div className={styles.row}>
         <span>{tr("antiMEV")}</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={on}
-          aria-label="antiMEV"
-          className={styles.switch}
-          onClick={() => controller.toggleAntiPinchMode(!on)}
-        >
-          <span className={styles.thumb} />
-        </button>
+        <SwitchWidget
+          value={controller.sideAntiMev}
+          label="antiMEV"
+          onChanged={(on) => controller.toggleAntiPinchMode(on)}
+        />
       </div>
       <GasSettings
         chain={controller.chain}
