@@ -56,7 +56,11 @@ describe("the market lists", () => {
     [
       "/api/qx_trading/all_gas",
       {},
-      (data: unknown) => [...JsonReader.of(data).entries(TokenNewGasFeeModel.fromJson).values()],
+      (data: unknown) => [
+        ...JsonReader.of(data)
+          .entries((entry) => JsonReader.of(entry).record("gas_price", TokenNewGasFeeModel.fromJson))
+          .values(),
+      ],
     ],
     [
       "/api/self-select/token/default/recommend",

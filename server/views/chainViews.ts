@@ -55,7 +55,7 @@ export function gasLevels(chain: string, now: number): Record<string, unknown> |
   };
 }
 
-/** Every chain's gas levels, by chain code. */
+/** Every chain's gas levels, by chain code, each under "gas_price" as the app's gas cache reads it. */
 export function allGas(now: number): Record<string, unknown> {
-  return Object.fromEntries(CHAINS.map((chain) => [chain.code, gasLevels(chain.code, now)]));
+  return Object.fromEntries(CHAINS.map((chain) => [chain.code, { gas_price: gasLevels(chain.code, now) }]));
 }

@@ -4,6 +4,7 @@ import { UserService } from "@/core/services/api/UserService";
 import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { userServiceDeps } from "@/core/services/api/userServiceDeps";
 import { installUserTestHook } from "@/core/services/api/userTestHook";
+import { installRoutesTestHook } from "@/core/middleware/routesTestHook";
 import { container } from "@/framework/container/Container";
 
 /**
@@ -24,6 +25,7 @@ export function registerUserServices(): UserService {
     { permanent: true },
   );
   installUserTestHook(user);
+  installRoutesTestHook();
   // Guarded navigation queues its pushes on the user service until the user record has loaded.
   container.put(USER_ACTIONS, user, { permanent: true });
   // The chain table and the formats read the common data service.

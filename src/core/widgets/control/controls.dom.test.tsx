@@ -2,6 +2,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CheckboxWidget } from "./CheckboxWidget";
 import { RadioWidget } from "./RadioWidget";
+import { SwitchWidget } from "./SwitchWidget";
 
 describe("CheckboxWidget", () => {
   it.each([
@@ -27,5 +28,16 @@ describe("RadioWidget", () => {
     expect(view.getByRole("radio").getAttribute("aria-checked")).toBe("true");
     fireEvent.click(view.getByText("Price"));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith("price");
+  });
+});
+
+describe("SwitchWidget", () => {
+  it.each([false, true])("at %s reports the other value on a tap", (value) => {
+    const onChanged = vi.fn();
+    const view = render(<SwitchWidget value={value} label="antiMEV" onChanged={onChanged} />);
+    const control = view.getByRole("switch", { name: "antiMEV" });
+    expect(control.getAttribute("aria-checked")).toBe(String(value));
+    fireEvent.click(control);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(!value);
   });
 });

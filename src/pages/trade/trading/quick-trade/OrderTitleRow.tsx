@@ -10,6 +10,9 @@ import { DropDownIcon } from "./tradeIcons";
 import { showWalletPickerSheet } from "./WalletPickerSheet";
 import styles from "./quickTradeSheet.module.css";
 
+/** The wallet picker's height inside its sheet, design units. */
+const WALLET_LIST_HEIGHT = 400;
+
 /** The order-type tabs (market, then limit) and the trading wallet's button, which opens the picker. */
 export const OrderTitleRow = observer(function OrderTitleRow({
   controller,
@@ -49,7 +52,17 @@ export const OrderTitleRow = observer(function OrderTitleRow({
           type="button"
           className={styles.walletPick}
           data-testid="quick-trade-wallet"
-          onClick={() => void showWalletPickerSheet(controller, navigator)}
+          onClick={() =>
+            void showWalletPickerSheet(
+              {
+                chain: controller.chain,
+                selectedAddress: controller.walletAddress,
+                listHeight: WALLET_LIST_HEIGHT,
+                onSelect: (address) => void controller.changeCurrentWallet(address),
+              },
+              navigator,
+            )
+          }
         >
           <HolderWalletTextViewWidget address={controller.walletAddress} frontLength={2} />
           <DropDownIcon size={10} />

@@ -6,41 +6,39 @@ import { tr } from "@/framework/i18n/tr";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import { WalletList } from "@/pages/assets";
-import type { QuickTradeSheetController } from "./QuickTradeSheetController";
 
-/** The picker's height inside its sheet, design units. */
-const LIST_HEIGHT = 400;
+export interface WalletPickerSheetProps {
+  readonly chain: string;
+  /** The wallet marked as chosen. */
+  readonly selectedAddress: string;
+  /** The picker's height inside its sheet, design units. */
+  readonly listHeight: number;
+  /** Told the tapped wallet once the sheet has closed. */
+  readonly onSelect: (address: string) => void;
+}
 
-function WalletPickerSheet({ controller, count }: { controller: QuickTradeSheetController; count: number }) {
+function WalletPickerSheet({ props, count }: { props: WalletPickerSheetProps; count: number }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   return (
     <SheetWrapper title={`${tr("capital.myWallet")}(${count})`}>
       <WalletList
-        selectedAddress={controller.walletAddress}
-        chain={controller.chain}
+        selectedAddress={props.selectedAddress}
+        chain={props.chain}
         onlyCurrentChain
-        maxHeight={LIST_HEIGHT}
+        maxHeight={props.listHeight}
         onSelect={(address) => {
           if (entry) navigator.close(entry);
-          void controller.changeCurrentWallet(address);
+          props.onSelect(address);
         }}
       />
     </SheetWrapper>
   );
 }
 
-/** Opens the picker of the user's wallets on the sheet's chain; a choice becomes the chain's trading wallet. */
-export function showWalletPickerSheet(
-  controller: QuickTradeSheetController,
-  navigator: Navigator,
-): Promise<unknown> {
-  // Counted once, as the picker opens.
+/** Opens the picker of the user's wallets on a chain, titled with their count as it opens. */
+export function showWalletPickerSheet(props: WalletPickerSheetProps, navigator: Navigator): Promise<unknown> {
   const wallets = container.findOrNull(UserService)?.walletList.value ?? [];
-  const count = wallets.filter((wallet) => wallet.chain === controller.chain).length;
-  return showSheet(
-    <WalletPickerSheet controller={controller} count={count} />,
-    { name: "walletPicker" },
-    navigator,
-  );
+  const count = wallets.filter((wallet) => wallet.chain === props.chain).length;
+  return showSheet(<WalletPickerSheet props={props} count={count} />, { name: "walletPicker" }, navigator);
 }

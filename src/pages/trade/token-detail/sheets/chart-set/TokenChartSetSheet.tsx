@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { RadioWidget } from "@/core/widgets/control/RadioWidget";
+import { SwitchWidget } from "@/core/widgets/control/SwitchWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { tr } from "@/framework/i18n/tr";
 import { ChartPriceVolumeEnum } from "../../utils/ChartPriceVolumeEnum";
@@ -60,16 +61,7 @@ export const TokenChartSetSheet = observer(function TokenChartSetSheet({ page }:
         return (
           <div key={label} className={styles.row}>
             <span className={styles.label}>{tr(label)}</span>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={on}
-              aria-label={label}
-              className={styles.switch}
-              onClick={() => change(page, !on)}
-            >
-              <span className={styles.thumb} />
-            </button>
+            <SwitchWidget value={on} label={label} onChanged={(next) => change(page, next)} />
           </div>
         );
       })}
