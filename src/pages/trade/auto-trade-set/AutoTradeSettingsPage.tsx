@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { SwitchWidget } from "@/core/widgets/control/SwitchWidget";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
@@ -73,16 +74,7 @@ const PresetCard = observer(function PresetCard({ page }: { page: Page }) {
     <div className={styles.card} data-testid="preset-card">
       <div className={styles.row}>
         <span>{tr("antiMEV")}</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={preset.antiMev}
-          aria-label="antiMEV"
-          className={styles.switch}
-          onClick={() => page.setAntiMev(!preset.antiMev)}
-        >
-          <span className={styles.thumb} />
-        </button>
+        <SwitchWidget value={preset.antiMev} label="antiMEV" onChanged={(on) => page.setAntiMev(on)} />
       </div>
       <GasSettings
         chain={page.chain}

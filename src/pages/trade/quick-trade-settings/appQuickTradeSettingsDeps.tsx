@@ -32,8 +32,7 @@ export function appQuickTradeSettingsDeps(): QuickTradeSettingsDeps {
     navigator: nav,
     toNamed: (name) => RouteHelper.toNamed(name),
     // Looked up at the call: the signal page registers its cards when it opens.
-    signalCard: () =>
-      container.isRegistered(SIGNAL_CARD_CONFIG) ? container.find(SIGNAL_CARD_CONFIG) : null,
+    signalCard: () => container.findOrNull(SIGNAL_CARD_CONFIG),
     sheets: {
       strategy: (chain, onSelect) => showTradeStrategySelectSheet(chain, onSelect, nav),
       customAmount: (chain, onSaved) =>
