@@ -1,4 +1,5 @@
 import { StandInPage } from "@/pages/stand-in";
+import { TradeStrategyBinding, TradeStrategyView } from "@/pages/trade/strategy";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
@@ -7,5 +8,5 @@ const standIn: DeferredPage = { page: StandInPage };
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/trade/auto-trade-set": standIn,
   "/trade/quick-trade-settings": standIn,
-  "/trade/strategy": standIn,
+  "/trade/strategy": { page: TradeStrategyView, bindings: [new TradeStrategyBinding()] },
 };

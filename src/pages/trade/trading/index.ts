@@ -23,3 +23,4 @@ export {
   TradeStrategySelectSheet,
   showTradeStrategySelectSheet,
 } from "./quick-trade/TradeStrategySelectSheet";
+export { strategyName } from "./quick-trade/strategyName";

@@ -1,0 +1,48 @@
+import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
+import { tr } from "@/framework/i18n/tr";
+import { truncateLastTwo } from "@/models/trading/settings/basisPointTexts";
+import { PercentageData } from "@/models/trading/settings/PercentageData";
+import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
+import { strategyName } from "@/pages/trade/trading";
+import { Gap } from "./Gap";
+import { rowColor, sellColor } from "./rowLabels";
+import { StrategyInput } from "./StrategyInput";
+import { ThresholdField } from "./ThresholdField";
+import styles from "./strategy.module.css";
+
+/** A trailing strategy read-only: its rise rows, its retreat rows and its activation threshold. */
+export function TrailingDetailDisabledSheet({ strategy }: { strategy: StopProfitType }) {
+  const rows = [
+    ...PercentageData.fromJsonArray(strategy.value.take_profit).map((row) => ({ row, label: tr("rise") })),
+    ...PercentageData.fromJsonArray(strategy.value.stop_loss).map((row) => ({ row, label: tr("retreat") })),
+  ];
+  return (
+    <SheetWrapper>
+      <div data-testid="trailing-detail">
+        <h2 className={styles.sheetTitle}>{strategyName(strategy)}</h2>
+        <Gap height={12} />
+        <div className={styles.rows}>
+          {rows.map(({ row, label }, index) => (
+            <div key={index} className={styles.row} data-testid="strategy-row">
+              <StrategyInput
+                value={row.pricePercentage}
+                label={label}
+                labelColor={rowColor(row.type)}
+                enabled={false}
+              />
+              <StrategyInput
+                value={row.percentage}
+                label={tr("common.sell")}
+                labelColor={sellColor}
+                enabled={false}
+              />
+            </div>
+          ))}
+        </div>
+        <Gap height={10} />
+        <ThresholdField value={truncateLastTwo(strategy.activationThreshold)} enabled={false} />
+        <Gap height={30} />
+      </div>
+    </SheetWrapper>
+  );
+}
