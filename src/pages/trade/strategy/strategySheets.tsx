@@ -1,4 +1,3 @@
-import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
@@ -9,12 +8,10 @@ import { ManageStrategySheet } from "./ManageStrategySheet";
 import { StrategyDetailAabledSheet } from "./StrategyDetailAabledSheet";
 import { StrategyDetailDisabledSheet } from "./StrategyDetailDisabledSheet";
 import type { StrategySheets } from "./StrategySheets";
+import { strategyOpened } from "./strategyOpened";
 import { StrategyTrailingDetailAabledSheet } from "./StrategyTrailingDetailAabledSheet";
 import type { TradeStrategyController } from "./TradeStrategyController";
 import { TrailingDetailDisabledSheet } from "./TrailingDetailDisabledSheet";
-
-/** The device-wide mark (not the user's) that the trailing explanation has been shown. */
-export const STRATEGY_OPENED_KEY = "strategy_opened";
 
 /** The page's sheets as bottom sheets of `navigator`, working on the page's controller. */
 export function strategySheets(navigator: Navigator, page: () => TradeStrategyController): StrategySheets {
@@ -33,7 +30,7 @@ export function strategySheets(navigator: Navigator, page: () => TradeStrategyCo
     edit: (strategy, isNew) => {
       const deps = page().editorDeps;
       if (strategy.type === "trailing") {
-        const tipSeen = new PersistentRx(false, STRATEGY_OPENED_KEY);
+        const tipSeen = strategyOpened();
         open(
           <StrategyTrailingDetailAabledSheet
             strategy={strategy}
