@@ -40,7 +40,13 @@ export const ManageStrategySheet = observer(function ManageStrategySheet({
         </button>
       }
     >
-      <div className={styles.manageList} data-testid="manage-list">
+      {/* A press in the list belongs to the list (a row lifts and follows the finger, downwards too):
+          the sheet's own drag-to-close stays with its head and title. */}
+      <div
+        className={styles.manageList}
+        data-testid="manage-list"
+        onPointerDown={(event) => event.stopPropagation()}
+      >
         <ReorderableList
           items={controller.tradeStrategies}
           keyOf={(strategy) => strategy.name}
