@@ -83,6 +83,14 @@ test("a trailing strategy made from the quick sheet's pen goes with the next buy
   await expect(strategies.getByTestId("base-strategy")).toHaveCount(6);
   await expect(own).toHaveCount(0);
 
+  // A built-in strategy opens read-only.
+  await strategies.getByTestId("base-strategy").last().tap();
+  const detail = page.getByTestId("trailing-detail");
+  await expect(detail.getByTestId("strategy-row")).toHaveCount(2);
+  await expect(detail.locator("input").first()).toBeDisabled();
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
   // The first trailing editor on the device explains trailing strategies above itself.
   let editor = await newStrategy(page, "trailing");
   const tip = page.getByTestId("trailing-tip");

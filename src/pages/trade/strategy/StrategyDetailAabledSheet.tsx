@@ -34,7 +34,9 @@ export const StrategyDetailAabledSheet = observer(function StrategyDetailAabledS
     <SheetWrapper maxHeight="60dvh">
       <div className={styles.sheetScroll} data-testid="fixed-editor">
         <div className={styles.titleRow}>
-          <h2 className={styles.sheetTitle}>{title}</h2>
+          <div className={styles.sheetTitle} role="heading" aria-level={2}>
+            {title}
+          </div>
           <button type="button" className={styles.textButton} onClick={save} data-testid="editor-save">
             {tr("common.save")}
           </button>
@@ -50,7 +52,7 @@ export const StrategyDetailAabledSheet = observer(function StrategyDetailAabledS
         <Gap height={20} />
         <button
           type="button"
-          className={styles.neutralButton}
+          className={`${styles.neutralButton} ${styles.fullButton}`}
           onClick={() => editor.handleAdd()}
           data-testid="editor-add"
         >
@@ -74,6 +76,7 @@ const FixedRow = observer(function FixedRow({
   return (
     <div className={styles.row} data-testid="strategy-row" data-kind={row.type}>
       <StrategyInput
+        wide
         value={row.pricePercentage}
         label={percentageDataTypeName(row.type, strategyType)}
         labelColor={rowColor(row.type)}

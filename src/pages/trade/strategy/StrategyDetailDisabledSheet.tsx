@@ -17,12 +17,15 @@ export function StrategyDetailDisabledSheet({ strategy }: { strategy: StopProfit
   return (
     <SheetWrapper>
       <div data-testid="strategy-detail">
-        <h2 className={styles.sheetTitle}>{strategyName(strategy)}</h2>
+        <div className={styles.sheetTitle} role="heading" aria-level={2}>
+          {strategyName(strategy)}
+        </div>
         <Gap height={12} />
         <div className={styles.rows}>
           {rows.map((row, index) => (
             <div key={index} className={styles.row} data-testid="strategy-row">
               <StrategyInput
+                wide
                 value={row.pricePercentage}
                 label={percentageDataTypeName(row.type, strategy.type)}
                 labelColor={rowColor(row.type)}

@@ -19,6 +19,8 @@ export interface StrategyInputProps {
   hundredLimit?: boolean;
   onLabelTap?: () => void;
   onChanged?: (text: string) => void;
+  /** The price value of a row, whose label is the longer one. */
+  wide?: boolean;
   testId?: string;
 }
 
@@ -32,6 +34,7 @@ export function StrategyInput({
   hundredLimit = false,
   onLabelTap,
   onChanged,
+  wide = false,
   testId,
 }: StrategyInputProps) {
   const prefix = (
@@ -48,7 +51,7 @@ export function StrategyInput({
     </button>
   );
   return (
-    <div className={styles.inputCell}>
+    <div className={wide ? `${styles.inputCell} ${styles.priceCell}` : styles.inputCell}>
       <BaseTextInput
         initialText={value}
         keyboardType="number"
@@ -56,6 +59,8 @@ export function StrategyInput({
         showClear={false}
         enabled={enabled}
         height={38}
+        // The label and the "%" take most of a row's width: the number keeps little padding.
+        contentPadding={{ left: 4, right: 4 }}
         inputFormatters={hundredLimit ? hundredPercentInputs : wholePercentInputs}
         prefixIcons={[prefix]}
         suffixIcons={[

@@ -48,7 +48,7 @@ export const StrategyTrailingDetailAabledSheet = observer(function StrategyTrail
           onClick={() => openTip(navigator)}
           data-testid="editor-title"
         >
-          <h2 className={styles.sheetTitle}>{title}</h2>
+          <span className={styles.sheetTitle}>{title}</span>
           <HelpMark className={styles.help} />
         </button>
         <Gap height={30} />
@@ -62,7 +62,7 @@ export const StrategyTrailingDetailAabledSheet = observer(function StrategyTrail
         <Gap height={10} />
         <button
           type="button"
-          className={`${styles.neutralButton} ${styles.addRise}`}
+          className={`${styles.neutralButton} ${styles.fullButton} ${styles.addRise}`}
           onClick={() => editor.handleAdd()}
           data-testid="editor-add"
         >
@@ -74,6 +74,7 @@ export const StrategyTrailingDetailAabledSheet = observer(function StrategyTrail
           {editor.retreatRows.map((row) => (
             <div key={row.id} className={styles.row} data-testid="retreat-row">
               <StrategyInput
+                wide
                 value={row.pricePercentage}
                 label={tr("retreat")}
                 labelColor={rowColor(row.type)}
@@ -120,6 +121,7 @@ const RiseRow = observer(function RiseRow({
   return (
     <div className={styles.row} data-testid="strategy-row">
       <StrategyInput
+        wide
         value={row.pricePercentage}
         label={tr("rise")}
         labelColor={rowColor(row.type)}

@@ -19,12 +19,15 @@ export function TrailingDetailDisabledSheet({ strategy }: { strategy: StopProfit
   return (
     <SheetWrapper>
       <div data-testid="trailing-detail">
-        <h2 className={styles.sheetTitle}>{strategyName(strategy)}</h2>
+        <div className={styles.sheetTitle} role="heading" aria-level={2}>
+          {strategyName(strategy)}
+        </div>
         <Gap height={12} />
         <div className={styles.rows}>
           {rows.map(({ row, label }, index) => (
             <div key={index} className={styles.row} data-testid="strategy-row">
               <StrategyInput
+                wide
                 value={row.pricePercentage}
                 label={label}
                 labelColor={rowColor(row.type)}

@@ -38,7 +38,9 @@ export function TrailingStrategyTipSheet() {
   return (
     <SheetWrapper>
       <div className={styles.sheetScroll} data-testid="trailing-tip">
-        <h2 className={styles.tipHeader}>{tr("trail_strategy")}</h2>
+        <div className={styles.tipHeader} role="heading" aria-level={2}>
+          {tr("trail_strategy")}
+        </div>
         <div className={styles.legend}>
           <span className={styles.legendBar} />
           <span>{tr("mktPrice")}</span>
