@@ -31,7 +31,7 @@ export const ManageStrategySheet = observer(function ManageStrategySheet({
       bottom={
         <button
           type="button"
-          className={styles.manageNew}
+          className={`${styles.neutralButton} ${styles.fullButton} ${styles.tallButton} ${styles.manageNew}`}
           onClick={() => controller.showAddStrategySheet()}
           data-testid="manage-new"
         >
@@ -78,27 +78,25 @@ function ManageRow({
     event.stopPropagation();
     action();
   };
+  const actions = [
+    { name: "edit", Icon: EditIcon, run: () => controller.showEditSheet(strategy) },
+    { name: "delete", Icon: DeleteIcon, run: () => controller.handleDelete(strategy) },
+  ];
   return (
     <div role="button" tabIndex={0} className={styles.manageRow} onClick={onTap} data-testid="manage-row">
       <span className={styles.manageName}>{strategy.name}</span>
-      <button
-        type="button"
-        className={styles.iconBox}
-        aria-label="edit"
-        onClick={own(() => controller.showEditSheet(strategy))}
-        data-testid="manage-edit"
-      >
-        <EditIcon className={styles.rowIcon} />
-      </button>
-      <button
-        type="button"
-        className={styles.iconBox}
-        aria-label="delete"
-        onClick={own(() => controller.handleDelete(strategy))}
-        data-testid="manage-delete"
-      >
-        <DeleteIcon className={styles.rowIcon} />
-      </button>
+      {actions.map(({ name, Icon, run }) => (
+        <button
+          key={name}
+          type="button"
+          className={styles.iconBox}
+          aria-label={name}
+          onClick={own(run)}
+          data-testid={`manage-${name}`}
+        >
+          <Icon className={styles.rowIcon} />
+        </button>
+      ))}
       <span
         className={`${styles.iconBox} ${handle.className}`}
         data-drag-handle

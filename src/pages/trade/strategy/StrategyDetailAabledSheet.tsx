@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { DeleteIcon, PlusIcon } from "@/core/widgets/icons/KitIcons";
+import { PlusIcon } from "@/core/widgets/icons/KitIcons";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { tr } from "@/framework/i18n/tr";
@@ -8,9 +8,8 @@ import { percentageDataTypeName } from "@/models/trading/settings/PercentageData
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import { FixedStrategyEditor } from "./FixedStrategyEditor";
 import { Gap } from "./Gap";
-import { rowColor, sellColor } from "./rowLabels";
 import type { StrategyEditorDeps } from "./StrategyEditor";
-import { StrategyInput } from "./StrategyInput";
+import { StrategyRowInputs } from "./StrategyRowInputs";
 import type { StrategyRow } from "./StrategyRow";
 import { useSaveAndClose } from "./useSaveAndClose";
 import styles from "./strategy.module.css";
@@ -74,37 +73,17 @@ const FixedRow = observer(function FixedRow({
   strategyType: string;
 }) {
   return (
-    <div className={styles.row} data-testid="strategy-row" data-kind={row.type}>
-      <StrategyInput
-        wide
-        value={row.pricePercentage}
-        label={percentageDataTypeName(row.type, strategyType)}
-        labelColor={rowColor(row.type)}
-        enabled
-        switchMark
-        hundredLimit={row.type === "loss"}
-        onLabelTap={() => editor.handleSwitchKind(row)}
-        onChanged={(text) => row.setPricePercentage(text)}
-        testId="row-price"
-      />
-      <StrategyInput
-        value={row.percentage}
-        label={tr("common.sell")}
-        labelColor={sellColor}
-        enabled
-        hundredLimit
-        onChanged={(text) => row.setPercentage(text)}
-        testId="row-sell"
-      />
-      <button
-        type="button"
-        className={styles.deleteBox}
-        aria-label="delete"
-        onClick={() => editor.handleRemove(row)}
-        data-testid="row-delete"
-      >
-        <DeleteIcon className={styles.deleteIcon} />
-      </button>
-    </div>
+    <StrategyRowInputs
+      price={row.pricePercentage}
+      sell={row.percentage}
+      type={row.type}
+      label={percentageDataTypeName(row.type, strategyType)}
+      enabled
+      switchMark
+      onLabelTap={() => editor.handleSwitchKind(row)}
+      onPrice={(text) => row.setPricePercentage(text)}
+      onSell={(text) => row.setPercentage(text)}
+      onRemove={() => editor.handleRemove(row)}
+    />
   );
 });

@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { DeleteIcon, PlusIcon } from "@/core/widgets/icons/KitIcons";
+import { PlusIcon } from "@/core/widgets/icons/KitIcons";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import type { StrategyEditorSheetProps } from "./StrategyDetailAabledSheet";
 import { Gap } from "./Gap";
-import { rowColor, sellColor } from "./rowLabels";
 import { HelpMark } from "./StrategyIcons";
-import { StrategyInput } from "./StrategyInput";
+import { StrategyRowInputs } from "./StrategyRowInputs";
 import type { StrategyRow } from "./StrategyRow";
 import { ThresholdField } from "./ThresholdField";
 import { type SeenFlag, TrailingStrategyEditor } from "./TrailingStrategyEditor";
@@ -72,24 +71,17 @@ export const StrategyTrailingDetailAabledSheet = observer(function StrategyTrail
         <Gap height={12} />
         <div className={styles.rows}>
           {editor.retreatRows.map((row) => (
-            <div key={row.id} className={styles.row} data-testid="retreat-row">
-              <StrategyInput
-                wide
-                value={row.pricePercentage}
-                label={tr("retreat")}
-                labelColor={rowColor(row.type)}
-                enabled
-                hundredLimit
-                onChanged={(text) => row.setPricePercentage(text)}
-                testId="row-price"
-              />
-              <StrategyInput
-                value={row.percentage}
-                label={tr("common.sell")}
-                labelColor={sellColor}
-                enabled={false}
-              />
-            </div>
+            <StrategyRowInputs
+              key={row.id}
+              price={row.pricePercentage}
+              sell={row.percentage}
+              type={row.type}
+              label={tr("retreat")}
+              enabled
+              sellEnabled={false}
+              onPrice={(text) => row.setPricePercentage(text)}
+              testId="retreat-row"
+            />
           ))}
         </div>
         <Gap height={10} />
@@ -119,35 +111,15 @@ const RiseRow = observer(function RiseRow({
   editor: TrailingStrategyEditor;
 }) {
   return (
-    <div className={styles.row} data-testid="strategy-row">
-      <StrategyInput
-        wide
-        value={row.pricePercentage}
-        label={tr("rise")}
-        labelColor={rowColor(row.type)}
-        enabled
-        hundredLimit={row.type === "loss"}
-        onChanged={(text) => row.setPricePercentage(text)}
-        testId="row-price"
-      />
-      <StrategyInput
-        value={row.percentage}
-        label={tr("common.sell")}
-        labelColor={sellColor}
-        enabled
-        hundredLimit
-        onChanged={(text) => row.setPercentage(text)}
-        testId="row-sell"
-      />
-      <button
-        type="button"
-        className={styles.deleteBox}
-        aria-label="delete"
-        onClick={() => editor.handleRemove(row)}
-        data-testid="row-delete"
-      >
-        <DeleteIcon className={styles.deleteIcon} />
-      </button>
-    </div>
+    <StrategyRowInputs
+      price={row.pricePercentage}
+      sell={row.percentage}
+      type={row.type}
+      label={tr("rise")}
+      enabled
+      onPrice={(text) => row.setPricePercentage(text)}
+      onSell={(text) => row.setPercentage(text)}
+      onRemove={() => editor.handleRemove(row)}
+    />
   );
 });

@@ -5,8 +5,7 @@ import { PercentageData } from "@/models/trading/settings/PercentageData";
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import { strategyName } from "@/pages/trade/trading";
 import { Gap } from "./Gap";
-import { rowColor, sellColor } from "./rowLabels";
-import { StrategyInput } from "./StrategyInput";
+import { StrategyRowInputs } from "./StrategyRowInputs";
 import { ThresholdField } from "./ThresholdField";
 import styles from "./strategy.module.css";
 
@@ -25,21 +24,14 @@ export function TrailingDetailDisabledSheet({ strategy }: { strategy: StopProfit
         <Gap height={12} />
         <div className={styles.rows}>
           {rows.map(({ row, label }, index) => (
-            <div key={index} className={styles.row} data-testid="strategy-row">
-              <StrategyInput
-                wide
-                value={row.pricePercentage}
-                label={label}
-                labelColor={rowColor(row.type)}
-                enabled={false}
-              />
-              <StrategyInput
-                value={row.percentage}
-                label={tr("common.sell")}
-                labelColor={sellColor}
-                enabled={false}
-              />
-            </div>
+            <StrategyRowInputs
+              key={index}
+              price={row.pricePercentage}
+              sell={row.percentage}
+              type={row.type}
+              label={label}
+              enabled={false}
+            />
           ))}
         </div>
         <Gap height={10} />

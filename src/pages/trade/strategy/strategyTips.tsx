@@ -25,7 +25,11 @@ function RateTipSheet() {
         {tr("trailingStopLossTip5")}
       </p>
       <Gap height={26} />
-      <button type="button" className={styles.sheetButton} onClick={close}>
+      <button
+        type="button"
+        className={`${styles.neutralButton} ${styles.fullButton} ${styles.tallButton} ${styles.tipButton}`}
+        onClick={close}
+      >
         {tr("isee")}
       </button>
     </SheetWrapper>
@@ -58,7 +62,11 @@ export function TrailingStrategyTipSheet() {
           </div>
         ))}
         <Gap height={10} />
-        <button type="button" className={`${styles.sheetButton} ${styles.sheetButtonAccent}`} onClick={close}>
+        <button
+          type="button"
+          className={`${styles.neutralButton} ${styles.fullButton} ${styles.tallButton} ${styles.tipButton} ${styles.accentTipButton}`}
+          onClick={close}
+        >
           {tr("isee")}
         </button>
       </div>
