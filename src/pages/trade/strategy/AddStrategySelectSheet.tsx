@@ -2,6 +2,7 @@ import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
+import { Gap } from "./Gap";
 import { ForwardMark } from "./StrategyIcons";
 import { fixedTemplate, trailingTemplate } from "./strategyTemplates";
 import styles from "./strategy.module.css";
@@ -37,7 +38,7 @@ export function AddStrategySelectSheet({ onChosen }: { onChosen: (template: Stop
           </button>
         ))}
       </div>
-      <div style={{ height: "calc(20 * var(--u, 1px))" }} />
+      <Gap height={20} />
     </SheetWrapper>
   );
 }

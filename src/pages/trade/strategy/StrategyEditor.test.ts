@@ -42,10 +42,15 @@ describe("the fixed editor", () => {
       ["50", "200", "profit"],
       ["100", "50", "loss"],
     ]);
-    editor.rows[0]?.setPercentage("30");
+    editor.handleAdd();
+    editor.rows.at(-1)?.setPercentage("30");
+    editor.rows.at(-1)?.setPricePercentage("200");
     expect(await editor.handleSave()).toBe(true);
     expect(state.list[0]?.value).toEqual({
-      take_profit: [{ percentage: "3000", price_up_percentage: "20000" }],
+      take_profit: [
+        { percentage: "5000", price_up_percentage: "20000" },
+        { percentage: "3000", price_up_percentage: "20000" },
+      ],
       stop_loss: [{ percentage: "10000", price_down_percentage: "5000" }],
     });
   });
