@@ -27,7 +27,7 @@ test("the token page's star puts the token into a new favourite group and takes 
 
   await star.tap();
   const sheet = page.getByTestId("sheet-wrapper");
-  await expect(sheet).toContainText("Choose groups");
+  await expect(sheet).toContainText("Please choose");
   const ticked = sheet.locator('[role="option"][aria-selected="true"]');
   await expect(ticked).toHaveText(["Default"]);
   await sheet.getByRole("button", { name: "New" }).tap();

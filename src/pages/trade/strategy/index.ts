@@ -1,0 +1,3 @@
+// The exit-strategy page as the route table uses it.
+export { TradeStrategyBinding } from "./TradeStrategyBinding";
+export { TradeStrategyView } from "./TradeStrategyView";
