@@ -40,13 +40,7 @@ export const ManageStrategySheet = observer(function ManageStrategySheet({
         </button>
       }
     >
-      {/* A press in the list belongs to the list (a row lifts and follows the finger, downwards too):
-          the sheet's own drag-to-close stays with its head and title. */}
-      <div
-        className={styles.manageList}
-        data-testid="manage-list"
-        onPointerDown={(event) => event.stopPropagation()}
-      >
+      <div className={styles.manageList} data-testid="manage-list">
         <ReorderableList
           items={controller.tradeStrategies}
           keyOf={(strategy) => strategy.name}
