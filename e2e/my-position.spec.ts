@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { claimToken, layers, openTokenPage, signIn } from "./support/app";
 import { settled } from "./support/gallery";
+import { sharedFiles, spyOnShareSheet } from "./support/shareSpy";
 
 /** What the position tab leaves running and what it has the chart draw, as the test hook reports it. */
 interface PositionHook {
@@ -117,6 +118,27 @@ test("the fee opens its gas and tips parts, and the time switch survives a reloa
   const again = layers(page, "/token/detail");
   await expect(again.getByTestId("my-trade-clock")).toHaveCount(1);
   await expect(again.getByTestId("my-trade-clock")).toHaveText(/^\d\d-\d\d\d\d:\d\d:\d\d$/);
+});
+
+test("the share button shows the position's result card, which shares itself as one PNG", async ({
+  page,
+}) => {
+  await spyOnShareSheet(page);
+  const layer = await openToken(page);
+  await bottomTab(layer, /^My trades/).tap();
+  await quickBuy(page);
+  const tab = layer.getByTestId("my-position-tab");
+  await expect(tab.getByTestId("my-trade-row")).toHaveCount(1);
+
+  await tab.getByTestId("position-share").tap();
+  const dialog = page.getByTestId("my-trade-share");
+  await expect(dialog.getByTestId("my-trade-card")).toBeVisible();
+  await expect(dialog.getByTestId("invite-link")).toHaveText(/\/token\/solana\/\d+_\w+$/);
+  await dialog.getByRole("button", { name: "Share" }).tap();
+  await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+  const [files] = await sharedFiles(page);
+  expect(files).toHaveLength(1);
+  expect(files[0]).toMatchObject({ type: "image/png", width: 900, height: 1386 });
 });
 
 test("closing the token page stops the position tab's ticker and workers", async ({ page }) => {

@@ -1,38 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openGallery, section } from "./support/gallery";
+import { sharedFiles, spyOnShareSheet } from "./support/shareSpy";
 
 const TOKEN = "9wFFyRfZBsuAha4YcuxcXLKwMxJR43S7fPfQLusDBzvT";
-
-interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Replaces the browser's share sheet by a spy that keeps what each share handed over. */
-async function spyOnShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.defineProperty(window, "__sharedFiles", { value: shared });
-    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const files = await Promise.all(
-          (data.files ?? []).map(async (file) => {
-            const image = await createImageBitmap(file);
-            return { name: file.name, type: file.type, width: image.width, height: image.height };
-          }),
-        );
-        shared.push(files);
-      },
-    });
-  });
-}
-
-const sharedFiles = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sharedFiles: SharedFile[][] }).__sharedFiles);
 
 async function openCard(page: Page) {
   await openGallery(page, { user: true, only: "my-trade-share" });
