@@ -9,10 +9,10 @@ import { tokenMeta } from "./tokenViews";
 /** A wallet's totals in a token, the "profit" blocks of trades, holders and positions. */
 export function profitInfo(position: Position, price: number): Record<string, unknown> {
   const costBasis = position.hold > 0 ? position.cost / position.hold : 0;
-  const unrealized = position.hold * price - position.cost;
+  const unrealized = beyondRounding(position.hold * price - position.cost, position.cost);
   const soldCost =
     position.buyAmount > 0 ? (position.buyVolume * position.sellAmount) / position.buyAmount : 0;
-  const realized = position.sellVolume - soldCost;
+  const realized = beyondRounding(position.sellVolume - soldCost, soldCost);
   const total = realized + unrealized;
   const ratio = (value: number, base: number) => (base > 0 ? value / base : 0);
   return {
@@ -35,6 +35,14 @@ export function profitInfo(position: Position, price: number): Record<string, un
     hold_amount: position.hold,
     position_price: costBasis,
   };
+}
+
+/**
+ * A difference of two amounts, or 0 when it is only the rounding of their floating-point products
+ * (a position priced at its own fill price has made nothing, not 1e-16 of its cost).
+ */
+export function beyondRounding(difference: number, scale: number): number {
+  return Math.abs(difference) <= Math.abs(scale) * 1e-9 ? 0 : difference;
 }
 
 /** One trade as the trade lists carry it. */
