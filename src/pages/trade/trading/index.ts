@@ -23,3 +23,12 @@ export {
   TradeStrategySelectSheet,
   showTradeStrategySelectSheet,
 } from "./quick-trade/TradeStrategySelectSheet";
+export { showHolderDetailSheet, HolderDetailSheetOpener } from "./holder-detail/showHolderDetailSheet";
+export { HolderDetailSheet } from "./holder-detail/HolderDetailSheet";
+export { HolderDetailController } from "./holder-detail/HolderDetailController";
+export { HolderDetailTotalInfoWidget } from "./holder-detail/HolderDetailTotalInfoWidget";
+export {
+  generateTradeMarkPointsFromTrades,
+  findNearestIndex,
+  type TradeMarkPoint,
+} from "./holder-detail/chart/tradeMarks";

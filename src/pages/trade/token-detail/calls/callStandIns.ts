@@ -2,7 +2,6 @@ import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
 import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./AddCollectSheetKey";
 import { ADD_WATCH_SHEET, type AddWatchSheet } from "./AddWatchSheetKey";
-import { HOLDER_DETAIL_SHEET, type HolderDetailSheet } from "./HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./TokenShareSheetKey";
 
 class AddCollectSheetStandIn extends CallRecorder implements AddCollectSheet {
@@ -14,12 +13,6 @@ class AddCollectSheetStandIn extends CallRecorder implements AddCollectSheet {
 class AddWatchSheetStandIn extends CallRecorder implements AddWatchSheet {
   open(_onSuccess: () => void, tokenAddress: string, chain: string): void {
     this.record("open", tokenAddress, chain);
-  }
-}
-
-class HolderDetailSheetStandIn extends CallRecorder implements HolderDetailSheet {
-  show(chain: string, tokenAddress: string, wallet: string): void {
-    this.record("show", chain, tokenAddress, wallet);
   }
 }
 
@@ -36,6 +29,5 @@ class TokenShareSheetStandIn extends CallRecorder implements TokenShareSheet {
 export function registerCallStandIns(): void {
   container.lazyPut(ADD_COLLECT_SHEET, () => new AddCollectSheetStandIn());
   container.lazyPut(ADD_WATCH_SHEET, () => new AddWatchSheetStandIn());
-  container.lazyPut(HOLDER_DETAIL_SHEET, () => new HolderDetailSheetStandIn());
   container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareSheetStandIn());
 }

@@ -1,6 +1,7 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { QuickTradeSheetOpener } from "@/pages/trade/trading";
+import { HolderDetailSheetOpener, QuickTradeSheetOpener } from "@/pages/trade/trading";
+import { HOLDER_DETAIL_SHEET } from "../calls/HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
@@ -34,6 +35,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(ACTIVITY_TAB, ActivityView);
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
+    container.put(HOLDER_DETAIL_SHEET, new HolderDetailSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -1,0 +1,121 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { appLook } from "@/core/theme/AppLook";
+import { argbToCss } from "@/core/theme/argbToCss";
+import { tr } from "@/framework/i18n/tr";
+import { u } from "@/framework/screen/screenUnits";
+import type { PriceData } from "@/models/token/holder/PriceData";
+import { testHooks } from "@/platform/testHooks";
+import type { ChartIntervalType } from "../holderChartData";
+import { gradientStop, holderChartOption, lineGradient, valueAxisRange } from "./holderChartOption";
+import { type EChartsType, initChart } from "./holderEchartsKit";
+import type { TradeMarkPoint } from "./tradeMarks";
+
+/** Marked in the frame after the chart first drew its line with marks (timing of the sheet). */
+export const HOLDER_CHART_DRAWN_MARK = "quibo:holder-chart-drawn";
+
+/** How long a mark's tooltip stays. */
+const TIP_MS = 3000;
+
+export interface LineChartsWidgetProps {
+  points: readonly PriceData[];
+  marks: readonly TradeMarkPoint[];
+  /** The time labels' date pattern. */
+  pattern: string;
+  interval: ChartIntervalType;
+}
+
+/**
+ * The token's price line with the wallet's trades as labelled marks. The line takes the rise colour
+ * above the first point's price and the fall colour below it: the switch is placed on the value
+ * axis's laid-out range, so it sits exactly at that price whatever room the axis leaves. A tap on a
+ * mark shows its tooltip for 3 s. The chart is made when the view is built and disposed with it.
+ */
+export const LineChartsWidget = observer(function LineChartsWidget({
+  points,
+  marks,
+  pattern,
+  interval,
+}: LineChartsWidgetProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<EChartsType | null>(null);
+  const paintRef = useRef<() => void>(() => undefined);
+  const colors = appLook.colors;
+  const look = {
+    upColor: argbToCss(colors.priceUpColor),
+    downColor: argbToCss(colors.priceDownColor),
+    greyColor: argbToCss(colors.greyColor),
+    tipColor: argbToCss(colors.c2f2f31),
+    tipTextColor: argbToCss(colors.ceaecef),
+  };
+  const tips = { buy: tr("buy"), sell: tr("sell"), price: tr("price") };
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const chart = initChart(element, null, { renderer: "canvas" });
+    chartRef.current = chart;
+    let tipTimer: ReturnType<typeof setTimeout> | undefined;
+    chart.on("click", { seriesId: "marks" }, () => {
+      clearTimeout(tipTimer);
+      tipTimer = setTimeout(() => chart.dispatchAction({ type: "hideTip" }), TIP_MS);
+    });
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            chart.resize();
+            paintRef.current();
+          });
+    observer?.observe(element);
+    return () => {
+      clearTimeout(tipTimer);
+      observer?.disconnect();
+      chart.dispose();
+      chartRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const chart = chartRef.current;
+    if (!chart) return;
+    const first = points[0];
+    const range = valueAxisRange([...points.map((p) => p.price), ...marks.map((m) => m.price)]);
+    const unit = u(1);
+    chart.setOption(holderChartOption({ points, marks, pattern, interval, range, look, tips, unit }), {
+      notMerge: true,
+    });
+    const paint = () => {
+      const top = chart.convertToPixel({ yAxisIndex: 0 }, range.max);
+      const bottom = chart.convertToPixel({ yAxisIndex: 0 }, range.min);
+      if (typeof top !== "number" || typeof bottom !== "number" || first === undefined) return;
+      const stop = gradientStop(range, first.price);
+      chart.setOption({
+        series: [{ id: "price", lineStyle: { color: lineGradient(top, bottom, stop, look) } }],
+      });
+    };
+    paintRef.current = paint;
+    paint();
+    let frame = 0;
+    if (marks.length > 0) {
+      frame = requestAnimationFrame(() => {
+        performance.mark(HOLDER_CHART_DRAWN_MARK);
+        const hooks = testHooks();
+        if (hooks) hooks.holderChart = { points: points.length, marks: marks.map((m) => ({ ...m })) };
+      });
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+    // The look and texts are read at every render; a change of them renders the view again.
+  });
+
+  return (
+    <div
+      ref={box}
+      style={{ width: "100%", height: `calc(160 * var(--u, 1px))` }}
+      data-testid="holder-line-chart"
+      data-marks={marks.length}
+    />
+  );
+});
