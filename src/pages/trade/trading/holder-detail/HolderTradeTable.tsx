@@ -163,6 +163,7 @@ export const HolderTradeTable = observer(function HolderTradeTable({
         columns={columns}
         data={controller.tradeList}
         rowHeight={u(40)}
+        rowExtraHeight={0}
         columnWidthMode="fill"
         shrinkWrapRows
         verticalPhysics="never"

@@ -168,7 +168,12 @@ export function holderChartOption(input: {
         type: "scatter",
         symbol: "circle",
         symbolSize: 6,
-        labelLayout: { moveOverlap: "shiftY" },
+        // Each label stands above (buys) or below (sells) its dot; labels that would meet are moved apart.
+        labelLayout: (params: { dataIndex?: number }) => {
+          const mark = marks[params.dataIndex ?? -1];
+          const [dx, dy] = mark === undefined ? [0, 0] : markLabelOffset(mark);
+          return { dx, dy, moveOverlap: "shiftY" as const };
+        },
         tooltip: {
           formatter: (params) => {
             const index = Array.isArray(params) ? -1 : (params as { dataIndex: number }).dataIndex;
@@ -184,7 +189,6 @@ export function holderChartOption(input: {
             label: {
               show: true,
               position: "inside",
-              offset: [...markLabelOffset(mark)],
               formatter: markLabel(mark),
               color,
               fontSize: 10 * unit,
