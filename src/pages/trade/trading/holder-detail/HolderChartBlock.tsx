@@ -26,9 +26,7 @@ export const HolderChartBlock = observer(function HolderChartBlock({
   else {
     area = (
       <Suspense fallback={<Loading />}>
-        {/* A new number of marks builds the chart afresh. */}
         <LineChartsWidget
-          key={controller.tradeMarks.length}
           points={points}
           marks={controller.tradeMarks}
           pattern={controller.timePattern}

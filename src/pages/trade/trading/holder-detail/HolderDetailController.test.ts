@@ -97,9 +97,23 @@ describe("HolderDetailController", () => {
     ]);
   });
 
+  it("draws the first chart once the trades have answered too, so its marks come with it", async () => {
+    const f = fakes();
+    const controller = opened(f);
+    f.charts.get("4H")?.resolve(chart(0, 60, 120));
+    await settle();
+    expect(controller.chartLoading).toBe(true);
+    f.trades.reject(new Error("down"));
+    await settle();
+    expect(controller.chartLoading).toBe(false);
+    expect(controller.chartPoints).toHaveLength(3);
+    expect(controller.tradeMarks).toEqual([]);
+  });
+
   it("applies only the newest range's chart, and keeps the loading off on a range change", async () => {
     const f = fakes();
     const controller = opened(f);
+    f.trades.resolve(trades());
     f.charts.get("4H")?.resolve(chart(0, 60));
     await settle();
     const [, day, month] = HOLDER_CHART_RANGES;
@@ -117,6 +131,7 @@ describe("HolderDetailController", () => {
   it("ends the loading when the first chart fails (the empty view) and keeps the old chart on a later failure", async () => {
     const f = fakes();
     const controller = opened(f);
+    f.trades.resolve(trades());
     f.charts.get("4H")?.reject(new Error("down"));
     await settle();
     expect(controller.chartLoading).toBe(false);

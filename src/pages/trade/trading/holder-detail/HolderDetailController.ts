@@ -68,6 +68,8 @@ export class HolderDetailController extends Controller {
   private readonly tradesLoad = new Loader<TokenTransactionsMapRes | null>({ owner: this });
   private readonly watchLoad = new Loader<JsonValue | null>({ owner: this });
   private readonly chartLoad = new Loader<HolderTokenChartsRes | null>({ owner: this });
+  /** Settles when the first trade load has ended, whatever its outcome. */
+  private tradesDone: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: HolderDetailDeps) {
     super();
@@ -147,7 +149,7 @@ export class HolderDetailController extends Controller {
     void this.fetchTokenInfo();
     void this.fetchTokenPrice();
     void this.fetchWalletTokenAnalysis();
-    void this.fetchTokenTradePrice();
+    this.tradesDone = this.fetchTokenTradePrice();
     void this.getWalletCollect();
     void this.fetchHolderCharts();
   }
@@ -195,7 +197,8 @@ export class HolderDetailController extends Controller {
 
   /**
    * The price line of the chosen range. A newer range wins; a failure ends the loading all the same,
-   * keeping the chart shown before (or the empty view when there was none).
+   * keeping the chart shown before (or the empty view when there was none). The first line waits
+   * for the trades' answer, so that the chart is drawn once, with its marks.
    */
   async fetchHolderCharts(): Promise<void> {
     const duration = durationOf(this.selectedRange);
@@ -203,6 +206,8 @@ export class HolderDetailController extends Controller {
       this.deps.dashboardApi.getHolderCharts(this.chain, duration, this.token),
     );
     if (!applied) return;
+    if (this.chartLoading) await this.tradesDone;
+    if (this.isClosed) return;
     this.logFailure("chart", this.chartLoad.status);
     this.getBuySell();
     runInAction(() => (this.chartLoading = false));

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { useDeferredValue, useMemo } from "react";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import { TableColumn } from "@/core/widgets/data-table/TableColumn";
 import { TableHeadIcon } from "@/core/widgets/table/TableHeadIcon";
@@ -21,6 +21,8 @@ import {
   tradeValueText,
 } from "./tradeRowTexts";
 import styles from "./holderDetail.module.css";
+
+const NO_ROWS: readonly TokenTransactionsRes[] = [];
 
 /** A box leaving a page: the explorer mark, drawn inline so that it takes the text colour. */
 function ExplorerIcon() {
@@ -112,6 +114,8 @@ export const HolderTradeTable = observer(function HolderTradeTable({
 }: {
   controller: HolderDetailController;
 }) {
+  // The table lies below the chart: its rows are drawn once the chart has had its frame.
+  const rows = useDeferredValue(controller.tradeList, NO_ROWS);
   const coinMode = controller.coinMode.value;
   const marketCapMode = controller.marketCapMode.value;
   const columns = useMemo(
@@ -161,7 +165,7 @@ export const HolderTradeTable = observer(function HolderTradeTable({
     <div data-testid="holder-trade-table">
       <BaseTable
         columns={columns}
-        data={controller.tradeList}
+        data={rows}
         rowHeight={u(40)}
         rowExtraHeight={0}
         columnWidthMode="fill"

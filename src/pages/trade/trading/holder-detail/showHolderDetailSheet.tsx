@@ -24,6 +24,8 @@ export function showHolderDetailSheet(
   }: { deps?: () => HolderDetailDeps; navigator?: Navigator } = {},
 ): void {
   if (chain === "" || token === "" || wallet === "") return;
+  // The chart's code starts loading with the sheet, not once its data has come.
+  void import("./chart/LineChartsWidget");
   void showSheet(
     <HolderDetailSheet chain={chain} token={token} wallet={wallet} />,
     {
