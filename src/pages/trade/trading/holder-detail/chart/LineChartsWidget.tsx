@@ -7,7 +7,7 @@ import { u } from "@/framework/screen/screenUnits";
 import type { PriceData } from "@/models/token/holder/PriceData";
 import { testHooks } from "@/platform/testHooks";
 import type { ChartIntervalType } from "../holderChartData";
-import { gradientStop, holderChartOption, lineGradient, valueAxisRange } from "./holderChartOption";
+import { holderChartOption, valueAxisRange } from "./holderChartOption";
 import { type EChartsType, initChart } from "./holderEchartsKit";
 import type { TradeMarkPoint } from "./tradeMarks";
 
@@ -28,8 +28,8 @@ export interface LineChartsWidgetProps {
 /**
  * The token's price line with the wallet's trades as labelled marks. The line takes the rise colour
  * above the first point's price and the fall colour below it: the switch is placed on the value
- * axis's laid-out range, so it sits exactly at that price whatever room the axis leaves. A tap on a
- * mark shows its tooltip for 3 s. The chart is made when the view is built and disposed with it.
+ * axis's range, room included, so it sits exactly at that price. A tap on a mark shows its tooltip
+ * for 3 s. The chart is made when the view is built and disposed with it.
  */
 export const LineChartsWidget = observer(function LineChartsWidget({
   points,
@@ -39,7 +39,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
 }: LineChartsWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
-  const paintRef = useRef<() => void>(() => undefined);
+  const drawRef = useRef<() => void>(() => undefined);
   const colors = appLook.colors;
   const look = {
     upColor: argbToCss(colors.priceUpColor),
@@ -60,12 +60,17 @@ export const LineChartsWidget = observer(function LineChartsWidget({
       clearTimeout(tipTimer);
       tipTimer = setTimeout(() => chart.dispatchAction({ type: "hideTip" }), TIP_MS);
     });
+    // The observer reports the first size too; only a change of it lays the chart out again.
+    const sizeOf = () => `${element.clientWidth}x${element.clientHeight}`;
+    let size = sizeOf();
     const observer =
       typeof ResizeObserver === "undefined"
         ? null
         : new ResizeObserver(() => {
+            if (sizeOf() === size) return;
+            size = sizeOf();
             chart.resize();
-            paintRef.current();
+            drawRef.current();
           });
     observer?.observe(element);
     return () => {
@@ -78,24 +83,26 @@ export const LineChartsWidget = observer(function LineChartsWidget({
 
   useEffect(() => {
     const chart = chartRef.current;
-    if (!chart) return;
-    const first = points[0];
+    const element = box.current;
+    if (!chart || !element) return;
     const range = valueAxisRange([...points.map((p) => p.price), ...marks.map((m) => m.price)]);
-    const unit = u(1);
-    chart.setOption(holderChartOption({ points, marks, pattern, interval, range, look, tips, unit }), {
-      notMerge: true,
-    });
-    const paint = () => {
-      const top = chart.convertToPixel({ yAxisIndex: 0 }, range.max);
-      const bottom = chart.convertToPixel({ yAxisIndex: 0 }, range.min);
-      if (typeof top !== "number" || typeof bottom !== "number" || first === undefined) return;
-      const stop = gradientStop(range, first.price);
-      chart.setOption({
-        series: [{ id: "price", lineStyle: { color: lineGradient(top, bottom, stop, look) } }],
-      });
-    };
-    paintRef.current = paint;
-    paint();
+    const draw = () =>
+      chart.setOption(
+        holderChartOption({
+          points,
+          marks,
+          pattern,
+          interval,
+          range,
+          look,
+          tips,
+          height: element.clientHeight,
+          unit: u(1),
+        }),
+        { notMerge: true },
+      );
+    drawRef.current = draw;
+    draw();
     let frame = 0;
     if (marks.length > 0) {
       frame = requestAnimationFrame(() => {
@@ -104,9 +111,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
         if (hooks) hooks.holderChart = { points: points.length, marks: marks.map((m) => ({ ...m })) };
       });
     }
-    return () => {
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
     // The look and texts are read at every render; a change of them renders the view again.
   });
 

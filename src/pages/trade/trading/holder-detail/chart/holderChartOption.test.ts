@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { gradientStop, markTipLines, valueAxisRange } from "./holderChartOption";
+import { PriceData } from "@/models/token/holder/PriceData";
+import { gradientStop, holderChartOption, markTipLines, plotBox, valueAxisRange } from "./holderChartOption";
 
 describe("gradientStop", () => {
   it.each([
@@ -34,5 +35,39 @@ describe("markTipLines", () => {
     [{ time: 0, price: 1, buyCount: 1, sellCount: 3 }, ["Buy: 1", "Sell: 3", "Price: $1"]],
   ])("%j", (mark, lines) => {
     expect(markTipLines(mark, texts)).toEqual(lines);
+  });
+});
+
+describe("holderChartOption", () => {
+  it("paints the line over the value axis's pixels, switching colour at the first point's price", () => {
+    const points = [new PriceData(0, 2), new PriceData(60, 1), new PriceData(120, 3)];
+    const range = valueAxisRange(points.map((p) => p.price));
+    const look = { upColor: "up", downColor: "down", greyColor: "g", tipColor: "t", tipTextColor: "x" };
+    const option = holderChartOption({
+      points,
+      marks: [],
+      pattern: "HH:mm",
+      interval: "minutes",
+      range,
+      look,
+      tips: { buy: "B", sell: "S", price: "P" },
+      height: 160,
+      unit: 1,
+    });
+    const box = plotBox(range, 160, 1);
+    const series = option.series as { lineStyle?: { color?: unknown } }[];
+    expect(option.yAxis).toMatchObject({ min: range.min, max: range.max });
+    expect(series[0]?.lineStyle?.color).toMatchObject({
+      global: true,
+      y: box.plotTop,
+      y2: box.plotBottom,
+      colorStops: [
+        { offset: 0, color: "up" },
+        { offset: (range.max - 2) / (range.max - range.min), color: "up" },
+        { offset: (range.max - 2) / (range.max - range.min), color: "down" },
+        { offset: 1, color: "down" },
+      ],
+    });
+    expect(option.grid).toMatchObject({ top: box.plotTop, bottom: 160 - box.plotBottom });
   });
 });

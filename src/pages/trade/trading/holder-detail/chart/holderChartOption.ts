@@ -102,11 +102,33 @@ function markTipHtml(mark: TradeMarkPoint, texts: MarkTipTexts, look: HolderChar
   ].join("");
 }
 
+/** The frame's margin on every side, css px. */
+const MARGIN = 10;
+/** Room for the time labels under the plot, and per character of a value label, in design units. */
+const TIME_LABEL_ROOM = 16;
+const VALUE_LABEL_CHAR = 6.2;
+
+/** The value axis's label of a value: the price format without "$". */
+const valueLabel = (value: number) => NumExtension.toPrice(value, { noPx: true });
+
+/**
+ * The plot's box in the chart (css px): the margins, with room for the value labels on the left and
+ * the time labels below. Fixed here rather than measured by the chart, so that the value axis's
+ * pixels, and with them the line's paint, are known before the chart is laid out.
+ */
+export function plotBox(range: ValueRange, height: number, unit: number) {
+  const chars = Math.max(valueLabel(range.min).length, valueLabel(range.max).length);
+  const left = MARGIN + Math.ceil(chars * VALUE_LABEL_CHAR * unit) + 8;
+  const bottom = MARGIN + Math.ceil(TIME_LABEL_ROOM * unit);
+  return { left, right: MARGIN + 4, top: MARGIN, bottom, plotTop: MARGIN, plotBottom: height - bottom };
+}
+
 /**
  * The chart's options: the price line (no markers, no tooltip) under the marks (solid dots with
  * their labels and a tooltip on tap), a local-time axis labelled in `pattern` by the hour or the
- * minute, and a value axis over `range` labelled in the price format without "$". The line's paint
- * is set once the axis is laid out (`lineGradient`). `unit` is one design unit in css px.
+ * minute, and a value axis over `range` labelled in the price format without "$". The line is
+ * painted over the value axis's pixels, top to bottom: the rise colour above the first point's price,
+ * the fall colour below it. `height` is the chart's in css px, `unit` one design unit in css px.
  */
 export function holderChartOption(input: {
   points: readonly PriceData[];
@@ -116,16 +138,19 @@ export function holderChartOption(input: {
   range: ValueRange;
   look: HolderChartLook;
   tips: MarkTipTexts;
+  height: number;
   unit: number;
 }): HolderChartOption {
-  const { points, marks, look, unit } = input;
+  const { points, marks, look, unit, range } = input;
+  const box = plotBox(range, input.height, unit);
+  const stop = gradientStop(range, points[0]?.price ?? range.max);
   const axisLine = { lineStyle: { color: look.greyColor, width: 1 } };
   const axisTick = { show: true, length: 5, lineStyle: { color: look.greyColor, width: 1 } };
   const label = { color: look.greyColor, fontSize: 10 * unit, hideOverlap: true };
   return {
     backgroundColor: "transparent",
     animation: false,
-    grid: { left: 10, right: 10, top: 10, bottom: 10, containLabel: true, show: false },
+    grid: { left: box.left, right: box.right, top: box.top, bottom: box.bottom, show: false },
     tooltip: {
       show: true,
       trigger: "item",
@@ -151,7 +176,7 @@ export function holderChartOption(input: {
       axisLine: { ...axisLine, show: true },
       axisTick,
       splitLine: { show: false },
-      axisLabel: { ...label, formatter: (value: number) => NumExtension.toPrice(value, { noPx: true }) },
+      axisLabel: { ...label, formatter: valueLabel },
     },
     series: [
       {
@@ -160,7 +185,7 @@ export function holderChartOption(input: {
         showSymbol: false,
         silent: true,
         tooltip: { show: false },
-        lineStyle: { width: 1.5, color: look.downColor },
+        lineStyle: { width: 1.5, color: lineGradient(box.plotTop, box.plotBottom, stop, look) },
         data: points.map((point) => [point.time * 1000, point.price]),
       },
       {
