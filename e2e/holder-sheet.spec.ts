@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, openTokenPage, signIn, type TokenRef } from "./support/app";
+import { claimToken, openTokenPage, signIn, topLayer, type TokenRef } from "./support/app";
 
 // The wallet-in-token sheet, opened from a trader of the token page's activity list: a trade is
 // pushed to a token of the journey's own, so its trader's newest trade falls on the chart.
@@ -101,4 +101,29 @@ test("a trader's sheet: marks on the chart, ranges, the market-cap switch kept, 
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => openControllers(page)).toBe(0);
+});
+
+test("over the token page the token's icon closes the sheet; the portfolio opens the wallet's page above it", async ({
+  page,
+}) => {
+  await declineNotifications(page);
+  const { layer } = await tokenWithFreshTrade(page);
+  await rows(layer).first().tap();
+  const header = sheet(page).getByTestId("holder-detail-header");
+  await expect(header).toBeVisible();
+  await header.getByRole("button").first().tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(() => openControllers(page)).toBe(0);
+
+  await rows(layer).first().tap();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByTestId("holder-detail-portfolio").tap();
+  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/assets");
+  const given = JSON.parse(
+    (await topLayer(page).getByTestId("stand-in-params").textContent()) ?? "{}",
+  ) as Record<string, string>;
+  expect(given).toEqual({ chain: "solana", wallet: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/) });
+  await page.goBack();
+  await expect(sheet(page)).toBeVisible();
+  expect(await openControllers(page)).toBe(1);
 });
