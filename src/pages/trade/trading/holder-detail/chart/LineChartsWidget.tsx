@@ -5,7 +5,6 @@ import { argbToCss } from "@/core/theme/argbToCss";
 import { tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
 import type { PriceData } from "@/models/token/holder/PriceData";
-import { testHooks } from "@/platform/testHooks";
 import type { ChartIntervalType } from "../holderChartData";
 import { holderChartOption, valueAxisRange } from "./holderChartOption";
 import { type EChartsType, initChart } from "./holderEchartsKit";
@@ -105,11 +104,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
     draw();
     let frame = 0;
     if (marks.length > 0) {
-      frame = requestAnimationFrame(() => {
-        performance.mark(HOLDER_CHART_DRAWN_MARK);
-        const hooks = testHooks();
-        if (hooks) hooks.holderChart = { points: points.length, marks: marks.map((m) => ({ ...m })) };
-      });
+      frame = requestAnimationFrame(() => performance.mark(HOLDER_CHART_DRAWN_MARK));
     }
     return () => cancelAnimationFrame(frame);
     // The look and texts are read at every render; a change of them renders the view again.
