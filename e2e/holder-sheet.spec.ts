@@ -127,3 +127,20 @@ test("over the token page the token's icon closes the sheet; the portfolio opens
   await expect(sheet(page)).toBeVisible();
   expect(await openControllers(page)).toBe(1);
 });
+
+test("a holder of the top-holder table opens the sheet of that wallet", async ({ page }) => {
+  await declineNotifications(page);
+  await signIn(page);
+  const token = await claimToken(page.request, "solana");
+  const layer = await openTokenPage(page, token);
+  await layer
+    .getByTestId("bottom-tabs")
+    .getByRole("tab", { name: /^Top holders/ })
+    .click();
+  const holder = layer.getByTestId("position-table").getByTestId("holder-name").first();
+  await holder.tap();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId("holder-wallet-cell")).toBeVisible();
+  await sheet(page).getByTestId("holder-chart-range").filter({ hasText: "1M" }).tap();
+  await expect(chart(page)).toBeVisible();
+});
