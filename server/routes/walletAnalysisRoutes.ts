@@ -10,6 +10,7 @@ import {
   holdingsList,
   marketStats,
   tokenAnalysis,
+  walletTagMeta,
 } from "../views/walletViews";
 import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
@@ -62,7 +63,12 @@ export const walletAnalysisRoutes: RouteModule = (app, { world }) => {
             world.market.participants.find(query.wallet),
             world.now(),
           ));
-    return tokenAnalysis(token, query.wallet, position, world.now());
+    // The wallet's radar tags ride along, for the wallet-in-token sheet.
+    const tags = world.market.participants.find(query.wallet).tags;
+    return {
+      ...tokenAnalysis(token, query.wallet, position, world.now()),
+      meta: walletTagMeta(query.chain, query.wallet, tags, world.now()),
+    };
   });
 
   serveEndpoint(app, api.market.walletTokenBalance, ({ query }, { request }) => {

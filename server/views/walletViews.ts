@@ -199,20 +199,30 @@ export function marketStats(
     last_active_timestamp: book.trades[0]?.time ?? 0,
     updated_at: Math.floor(now),
     tags: [...participant.tags],
-    meta: {
-      wallet: {
-        [book.address]: {
-          chain: book.chain,
-          wallet: book.address,
+    meta: walletTagMeta(book.chain, book.address, participant.tags, now),
+  };
+}
+
+/** The radar tags of one wallet, as the answers that carry a wallet's tags give them under "meta". */
+export function walletTagMeta(
+  chain: string,
+  address: string,
+  tags: readonly string[],
+  now: number,
+): Record<string, unknown> {
+  return {
+    wallet: {
+      [address]: {
+        chain,
+        wallet: address,
+        update_time: Math.floor(now),
+        meme_radar: {
           update_time: Math.floor(now),
-          meme_radar: {
-            update_time: Math.floor(now),
-            tags: {
-              address: book.address,
-              count: participant.tags.length,
-              tags: participant.tags.map((tag) => ({ tagName: tag, category: 1, count: 1 })),
-              expertTags: [],
-            },
+          tags: {
+            address,
+            count: tags.length,
+            tags: tags.map((tag) => ({ tagName: tag, category: 1, count: 1 })),
+            expertTags: [],
           },
         },
       },

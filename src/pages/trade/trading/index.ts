@@ -57,3 +57,12 @@ export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";
 export type { WalletPickerSheetProps } from "./quick-trade/WalletPickerSheet";
+export { showHolderDetailSheet, HolderDetailSheetOpener } from "./holder-detail/showHolderDetailSheet";
+export { HolderDetailSheet } from "./holder-detail/HolderDetailSheet";
+export { HolderDetailController } from "./holder-detail/HolderDetailController";
+export { HolderDetailTotalInfoWidget } from "./holder-detail/HolderDetailTotalInfoWidget";
+export {
+  generateTradeMarkPointsFromTrades,
+  findNearestIndex,
+  type TradeMarkPoint,
+} from "./holder-detail/chart/tradeMarks";

@@ -1,8 +1,14 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { AddCollectSheetOpener, AddWatchSheetOpener, QuickTradeSheetOpener } from "@/pages/trade/trading";
+import {
+  AddCollectSheetOpener,
+  AddWatchSheetOpener,
+  HolderDetailSheetOpener,
+  QuickTradeSheetOpener,
+} from "@/pages/trade/trading";
 import { ADD_COLLECT_SHEET } from "../calls/AddCollectSheetKey";
 import { ADD_WATCH_SHEET } from "../calls/AddWatchSheetKey";
+import { HOLDER_DETAIL_SHEET } from "../calls/HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
@@ -44,6 +50,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.put(ADD_COLLECT_SHEET, new AddCollectSheetOpener());
     container.put(ADD_WATCH_SHEET, new AddWatchSheetOpener());
+    container.put(HOLDER_DETAIL_SHEET, new HolderDetailSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

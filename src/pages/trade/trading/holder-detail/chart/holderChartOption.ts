@@ -1,0 +1,226 @@
+import { format } from "date-fns";
+import { NumExtension } from "@/core/common/extension/NumExtension";
+import type { PriceData } from "@/models/token/holder/PriceData";
+import type { ChartIntervalType } from "../holderChartData";
+import type { HolderChartOption } from "./holderEchartsKit";
+import { markLabel, markLabelOffset, type TradeMarkPoint } from "./tradeMarks";
+
+export interface HolderChartLook {
+  upColor: string;
+  downColor: string;
+  greyColor: string;
+  /** Tooltip background. */
+  tipColor: string;
+  /** Tooltip texts. */
+  tipTextColor: string;
+}
+
+/** The texts of a mark's tooltip, already translated. */
+export interface MarkTipTexts {
+  buy: string;
+  sell: string;
+  price: string;
+}
+
+export interface ValueRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+/** Room above and below the data, as a share of its span. */
+const ROOM = 0.1;
+
+/**
+ * The value axis's range: the prices with a tenth of their span as room on either side, never below
+ * 0 for prices that are not. A flat line gets a tenth of its price (or 1 at 0) as room.
+ */
+export function valueAxisRange(values: readonly number[]): ValueRange {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return { min: 0, max: 1 };
+  const low = Math.min(...finite);
+  const high = Math.max(...finite);
+  const span = high - low;
+  const room = span > 0 ? span * ROOM : Math.abs(high) * ROOM || 1;
+  const min = low >= 0 ? Math.max(0, low - room) : low - room;
+  return { min, max: high + room };
+}
+
+/**
+ * Where the line turns from the rise to the fall colour, as a share of the axis from its top:
+ * (max − p0) ÷ (max − min), held within 0..1. Prices above the first point's take the rise colour.
+ */
+export function gradientStop(range: ValueRange, firstPrice: number): number {
+  const span = range.max - range.min;
+  if (!(span > 0)) return 0;
+  return Math.min(1, Math.max(0, (range.max - firstPrice) / span));
+}
+
+/** The line's paint over the axis's pixels from top to bottom: rise, rise, fall, fall at 0, s, s, 1. */
+export function lineGradient(top: number, bottom: number, stop: number, look: HolderChartLook) {
+  return {
+    type: "linear" as const,
+    global: true,
+    x: 0,
+    y: top,
+    x2: 0,
+    y2: bottom,
+    colorStops: [
+      { offset: 0, color: look.upColor },
+      { offset: stop, color: look.upColor },
+      { offset: stop, color: look.downColor },
+      { offset: 1, color: look.downColor },
+    ],
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+
+/** A mark's tooltip: its buys, its sells (each only when there are any), its price and its time. */
+export function markTipLines(mark: TradeMarkPoint, texts: MarkTipTexts): string[] {
+  const lines: string[] = [];
+  if (mark.buyCount > 0) lines.push(`${texts.buy}: ${mark.buyCount}`);
+  if (mark.sellCount > 0) lines.push(`${texts.sell}: ${mark.sellCount}`);
+  lines.push(`${texts.price}: ${NumExtension.toPrice(mark.price)}`);
+  return lines;
+}
+
+function markTipHtml(mark: TradeMarkPoint, texts: MarkTipTexts, look: HolderChartLook, unit: number): string {
+  const line = (text: string, size: number, color: string) =>
+    `<div style="font-size:${size * unit}px;color:${color}">${escapeHtml(text)}</div>`;
+  const counts = markTipLines(mark, texts);
+  const price = counts.pop() ?? "";
+  return [
+    ...counts.map((text) => line(text, 13, look.tipTextColor)),
+    line(price, 12, look.tipTextColor),
+    line(format(mark.time * 1000, "MM-dd HH:mm:ss"), 10, look.greyColor),
+  ].join("");
+}
+
+/** The frame's margin on every side, css px. */
+const MARGIN = 10;
+/** Room for the time labels under the plot, and per character of a value label, in design units. */
+const TIME_LABEL_ROOM = 16;
+const VALUE_LABEL_CHAR = 6.2;
+
+/** The value axis's label of a value: the price format without "$". */
+const valueLabel = (value: number) => NumExtension.toPrice(value, { noPx: true });
+
+/**
+ * The plot's box in the chart (css px): the margins, with room for the value labels on the left and
+ * the time labels below. Fixed here rather than measured by the chart, so that the value axis's
+ * pixels, and with them the line's paint, are known before the chart is laid out.
+ */
+export function plotBox(range: ValueRange, height: number, unit: number) {
+  const chars = Math.max(valueLabel(range.min).length, valueLabel(range.max).length);
+  const left = MARGIN + Math.ceil(chars * VALUE_LABEL_CHAR * unit) + 8;
+  const bottom = MARGIN + Math.ceil(TIME_LABEL_ROOM * unit);
+  return { left, right: MARGIN + 4, top: MARGIN, bottom, plotTop: MARGIN, plotBottom: height - bottom };
+}
+
+/**
+ * The chart's options: the price line (no markers, no tooltip) under the marks (solid dots with
+ * their labels and a tooltip on tap), a local-time axis labelled in `pattern` by the hour or the
+ * minute, and a value axis over `range` labelled in the price format without "$". The line is
+ * painted over the value axis's pixels, top to bottom: the rise colour above the first point's price,
+ * the fall colour below it. `height` is the chart's in css px, `unit` one design unit in css px.
+ */
+export function holderChartOption(input: {
+  points: readonly PriceData[];
+  marks: readonly TradeMarkPoint[];
+  pattern: string;
+  interval: ChartIntervalType;
+  range: ValueRange;
+  look: HolderChartLook;
+  tips: MarkTipTexts;
+  height: number;
+  unit: number;
+}): HolderChartOption {
+  const { points, marks, look, unit, range } = input;
+  const box = plotBox(range, input.height, unit);
+  const stop = gradientStop(range, points[0]?.price ?? range.max);
+  const axisLine = { lineStyle: { color: look.greyColor, width: 1 } };
+  const axisTick = { show: true, length: 5, lineStyle: { color: look.greyColor, width: 1 } };
+  const label = { color: look.greyColor, fontSize: 10 * unit, hideOverlap: true };
+  return {
+    backgroundColor: "transparent",
+    animation: false,
+    grid: { left: box.left, right: box.right, top: box.top, bottom: box.bottom, show: false },
+    tooltip: {
+      show: true,
+      trigger: "item",
+      triggerOn: "click",
+      transitionDuration: 0,
+      backgroundColor: look.tipColor,
+      borderWidth: 0,
+      padding: [4 * unit, 8 * unit],
+      extraCssText: `border-radius:${8 * unit}px;box-shadow:2px 2px 4px rgba(0,0,0,0.2);`,
+    },
+    xAxis: {
+      type: "time",
+      minInterval: input.interval === "hours" ? HOUR_MS : MINUTE_MS,
+      axisLine,
+      axisTick,
+      splitLine: { show: false },
+      axisLabel: { ...label, formatter: (value: number) => format(value, input.pattern) },
+    },
+    yAxis: {
+      type: "value",
+      min: input.range.min,
+      max: input.range.max,
+      axisLine: { ...axisLine, show: true },
+      axisTick,
+      splitLine: { show: false },
+      axisLabel: { ...label, formatter: valueLabel },
+    },
+    series: [
+      {
+        id: "price",
+        type: "line",
+        showSymbol: false,
+        silent: true,
+        tooltip: { show: false },
+        lineStyle: { width: 1.5, color: lineGradient(box.plotTop, box.plotBottom, stop, look) },
+        data: points.map((point) => [point.time * 1000, point.price]),
+      },
+      {
+        id: "marks",
+        type: "scatter",
+        symbol: "circle",
+        symbolSize: 6,
+        // Each label stands above (buys) or below (sells) its dot; labels that would meet are moved apart.
+        labelLayout: (params: { dataIndex?: number }) => {
+          const mark = marks[params.dataIndex ?? -1];
+          const [dx, dy] = mark === undefined ? [0, 0] : markLabelOffset(mark);
+          return { dx, dy, moveOverlap: "shiftY" as const };
+        },
+        tooltip: {
+          formatter: (params) => {
+            const index = Array.isArray(params) ? -1 : (params as { dataIndex: number }).dataIndex;
+            const mark = marks[index];
+            return mark === undefined ? "" : markTipHtml(mark, input.tips, look, unit);
+          },
+        },
+        data: marks.map((mark) => {
+          const color = mark.buyCount >= 1 ? look.upColor : look.downColor;
+          return {
+            value: [mark.time * 1000, mark.price],
+            itemStyle: { color: "transparent", borderColor: color, borderWidth: 6 },
+            label: {
+              show: true,
+              position: "inside",
+              formatter: markLabel(mark),
+              color,
+              fontSize: 10 * unit,
+            },
+          };
+        }),
+      },
+    ],
+  };
+}

@@ -1,0 +1,53 @@
+import { showSheet } from "@/core/widgets/sheet/showSheet";
+import { nav, type Navigator } from "@/framework/navigation/Navigator";
+import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/trade/token-detail";
+import { appHolderDetailDeps } from "./appHolderDetailDeps";
+import { HolderDetailController } from "./HolderDetailController";
+import type { HolderDetailDeps } from "./HolderDetailDeps";
+import { HolderDetailSheet } from "./HolderDetailSheet";
+
+/** A drag released with less than this share of the sheet still shown closes it. */
+const CLOSE_THRESHOLD = 0.8;
+
+/**
+ * Opens the wallet-in-token sheet of one wallet in one token over the top of the stack; nothing
+ * opens while any of the three is empty. Returns at once. The sheet's controller lives in its own
+ * scope, starts its loads when it is built and closes with the sheet.
+ */
+export function showHolderDetailSheet(
+  chain: string,
+  token: string,
+  wallet: string,
+  {
+    deps = appHolderDetailDeps,
+    navigator = nav,
+  }: { deps?: () => HolderDetailDeps; navigator?: Navigator } = {},
+): void {
+  if (chain === "" || token === "" || wallet === "") return;
+  // The chart's code starts loading with the sheet, not once its data has come.
+  void import("./chart/LineChartsWidget");
+  void showSheet(
+    <HolderDetailSheet chain={chain} token={token} wallet={wallet} />,
+    {
+      name: "HolderDetailSheet",
+      closeThreshold: CLOSE_THRESHOLD,
+      binding: {
+        dependencies: () => {
+          navigator.container.lazyPut(HolderDetailController, () => {
+            const controller = new HolderDetailController(deps());
+            controller.initData(chain, token, wallet);
+            return controller;
+          });
+        },
+      },
+    },
+    navigator,
+  );
+}
+
+/** The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). */
+export class HolderDetailSheetOpener implements HolderDetailSheetCall {
+  show(chain: string, tokenAddress: string, wallet: string): void {
+    showHolderDetailSheet(chain, tokenAddress, wallet);
+  }
+}
