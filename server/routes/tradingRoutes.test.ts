@@ -104,7 +104,9 @@ describe("the fill engine", () => {
         "close",
       ),
     );
-    expect(held.balance * price).toBeCloseTo(coin, 0);
+    // One SOL's worth of the token, held and valued in dollars.
+    expect(held.position * price).toBeCloseTo(coin, 0);
+    expect(held.balance).toBeCloseTo(coin, 0);
     expect(held).toMatchObject({ buyTimes: 1, sellTimes: 0 });
 
     const status2 = await api.get("/api/qx_trading/task/status", {
@@ -138,7 +140,7 @@ describe("the fill engine", () => {
         })
       ).data,
     );
-    expect(Number(units.balance) / 1e6).toBeCloseTo(held.balance, 6);
+    expect(Number(units.balance) / 1e6).toBeCloseTo(held.position, 6);
 
     const [pushed] = await watcher.waitFor("wallet-token-trade", 1);
     expect(SocketTokenAnalysisRes.fromEvent(pushed)?.analysis.balance).toBeCloseTo(held.balance, 6);

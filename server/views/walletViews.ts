@@ -258,7 +258,8 @@ export function tokenAnalysis(
     position_price: position.hold > 0 ? (position.cost + fees) / position.hold : 0,
     realized_profit: info.realized_profit,
     unrealized_profit: info.unrealized_profit,
-    balance: position.hold,
+    // What the tokens held are worth now, in dollars.
+    balance: position.hold * price,
     // What is still held and what it cost, so that these give the unrealised profit at any price.
     actual_buy_amount: position.hold,
     actual_buy_cost: position.cost,

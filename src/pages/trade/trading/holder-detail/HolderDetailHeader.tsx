@@ -5,13 +5,14 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
 import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
+import { TokenCollectWidget } from "../collect/TokenCollectWidget";
 import type { HolderDetailController } from "./HolderDetailController";
 import styles from "./holderDetail.module.css";
 
 /** The token page's route: opened over it, the token's icon just closes the sheet. */
 const TOKEN_PAGE = "/token/detail";
 
-/** The sheet's head: the token's icon, symbol and address, the wallet's price and the token's market cap. */
+/** The sheet's head: the token's favourite star, its icon, symbol and address, the wallet's price and the token's market cap. */
 export const HolderDetailHeader = observer(function HolderDetailHeader({
   controller,
 }: {
@@ -26,6 +27,7 @@ export const HolderDetailHeader = observer(function HolderDetailHeader({
   };
   return (
     <div className={styles.header} data-testid="holder-detail-header">
+      <TokenCollectWidget chain={controller.chain} tokenAddress={controller.token} />
       <TokenIcon
         address={controller.token}
         chain={controller.chain}
