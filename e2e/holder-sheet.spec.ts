@@ -111,7 +111,8 @@ test("over the token page the token's icon closes the sheet; the portfolio opens
   await rows(layer).first().tap();
   const header = sheet(page).getByTestId("holder-detail-header");
   await expect(header).toBeVisible();
-  await header.getByRole("button").first().tap();
+  // The star comes first; the token's icon is the next button.
+  await header.getByRole("button").nth(1).tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => openControllers(page)).toBe(0);
 
