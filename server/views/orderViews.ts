@@ -17,7 +17,7 @@ function triggersOf(task: AutoTask): unknown[] {
     ...(task.exitOf === undefined ? firstAction : {}),
     type: task.side,
     amount: task.amount,
-    execute_price: task.executePrice ?? null,
+    execute_price: task.executePrice ?? "",
     fail_code: task.failCode ?? "",
     task_id: task.id,
   };

@@ -4,12 +4,10 @@ export {
   AssetsStandInBinding,
   MarketStandInBinding,
   SignalStandInBinding,
-  TokenDetailStandInBinding,
 } from "./standInBindings";
 export {
   AssetsPartStandIn,
   ChartHooksStandIn,
-  FloatBarStandIn,
   FloatWindowStandIn,
   MemeBoardStandIn,
   SignalStandIn,

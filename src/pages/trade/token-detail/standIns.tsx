@@ -4,7 +4,6 @@ import { container } from "@/framework/container/Container";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
 import { MY_POSITION_TAB } from "./tabs/market/MyPositionTab";
 import { MY_WATCH_TAB } from "./tabs/market/MyWatchTab";
-import { ORDERS_TAB } from "./tabs/market/OrdersTab";
 import styles from "./standIns.module.css";
 
 /** A piece's place: its name and what it was given. */
@@ -19,7 +18,6 @@ function PieceStandIn({ name, given }: { name: string; given?: unknown }) {
 
 const MyWatchStandIn = () => <PieceStandIn name="MyWatchTab" />;
 const MyPositionStandIn = () => <PieceStandIn name="MyPositionTab" />;
-const OrdersStandIn = () => <PieceStandIn name="OrdersTab" />;
 const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
   <PieceStandIn name="HoldingsTab" given={{ chain, wallet }} />
 );
@@ -27,6 +25,5 @@ const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
 export function registerTokenDetailStandIns(): void {
   container.put(MY_WATCH_TAB, MyWatchStandIn);
   container.put(MY_POSITION_TAB, MyPositionStandIn);
-  container.put(ORDERS_TAB, OrdersStandIn);
   container.put(HOLDINGS_TAB, HoldingsStandIn);
 }

@@ -23,3 +23,6 @@ export {
   TradeStrategySelectSheet,
   showTradeStrategySelectSheet,
 } from "./quick-trade/TradeStrategySelectSheet";
+export { TradingView } from "./orders/TradingView";
+export { TradingTypeTextWidget } from "./orders/TradingTypeTextWidget";
+export { getStatusRun } from "./orders/autoTradeReaders";

@@ -1,6 +1,6 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { QuickTradeSheetOpener } from "@/pages/trade/trading";
+import { QuickTradeSheetOpener, TradingView } from "@/pages/trade/trading";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
 import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
@@ -18,6 +18,7 @@ import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { ActivityView } from "../widgets/activity/ActivityView";
 import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIconWidget";
 import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
+import { ORDERS_TAB } from "../tabs/market/OrdersTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -33,6 +34,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(FUND_ANALYSIS_TAB, FundAnalysisTabs);
     container.put(ACTIVITY_TAB, ActivityView);
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
+    container.put(ORDERS_TAB, TradingView);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
