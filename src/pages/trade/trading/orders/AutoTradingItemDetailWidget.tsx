@@ -78,8 +78,9 @@ export const AutoTradingItemDetailWidget = observer(function AutoTradingItemDeta
 }) {
   return (
     <div className={styles.detail} data-testid="task-detail">
-      {detailEntries(task).map((entry) => (
-        <Entry key={entry.id} entry={entry} onDelete={onDelete} />
+      {detailEntries(task).map((entry, index) => (
+        // A take-profit and a stop-loss placeholder of the same level share their id.
+        <Entry key={`${index}:${entry.id}`} entry={entry} onDelete={onDelete} />
       ))}
     </div>
   );
