@@ -5,6 +5,7 @@ import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import type { Container } from "@/framework/container/Container";
+import type { Key } from "@/framework/container/Key";
 import {
   TRADE_RELOADERS,
   type TokenDetailController,
@@ -24,32 +25,35 @@ function listDeps(page: TokenDetailController): OrderListDeps {
 }
 
 /**
- * Registers a list in the page's scope: as itself, as the bar the route observer closes on every
- * navigation, and as the list that reloads after a trade. The last two are thin stand-ins of the
- * list, so the container starts and closes the list once.
+ * The page's list under `key`, or, on its first showing, a new one registered in the page's scope:
+ * as itself, as the bar the route observer closes on every navigation, and as the list that reloads
+ * after a trade. The last two are thin stand-ins of the list, so the container starts and closes the
+ * list once.
  */
-function register(
+function registerOnce<T extends ManagedList>(
   container: Container,
-  list: ManagedList,
+  key: Key<T>,
+  build: () => T,
   closerTag: "TradingController" | "DetailPubOrderController",
   reloaderTag: TradeReloaderTag,
-): void {
+): T {
+  if (container.isRegistered(key)) return container.find(key);
+  const list = container.put(key, build());
   container.put(
     FLOAT_BAR_CLOSERS,
     { closeBottomFloatBar: () => list.closeBottomFloatBar() },
     { tag: closerTag },
   );
   container.put(TRADE_RELOADERS, { reload: () => list.resetData() }, { tag: reloaderTag });
+  return list;
 }
 
-/** The page's task list, built and registered on the trading tab's first showing. */
+/** The page's task list, built on the trading tab's first showing. */
 export function registerTradingController(
   container: Container,
   page: TokenDetailController,
 ): TradingController {
-  if (container.isRegistered(TradingController)) return container.find(TradingController);
-  const list = container.put(
-    TradingController,
+  const build = () =>
     new TradingController({
       ...listDeps(page),
       tradingApi: TradingApi.instance,
@@ -58,22 +62,15 @@ export function registerTradingController(
       loadingDismiss: () => void Loading.dismiss(),
       pubOrders: () =>
         container.isRegistered(DetailPubOrderController) ? container.find(DetailPubOrderController) : null,
-    }),
-  );
-  register(container, list, "TradingController", "tradingTasks");
-  return list;
+    });
+  return registerOnce(container, TradingController, build, "TradingController", "tradingTasks");
 }
 
-/** The page's limit-order list, built and registered on the limit-order list's first showing. */
+/** The page's limit-order list, built on the limit-order list's first showing. */
 export function registerPubOrderController(
   container: Container,
   page: TokenDetailController,
 ): DetailPubOrderController {
-  if (container.isRegistered(DetailPubOrderController)) return container.find(DetailPubOrderController);
-  const list = container.put(
-    DetailPubOrderController,
-    new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance }),
-  );
-  register(container, list, "DetailPubOrderController", "pubOrders");
-  return list;
+  const build = () => new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
+  return registerOnce(container, DetailPubOrderController, build, "DetailPubOrderController", "pubOrders");
 }
