@@ -87,6 +87,8 @@ export abstract class OrderListController<T> extends Controller implements Manag
   selection: readonly T[] = [];
   items: readonly T[] = [];
   floatBar: FloatBarEntry | null = null;
+  /** A batch cancel on its way: further taps wait for it. */
+  private cancelling = false;
   readonly onlyCurrentToken: PersistentRx<boolean>;
   readonly onlyRun: PersistentRx<boolean>;
   readonly ticker: TickerUtils;
@@ -239,12 +241,15 @@ export abstract class OrderListController<T> extends Controller implements Manag
   /** Cancels the selection at once; a failure leaves managing, the bar and the selection. */
   async fetchCancelTask(): Promise<void> {
     const selection = this.selection;
-    if (selection.length === 0) return;
+    if (selection.length === 0 || this.cancelling) return;
+    this.cancelling = true;
     try {
       await this.batchCancel(selection);
     } catch {
       this.deps.toastError(tr("common.cancelTaskFail"));
       return;
+    } finally {
+      this.cancelling = false;
     }
     runInAction(() => {
       this.allSelected = false;

@@ -111,6 +111,8 @@ describe("managing the task list", () => {
     expect(ui.layer.entries).toHaveLength(1);
     controller.handleAll(true);
     const cancelling = controller.fetchCancelTask();
+    void controller.fetchCancelTask();
+    expect(api.batch.calls).toHaveLength(1);
     expect(api.batch.last.args).toEqual(["solana", ["a", "c-sl"]]);
     api.batch.last.resolve(true);
     await cancelling;

@@ -122,7 +122,8 @@ describe("an entry's expiry", () => {
   const at = (seconds: number) => entry({ expire_time: 1_700_000_000 + seconds });
   it.each([
     ["without one", entry({ expire_time: 0 }), "-"],
-    ["30 minutes away", at(1800), "expired"],
+    ["30 minutes away", at(1800), "0Hour"],
+    ["just now", at(0), "expired"],
     ["passed", at(-60), "expired"],
     ["5 hours away", at(5 * 3600 + 10), "5Hour"],
     ["three and a half days away", at(3.5 * 86400), "3Day"],

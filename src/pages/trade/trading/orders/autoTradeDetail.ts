@@ -103,8 +103,12 @@ export function entryPriceText(entry: AutoTradingTaskListRes): string {
   return NumExtension.toPrice(ExMatch.toDouble(price));
 }
 
-/** Days or hours left until an entry's expiry; "expired" under an hour, "-" without one. */
+/**
+ * Days or hours left until an entry's expiry ("0" hours in its last hour); "expired" only once the
+ * time has passed; "-" without one.
+ */
 export function entryExpireText(entry: AutoTradingTaskListRes, now: Date): string {
   if (entry.expireTime < 1) return "-";
-  return getRemainingTime(entry.expireTime, { expireString: tr("expired"), now });
+  if (entry.expireTime * 1000 <= now.getTime()) return tr("expired");
+  return getRemainingTime(entry.expireTime, { now });
 }
