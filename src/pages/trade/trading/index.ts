@@ -26,3 +26,5 @@ export {
 export { TradingView } from "./orders/TradingView";
 export { TradingTypeTextWidget } from "./orders/TradingTypeTextWidget";
 export { getStatusRun } from "./orders/autoTradeReaders";
+export { AutoTradeListItem } from "./orders/AutoTradeListItem";
+export { OrderStatusWidget } from "./orders/OrderStatusWidget";

@@ -24,7 +24,13 @@ const ExpireText = observer(function ExpireText({ entry }: { entry: AutoTradingT
   return <span>{entryExpireText(entry, clockNow())}</span>;
 });
 
-function Entry({ entry, onDelete }: { entry: AutoTradingTaskListRes; onDelete: (id: string) => void }) {
+const Entry = observer(function Entry({
+  entry,
+  onDelete,
+}: {
+  entry: AutoTradingTaskListRes;
+  onDelete: (id: string) => void;
+}) {
   const status = entry.status;
   return (
     <div className={styles.entry} data-testid="task-entry" data-id={entry.id} data-status={status}>
@@ -66,7 +72,7 @@ function Entry({ entry, onDelete }: { entry: AutoTradingTaskListRes; onDelete: (
       </div>
     </div>
   );
-}
+});
 
 /** The detail of a task: its buy and one entry per take-profit and stop-loss level. */
 export const AutoTradingItemDetailWidget = observer(function AutoTradingItemDetailWidget({

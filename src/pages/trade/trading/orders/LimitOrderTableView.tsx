@@ -7,7 +7,7 @@ import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { TimeDurationFromNowText, TimeExpireFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
 import { AmountWidget } from "@/core/widgets/value/AmountWidget";
 import { PriceWidget } from "@/core/widgets/value/PriceWidget";
-import { tr } from "@/framework/i18n/tr";
+import { currentLocale, languageTag, tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
 import type { TradePutOrderRes } from "@/models/trading/put-order/TradePutOrderRes";
 import type { DetailPubOrderController } from "./DetailPubOrderController";
@@ -35,7 +35,11 @@ const SelectCell = observer(function SelectCell({
   );
 });
 
-function columnsOf(list: DetailPubOrderController, managing: boolean): TableColumn<TradePutOrderRes>[] {
+function columnsOf(
+  list: DetailPubOrderController,
+  managing: boolean,
+  _language: string,
+): TableColumn<TradePutOrderRes>[] {
   return [
     new TableColumn<TradePutOrderRes>({
       name: "checkbox",
@@ -118,7 +122,10 @@ export const LimitOrderTableView = observer(function LimitOrderTableView({
   list: DetailPubOrderController;
 }) {
   const managing = list.managing;
-  const columns = useMemo(() => columnsOf(list, managing), [list, managing]);
+  // The heads are texts of the language: a new language builds the columns again.
+  const locale = currentLocale();
+  const language = locale === null ? "" : languageTag(locale);
+  const columns = useMemo(() => columnsOf(list, managing, language), [list, managing, language]);
   return (
     <div data-testid="limit-orders">
       <BaseTable
