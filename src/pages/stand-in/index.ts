@@ -1,10 +1,6 @@
 // Stand-ins for the pages and controllers that land later, as the route table uses them.
 export { CallRecorder } from "./CallRecorder";
-export {
-  AssetsStandInBinding,
-  MarketStandInBinding,
-  SignalStandInBinding,
-} from "./standInBindings";
+export { AssetsStandInBinding, MarketStandInBinding, SignalStandInBinding } from "./standInBindings";
 export {
   AssetsPartStandIn,
   ChartHooksStandIn,

@@ -138,6 +138,13 @@ describe("managing the task list", () => {
     expect(ui.toasts).toEqual(["error:common.cancelTaskFail"]);
   });
 
+  it("sends an empty list of ids all the same when the selected tasks ended meanwhile", async () => {
+    const controller = await loaded();
+    controller.handleSelect(controller.items[1] ?? running("x"), true);
+    void controller.fetchCancelTask();
+    expect(api.batch.last.args).toEqual(["solana", []]);
+  });
+
   it("sends nothing for an empty selection", async () => {
     const controller = await loaded();
     await controller.fetchCancelTask();
