@@ -5,7 +5,7 @@ import type { AutoTradeListRes } from "@/models/trading/auto-trade/AutoTradeList
 import { OrderTypes } from "@/pages/trade/token-detail";
 import { autoTradeAmountText, getStatusRun } from "./autoTradeReaders";
 import { AutoTradingItemDetailWidget } from "./AutoTradingItemDetailWidget";
-import { ArrowDownIcon, ArrowRightIcon, PowerIcon, RunningIcon } from "./orderIcons";
+import { ArrowDownIcon, ArrowRightIcon, PowerIcon, RunningIcon, iconBox } from "./orderIcons";
 import { TradingTypeTextWidget } from "./TradingTypeTextWidget";
 import styles from "./orders.module.css";
 
@@ -36,7 +36,7 @@ export const AutoTradeListItem = observer(function AutoTradeListItem({
       data-expanded={expanded}
     >
       <div className={styles.header}>
-        {expanded ? <ArrowDownIcon size={16} /> : <ArrowRightIcon size={16} />}
+        {expanded ? <ArrowDownIcon style={iconBox(16)} /> : <ArrowRightIcon style={iconBox(16)} />}
         <span onClick={(event) => event.stopPropagation()}>
           <TokenIcon
             address={target.token}
@@ -58,12 +58,12 @@ export const AutoTradeListItem = observer(function AutoTradeListItem({
         </div>
         {running ? (
           <span className={`${styles.state} ${styles.up}`} data-testid="auto-task-state">
-            <RunningIcon size={14} />
+            <RunningIcon style={iconBox(14)} />
             {tr("limitOrderStatus.executing")}
           </span>
         ) : (
           <span className={`${styles.state} ${styles.muted}`} data-testid="auto-task-state">
-            <PowerIcon size={16} />
+            <PowerIcon style={iconBox(16)} />
             {tr("limitOrderStatus.finish")}
           </span>
         )}

@@ -12,7 +12,7 @@ import {
   entryPriceText,
 } from "./autoTradeDetail";
 import { getLimitOrderStatus } from "./autoTradeReaders";
-import { ClockIcon } from "./orderIcons";
+import { ClockIcon, iconBox } from "./orderIcons";
 import { DeleteIcon } from "@/core/widgets/icons/KitIcons";
 import { TradingTypeTextWidget } from "./TradingTypeTextWidget";
 import styles from "./orders.module.css";
@@ -35,7 +35,7 @@ const Entry = observer(function Entry({
   return (
     <div className={styles.entry} data-testid="task-entry" data-id={entry.id} data-status={status}>
       <div className={styles.entryHead}>
-        <ClockIcon size={16} />
+        <ClockIcon style={iconBox(16)} />
         {entry.createTime < 1 ? <span>--</span> : <TimeDurationFromNowText time={entry.createTime} />}
         <TradingTypeTextWidget kind={entryKind(entry)} />
         <span className={`${styles.state} ${statusClass(status)}`}>
@@ -51,7 +51,7 @@ const Entry = observer(function Entry({
                 onDelete(entry.id);
               }}
             >
-              <DeleteIcon style={{ width: "calc(14 * var(--u, 1px))", height: "calc(14 * var(--u, 1px))" }} />
+              <DeleteIcon style={iconBox(14)} />
             </button>
           )}
         </span>

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
-import { CheckMarkIcon, ErrorOutlineIcon, UndoIcon } from "./orderIcons";
+import { CheckMarkIcon, ErrorOutlineIcon, UndoIcon, iconBox } from "./orderIcons";
 import { limitStatusText } from "./limitOrderReaders";
 import styles from "./orders.module.css";
 
@@ -35,7 +35,7 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({
       <span style={status === "running" ? { color: "var(--color-text-color)" } : undefined}>
         {limitStatusText(status)}
       </span>
-      {status === "success" && <CheckMarkIcon size={20} />}
+      {status === "success" && <CheckMarkIcon style={iconBox(20)} />}
       {status === "fail" && (
         <button
           type="button"
@@ -49,7 +49,7 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({
             )
           }
         >
-          <ErrorOutlineIcon size={20} />
+          <ErrorOutlineIcon style={iconBox(20)} />
         </button>
       )}
       {status === "running" && (
@@ -60,7 +60,7 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({
           data-testid="order-cancel"
           onClick={onCancel}
         >
-          <UndoIcon size={20} />
+          <UndoIcon style={iconBox(20)} />
         </button>
       )}
     </span>

@@ -1,23 +1,12 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
+import { icon } from "@/core/widgets/icons/KitIcons";
 
 // The order lists' small marks, drawn in the current text colour.
 
-interface IconProps {
-  size: number;
-  style?: CSSProperties;
-}
-
-function icon(viewBox: string, body: ReactNode, name: string) {
-  function Icon({ size, style }: IconProps) {
-    const edge = `calc(${size} * var(--u, 1px))`;
-    return (
-      <svg viewBox={viewBox} width={edge} height={edge} style={style} aria-hidden="true" data-icon={name}>
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
+/** A square box of `size` design units for an icon. */
+export function iconBox(size: number): CSSProperties {
+  const edge = `calc(${size} * var(--u, 1px))`;
+  return { width: edge, height: edge, flex: "none" };
 }
 
 const line = {
