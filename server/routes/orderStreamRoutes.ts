@@ -8,7 +8,8 @@ import { eventBlock } from "../streams/eventStream";
 import { FillEngine, type FillResult } from "../trading/FillEngine";
 import { ORDER_SHAPES, keyOrderProblem } from "../trading/orderKeyOrder";
 import { type OrderScenario, orderScenariosOf } from "../trading/orderScenarios";
-import type { Account, Task } from "../users/Account";
+import { taskEngineOf } from "../trading/TaskEngine";
+import type { Account, Fill, Task } from "../users/Account";
 import type { World } from "../world/World";
 import type { RouteModule } from "./RouteModule";
 import { refuseSubmission, resultData } from "./submissions";
@@ -130,7 +131,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
     account: Account,
     chain: string,
     place: (taskId: string) => FillResult,
-    afterFill: () => void,
+    afterFill: (fill: Fill) => void,
   ): Step[] => {
     const scenario: OrderScenario | null = scenarios.take(account.email);
     if (scenario === "no-event") return [];
@@ -150,7 +151,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
       ];
     }
     const result = place(task.id);
-    if (result.ok) afterFill();
+    if (result.ok) afterFill(result.fill);
     const outcome: Step[] = [
       { run: () => settle(result) },
       { event: "trade_result", data: resultData(result.ok, result.ok ? "" : result.code) },
@@ -240,21 +241,25 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
           action.amount,
           taskId,
         ),
-      () =>
-        account.autoTasks.push({
-          id: `auto-${users.objectId()}`,
-          chain: body.target.chain,
-          token: body.target.token,
-          wallet: body.trading.wallet,
-          taskType: body.task_type,
-          side: "buy",
-          amount: action.amount,
-          triggerPrice: "",
-          rule: "",
-          status: "running",
-          createdAt: users.nowSeconds(),
-          body: body,
-        }),
+      (filled) =>
+        taskEngineOf(world).addFilledBuy(
+          account,
+          {
+            id: `auto-${users.objectId()}`,
+            chain: body.target.chain,
+            token: body.target.token,
+            wallet: body.trading.wallet,
+            taskType: body.task_type,
+            side: "buy",
+            amount: action.amount,
+            triggerPrice: "",
+            rule: "",
+            status: "running",
+            createdAt: users.nowSeconds(),
+            body: body,
+          },
+          filled,
+        ),
     );
     await play(reply, steps);
     return undefined;

@@ -15,6 +15,7 @@ import { marketListRoutes } from "./marketListRoutes";
 import { monitorRoutes } from "./monitorRoutes";
 import { orderStreamRoutes } from "./orderStreamRoutes";
 import { orderTestRoutes } from "./orderTestRoutes";
+import { taskTestRoutes } from "./taskTestRoutes";
 import { signalRoutes } from "./signalRoutes";
 import { streamTestRoutes } from "./streamRoutes";
 import { tokenPageRoutes } from "./tokenPageRoutes";
@@ -61,6 +62,7 @@ const testModules: readonly RouteModule[] = [
   orderTestRoutes,
   socketTestRoutes,
   liveTestRoutes,
+  taskTestRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {

@@ -1,21 +1,20 @@
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
-import { FillEngine } from "../trading/FillEngine";
+import { taskEngineOf } from "../trading/TaskEngine";
 import { ORDER_SHAPES, keyOrderProblem } from "../trading/orderKeyOrder";
 import type { Account, AutoTask } from "../users/Account";
-import { autoTaskRow, limitOrderRow } from "../views/orderViews";
+import { autoTaskRow, autoTaskRuns, limitOrderRow } from "../views/orderViews";
 import type { RouteModule } from "./RouteModule";
 
-const LIMIT_EVERY_MS = 1000;
-
 /**
- * Orders: limit orders that fill when the price reaches them, the order lists, cancels and the
- * details of transfer tasks. The streamed orders and their task status are `orderStreamRoutes`.
+ * Orders: limit orders that fill when the price reaches them (`TaskEngine`), the order lists,
+ * cancels and the details of transfer tasks. The streamed orders and their task status are
+ * `orderStreamRoutes`.
  */
 export const tradingRoutes: RouteModule = (app, { world }) => {
   const t = api.trading;
-  const engine = new FillEngine(world);
+  const engine = taskEngineOf(world);
   const { users } = world;
 
   serveEndpoint(app, t.limitOrder, ({ body }, { request }) => {
@@ -34,7 +33,9 @@ export const tradingRoutes: RouteModule = (app, { world }) => {
     if (rule === undefined || action === undefined || !(Number(price) > 0)) {
       throw failures.invalid("A limit order needs a rule with its price and an action");
     }
-    if (account.autoTasks.filter((task) => task.status === "running").length >= 50) {
+    if (
+      account.autoTasks.filter((task) => task.status === "running" && task.exitOf === undefined).length >= 50
+    ) {
       throw failures.invalid("ReachTheLimitOfOrders");
     }
     const task: AutoTask = {
@@ -51,44 +52,39 @@ export const tradingRoutes: RouteModule = (app, { world }) => {
       createdAt: users.nowSeconds(),
       body: body,
     };
-    account.autoTasks.push(task);
+    engine.add(account, task);
     return { trading_task_id: task.id };
   });
 
-  const ownTasks = (
-    account: Account,
-    kind: "limit" | "auto",
-    token: string,
-    wallet: string,
-    status: string,
-  ) =>
-    account.autoTasks.filter(
+  /** The user's orders of one list (limit orders, or buys with exits) by token and wallet. */
+  const ownTasks = (account: Account, list: "limit" | "auto", token: string, wallet: string) => {
+    engine.check(account);
+    return account.autoTasks.filter(
       (task) =>
-        task.id.startsWith(`${kind}-`) &&
+        task.exitOf === undefined &&
+        (list === "limit" ? task.id.startsWith("limit-") : task.taskType.endsWith("_auto_sell")) &&
         (token === "" || task.token === token) &&
-        (wallet === "" || task.wallet === wallet) &&
-        (status === "" || task.status === status),
+        (wallet === "" || task.wallet === wallet),
     );
+  };
 
   serveEndpoint(app, t.limitOrders, ({ query }, { request }) => {
     const account = users.require(request);
-    return ownTasks(account, "limit", query.token, query.wallet, query.status).map((task) =>
-      limitOrderRow(account, task),
-    );
+    return ownTasks(account, "limit", query.token, query.wallet)
+      .filter((task) => query.status === "" || task.status === query.status)
+      .map((task) => limitOrderRow(account, task));
   });
   serveEndpoint(app, t.autoTasks, ({ query }, { request }) => {
     const account = users.require(request);
-    const items = ownTasks(account, "auto", query.token, query.wallet, query.status).slice(
-      0,
-      query.page_size,
-    );
+    // "running": some part of the task still runs, the buy or one of its exits.
+    const items = ownTasks(account, "auto", query.token, query.wallet)
+      .filter((task) => query.status === "" || autoTaskRuns(account, task))
+      .slice(0, query.page_size);
     return { items: items.map((task) => autoTaskRow(account, task)) };
   });
 
   const cancel = (account: Account, ids: readonly string[]) => {
-    const tasks = ids.map((id) => account.autoTasks.find((task) => task.id === id));
-    if (tasks.some((task) => task === undefined)) throw failures.notFound("Task");
-    for (const task of tasks) if (task !== undefined && task.status === "running") task.status = "cancelled";
+    if (!engine.cancel(account, ids)) throw failures.notFound("Task");
     return true;
   };
   serveEndpoint(app, t.cancelTasks, ({ body }, { request }) => cancel(users.require(request), body.task_id));
@@ -98,27 +94,5 @@ export const tradingRoutes: RouteModule = (app, { world }) => {
     const task = users.require(request).tasks.get(query.task_id);
     if (task === undefined || task.kind !== query.task_type) throw failures.notFound(`Task ${query.task_id}`);
     return { ...task.record, status: task.status, fail_code: task.failCode };
-  });
-
-  // Limit orders fill when the price reaches them, checked on the scenario's clock.
-  world.onRebuild(() => {
-    world.clock.every(LIMIT_EVERY_MS, () => {
-      const now = world.now();
-      for (const account of users.all()) {
-        for (const task of account.autoTasks) {
-          if (task.status !== "running" || !task.id.startsWith("limit-")) continue;
-          const token = world.market.find(task.chain, task.token);
-          const wallet = account.wallet(task.chain, task.wallet);
-          const units = BigInt(/^\d+$/.test(task.amount) ? task.amount : "0");
-          if (token === undefined || wallet === undefined) continue;
-          const price = token.price(now);
-          const target = Number(task.triggerPrice);
-          const reached = task.rule === "price_rise_to" ? price >= target : price <= target;
-          if (!reached) continue;
-          const result = engine.fill(account, wallet, token, task.side, units, task.id);
-          task.status = result.ok ? "done" : "cancelled";
-        }
-      }
-    });
   });
 };

@@ -61,7 +61,11 @@ export interface Task {
   record: Record<string, unknown> | null;
 }
 
-/** A limit order or an automatic sell task. */
+/** Where a limit order or automatic task stands: live while running, triggered or executing. */
+export type AutoTaskStatus =
+  "running" | "triggered" | "executing" | "success" | "fail" | "cancel" | "expired";
+
+/** A limit order, a buy with exits, or one of the exit sells that a filled buy spawned. */
 export interface AutoTask {
   readonly id: string;
   readonly chain: string;
@@ -73,9 +77,19 @@ export interface AutoTask {
   readonly amount: string;
   readonly triggerPrice: string;
   readonly rule: string;
-  status: "running" | "cancelled" | "done";
+  status: AutoTaskStatus;
   readonly createdAt: number;
   readonly body: Record<string, unknown>;
+  /** The token's price when the task began to run: its rule is not looked at before the price moves. */
+  startPrice?: number;
+  /** Unix seconds; a task still running then expires. */
+  expireAt?: number;
+  /** The trade error code of a failed task. */
+  failCode?: string;
+  /** The price (US dollars) the task filled at. */
+  executePrice?: string;
+  /** Set on an exit sell: its buy task and which of its levels it is. */
+  exitOf?: { readonly buyId: string; readonly kind: "take_profit" | "stop_loss"; readonly index: number };
 }
 
 export interface FavoriteToken {

@@ -1,4 +1,3 @@
-import { TokenDetailStandInBinding } from "@/pages/stand-in";
 import { TokenDetailBinding, TokenDetailPage, TokenDetailPiecesBinding } from "@/pages/trade/token-detail";
 import { DetailFundPage } from "@/pages/trade/token-detail/fund-view";
 import type { DeferredPage } from "../deferredPage";
@@ -7,7 +6,7 @@ import type { DeferredPage } from "../deferredPage";
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/token/detail": {
     page: TokenDetailPage,
-    bindings: [new TokenDetailStandInBinding(), new TokenDetailPiecesBinding(), new TokenDetailBinding()],
+    bindings: [new TokenDetailPiecesBinding(), new TokenDetailBinding()],
   },
   "/token/detail/fund": { page: DetailFundPage },
 };

@@ -1,15 +1,9 @@
 // Stand-ins for the pages and controllers that land later, as the route table uses them.
 export { CallRecorder } from "./CallRecorder";
-export {
-  AssetsStandInBinding,
-  MarketStandInBinding,
-  SignalStandInBinding,
-  TokenDetailStandInBinding,
-} from "./standInBindings";
+export { AssetsStandInBinding, MarketStandInBinding, SignalStandInBinding } from "./standInBindings";
 export {
   AssetsPartStandIn,
   ChartHooksStandIn,
-  FloatBarStandIn,
   FloatWindowStandIn,
   MemeBoardStandIn,
   SignalStandIn,

@@ -1,4 +1,3 @@
-import { FLOAT_BAR_CLOSER_TAGS, FLOAT_BAR_CLOSERS } from "@/core/middleware/FloatBarClosers";
 import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
 import {
   ASSETS_RELOADER_PARTS,
@@ -8,7 +7,7 @@ import {
 } from "@/pages/dashboard";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { AssetsPartStandIn, FloatBarStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";
+import { AssetsPartStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";
 
 /** The market tab's binding until it lands: its meme board. */
 export class MarketStandInBinding implements Binding {
@@ -34,13 +33,5 @@ export class AssetsStandInBinding implements Binding {
         tag: assetsReloaderTag(this.tag, part),
       });
     }
-  }
-}
-
-/** The token page's binding until it lands: its order lists' batch-select bars. */
-export class TokenDetailStandInBinding implements Binding {
-  dependencies(): void {
-    for (const tag of FLOAT_BAR_CLOSER_TAGS)
-      container.lazyPut(FLOAT_BAR_CLOSERS, () => new FloatBarStandIn(), { tag });
   }
 }

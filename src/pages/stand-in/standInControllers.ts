@@ -1,4 +1,3 @@
-import type { FloatBarCloser } from "@/core/middleware/FloatBarClosers";
 import type { SignalChain } from "@/core/middleware/SignalChain";
 import type { AssetsReloader, ChartHooks, FloatWindow, MemeBoardHooks } from "@/pages/dashboard";
 import { CallRecorder } from "./CallRecorder";
@@ -30,13 +29,6 @@ export class AssetsPartStandIn extends CallRecorder implements AssetsReloader {
   }
   reload(): void {
     this.record("reload");
-  }
-}
-
-/** An order list with a floating batch-select bar until it lands. */
-export class FloatBarStandIn extends CallRecorder implements FloatBarCloser {
-  closeBottomFloatBar(): void {
-    this.record("closeBottomFloatBar");
   }
 }
 

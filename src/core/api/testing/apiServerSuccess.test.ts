@@ -346,7 +346,7 @@ const tradingRows: Row[] = [
       const id = await limitBuy();
       await TradingApi.instance.deleteTradeTask(id);
       const orders = await TradingApi.instance.getTradeMyPutOrderList("", MOTTER, await walletOf("solana"));
-      expect(orders.find((order) => order.id === id)?.status).toBe("cancelled");
+      expect(orders.find((order) => order.id === id)?.status).toBe("cancel");
     },
   ],
   [

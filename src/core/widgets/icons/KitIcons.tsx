@@ -55,7 +55,8 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-function icon(viewBox: string, body: React.ReactNode, name: string) {
+/** A drawn icon of the kit's kind: an SVG of `viewBox` sized by its style, tinted by the text colour. */
+export function icon(viewBox: string, body: React.ReactNode, name: string) {
   function Icon({ className, style }: IconProps) {
     return (
       <svg className={className} style={style} viewBox={viewBox} aria-hidden="true" data-icon={name}>

@@ -2,7 +2,6 @@
 // the pieces binding has not registered the real piece first; a piece that lands deletes its entry here.
 import { container } from "@/framework/container/Container";
 import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
-import { ORDERS_TAB } from "./tabs/market/OrdersTab";
 import styles from "./standIns.module.css";
 
 /** A piece's place: its name and what it was given. */
@@ -15,12 +14,10 @@ function PieceStandIn({ name, given }: { name: string; given?: unknown }) {
   );
 }
 
-const OrdersStandIn = () => <PieceStandIn name="OrdersTab" />;
 const HoldingsStandIn = ({ chain, wallet }: HoldingsTabProps) => (
   <PieceStandIn name="HoldingsTab" given={{ chain, wallet }} />
 );
 /** Fills every key of the page's pieces that the pieces binding left empty. */
 export function registerTokenDetailStandIns(): void {
-  container.put(ORDERS_TAB, OrdersStandIn);
   container.put(HOLDINGS_TAB, HoldingsStandIn);
 }

@@ -66,3 +66,8 @@ export {
   findNearestIndex,
   type TradeMarkPoint,
 } from "./holder-detail/chart/tradeMarks";
+export { TradingView } from "./orders/TradingView";
+export { TradingTypeTextWidget } from "./orders/TradingTypeTextWidget";
+export { getStatusRun } from "./orders/autoTradeReaders";
+export { AutoTradeListItem } from "./orders/AutoTradeListItem";
+export { OrderStatusWidget } from "./orders/OrderStatusWidget";

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
 import { CHART_HOOKS } from "@/pages/dashboard";
-import { TokenDetailStandInBinding } from "@/pages/stand-in";
 import { TokenDetailBinding } from "../TokenDetailBinding";
 import { ChartUtils } from "./ChartUtils";
 
@@ -9,7 +8,6 @@ afterEach(() => container.reset());
 
 describe("ChartUtils under the shell's chart hooks", () => {
   it("is what the shell finds once the token page's bindings have run, in the route's order", () => {
-    new TokenDetailStandInBinding().dependencies();
     new TokenDetailBinding().dependencies();
     expect(container.find(CHART_HOOKS)).toBe(ChartUtils);
   });

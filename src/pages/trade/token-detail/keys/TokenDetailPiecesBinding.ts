@@ -5,6 +5,7 @@ import {
   AddWatchSheetOpener,
   HolderDetailSheetOpener,
   QuickTradeSheetOpener,
+  TradingView,
 } from "@/pages/trade/trading";
 import { ADD_COLLECT_SHEET } from "../calls/AddCollectSheetKey";
 import { ADD_WATCH_SHEET } from "../calls/AddWatchSheetKey";
@@ -30,6 +31,7 @@ import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
 import { MyPositionView } from "../widgets/my-position/MyPositionView";
 import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
 import { MyWatchView } from "../widgets/my-watch/MyWatchView";
+import { ORDERS_TAB } from "../tabs/market/OrdersTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
@@ -47,6 +49,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(MY_POSITION_TAB, MyPositionView);
     container.put(MY_WATCH_TAB, MyWatchView);
+    container.put(ORDERS_TAB, TradingView);
     container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
     container.put(ADD_COLLECT_SHEET, new AddCollectSheetOpener());
     container.put(ADD_WATCH_SHEET, new AddWatchSheetOpener());

@@ -1,0 +1,76 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useContext, useState } from "react";
+import { createPortal } from "react-dom";
+import type { Container } from "@/framework/container/Container";
+import { RouteContext, useController } from "@/framework/navigation/RouteContext";
+import { tr } from "@/framework/i18n/tr";
+import { TokenDetailController } from "@/pages/trade/token-detail";
+import { AutoTradeList } from "./AutoTradeList";
+import type { DetailPubOrderController } from "./DetailPubOrderController";
+import { registerPubOrderController, registerTradingController } from "./orderListBindings";
+import type { TradingController } from "./TradingController";
+import { TradingViewPubOrderTableView } from "./TradingViewPubOrderTableView";
+import styles from "./orders.module.css";
+
+/** A list's controller in the page's scope, built by `register` on the list's first showing. */
+function useOrderList<T>(register: (container: Container, page: TokenDetailController) => T): T {
+  const { navigator, entry } = useContext(RouteContext);
+  const page = useController(TokenDetailController);
+  const [list] = useState(() =>
+    navigator.container.runInScope(entry?.scope ?? null, () => register(navigator.container, page)),
+  );
+  return list;
+}
+
+const PubOrders = observer(function PubOrders() {
+  const list: DetailPubOrderController = useOrderList(registerPubOrderController);
+  return <TradingViewPubOrderTableView list={list} />;
+});
+
+/** The open list's floating bar, over the page's layer. */
+const FloatBar = observer(function FloatBar({
+  trading,
+  layer,
+}: {
+  trading: TradingController;
+  layer: Element | null;
+}) {
+  const entry = trading.floatBar ?? trading.pubOrderList()?.floatBar ?? null;
+  if (entry === null || layer === null) return null;
+  return createPortal(entry.content, layer);
+});
+
+/**
+ * The token page's orders tab: the limit orders and the automatic-trade tasks, chosen by two pills
+ * (the limit orders at first); a token icon of a task switches the page to that token.
+ */
+export const TradingView = observer(function TradingView({
+  onChangeToken,
+}: {
+  onChangeToken: (chain: string, tokenAddress: string) => void;
+}) {
+  const trading: TradingController = useOrderList(registerTradingController);
+  const [layer, setLayer] = useState<Element | null>(null);
+  const anchor = useCallback((element: HTMLDivElement | null) => {
+    setLayer(element?.closest("[data-route]") ?? null);
+  }, []);
+  return (
+    <div className={styles.tab} ref={anchor} data-testid="orders-tab" data-sub-tab={trading.subTab}>
+      <div className={styles.navRow}>
+        {(["trade.limitOrder", "trade.autoTradeing"] as const).map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            className={trading.subTab === index ? `${styles.nav} ${styles.selected}` : styles.nav}
+            data-testid={`orders-sub-tab-${index}`}
+            onClick={() => trading.changeTable(index)}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      {trading.subTab === 0 ? <PubOrders /> : <AutoTradeList list={trading} onChangeToken={onChangeToken} />}
+      <FloatBar trading={trading} layer={layer} />
+    </div>
+  );
+});

@@ -1,0 +1,76 @@
+import { TradingApi } from "@/core/api/trading/TradingApi";
+import { FLOAT_BAR_CLOSERS } from "@/core/middleware/FloatBarClosers";
+import { Loading } from "@/core/common/utils/Loading";
+import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
+import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
+import type { Container } from "@/framework/container/Container";
+import type { Key } from "@/framework/container/Key";
+import {
+  TRADE_RELOADERS,
+  type TokenDetailController,
+  type TradeReloaderTag,
+} from "@/pages/trade/token-detail";
+import { DetailPubOrderController } from "./DetailPubOrderController";
+import type { ManagedList, OrderListDeps } from "./OrderListController";
+import { TradingController } from "./TradingController";
+
+function listDeps(page: TokenDetailController): OrderListDeps {
+  return {
+    page,
+    toastSuccess: (message) => ToastUtils.success(message),
+    toastError: (message) => void ToastUtils.error(message),
+    confirm: (content, onConfirm) => void showRemindActionDialog({ content, onConfirm }),
+  };
+}
+
+/**
+ * The page's list under `key`, or, on its first showing, a new one registered in the page's scope:
+ * as itself, as the bar the route observer closes on every navigation, and as the list that reloads
+ * after a trade. The last two are thin stand-ins of the list, so the container starts and closes the
+ * list once.
+ */
+function registerOnce<T extends ManagedList>(
+  container: Container,
+  key: Key<T>,
+  build: () => T,
+  closerTag: "TradingController" | "DetailPubOrderController",
+  reloaderTag: TradeReloaderTag,
+): T {
+  if (container.isRegistered(key)) return container.find(key);
+  const list = container.put(key, build());
+  container.put(
+    FLOAT_BAR_CLOSERS,
+    { closeBottomFloatBar: () => list.closeBottomFloatBar() },
+    { tag: closerTag },
+  );
+  container.put(TRADE_RELOADERS, { reload: () => list.resetData() }, { tag: reloaderTag });
+  return list;
+}
+
+/** The page's task list, built on the trading tab's first showing. */
+export function registerTradingController(
+  container: Container,
+  page: TokenDetailController,
+): TradingController {
+  const build = () =>
+    new TradingController({
+      ...listDeps(page),
+      tradingApi: TradingApi.instance,
+      tradeWallet: (chain) => container.findOrNull(CommonConfigService)?.loadTradeConfig(chain).wallet ?? "",
+      loadingShow: () => Loading.show(),
+      loadingDismiss: () => void Loading.dismiss(),
+      pubOrders: () =>
+        container.isRegistered(DetailPubOrderController) ? container.find(DetailPubOrderController) : null,
+    });
+  return registerOnce(container, TradingController, build, "TradingController", "tradingTasks");
+}
+
+/** The page's limit-order list, built on the limit-order list's first showing. */
+export function registerPubOrderController(
+  container: Container,
+  page: TokenDetailController,
+): DetailPubOrderController {
+  const build = () => new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
+  return registerOnce(container, DetailPubOrderController, build, "DetailPubOrderController", "pubOrders");
+}
