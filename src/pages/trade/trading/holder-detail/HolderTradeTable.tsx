@@ -11,7 +11,7 @@ import { ChainValue } from "@/models/common/ChainValue";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { OrderTypes } from "@/pages/trade/token-detail";
 import type { HolderDetailController } from "./HolderDetailController";
-import { TradingTypeTextWidget } from "./TradingTypeTextWidget";
+import { TradingTypeTextWidget } from "../orders/TradingTypeTextWidget";
 import {
   isLiquidity,
   liquidityText,
