@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { claimToken, openTokenPage, signIn } from "./support/app";
+import { claimToken, declineNotifications, openTokenPage, signIn } from "./support/app";
 import { settled } from "./support/gallery";
 
 /** The streamed orders the server received from the user, with their bodies. */
@@ -8,11 +8,6 @@ async function serverOrders(page: Page, user: string): Promise<{ path: string; b
     `/__test/orders/submissions?user=${encodeURIComponent(`${user}@test.local`)}`,
   );
   return ((await answer.json()) as { data: { path: string; body: unknown }[] }).data;
-}
-
-async function declineNotifications(page: Page) {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
 }
 
 async function openSheet(page: Page, side: "buy" | "sell") {

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { MOTTER, openTokenPage, signIn } from "./support/app";
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
+import { declineNotifications, MOTTER, openTokenPage, signIn } from "./support/app";
 
 /** The server's answer to whether the signed-in user holds the token in a group of the kind. */
 async function listed(page: Page, kind: "self-select/token" | "token"): Promise<boolean> {

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, openTokenPage, signIn, topLayer, type TokenRef } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  openTokenPage,
+  signIn,
+  type TokenRef,
+  topLayer,
+} from "./support/app";
 
 // The wallet-in-token sheet, opened from a trader of the token page's activity list: a trade is
 // pushed to a token of the journey's own, so its trader's newest trade falls on the chart.
@@ -7,12 +14,6 @@ import { claimToken, openTokenPage, signIn, topLayer, type TokenRef } from "./su
 const sheet = (page: Page) => page.getByTestId("holder-detail-sheet");
 const chart = (page: Page) => sheet(page).getByTestId("holder-line-chart");
 const rows = (layer: Locator) => layer.getByTestId("activity-rows").getByTestId("activity-row");
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
 
 /** Links the app opens, through the link port's window. */
 async function spyOnLinks(page: Page): Promise<void> {

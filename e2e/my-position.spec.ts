@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { claimToken, layers, openTokenPage, signIn } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  layers,
+  openTokenOverDashboard,
+  openTokenPage,
+  signIn,
+} from "./support/app";
 import { settled } from "./support/gallery";
 import { sharedFiles, spyOnShareSheet } from "./support/shareSpy";
 
@@ -24,12 +31,6 @@ const counts = async (page: Page) => {
     ? null
     : { controllers: hook.controllers, tickers: hook.tickers, workers: hook.workers };
 };
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
 
 const bottomTab = (layer: Locator, name: RegExp) =>
   layer.getByTestId("bottom-tabs").getByRole("tab", { name });
@@ -145,15 +146,7 @@ test("closing the token page stops the position tab's ticker and workers", async
   await declineNotifications(page);
   await signIn(page);
   const token = await claimToken(page.request, "solana");
-  await page.goto("/");
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
-  await page.evaluate(
-    (link) => (window.__quiboTest?.links as { open(url: string): void }).open(link),
-    `https://quibo.local/token/${token.chain}/${token.address}`,
-  );
-  const layer = layers(page, "/token/detail");
-  await expect(layer).toHaveCount(1);
+  const layer = await openTokenOverDashboard(page, token);
   await bottomTab(layer, /^My trades/).tap();
   await expect(layer.getByTestId("my-position-tab")).toBeVisible();
   await expect.poll(() => counts(page)).toEqual({ controllers: 1, tickers: 1, workers: 3 });

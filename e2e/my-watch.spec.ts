@@ -1,5 +1,12 @@
 import { expect, type APIRequestContext, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, layers, signIn, type TokenRef } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  layers,
+  openTokenOverDashboard,
+  signIn,
+  type TokenRef,
+} from "./support/app";
 
 interface PieceCounts {
   controllers: number;
@@ -12,12 +19,6 @@ const WATCH_BUY = /(^| )B( |$)/;
 
 const bottomTab = (layer: Locator, name: RegExp) =>
   layer.getByTestId("bottom-tabs").getByRole("tab", { name });
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
 
 /** A buy of the token now by one of its traders, whom the signed-in user then watches. */
 async function watchBuyer(request: APIRequestContext, token: TokenRef): Promise<string> {
@@ -50,15 +51,7 @@ test("my watch lists a watched wallet, and its trades become markers while the t
   const token = await claimToken(page.request, "solana");
   const trader = await watchBuyer(page.request, token);
   // Opened over the dashboard, as a link would, so that back closes the page inside the app.
-  await page.goto("/");
-  await expect(page.getByTestId("dashboard")).toBeVisible();
-  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
-  await page.evaluate(
-    (link) => (window.__quiboTest?.links as { open(url: string): void }).open(link),
-    `https://quibo.local/token/${token.chain}/${token.address}`,
-  );
-  const layer = layers(page, "/token/detail");
-  await expect(layer).toBeVisible();
+  const layer = await openTokenOverDashboard(page, token);
   const chart = layer.getByTestId("chart-area");
 
   await bottomTab(layer, /^Watched/).tap();

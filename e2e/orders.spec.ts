@@ -1,5 +1,12 @@
 import { type APIRequestContext, type Locator, type Page, expect, test } from "@playwright/test";
-import { claimToken, layers, openTokenPage, signIn, type TokenRef } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  openTokenOverDashboard,
+  openTokenPage,
+  signIn,
+  type TokenRef,
+} from "./support/app";
 
 /** The orders bottom tab's place among the token page's six. */
 const ORDERS_TAB = 4;
@@ -8,11 +15,6 @@ interface Counts {
   controllers: number;
   tickers: number;
   overlayEntries: number;
-}
-
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
 }
 
 async function solanaWallet(request: APIRequestContext, user: string): Promise<string> {
@@ -231,15 +233,7 @@ test.describe("the token page's orders tab", () => {
     const token = await claimToken(page.request, "solana");
     const user = await signIn(page);
     await buyWithExits(page.request, token, await solanaWallet(page.request, user));
-    await page.goto("/");
-    await expect(page.getByTestId("dashboard")).toBeVisible();
-    await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
-    await page.evaluate(
-      (link) => (window.__quiboTest?.links as { open(url: string): void }).open(link),
-      `https://quibo.local/token/${token.chain}/${token.address}`,
-    );
-    const layer = layers(page, "/token/detail");
-    await expect(layer).toHaveCount(1);
+    const layer = await openTokenOverDashboard(page, token);
     const tab = await openOrdersTab(layer);
     await tab.getByTestId("orders-sub-tab-1").tap();
     await expect(tab.getByTestId("auto-task")).toHaveCount(1);

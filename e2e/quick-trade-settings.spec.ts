@@ -1,14 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { claimToken, layers, openTokenPage, signIn } from "./support/app";
+import { claimToken, declineNotifications, layers, openTokenPage, signIn } from "./support/app";
 import { settled } from "./support/gallery";
 
 const ROUTE = "/trade/quick-trade-settings";
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
 
 /** Opens the settings page of a chain as the signal page's settings sheet does (that page is not built). */
 async function openSettings(page: Page, chain: string): Promise<Locator> {

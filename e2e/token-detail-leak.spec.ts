@@ -1,5 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { claimToken, layers, signIn } from "./support/app";
+import { claimToken, layers, openLink, signIn } from "./support/app";
 
 interface PageCounts {
   controllers: number;
@@ -8,11 +8,6 @@ interface PageCounts {
 }
 
 /** Hands the running app a link, as the system would. */
-async function openLink(page: Page, url: string): Promise<void> {
-  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
-  await page.evaluate((link) => (window.__quiboTest?.links as { open(url: string): void }).open(link), url);
-}
-
 const counts = (page: Page) =>
   page.evaluate(() => {
     const hook = window.__quiboTest?.tokenDetail as PageCounts | undefined;

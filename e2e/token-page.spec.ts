@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, layers, matchServerClock, MOTTER, signIn, TOAST, type TokenRef } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  layers,
+  matchServerClock,
+  MOTTER,
+  signIn,
+  TOAST,
+  type TokenRef,
+} from "./support/app";
 
 /**
  * Opens a token's page through a link handed to the running app, once the dashboard is up: a launch
@@ -21,12 +30,6 @@ async function openFromDashboard(
   const layer = layers(page, "/token/detail");
   await expect(layer).toBeVisible();
   return layer;
-}
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
 }
 
 /** Opens a token's page as a fresh install signed in as a trader, once its pair and figures are in. */

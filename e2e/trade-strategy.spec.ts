@@ -1,13 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { claimToken, layers, openTokenPage, signIn, type TokenRef } from "./support/app";
+import {
+  claimToken,
+  declineNotifications,
+  layers,
+  openTokenPage,
+  signIn,
+  type TokenRef,
+} from "./support/app";
 import { settled } from "./support/gallery";
 import { touchDrag } from "./shellbits-support";
-
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
-async function declineNotifications(page: Page): Promise<void> {
-  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
-}
 
 async function openBuySheet(page: Page): Promise<Locator> {
   await page.getByTestId("trade-bar").getByTestId("buy").tap();

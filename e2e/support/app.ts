@@ -94,3 +94,25 @@ export async function openTokenPage(
   await expect(layer).toBeVisible();
   return layer;
 }
+
+/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
+export async function declineNotifications(page: Page): Promise<void> {
+  const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
+  await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
+}
+
+/** Hands the app a link, as the system does when the user opens one. */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => window.__quiboTest?.links !== undefined);
+  await page.evaluate((link) => (window.__quiboTest?.links as { open(url: string): void }).open(link), url);
+}
+
+/** Opens the token's page by a link over the dashboard, so that back closes it inside the app. */
+export async function openTokenOverDashboard(page: Page, token: TokenRef): Promise<Locator> {
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await openLink(page, `https://quibo.local/token/${token.chain}/${token.address}`);
+  const layer = layers(page, "/token/detail");
+  await expect(layer).toHaveCount(1);
+  return layer;
+}
