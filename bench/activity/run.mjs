@@ -12,17 +12,10 @@
 // top-level task over 50 ms. The decode-only run pushes the same trades while the list is scrolled
 // away from the top, so each is received, decoded and dropped without touching the list. Opening the
 // tab (from the link to 50 rows) is reported on its own.
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
+import { arg, benchBuild, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
 
-const here = import.meta.dirname;
-const root = resolve(here, "../..");
-// Outside the repository, so lint and formatting never see the built files.
-const outDir = join(tmpdir(), "quibo-bench-activity");
 const GOALS = { busyAt50: 20, p95Frame: 16.7, longTask: 50 };
 
 const rates = arg("rates", "10,50,200").split(",").map(Number);
@@ -30,10 +23,7 @@ const seconds = Number(arg("seconds", "10"));
 const cpu = Number(arg("cpu", "4"));
 const explain = process.argv.includes("--explain");
 
-if (!process.argv.includes("--no-build")) {
-  // The test build: the production bundle with the test hooks that open a link in the running app.
-  await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-}
+const outDir = await benchBuild("activity");
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 

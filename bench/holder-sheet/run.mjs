@@ -9,23 +9,20 @@
 // price chart with its marks ("quibo:holder-chart-drawn"): the first opening (the chart's code and
 // charting library load on demand) and a second one after the sheet was closed.
 import { readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
   arg,
+  benchBuild,
   median,
   phoneContext,
-  root,
   runRounds,
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
-const outDir = join(tmpdir(), "quibo-bench-holder-sheet");
 const GOALS = { secondMs: 300 };
 const DRAWN = "quibo:holder-chart-drawn";
 
@@ -33,10 +30,7 @@ const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 const print = (line) => process.stdout.write(`${line}\n`);
 
-if (!process.argv.includes("--no-build")) {
-  // The test build: a link typed at start reaches the app as a tapped one would.
-  await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-}
+const outDir = await benchBuild("holder-sheet");
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 

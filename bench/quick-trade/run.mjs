@@ -10,23 +10,20 @@
 // - a one-tap preset to its order request leaving the page,
 // - the stream's "task_id" to the result banner's first painted frame (in frames of 16.7 ms).
 import { readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
   arg,
+  benchBuild,
   median,
   phoneContext,
-  root,
   runRounds,
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
 
 const here = import.meta.dirname;
-const outDir = join(tmpdir(), "quibo-bench-quick-trade");
 const FRAME_MS = 1000 / 60;
 const GOALS = { sheetMs: 100, requestMs: 50, bannerFrames: 1 };
 
@@ -34,10 +31,7 @@ const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 const print = (line) => process.stdout.write(`${line}\n`);
 
-if (!process.argv.includes("--no-build")) {
-  // The test build: a link typed at start reaches the app as a tapped one would.
-  await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-}
+const outDir = await benchBuild("quick-trade");
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 

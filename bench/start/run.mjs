@@ -12,14 +12,13 @@
 // on demand beside the first screen: the splash's animation player, the socket library) is reported
 // beside it.
 import { readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
   arg,
+  benchBuild,
   median,
   phoneContext,
   runRounds,
@@ -27,19 +26,13 @@ import {
   startBenchServer,
 } from "../support/benchServer.mjs";
 
-const here = import.meta.dirname;
-const root = resolve(here, "../..");
-// Outside the repository, so lint and formatting never see the built files.
-const outDir = join(tmpdir(), "quibo-bench-start");
 const READY_MARK = "quibo:dashboard-ready";
 const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
 
 const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 
-if (!process.argv.includes("--no-build")) {
-  await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-}
+const outDir = await benchBuild("start", "production");
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 

@@ -1,7 +1,9 @@
 // What the benchmarks share: their command-line options and the local server they run against.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { build } from "vite";
 
 /** The repository's root. */
 export const root = resolve(import.meta.dirname, "../..");
@@ -17,6 +19,20 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The app built for the benchmark `name` in a folder of its own outside the repository (so that lint
+ * and formatting never see the built files), made afresh unless `--no-build` reuses the build of an
+ * earlier run. The test build carries the hooks through which a link typed at start reaches the
+ * running app as a tapped one would. Gives the folder.
+ */
+export async function benchBuild(name, mode = "test") {
+  const outDir = join(tmpdir(), `quibo-bench-${name}`);
+  if (!process.argv.includes("--no-build")) {
+    await build({ root, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  }
+  return outDir;
 }
 
 /**

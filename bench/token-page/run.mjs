@@ -18,17 +18,14 @@
 // - Decode only: beside each update run, a page of the same origin with a bare Socket.IO client
 //   that holds the same subscriptions as the token page did and only receives the events.
 import { readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
+import { arg, benchBuild, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
 import { analyse, breakdown, traceOf } from "./trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
-const outDir = join(tmpdir(), "quibo-bench-token-page");
 const READY_MARK = "quibo:dashboard-ready";
 const CHART_MARK = "quibo:token-chart-drawn";
 const TOKEN = { chain: "solana", address: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
@@ -44,10 +41,7 @@ const explain = process.argv.includes("--explain");
 const print = (line) => process.stdout.write(`${line}\n`);
 const progress = (text) => process.stderr.write(text);
 
-if (!process.argv.includes("--no-build")) {
-  // The test build: the app's test hooks take the link, as a tapped link would reach the app.
-  await build({ root, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-}
+const outDir = await benchBuild("token-page");
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 let pump = null;
