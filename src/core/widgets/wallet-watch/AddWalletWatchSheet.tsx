@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import type { WalletGroupListRes } from "@/models/monitor/group/WalletGroupListRes";
-import { showInputActionDialog } from "../dialog/InputActionDialog";
 import { showRemindActionDialog } from "../dialog/RemindActionDialog";
 import type { DragHandleProps } from "../reorder/ReorderableList";
 import { GroupSheetFrame } from "./GroupSheetFrame";
 import { GroupSheetRow } from "./GroupSheetRow";
+import { showRenameGroupDialog } from "./renameGroupDialog";
 import { AddWalletWatchController } from "./AddWalletWatchController";
 
 /**
@@ -53,15 +53,10 @@ const GroupRow = observer(function GroupRow({
   const chosen = controller.isChosen(group);
   const name = group.groupName ?? "";
   const rename = () =>
-    void showInputActionDialog(
-      {
-        title: tr("common.rename"),
-        initialText: name,
-        placeholder: tr("market.editGroup"),
-        confirmText: tr("common.save"),
-        onConfirm: (text) => {
-          if (group.id !== null) void controller.updateWatchTokenGroup(group.id, text);
-        },
+    showRenameGroupDialog(
+      name,
+      (text) => {
+        if (group.id !== null) void controller.updateWatchTokenGroup(group.id, text);
       },
       "renameWalletGroupDialog",
       navigator,

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
-import { showInputActionDialog } from "@/core/widgets/dialog/InputActionDialog";
 import type { DragHandleProps } from "@/core/widgets/reorder/ReorderableList";
 import { GroupSheetFrame } from "@/core/widgets/wallet-watch/GroupSheetFrame";
 import { GroupSheetRow } from "@/core/widgets/wallet-watch/GroupSheetRow";
+import { showRenameGroupDialog } from "@/core/widgets/wallet-watch/renameGroupDialog";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
@@ -74,14 +74,9 @@ const GroupRow = observer(function GroupRow({
   const navigator = useNavigator();
   const name = group.groupName;
   const rename = () =>
-    void showInputActionDialog(
-      {
-        title: tr("common.rename"),
-        initialText: name,
-        placeholder: tr("market.editGroup"),
-        confirmText: tr("common.save"),
-        onConfirm: (text) => void controller.renameGroup(group.groupId, text),
-      },
+    showRenameGroupDialog(
+      name,
+      (text) => void controller.renameGroup(group.groupId, text),
       "renameTokenGroupDialog",
       navigator,
     );

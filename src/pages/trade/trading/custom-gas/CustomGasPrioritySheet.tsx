@@ -11,6 +11,7 @@ import { doubleToText } from "@/framework/lang/doubleToText";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import { dropKeyboardFocus } from "./dropKeyboardFocus";
+import sheet from "@/core/widgets/sheet/inputSheet.module.css";
 import styles from "./customGas.module.css";
 
 export interface CustomGasPrioritySheetProps {
@@ -68,7 +69,7 @@ export const CustomGasPrioritySheet = observer(function CustomGasPrioritySheet({
   const bounds =
     `${tr("min")}: ${minText} ${unit}` + (maxText === null ? "" : ` ${tr("max")}: ${maxText} ${unit}`);
   return (
-    <div className={styles.panel} data-testid="custom-gas-sheet">
+    <div className={sheet.panel} data-testid="custom-gas-sheet">
       <SheetHeadWidget />
       <div className={styles.title}>{tr("customGas")}</div>
       <BaseTextInput
@@ -87,11 +88,11 @@ export const CustomGasPrioritySheet = observer(function CustomGasPrioritySheet({
       <div className={styles.bounds} data-testid="custom-gas-bounds">
         {bounds}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={close}>
+      <div className={sheet.actions}>
+        <button type="button" className={`${sheet.action} ${sheet.secondary}`} onClick={close}>
           {tr("Cancel")}
         </button>
-        <button type="button" className={`${styles.action} ${styles.save}`} onClick={save}>
+        <button type="button" className={`${sheet.action} ${sheet.primary}`} onClick={save}>
           {tr("common.save")}
         </button>
       </div>

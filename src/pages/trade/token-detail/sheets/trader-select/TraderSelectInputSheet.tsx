@@ -9,6 +9,7 @@ import { tr } from "@/framework/i18n/tr";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { dropWhitespace } from "./dropWhitespace";
+import sheet from "@/core/widgets/sheet/inputSheet.module.css";
 import styles from "./traderSelect.module.css";
 
 export interface TraderSelectInputSheetProps {
@@ -40,7 +41,7 @@ export const TraderSelectInputSheet = observer(function TraderSelectInputSheet({
     else navigator.back();
   };
   return (
-    <div className={styles.panel} data-testid="trader-select-sheet">
+    <div className={sheet.panel} data-testid="trader-select-sheet">
       <SheetHeadWidget />
       <div className={styles.titleRow}>
         <span className={styles.title}>{tr("maker")}</span>
@@ -60,13 +61,13 @@ export const TraderSelectInputSheet = observer(function TraderSelectInputSheet({
         fillColor={colorVar("backgroundColor")}
         testId="trader-input"
       />
-      <div className={styles.actions}>
-        <button type="button" className={`${styles.action} ${styles.clear}`} onClick={() => choose("")}>
+      <div className={sheet.actions}>
+        <button type="button" className={`${sheet.action} ${sheet.secondary}`} onClick={() => choose("")}>
           {tr("common.clear")}
         </button>
         <button
           type="button"
-          className={`${styles.action} ${styles.apply}`}
+          className={`${sheet.action} ${sheet.primary}`}
           onClick={() => choose(input.text)}
         >
           {tr("common.apply")}
