@@ -17,6 +17,7 @@ import {
   rangeBounds,
   type RangeValues,
 } from "./volumeFilter";
+import sheet from "../sheet/inputSheet.module.css";
 import styles from "./volume.module.css";
 
 export interface VolumeFilterSheetProps {
@@ -83,7 +84,7 @@ export const VolumeFilterSheet = observer(function VolumeFilterSheet({
     />
   );
   return (
-    <div className={styles.panel} data-testid="volume-filter-sheet">
+    <div className={sheet.panel} data-testid="volume-filter-sheet">
       <SheetHeadWidget />
       <div className={styles.title}>{title}</div>
       <div className={styles.chips}>
