@@ -7,9 +7,11 @@ import { claimToken, MOTTER, openTokenPage, signIn, type TokenRef } from "./supp
 const rows = (layer: Locator) => layer.getByTestId("activity-rows").getByTestId("activity-row");
 const scrollView = (layer: Locator) => layer.getByTestId("market-tab").locator(":scope > div").first();
 
+/** Scrolls the market tab, and lets a frame pass so that the page has seen the scroll. */
 async function scrollTo(layer: Locator, top: number | "end") {
-  await scrollView(layer).evaluate((view, to) => {
+  await scrollView(layer).evaluate(async (view, to) => {
     view.scrollTop = to === "end" ? view.scrollHeight : to;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   }, top);
 }
 
@@ -25,10 +27,23 @@ async function totals(layer: Locator): Promise<string[]> {
   return rows(layer).getByTestId("activity-total").allTextContents();
 }
 
+/** Whether the page's socket has subscribed to the token's live trades, as the server holds it. */
+async function watchingTrades(request: APIRequestContext, token: TokenRef): Promise<boolean> {
+  const answer = await request.get("/__test/sockets/app/subscriptions");
+  const records = (
+    (await answer.json()) as { data: { subscriptions: { event: string; args: unknown[] }[] }[] }
+  ).data;
+  return records.some((record) =>
+    record.subscriptions.some((sub) => sub.event === "subscribe-history" && sub.args.includes(token.address)),
+  );
+}
+
 async function openActivity(page: Page, token: TokenRef): Promise<Locator> {
   await signIn(page);
   const layer = await openTokenPage(page, token);
   await expect(rows(layer)).toHaveCount(50);
+  // A trade pushed before the page watches the token's trades never reaches it.
+  await expect.poll(() => watchingTrades(page.request, token)).toBe(true);
   return layer;
 }
 
