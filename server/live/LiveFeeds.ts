@@ -1,14 +1,14 @@
 import type { Server } from "socket.io";
-import type { Cancel } from "../sim/Clock";
+import type { Cancel, Clock } from "../sim/Clock";
 import { Random } from "../sim/Random";
 import { wsKeyOf } from "../sim/market/launchpads";
+import type { Market } from "../sim/market/Market";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
 import type { SocketEndpoints } from "../sockets/attachSockets";
 import { memeRow } from "../views/listViews";
 import { newSignals, signalPage } from "../views/signalViews";
 import { chainFacts } from "../sim/market/chains";
-import type { World } from "../world/World";
 import { roomParts, rooms } from "./rooms";
 
 /** Price ticks per second when a scenario starts. */
@@ -21,6 +21,19 @@ const LAUNCH_EVERY_MS = 6000;
 const BOARD_EVERY_MS = 1000;
 
 const decimal = (value: number): string => String(value);
+
+/**
+ * What the feeds read of the world that holds them: its clock, its market and its rebuilds (a
+ * reset makes a new market, and the feeds start over with it).
+ */
+export interface LiveWorld {
+  readonly clock: Clock;
+  readonly market: Market;
+  /** Now, in Unix seconds with a fraction. */
+  now(): number;
+  /** Runs after every rebuild, in the order registered. */
+  onRebuild(listener: () => void): void;
+}
 
 /**
  * The live feeds of both sockets, driven by the scenario's clock: prices, candles and trades of
@@ -39,7 +52,7 @@ export class LiveFeeds {
   private pushed = 0;
 
   constructor(
-    private readonly world: World,
+    private readonly world: LiveWorld,
     private readonly sockets: SocketEndpoints,
   ) {
     world.onRebuild(() => {

@@ -2,13 +2,13 @@ import type { FastifyReply } from "fastify";
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
+import { clearSessionCookie, sessionUser, setSessionCookie } from "../http/sessionCookie";
 import { fixtureObject } from "../sim/fixtureData";
 import type { Account } from "../users/Account";
 import { verifyTotp } from "../users/totp";
 import type { UserStore } from "../users/UserStore";
 import { userInfo } from "../views/userViews";
 import type { RouteModule } from "./RouteModule";
-import { clearSessionCookie, sessionUser, setSessionCookie } from "./sessionCookie";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import { failures } from "../http/failures";
-import { sessionUser } from "../routes/sessionCookie";
+import { sessionUser } from "../http/sessionCookie";
 import type { Clock } from "../sim/Clock";
 import { Account, PROTECTED_GROUP_TYPE } from "./Account";
 import { base32, totpCode } from "./totp";
