@@ -1,7 +1,7 @@
-import { ApiFailure, sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import type { SocketEndpoint } from "../sockets/SocketEndpoint";
-import type { RouteModule } from "./RouteModule";
+import { ApiFailure, sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import type { SocketEndpoint } from "../../sockets/SocketEndpoint";
+import type { RouteModule } from "../RouteModule";
 
 /**
  * Control of the two socket endpoints (test mode only), ":name" being "app" or "signal":

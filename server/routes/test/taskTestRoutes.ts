@@ -1,9 +1,9 @@
-import { sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { failures } from "../http/failures";
-import { taskEngineOf } from "../trading/TaskEngine";
-import { limitOrderRow } from "../views/orderViews";
-import type { RouteModule } from "./RouteModule";
+import { sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { failures } from "../../http/failures";
+import { taskEngineOf } from "../../trading/TaskEngine";
+import { limitOrderRow } from "../../views/orderViews";
+import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
 
 /**

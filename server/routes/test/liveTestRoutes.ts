@@ -1,10 +1,10 @@
-import { ApiFailure, sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import type { SimToken } from "../sim/market/SimToken";
-import { tradeRow } from "../views/tradeViews";
-import { memeProgress } from "../views/tokenViews";
-import { tokenOf } from "./lookups";
-import type { RouteModule } from "./RouteModule";
+import { ApiFailure, sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import type { SimToken } from "../../sim/market/SimToken";
+import { tradeRow } from "../../views/tradeViews";
+import { memeProgress } from "../../views/tokenViews";
+import { tokenOf } from "../lookups";
+import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
 
 const DECIMAL = /^\d+(\.\d+)?([eE][-+]?\d+)?$/;

@@ -1,8 +1,8 @@
-import { ApiFailure, sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { addWallet } from "../users/scenarioUsers";
-import type { CodePurpose } from "../users/UserStore";
-import type { RouteModule } from "./RouteModule";
+import { ApiFailure, sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { addWallet } from "../../users/scenarioUsers";
+import type { CodePurpose } from "../../users/UserStore";
+import type { RouteModule } from "../RouteModule";
 
 const PURPOSES: readonly CodePurpose[] = [
   "login",

@@ -1,8 +1,8 @@
-import { ApiFailure, sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { setSessionCookie } from "../http/sessionCookie";
-import { type ResetOptions, UnknownScenarioError } from "../state/ServerState";
-import type { RouteModule } from "./RouteModule";
+import { ApiFailure, sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { setSessionCookie } from "../../http/sessionCookie";
+import { type ResetOptions, UnknownScenarioError } from "../../state/ServerState";
+import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
 
 function optionalInteger(body: Record<string, unknown>, key: string): number | undefined {

@@ -1,6 +1,6 @@
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { playEventStream, readSteps } from "../streams/eventStream";
-import type { RouteModule } from "./RouteModule";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { playEventStream, readSteps } from "../../streams/eventStream";
+import type { RouteModule } from "../RouteModule";
 
 /**
  * A scripted submission stream (test mode only). POST /__test/stream/play with the body

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { okEnvelope, sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { sessionUser, setSessionCookie } from "../http/sessionCookie";
-import type { RouteModule } from "./RouteModule";
+import { okEnvelope, sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { sessionUser, setSessionCookie } from "../../http/sessionCookie";
+import type { RouteModule } from "../RouteModule";
 
 /** How /__test/http/reply answers: taken from the JSON body of a POST, else from the query. */
 interface ReplyScript {

@@ -1,7 +1,7 @@
-import { failureEnvelope, sendOk } from "../http/envelope";
-import { TEST_PREFIX, pathOf } from "../http/reservedPaths";
-import { MAX_TICKS_PER_SECOND } from "../live/LiveFeeds";
-import type { RouteModule } from "./RouteModule";
+import { failureEnvelope, sendOk } from "../../http/envelope";
+import { TEST_PREFIX, pathOf } from "../../http/reservedPaths";
+import { MAX_TICKS_PER_SECOND } from "../../live/LiveFeeds";
+import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
 
 function integer(value: unknown, key: string, min: number, max: number): number {

@@ -1,7 +1,7 @@
-import { sendOk } from "../http/envelope";
-import { TEST_PREFIX } from "../http/reservedPaths";
-import { ORDER_SCENARIOS, type OrderScenario, orderScenariosOf } from "../trading/orderScenarios";
-import type { RouteModule } from "./RouteModule";
+import { sendOk } from "../../http/envelope";
+import { TEST_PREFIX } from "../../http/reservedPaths";
+import { ORDER_SCENARIOS, type OrderScenario, orderScenariosOf } from "../../trading/orderScenarios";
+import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
 
 const isScenario = (value: unknown): value is OrderScenario =>

@@ -1,4 +1,4 @@
-import { ApiFailure } from "../http/envelope";
+import { ApiFailure } from "../../http/envelope";
 
 /** A control route's refusal of its body: HTTP 400 with the text. */
 export function badRequest(en: string): ApiFailure {
