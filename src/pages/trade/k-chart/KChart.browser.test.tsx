@@ -5,7 +5,7 @@ import { setLocale } from "@/framework/i18n/tr";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { KChart } from "./KChart";
-import { randomWalk } from "./utils/testCandles";
+import { randomWalk } from "./testing/testCandles";
 
 const candles = randomWalk(100);
 let device: MemoryPlatform;

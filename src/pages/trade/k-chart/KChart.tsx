@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { currentLocale } from "@/framework/i18n/tr";
 import { platform } from "@/platform/platform";
-import { KChartWidget } from "./view/KChartWidget";
-import type { KChartOptions } from "./view/KChartOptions";
+import { type KChartOptions, KChartWidget } from "./engine";
 
 export interface KChartProps extends KChartOptions {
   /** Bump after changing candles in place, so that the chart repaints. */

@@ -1,4 +1,4 @@
-import { KLineEntity } from "../entity/KLineEntity";
+import { KLineEntity } from "../engine";
 
 /** Candles from [high, low, close] triples (open = previous close), one minute apart. */
 export function candlesOf(hlc: ReadonlyArray<readonly [number, number, number]>): KLineEntity[] {
