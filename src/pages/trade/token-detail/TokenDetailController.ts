@@ -16,6 +16,9 @@ import { MY_POSITION_HOOKS } from "./calls/MyPositionHooksKey";
 import { TOKEN_SHARE_SHEET } from "./calls/TokenShareSheetKey";
 import { TRADE_RELOADER_TAGS, TRADE_RELOADERS } from "./calls/TradeReloadersKey";
 import { isDevMarkerTrade } from "./chart/tradeMarkers";
+import { readGraduation } from "./live/graduation";
+import { readKlineUpdate } from "./live/liveCandle";
+import { readLiveTrade } from "./live/liveTrade";
 import { addSearchHistory } from "./searchHistory";
 import { CHART_PRICE_VOLUME_KEY, CHART_TIME_KEY } from "./TokenDetailChart";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
@@ -68,15 +71,14 @@ export class TokenDetailController extends TokenDetailLive {
     this.ticker.addTask(this.metricsTask);
     this.ticker.startTicker();
     const socket = this.deps.socket;
-    const raw = (json: unknown): unknown => json;
-    this.klineWorker = watchSocketSlot(this, socket, "klineData", raw, (payload) =>
-      this.onSocketKline(payload),
+    this.klineWorker = watchSocketSlot(this, socket, "klineData", readKlineUpdate, (update) =>
+      this.onSocketKline(update),
     );
-    this.historyWorker = watchSocketSlot(this, socket, "historyData", raw, (payload) =>
-      this.onSocketPrice(payload),
+    this.historyWorker = watchSocketSlot(this, socket, "historyData", readLiveTrade, (trade) =>
+      this.onSocketPrice(trade),
     );
-    this.graduatedWorker = watchSocketSlot(this, socket, "graduatedData", raw, (payload) =>
-      this.onSocketGraduated(payload),
+    this.graduatedWorker = watchSocketSlot(this, socket, "graduatedData", readGraduation, (event) =>
+      this.onSocketGraduated(event),
     );
     this.stopScrollListener = this.scrollController.addListener(() => this.checkSliverVisibility());
   }

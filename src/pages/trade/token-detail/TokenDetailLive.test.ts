@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { DataUtil, KLineEntity } from "@/pages/trade/k-chart";
@@ -261,6 +262,25 @@ describe("the page's trade list", () => {
     );
     expect(controller.tradeList).toHaveLength(60);
     expect(controller.tradeNoMore).toBe(true);
+  });
+
+  it("drops a live trade that does not decode, and says so in the debug log", async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      const fakes = fakeDeps();
+      fakes.deps.tokenApi.getTokenTransactionList.mockResolvedValueOnce(page(3));
+      const { controller, socket } = startPage(fakes);
+      await settle();
+      const before = controller.tradeList;
+      socket.historyData.set([
+        { token: TOKEN, t: "soon", p: "1", tp: "10", v: "10", base_token_amount: "1" },
+      ]);
+      expect(controller.tradeList).toBe(before);
+      expect(lines).toEqual([expect.stringMatching(/^socket historyData payload dropped: DecodeError/)]);
+    } finally {
+      setDebugLogSink(() => undefined);
+    }
   });
 
   it.each<

@@ -15,11 +15,11 @@ import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes
 import type { TokenRaydiumPoolRes } from "@/models/token/pool/TokenRaydiumPoolRes";
 import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { isJsonObject } from "@/models/utils/json";
 import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
 import { type CandleRange, olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
-import { applyLiveCandle, type KlineUpdate, readKlineUpdate } from "./live/liveCandle";
-import { insertLiveTrade, liveTradeFromEvent } from "./live/liveTrade";
+import type { GraduationEvent } from "./live/graduation";
+import { applyLiveCandle, type KlineUpdate } from "./live/liveCandle";
+import { insertLiveTrade, type LiveTradeEvent, liveTradeFor } from "./live/liveTrade";
 import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQuery";
 import { TokenDetailChart } from "./TokenDetailChart";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
@@ -121,9 +121,9 @@ export abstract class TokenDetailLive extends TokenDetailChart {
 
   // Live candles.
 
-  onSocketKline(payload: unknown): void {
-    const update = readKlineUpdate(payload);
-    if (update) this.updateChartData(update);
+  /** A "kline-update" of the socket, read (null: it carried none). */
+  onSocketKline(update: KlineUpdate | null): void {
+    if (update !== null) this.updateChartData(update);
   }
 
   /**
@@ -174,31 +174,27 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   // Live trades.
 
   /** A live trade of the shown token goes in front of the list, unless a filter, the sort or the scroll keeps it out. */
-  onSocketPrice(payload: unknown): void {
-    try {
-      const trade = liveTradeFromEvent(payload, {
-        tokenAddress: this.tokenAddress,
-        sortedAscending: this.actSortTime.value === TableHeadSortIconType.asc,
-        volumeFilter: this.volumeFilter.value,
-        tradeWallet: this.tradeWallet,
-        liveTradeInsert: this.liveTradeInsert,
-      });
-      if (trade === null) return;
-      const { list, trimmed } = insertLiveTrade(this.tradeList, trade);
-      if (trimmed) this.tradeNoMore = false;
-      this.tradeList = list;
-    } catch (error) {
-      debugLog(`token page live trade dropped: ${errorText(error)}`);
-    }
+  onSocketPrice(event: LiveTradeEvent | null): void {
+    if (event === null) return;
+    const trade = liveTradeFor(event, {
+      tokenAddress: this.tokenAddress,
+      sortedAscending: this.actSortTime.value === TableHeadSortIconType.asc,
+      volumeFilter: this.volumeFilter.value,
+      tradeWallet: this.tradeWallet,
+      liveTradeInsert: this.liveTradeInsert,
+    });
+    if (trade === null) return;
+    const { list, trimmed } = insertLiveTrade(this.tradeList, trade);
+    if (trimmed) this.tradeNoMore = false;
+    this.tradeList = list;
   }
 
   // Launch state.
 
-  onSocketGraduated(payload: unknown): void {
-    if (!Array.isArray(payload) || payload.length === 0) return;
-    const event: unknown = payload[0];
-    if (!isJsonObject(event) || event.token !== this.tokenAddress) return;
-    this.launched(typeof event.time === "number" && Number.isFinite(event.time) ? event.time : 0);
+  /** The graduation of a token; only the shown token's counts. */
+  onSocketGraduated(event: GraduationEvent | null): void {
+    if (event === null || event.token !== this.tokenAddress) return;
+    this.launched(event.time);
   }
 
   /** The launch progress of a launchpad token; a launch ends the polling. */

@@ -5,7 +5,8 @@ import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes"
 import { KLineEntity } from "@/pages/trade/k-chart";
 import { olderPageRange, stitchOlder, windowRange } from "./candleWindow";
 import { applyLiveCandle, readKlineUpdate } from "./liveCandle";
-import { insertLiveTrade, type LiveTradeRules, liveTradeFromEvent } from "./liveTrade";
+import { readGraduation } from "./graduation";
+import { insertLiveTrade, type LiveTradeRules, liveTradeFor, readLiveTrade } from "./liveTrade";
 import { nextSortTime, type TradeListState, tradeListQuery } from "./tradeListQuery";
 
 const TOKEN = "Tok1";
@@ -108,9 +109,14 @@ describe("live trades", () => {
       ...changes,
     },
   ];
+  /** The list's record of an event, read and then judged by the rules. */
+  const liveTrade = (payload: unknown, tradeRules: LiveTradeRules = rules) => {
+    const read = readLiveTrade(payload);
+    return read && liveTradeFor(read, tradeRules);
+  };
 
   it("makes a trade of the event", () => {
-    expect(liveTradeFromEvent(event(), rules)).toMatchObject({
+    expect(liveTrade(event())).toMatchObject({
       price: 0.5,
       volume: 3000,
       amount: 6000,
@@ -120,7 +126,7 @@ describe("live trades", () => {
       baseTokenSymbol: "SOL",
       baseTokenAmount: 20,
     });
-    expect(liveTradeFromEvent(event({ op: undefined, p: "x" }), rules)).toMatchObject({
+    expect(liveTrade(event({ op: undefined, p: "x" }))).toMatchObject({
       op: "buy",
       price: 0,
     });
@@ -134,15 +140,24 @@ describe("live trades", () => {
     ["another trader than the filter", {}, { tradeWallet: "W2" }],
     ["a page scrolled away from the top", {}, { liveTradeInsert: false }],
     ["another token", { token: "Other" }, {}],
+    ["a token given as no text", { token: 7 }, {}],
     ["a missing value text", { tp: undefined }, {}],
     ["an amount given as a number", { v: 6000 }, {}],
   ])("drops %s", (_, changes, ruleChanges) => {
-    expect(liveTradeFromEvent(event(changes), { ...rules, ...ruleChanges })).toBeNull();
+    expect(liveTrade(event(changes), { ...rules, ...ruleChanges })).toBeNull();
+  });
+
+  it.each([
+    ["an empty list", []],
+    ["not a list", event()[0]],
+    ["a list of no object", ["trade"]],
+  ])("reads no trade from %s", (_, payload) => {
+    expect(readLiveTrade(payload)).toBeNull();
   });
 
   it("takes a trade of 3,000 USD inside a filter of 1 to 5 thousand, of the filtered trader", () => {
     expect(
-      liveTradeFromEvent(event(), { ...rules, volumeFilter: { start: 1, end: 5 }, tradeWallet: "W1" }),
+      liveTrade(event(), { ...rules, volumeFilter: { start: 1, end: 5 }, tradeWallet: "W1" }),
     ).not.toBeNull();
   });
 
@@ -201,5 +216,19 @@ describe("trade list requests", () => {
       "desc",
       "none",
     ]);
+  });
+});
+
+describe("graduations", () => {
+  it.each<[string, unknown, ReturnType<typeof readGraduation>]>([
+    ["a token and its time", [{ token: TOKEN, time: 1718000000 }], { token: TOKEN, time: 1718000000 }],
+    ["no time as 0", [{ token: TOKEN }], { token: TOKEN, time: 0 }],
+    ["a time given as text as 0", [{ token: TOKEN, time: "1718000000" }], { token: TOKEN, time: 0 }],
+    ["a token given as no text as none", [{ token: 7, time: 5 }], { token: null, time: 5 }],
+    ["nothing from an empty list", [], null],
+    ["nothing from what is not a list", { token: TOKEN, time: 5 }, null],
+    ["nothing from a list of no object", [TOKEN], null],
+  ])("reads %s", (_, payload, read) => {
+    expect(readGraduation(payload)).toEqual(read);
   });
 });

@@ -23,28 +23,30 @@ export function hasVolumeFilter(range: RangeValues): boolean {
   return range.start !== 0 || range.end !== 0;
 }
 
+/** A "history-update" trade, read: the record the list shows and what the list's rules look at. */
+export interface LiveTradeEvent {
+  /** The traded token's address; null when the event gives none as text. */
+  readonly token: string | null;
+  /** The trader's wallet; empty when the event gives none. */
+  readonly trader: string;
+  /** In USD; 0 for a text that is no number. */
+  readonly value: number;
+  readonly trade: TokenTransactionsRes;
+}
+
 /**
- * The trade of a "history-update" payload (its first element), or null when it does not go into
- * the list: "tp", "p", "v" and "base_token_amount" must be present as texts (one that is not a
- * number counts as 0), and the list must be newest first, the trade inside the volume filter, of
- * the filtered trader, of the shown token, and the page at its top.
+ * Reads the first element of a "history-update" payload; null when it carries no trade: "tp", "p",
+ * "v" and "base_token_amount" must be present as texts (one that is not a number counts as 0).
  */
-export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): TokenTransactionsRes | null {
+export function readLiveTrade(payload: unknown): LiveTradeEvent | null {
   if (!Array.isArray(payload) || payload.length === 0) return null;
   const event: unknown = payload[0];
   if (!isJsonObject(event)) return null;
   const texts = [event.tp, event.p, event.v, event.base_token_amount];
   if (texts.some((text) => typeof text !== "string")) return null;
   const value = decimalText(event.tp) ?? 0;
-  if (rules.sortedAscending) return null;
-  const range = rules.volumeFilter;
-  if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
-    return null;
   const trader = typeof event.s === "string" ? event.s : "";
-  if (rules.tradeWallet !== "" && trader !== rules.tradeWallet) return null;
-  if (!rules.liveTradeInsert) return null;
-  if (event.token !== rules.tokenAddress) return null;
-  return TokenTransactionsRes.fromJson({
+  const trade = TokenTransactionsRes.fromJson({
     price: decimalText(event.p) ?? 0,
     volume: value,
     op: typeof event.op === "string" ? event.op : "buy",
@@ -54,6 +56,24 @@ export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): Tok
     base_token_symbol: event.bts,
     base_token_amount: decimalText(event.base_token_amount) ?? 0,
   });
+  return { token: typeof event.token === "string" ? event.token : null, trader, value, trade };
+}
+
+/**
+ * The live trade's record when it goes into the page's list, else null: the list must be newest
+ * first, the trade inside the volume filter, of the filtered trader, of the shown token, and the
+ * page at its top.
+ */
+export function liveTradeFor(event: LiveTradeEvent, rules: LiveTradeRules): TokenTransactionsRes | null {
+  if (rules.sortedAscending) return null;
+  const range = rules.volumeFilter;
+  const value = event.value;
+  if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
+    return null;
+  if (rules.tradeWallet !== "" && event.trader !== rules.tradeWallet) return null;
+  if (!rules.liveTradeInsert) return null;
+  if (event.token !== rules.tokenAddress) return null;
+  return event.trade;
 }
 
 /** The list with `trade` in front, cut back to the cap; `trimmed` tells whether it was. */
