@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openDashboard, signIn } from "./shellbits-support";
+import { openDashboard, signIn } from "./support/shellbits";
 
 const MOTTER = "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump";
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openDashboard, signIn, touchDrag } from "./shellbits-support";
+import { openDashboard, signIn, touchDrag } from "./support/shellbits";
 
 const icon = (page: Page) => page.getByTestId("notice-widget");
 

@@ -7,7 +7,7 @@ import {
   loadedChart,
   openTokenChart,
   swipe,
-} from "./token-chart-support";
+} from "./support/tokenChart";
 
 const MINUTE = 60_000;
 

@@ -8,7 +8,7 @@ import {
   type TokenRef,
 } from "./support/app";
 import { settled } from "./support/gallery";
-import { touchDrag } from "./shellbits-support";
+import { touchDrag } from "./support/shellbits";
 
 async function openBuySheet(page: Page): Promise<Locator> {
   await page.getByTestId("trade-bar").getByTestId("buy").tap();

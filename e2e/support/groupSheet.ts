@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { touchDrag } from "../shellbits-support";
+import { touchDrag } from "./shellbits";
 
 /** Types into the input dialog that is open and confirms it with its button. */
 export async function answerDialog(page: Page, text: string, confirm: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openDashboard, signIn } from "../shellbits-support";
+import { openDashboard, signIn } from "../support/shellbits";
 
 // The version answer is the one server's for everybody: these journeys run after all the others,
 // one after another, and put the default answer back.

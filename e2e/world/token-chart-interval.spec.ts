@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { claimToken, signIn } from "../support/app";
-import { chartState, loadedChart, openTokenChart } from "../token-chart-support";
+import { chartState, loadedChart, openTokenChart } from "../support/tokenChart";
 
 const MINUTE = 60_000;
 

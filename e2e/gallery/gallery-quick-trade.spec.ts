@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, sectionLooks } from "./support/gallery";
+import { openGallery, section, sectionLooks } from "../support/gallery";
 
 test.describe("the quick trade pieces' looks", () => {
   // The summary's and the picker's words are translated, and every mark takes the palette.

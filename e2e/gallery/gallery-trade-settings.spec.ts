@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, sectionLooks, settled } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled } from "../support/gallery";
 
 test.describe("the trade settings pieces' looks", () => {
   // The side colours and the tiles' marks follow the palette, their words the language.

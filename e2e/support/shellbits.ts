@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signIn as signInUser } from "./support/app";
+import { signIn as signInUser } from "./app";
 
 /** A user name of this test alone, so journeys running side by side never share a session. */
 export function ownUser(label: string): string {

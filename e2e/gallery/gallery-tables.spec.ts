@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { moving, openGallery, section, sectionLooks } from "./support/gallery";
+import { moving, openGallery, section, sectionLooks } from "../support/gallery";
 
 /** A finger drag by (dx, dy) css px through the DevTools protocol, as a phone's touch screen sends it. */
 async function touchDrag(

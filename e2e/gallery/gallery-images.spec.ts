@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallery, sectionLooks } from "./support/gallery";
+import { openGallery, sectionLooks } from "../support/gallery";
 
 const sections = ["images", "token-icons", "tags", "token-info"] as const;
 

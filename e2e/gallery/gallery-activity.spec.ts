@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { sectionLooks } from "./support/gallery";
+import { sectionLooks } from "../support/gallery";
 
 test.describe("the activity tab's looks", () => {
   // Chip and head labels are translated and the figures take the palette: both looks for each.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, sectionLooks } from "./support/gallery";
+import { openGallery, section, sectionLooks } from "../support/gallery";
 
 test.describe("the token page's pieces' looks", () => {
   const names = ["token-header", "token-summary", "token-safety", "token-share", "token-chart-set"];

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallery, section, sectionLooks, settled, uniqueUser } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, uniqueUser } from "../support/gallery";
 
 test.describe("the order banners' looks", () => {
   // The banner's colours follow the theme and its texts the language: both looks.

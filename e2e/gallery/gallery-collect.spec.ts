@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGallery, section, settled } from "./support/gallery";
-import { answerDialog, changed, dragRow } from "./support/groupSheet";
+import { openGallery, section, settled } from "../support/gallery";
+import { answerDialog, changed, dragRow } from "../support/groupSheet";
 
 const star = (page: Page) => section(page, "token-collect").getByTestId("token-collect-star");
 const rows = (sheet: Locator) => sheet.getByRole("option");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallery, section, sectionLooks, settled, switchTo } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, switchTo } from "../support/gallery";
 
 const looks = [
   { light: false, chinese: false, name: "dark-en" },

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, switchTo } from "./support/gallery";
+import { openGallery, section, switchTo } from "../support/gallery";
 
 test.describe("the message icon in the gallery", () => {
   test("looks the same in the dark theme and English", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallery, section, sectionLooks, settled, switchTo } from "./support/gallery";
+import { openGallery, section, sectionLooks, settled, switchTo } from "../support/gallery";
 
 /** Waits until a story panel has both answers and its refresh icon has stopped turning. */
 async function storyReady(page: Page, name: string): Promise<void> {

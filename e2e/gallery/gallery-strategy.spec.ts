@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { sectionLooks } from "./support/gallery";
+import { sectionLooks } from "../support/gallery";
 
 test.describe("the exit-strategy sheets' looks", () => {
   // Row labels take the rise and fall colours; the user's name is shown as typed, markup and all.

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openTokenPage, type TokenRef } from "./support/app";
+import { openTokenPage, type TokenRef } from "./app";
 
 /** What the token page's chart was last handed, as the app's test hook reports it. */
 export interface ChartState {

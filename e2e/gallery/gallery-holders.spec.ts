@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, sectionLooks } from "./support/gallery";
+import { openGallery, section, sectionLooks } from "../support/gallery";
 
 test.describe("the holder and pool pieces' looks", () => {
   // Chinese changes every label's width; the light palette every card and medal.
