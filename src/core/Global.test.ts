@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/framework/container/Container";
-import { MemoryPushService } from "@/platform/push/MemoryPushService";
+import { MemoryPushService } from "@/platform/push/testing/MemoryPushService";
 import { Global } from "./Global";
 import { InnerRouteHelper } from "./middleware/InnerRouteHelper";
 import { USER_ACTIONS } from "./middleware/UserActionQueue";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform } from "./createMemoryPlatform";
+import { createMemoryPlatform } from "./testing/createMemoryPlatform";
 import { platform, startPlatform, usePlatform } from "./platform";
 import { WebPushService } from "./push/WebPushService";
 

@@ -4,7 +4,7 @@ import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource
 import { Container } from "@/framework/container/Container";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { RouteEntry } from "@/framework/navigation/RouteEntry";
-import { MemoryIncomingLinks } from "@/platform/incoming-links/MemoryIncomingLinks";
+import { MemoryIncomingLinks } from "@/platform/incoming-links/testing/MemoryIncomingLinks";
 import { DASHBOARD_CONTROLS } from "./DashboardControls";
 import { InnerRoutes } from "./InnerRouteHelper";
 import type { ToNamedOptions } from "./RouteHelper";

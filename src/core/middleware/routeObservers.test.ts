@@ -3,7 +3,7 @@ import { Container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
 import type { RouteDef } from "@/framework/navigation/RouteDef";
 import type { PopupKind } from "@/framework/navigation/RouteEntry";
-import { MemoryAnalytics } from "@/platform/analytics/MemoryAnalytics";
+import { MemoryAnalytics } from "@/platform/analytics/testing/MemoryAnalytics";
 import { AppRouteObserver } from "./AppRouteObserver";
 import { UmengRouteObserver } from "./UmengRouteObserver";
 

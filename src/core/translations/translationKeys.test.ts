@@ -3,7 +3,7 @@ import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppTranslations } from "./AppTranslations";
 import { APP_LOCALE_NAMES } from "./appLocales";
-import { DYNAMIC_KEY_FAMILIES } from "./dynamicKeyFamilies";
+import { DYNAMIC_KEY_FAMILIES } from "./testing/dynamicKeyFamilies";
 
 const root = resolve(import.meta.dirname, "../../..");
 const srcDir = join(root, "src");

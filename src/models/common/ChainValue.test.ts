@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
 import { ChainPricesRes } from "../token/price/ChainPricesRes";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { CHAIN_PRICE_SOURCE } from "./ChainPriceSource";
 import { ChainValue } from "./ChainValue";
 import { NameValuePair } from "./NameValuePair";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { TokenMeta } from "./TokenMeta";
 import { WalletMeta } from "./WalletMeta";
 import { TagsInfo, WalletTagMeta } from "./WalletTagMeta";

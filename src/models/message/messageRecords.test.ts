@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../../fixtures/message/messages.json";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { MessageListRes, MessageResult } from "./MessageListRes";
 import { decodeMessageRecord, messageRecordKind, type MessageRecordKind } from "./messageRecordKind";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { AutoSellTask, AutoTradeListRes } from "./auto-trade/AutoTradeListRes";
 import { AutoTradingTaskListRes, TradingConfig } from "./auto-trade/AutoTradingTaskListRes";
 import { TriggerRule } from "./auto-trade/Trigger";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { LangEnum } from "./LangEnum";
 import { TimezoneEnum } from "./TimezoneEnum";
 import { TzLang } from "./TzLang";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { maskSecrets, maskValue } from "@/framework/lang/maskSecrets";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { AppUpdateInfo } from "./AppUpdateInfo";
 import { GoogleOtpAuthRes } from "./GoogleOtpAuthRes";
 import { MyWatchWalletRes } from "./MyWatchWalletRes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../utils/failurePath";
+import { failurePath } from "../utils/testing/failurePath";
 import { Transaction } from "./activity/Transaction";
 import { WalletActionRes } from "./activity/WalletActionRes";
 import { SocketTokenAnalysisRes } from "./analysis/SocketTokenAnalysisRes";

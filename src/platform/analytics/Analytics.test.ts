@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MemoryLogger } from "../console/MemoryLogger";
+import { MemoryLogger } from "../console/testing/MemoryLogger";
 import type { Analytics, AnalyticsEntry } from "./Analytics";
-import { MemoryAnalytics } from "./MemoryAnalytics";
+import { MemoryAnalytics } from "./testing/MemoryAnalytics";
 import { WebAnalytics } from "./WebAnalytics";
 
 const settings = { androidKey: "a", iosKey: "i" };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AppLifecycle, AppLifecycleState } from "./AppLifecycle";
-import { MemoryAppLifecycle } from "./MemoryAppLifecycle";
+import { MemoryAppLifecycle } from "./testing/MemoryAppLifecycle";
 import { WebAppLifecycle } from "./WebAppLifecycle";
 
 function showPage(visibility: DocumentVisibilityState): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AudioPlayer } from "./AudioPlayer";
-import { MemoryAudioPlayer } from "./MemoryAudioPlayer";
+import { MemoryAudioPlayer } from "./testing/MemoryAudioPlayer";
 import { type AudioElementLike, WebAudioPlayer } from "./WebAudioPlayer";
 
 type Script = "ends" | "fails" | "refused";

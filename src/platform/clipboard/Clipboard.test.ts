@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Clipboard } from "./Clipboard";
-import { MemoryClipboard } from "./MemoryClipboard";
+import { MemoryClipboard } from "./testing/MemoryClipboard";
 import { WebClipboard } from "./WebClipboard";
 
 interface Subject {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ConsoleLogger, type ConsoleSink } from "./ConsoleLogger";
 import type { LogLevel, Logger } from "./Logger";
-import { MemoryLogger } from "./MemoryLogger";
+import { MemoryLogger } from "./testing/MemoryLogger";
 
 function recordingSink() {
   const lines: { level: LogLevel; text: string }[] = [];

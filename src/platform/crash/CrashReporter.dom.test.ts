@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MemoryLogger } from "../console/MemoryLogger";
+import { MemoryLogger } from "../console/testing/MemoryLogger";
 import type { CrashReport, CrashReporter } from "./CrashReporter";
 import { DEFAULT_HTTP_ERROR_TEXTS } from "./crashRules";
-import { MemoryCrashReporter } from "./MemoryCrashReporter";
+import { MemoryCrashReporter } from "./testing/MemoryCrashReporter";
 import { WebCrashReporter } from "./WebCrashReporter";
 
 interface Subject {

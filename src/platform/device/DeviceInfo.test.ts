@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { openStorage, useStorageBackend } from "@/framework/storage/storage";
-import { MemoryDeviceInfo } from "./MemoryDeviceInfo";
+import { MemoryDeviceInfo } from "./testing/MemoryDeviceInfo";
 import { DEVICE_ID_KEY, WebDeviceInfo } from "./WebDeviceInfo";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Haptics } from "./Haptics";
-import { MemoryHaptics } from "./MemoryHaptics";
+import { MemoryHaptics } from "./testing/MemoryHaptics";
 import { WEB_VIBRATION_MS, WebHaptics } from "./WebHaptics";
 
 function playAll(haptics: Haptics): void {

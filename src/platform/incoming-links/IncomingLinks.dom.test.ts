@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { IncomingLinks } from "./IncomingLinks";
-import { MemoryIncomingLinks } from "./MemoryIncomingLinks";
+import { MemoryIncomingLinks } from "./testing/MemoryIncomingLinks";
 import { type LinksTestHook, WebIncomingLinks } from "./WebIncomingLinks";
 
 const LAUNCH = "https://quibo.example/token/solana/pump_AbC123";

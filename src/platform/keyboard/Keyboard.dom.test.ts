@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Keyboard, KeyboardState } from "./Keyboard";
-import { MemoryKeyboard } from "./MemoryKeyboard";
+import { MemoryKeyboard } from "./testing/MemoryKeyboard";
 import { WebKeyboard } from "./WebKeyboard";
 
 /** A visual viewport that a test can shrink, as a browser does when its keyboard opens. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { isAllowedLink, storeLink } from "./isAllowedLink";
 import { type LinkOpener, LinkRefusedError } from "./LinkOpener";
-import { MemoryLinkOpener } from "./MemoryLinkOpener";
+import { MemoryLinkOpener } from "./testing/MemoryLinkOpener";
 import { type OpenedWindow, WebLinkOpener } from "./WebLinkOpener";
 
 const PACKAGE = "com.quibo.app";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { nativePermissionStatus } from "./CapacitorNotificationPermission";
-import { MemoryNotificationPermission } from "./MemoryNotificationPermission";
+import { MemoryNotificationPermission } from "./testing/MemoryNotificationPermission";
 import type { NotificationPermission, PermissionStatus } from "./NotificationPermission";
 import { WebNotificationPermission, webPermissionStatus } from "./WebNotificationPermission";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryLogger } from "../console/MemoryLogger";
+import { MemoryLogger } from "../console/testing/MemoryLogger";
 import { WebOrientation } from "./WebOrientation";
 
 describe("web orientation", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import pkg from "../../../package.json" with { type: "json" };
-import { MemoryPackageInfo } from "./MemoryPackageInfo";
+import { MemoryPackageInfo } from "./testing/MemoryPackageInfo";
 import { WebPackageInfo } from "./WebPackageInfo";
 
 describe("package info", () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clickData } from "./CapacitorPushService";
-import { MemoryPushService } from "./MemoryPushService";
+import { MemoryPushService } from "./testing/MemoryPushService";
 import type { PushClickData, PushService } from "./PushService";
 import { WebPushService } from "./WebPushService";
 

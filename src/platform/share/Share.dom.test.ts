@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Clipboard } from "../clipboard/Clipboard";
-import { MemoryClipboard } from "../clipboard/MemoryClipboard";
+import { MemoryClipboard } from "../clipboard/testing/MemoryClipboard";
 import { WebClipboard } from "../clipboard/WebClipboard";
-import { MemoryShare } from "./MemoryShare";
+import { MemoryShare } from "./testing/MemoryShare";
 import type { Share } from "./Share";
 import { type ShareNavigator, WebShare } from "./WebShare";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemorySystemBars } from "./MemorySystemBars";
+import { MemorySystemBars } from "./testing/MemorySystemBars";
 import type { SystemBarStyle } from "./SystemBars";
 import { WebSystemBars } from "./WebSystemBars";
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { matchRequest } from "../../../../server/api/matchRequest";
+import { matchRequest } from "../../../../server/api/testing/matchRequest";
 import { ApiError } from "@/core/common/net/http/requestApi";
 import { type RecordedCall, apiCatalogue, recordCatalogue, runCatalogue } from "./apiCatalogue";
 import { MonitorApi } from "../monitor/MonitorApi";

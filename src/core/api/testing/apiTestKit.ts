@@ -10,7 +10,7 @@ import { sessionState } from "@/core/common/net/sessionState";
 import { setLocale } from "@/framework/i18n/tr";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend as setStorageBackend } from "@/framework/storage/storage";
-import { type MemoryPlatform, createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { type MemoryPlatform, createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as setPlatform } from "@/platform/platform";
 import { RecordingEngine, type Responder } from "./RecordingEngine";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { WebLinkOpener } from "@/platform/links/WebLinkOpener";
 import { usePlatform } from "@/platform/platform";
 import { LinkUtils } from "./LinkUtils";

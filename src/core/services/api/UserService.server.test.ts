@@ -19,7 +19,7 @@ import {
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
-import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
+import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
 import { CommonConfigService } from "./CommonConfigService";
 import { configContainerName } from "./configContainerName";

@@ -11,7 +11,7 @@ import {
 } from "@/core/common/net/testing/netTestKit";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { Rx } from "@/framework/state/Rx";
-import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
+import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
 import { SocketParamsChainWalletToken } from "./SocketParamsChainWalletToken";
 import { SocketParamsTokenInfo } from "./SocketParamsTokenInfo";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
-import { createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { showRemindActionDialog } from "./RemindActionDialog";
 

@@ -6,7 +6,7 @@ import { Container, container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { dialog } from "@/framework/overlays/dialog";
-import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { GenerateWalletController, type GenerateWalletDeps } from "./GenerateWalletController";
 import { GenerateWalletDialog } from "./GenerateWalletDialog";

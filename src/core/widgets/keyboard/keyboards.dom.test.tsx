@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyboard } from "@/platform/keyboard/MemoryKeyboard";
+import { MemoryKeyboard } from "@/platform/keyboard/testing/MemoryKeyboard";
 import { CustomKeyboard } from "./CustomKeyboard";
 import { KeyboardBottomActionWidget } from "./KeyboardBottomActionWidget";
 import { KeyboardVisibilityWrapper } from "./KeyboardVisibilityWrapper";

@@ -4,7 +4,7 @@ import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { nav } from "@/framework/navigation/Navigator";
 import { SocialInfo } from "@/models/common/SocialInfo";
-import { createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { TokenInfo } from "./TokenInfo";
 

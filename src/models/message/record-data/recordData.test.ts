@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { TokenMcRecordData } from "./TokenMcRecordData";
 import { TokenPriceRecordData } from "./TokenPriceRecordData";
 import { TokenTradingStat } from "./TokenTradingStat";

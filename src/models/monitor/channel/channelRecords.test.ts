@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { maskValue } from "@/framework/lang/maskSecrets";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { Channel } from "./Channel";
 import { NotificationChannelRes } from "./NotificationChannelRes";
 

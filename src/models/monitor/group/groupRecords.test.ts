@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { TokenGroupData, TokenGroupItem } from "./TokenGroupData";
 import { TokenGroupListRes } from "./TokenGroupListRes";
 import { WalletGroupData, WalletGroupItem } from "./WalletGroupData";

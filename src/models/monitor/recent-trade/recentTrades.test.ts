@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TokenMeta } from "../../common/TokenMeta";
 import { WalletMeta } from "../../common/WalletMeta";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { RecentTradesRes, Transaction } from "./RecentTradesRes";
 import { RecentTradesTransaction } from "./RecentTradesTransaction";
 

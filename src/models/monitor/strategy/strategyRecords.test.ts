@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { SocialStrategyDetailRes } from "./SocialStrategyDetailRes";
 import { SocialStrategyListRes } from "./SocialStrategyListRes";
 import { TokenStrategyListRes } from "./TokenStrategyListRes";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
 import { TokenMeta } from "../../common/TokenMeta";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { PRICE_FORMATTER } from "../../utils/priceFormat";
 import { MetricMeta } from "./MetricMeta";
 import { SafeInfoExtension } from "./SafeInfoExtension";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { History, StoryData } from "./StoryData";
 import { StoryOtherData } from "./StoryOtherData";
 

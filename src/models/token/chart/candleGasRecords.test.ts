@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { Eip1559Protocol } from "../gas/Eip1559Protocol";
 import { TokenGasFee } from "../gas/TokenGasFee";
 import { TokenGasFeeRes, type GasLevel } from "../gas/TokenGasFeeRes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { MeMeTokenRanks } from "../meme/MeMeTokenRanks";
 import { MemeTagStats } from "../meme/MemeTagStats";
 import { SocialInfo } from "../../common/SocialInfo";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { TokenDevelopInfoRes } from "../developer/TokenDevelopInfoRes";
 import { TokenRemarksRes } from "../remark/TokenRemarksRes";
 import { TokenRaydiumPoolRes } from "./TokenRaydiumPoolRes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { FavoriteDefaultTokenRes } from "../favorite/FavoriteDefaultTokenRes";
 import { SelfSelectTokenGroupRes } from "../favorite/SelfSelectTokenGroupRes";
 import { SelfSelectTokenRes } from "../favorite/SelfSelectTokenRes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { DetailActTabDataRes } from "./DetailActTabDataRes";
 import { DetailActTabRes } from "./DetailActTabRes";
 import { ProfitInfo } from "./ProfitInfo";

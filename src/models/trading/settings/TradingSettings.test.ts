@@ -3,7 +3,7 @@ import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { StorageContainer } from "@/framework/storage/StorageContainer";
 import { TokenGasFee } from "../../token/gas/TokenGasFee";
 import { TokenGasFeeRes } from "../../token/gas/TokenGasFeeRes";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { WalletManagerRes } from "../../wallet/WalletManagerRes";
 import { DetailTradeConfig, getDetailTradeConfigJson } from "./DetailTradeConfig";
 import { DetailTradeOption } from "./DetailTradeOption";

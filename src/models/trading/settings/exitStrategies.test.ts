@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { DecodeError } from "../../utils/json";
 import { baseStopProfitOptions } from "./baseStopProfitOptions";
 import { pushLastTwo, truncateLastTwo } from "./basisPointTexts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { failurePath } from "../../utils/failurePath";
+import { failurePath } from "../../utils/testing/failurePath";
 import { WalletCrossBridgeOrderModel } from "./WalletCrossBridgeOrderModel";
 import { WalletCrossChainEstimateRes } from "./WalletCrossChainEstimateRes";
 import { WithdrawMaxRes } from "./WithdrawMaxRes";

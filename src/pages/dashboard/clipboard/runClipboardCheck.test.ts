@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { JsonValue } from "@/framework/storage/StorageContainer";
-import { MemoryClipboard } from "@/platform/clipboard/MemoryClipboard";
+import { MemoryClipboard } from "@/platform/clipboard/testing/MemoryClipboard";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import tokenInfo from "../../../../fixtures/token-info.json";
 import { clipboardMarketCap } from "./clipboardMarketCap";

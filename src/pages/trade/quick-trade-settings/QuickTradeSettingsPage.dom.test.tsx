@@ -9,7 +9,7 @@ import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { JsonObject } from "@/models/utils/json";
-import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { QuickTradeSettingsController } from "./QuickTradeSettingsController";
 import { QuickTradeSettingsPage } from "./QuickTradeSettingsPage";

@@ -17,9 +17,9 @@ import { Container } from "@/framework/container/Container";
 import { Scope } from "@/framework/container/Scope";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
-import { MemoryAppLifecycle } from "@/platform/app-lifecycle/MemoryAppLifecycle";
-import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
-import { MemoryHaptics } from "@/platform/haptics/MemoryHaptics";
+import { MemoryAppLifecycle } from "@/platform/app-lifecycle/testing/MemoryAppLifecycle";
+import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
+import { MemoryHaptics } from "@/platform/haptics/testing/MemoryHaptics";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
 import { TokenDetailController } from "./TokenDetailController";
 

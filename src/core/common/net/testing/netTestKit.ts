@@ -5,7 +5,7 @@ import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend as setStorageBackend } from "@/framework/storage/storage";
 import { setLocale } from "@/framework/i18n/tr";
-import { type MemoryPlatform, createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { type MemoryPlatform, createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as setPlatform } from "@/platform/platform";
 import { hostsAt, setHostSettings } from "../hostSettings";
 import { sessionState } from "../sessionState";

@@ -17,7 +17,7 @@ import { setLocale } from "@/framework/i18n/tr";
 import { Rx } from "@/framework/state/Rx";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend as setStorageBackend } from "@/framework/storage/storage";
-import { type MemoryPlatform, createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { type MemoryPlatform, createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as setPlatform } from "@/platform/platform";
 import { type MonitorSocket, UserService } from "../UserService";
 

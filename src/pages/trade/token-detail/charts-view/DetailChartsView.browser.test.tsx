@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
-import { createMemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import {
   KChartController,

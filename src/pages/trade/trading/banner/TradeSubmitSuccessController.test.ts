@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonValue } from "@/models/utils/json";
-import { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
-import { MemoryHaptics } from "@/platform/haptics/MemoryHaptics";
+import { MemoryAudioPlayer } from "@/platform/audio/testing/MemoryAudioPlayer";
+import { MemoryHaptics } from "@/platform/haptics/testing/MemoryHaptics";
 import { statusAnswer } from "../testing/tradeTestKit";
 import { TradeEvent } from "../TradeEvent";
 import { SUCCESS_SOUND, TradeSubmitSuccessController } from "./TradeSubmitSuccessController";

@@ -6,7 +6,7 @@ import type { JsonValue } from "@/models/utils/json";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { FAVORITE_GROUP_LISTS } from "@/pages/trade/token-detail";
 import { TokenCollectWidgetController } from "./TokenCollectWidgetController";
-import { BSC, DEFAULT, MEMES, flush } from "./testGroups";
+import { BSC, DEFAULT, MEMES, flush } from "./testing/testGroups";
 
 const TOKEN = "7GCihgDB8fe6KNjn2MYtkzZcRjQy3t9GHdC8uHYmW2hr";
 

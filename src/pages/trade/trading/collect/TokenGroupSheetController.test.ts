@@ -4,7 +4,7 @@ import { deferred } from "@/framework/testing/deferred";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { AddCollectSheetController } from "./AddCollectSheetController";
 import { AddWatchController } from "./AddWatchController";
-import { BSC, DEFAULT, MEMES, flush, group, listAnswers, names } from "./testGroups";
+import { BSC, DEFAULT, MEMES, flush, group, listAnswers, names } from "./testing/testGroups";
 
 /** The group requests of either kind, and the loading overlay. */
 const fakes = (lists: SelfSelectTokenGroupRes[][]) => ({

@@ -10,7 +10,7 @@ import { AddWatchController } from "./AddWatchController";
 import { showAddCollectSheet } from "./AddCollectSheet";
 import { showAddWatchSheet } from "./AddWatchSheet";
 import { FAVORITE_CONTROLLER } from "./FavoriteControllerKey";
-import { BSC, DEFAULT, MEMES, group } from "./testGroups";
+import { BSC, DEFAULT, MEMES, group } from "./testing/testGroups";
 
 const TOKEN = "7GCihgDB8fe6KNjn2MYtkzZcRjQy3t9GHdC8uHYmW2hr";
 const MARKUP = group(14, "<img src=x onerror=alert(1)>");

@@ -13,7 +13,7 @@ import { ChartPainter } from "./ChartPainter";
 import { getMainY } from "./frameMath";
 import { buildInfoTexts, drawInfoWindow } from "./InfoWindowRenderer";
 import type { PaintInput } from "./PaintInput";
-import { type DrawOp, RecordingContext } from "./RecordingContext";
+import { type DrawOp, RecordingContext } from "./testing/RecordingContext";
 import { TextMeasurer } from "./TextMeasurer";
 
 const colors = { ...defaultChartColors, riseColor: "#0a0", fallColor: "#a00" };

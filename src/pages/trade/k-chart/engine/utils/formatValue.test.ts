@@ -8,7 +8,7 @@ import { SecondaryState } from "../entity/SecondaryState";
 import { computeFrame } from "../renderer/BaseChartPainter";
 import { ChartPainter } from "../renderer/ChartPainter";
 import { buildInfoTexts } from "../renderer/InfoWindowRenderer";
-import { RecordingContext } from "../renderer/RecordingContext";
+import { RecordingContext } from "../renderer/testing/RecordingContext";
 import { TextMeasurer } from "../renderer/TextMeasurer";
 import { flatCandles } from "../../testing/testCandles";
 import { formatValue, type PriceFormat } from "./formatValue";

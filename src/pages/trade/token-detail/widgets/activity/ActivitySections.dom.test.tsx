@@ -8,7 +8,7 @@ import { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
 import pairJson from "../../../../../../fixtures/token-to-pair.json";
 import tokenJson from "../../../../../../fixtures/token-info.json";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
-import { createMemoryPlatform, type MemoryPlatform } from "@/platform/createMemoryPlatform";
+import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as installPlatform } from "@/platform/platform";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { handleQuickWalletFilter } from "./activityActions";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryShare } from "@/platform/share/MemoryShare";
+import { MemoryShare } from "@/platform/share/testing/MemoryShare";
 import { CARD_PIXELS_PER_UNIT, cardFileName, shareCardImage } from "./shareCardImage";
 
 const png = new Blob(["png"], { type: "image/png" });

@@ -1,5 +1,5 @@
-import { HandlerSet } from "../HandlerSet";
-import type { AppLifecycle, AppLifecycleState } from "./AppLifecycle";
+import { HandlerSet } from "../../HandlerSet";
+import type { AppLifecycle, AppLifecycleState } from "../AppLifecycle";
 
 /** An app lifecycle for tests: emit state changes and back presses; counts trips to the background. */
 export class MemoryAppLifecycle implements AppLifecycle {

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from "./AudioPlayer";
+import type { AudioPlayer } from "../AudioPlayer";
 
 /** Audio for tests: records each sound; with `refuse` set it fails every play, as a browser without a user gesture does. */
 export class MemoryAudioPlayer implements AudioPlayer {

@@ -1,4 +1,4 @@
-import { DecodeError } from "./DecodeError";
+import { DecodeError } from "../DecodeError";
 
 /**
  * For tests of records: the key path of the `DecodeError` that `decode` throws. Throws when it

@@ -1,4 +1,4 @@
-import type { SystemBarStyle, SystemBars } from "./SystemBars";
+import type { SystemBarStyle, SystemBars } from "../SystemBars";
 
 /** System bars for tests: keeps every style applied. */
 export class MemorySystemBars implements SystemBars {

@@ -1,4 +1,4 @@
-import type { Haptics } from "./Haptics";
+import type { Haptics } from "../Haptics";
 
 export type HapticKind = "lightImpact" | "selectionClick" | "vibrate";
 

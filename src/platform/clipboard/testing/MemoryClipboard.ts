@@ -1,4 +1,4 @@
-import type { Clipboard } from "./Clipboard";
+import type { Clipboard } from "../Clipboard";
 
 /** A clipboard for tests: one text, every write recorded, and a scriptable refusal. */
 export class MemoryClipboard implements Clipboard {

@@ -1,4 +1,4 @@
-import type { ChartContext } from "./ChartContext";
+import type { ChartContext } from "../ChartContext";
 
 /** One recorded call with the drawing state it was made in. */
 export interface DrawOp {

@@ -1,5 +1,5 @@
-import type { AnalyticsEntry } from "./Analytics";
-import { AnalyticsRecorder } from "./AnalyticsRecorder";
+import type { AnalyticsEntry } from "../Analytics";
+import { AnalyticsRecorder } from "../AnalyticsRecorder";
 
 /** An analytics service for tests: keeps every entry. */
 export class MemoryAnalytics extends AnalyticsRecorder {

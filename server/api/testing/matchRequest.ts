@@ -1,7 +1,7 @@
-import type { Endpoint } from "./Endpoint";
-import { ParamError } from "./params/ParamError";
-import { rawQuery } from "./params/rawQuery";
-import { apiEndpoints } from "./routeTable";
+import type { Endpoint } from "../Endpoint";
+import { ParamError } from "../params/ParamError";
+import { rawQuery } from "../params/rawQuery";
+import { apiEndpoints } from "../routeTable";
 
 export type MatchResult =
   | { readonly ok: true; readonly name: string; readonly endpoint: Endpoint; readonly input: unknown }

@@ -1,21 +1,21 @@
-import { MemoryAnalytics } from "./analytics/MemoryAnalytics";
-import { MemoryAppLifecycle } from "./app-lifecycle/MemoryAppLifecycle";
-import { MemoryAudioPlayer } from "./audio/MemoryAudioPlayer";
-import { MemoryClipboard } from "./clipboard/MemoryClipboard";
-import { MemoryLogger } from "./console/MemoryLogger";
-import { MemoryCrashReporter } from "./crash/MemoryCrashReporter";
-import { MemoryDeviceInfo } from "./device/MemoryDeviceInfo";
-import { MemoryHaptics } from "./haptics/MemoryHaptics";
-import { MemoryIncomingLinks } from "./incoming-links/MemoryIncomingLinks";
-import { MemoryKeyboard } from "./keyboard/MemoryKeyboard";
-import { MemoryLinkOpener } from "./links/MemoryLinkOpener";
-import { MemoryNotificationPermission } from "./notification-permission/MemoryNotificationPermission";
-import { MemoryOrientation } from "./orientation/MemoryOrientation";
-import { MemoryPackageInfo } from "./package-info/MemoryPackageInfo";
-import type { Platform } from "./platform";
-import { MemoryPushService } from "./push/MemoryPushService";
-import { MemoryShare } from "./share/MemoryShare";
-import { MemorySystemBars } from "./system-bars/MemorySystemBars";
+import { MemoryAnalytics } from "../analytics/testing/MemoryAnalytics";
+import { MemoryAppLifecycle } from "../app-lifecycle/testing/MemoryAppLifecycle";
+import { MemoryAudioPlayer } from "../audio/testing/MemoryAudioPlayer";
+import { MemoryClipboard } from "../clipboard/testing/MemoryClipboard";
+import { MemoryLogger } from "../console/testing/MemoryLogger";
+import { MemoryCrashReporter } from "../crash/testing/MemoryCrashReporter";
+import { MemoryDeviceInfo } from "../device/testing/MemoryDeviceInfo";
+import { MemoryHaptics } from "../haptics/testing/MemoryHaptics";
+import { MemoryIncomingLinks } from "../incoming-links/testing/MemoryIncomingLinks";
+import { MemoryKeyboard } from "../keyboard/testing/MemoryKeyboard";
+import { MemoryLinkOpener } from "../links/testing/MemoryLinkOpener";
+import { MemoryNotificationPermission } from "../notification-permission/testing/MemoryNotificationPermission";
+import { MemoryOrientation } from "../orientation/testing/MemoryOrientation";
+import { MemoryPackageInfo } from "../package-info/testing/MemoryPackageInfo";
+import type { Platform } from "../platform";
+import { MemoryPushService } from "../push/testing/MemoryPushService";
+import { MemoryShare } from "../share/testing/MemoryShare";
+import { MemorySystemBars } from "../system-bars/testing/MemorySystemBars";
 
 /** The ports of a test: every one an in-memory fake, reachable with its recording and scripting members. */
 export interface MemoryPlatform extends Platform {

@@ -1,5 +1,5 @@
-import type { CrashReport, CrashReporter, HttpErrorTexts } from "./CrashReporter";
-import { DEFAULT_HTTP_ERROR_TEXTS, crashIgnoreRules, crashOutcome, listenForUncaught } from "./crashRules";
+import type { CrashReport, CrashReporter, HttpErrorTexts } from "../CrashReporter";
+import { DEFAULT_HTTP_ERROR_TEXTS, crashIgnoreRules, crashOutcome, listenForUncaught } from "../crashRules";
 
 /** A crash reporter for tests: records every capture, every printed line and every report. */
 export class MemoryCrashReporter implements CrashReporter {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { matchRequest } from "./matchRequest";
-import { apiEndpoints } from "./routeTable";
+import { apiEndpoints } from "../routeTable";
 
 const MOTTER = "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump";
 

@@ -1,4 +1,4 @@
-import type { NotificationPermission, PermissionStatus } from "./NotificationPermission";
+import type { NotificationPermission, PermissionStatus } from "../NotificationPermission";
 
 /** A notification permission for tests: a scripted status and answer, with counted requests and settings visits. */
 export class MemoryNotificationPermission implements NotificationPermission {

@@ -1,5 +1,5 @@
-import { HandlerSet } from "../HandlerSet";
-import { KEYBOARD_HIDDEN, type Keyboard, type KeyboardState } from "./Keyboard";
+import { HandlerSet } from "../../HandlerSet";
+import { KEYBOARD_HIDDEN, type Keyboard, type KeyboardState } from "../Keyboard";
 
 /** A keyboard for tests: `show` and `hide` change the state and tell the listeners. */
 export class MemoryKeyboard implements Keyboard {

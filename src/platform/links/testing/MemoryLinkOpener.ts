@@ -1,5 +1,5 @@
-import { type LinkOpener, LinkRefusedError } from "./LinkOpener";
-import { isAllowedLink } from "./isAllowedLink";
+import { type LinkOpener, LinkRefusedError } from "../LinkOpener";
+import { isAllowedLink } from "../isAllowedLink";
 
 /** A link opener for tests: applies the same rule, records what it opened, fails when scripted. */
 export class MemoryLinkOpener implements LinkOpener {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from "./DeviceInfo";
+import type { DeviceInfo } from "../DeviceInfo";
 
 /** Device information for tests: a fixed identifier. */
 export class MemoryDeviceInfo implements DeviceInfo {

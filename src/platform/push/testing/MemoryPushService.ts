@@ -1,5 +1,5 @@
-import { PushHandlers } from "./PushHandlers";
-import type { PushClickData, PushService } from "./PushService";
+import { PushHandlers } from "../PushHandlers";
+import type { PushClickData, PushService } from "../PushService";
 
 /** What a scripted registration yields. */
 export type ScriptedRegistration = { token: string } | { failure: string } | null;

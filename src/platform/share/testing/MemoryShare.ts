@@ -1,4 +1,4 @@
-import type { Share, ShareContent, ShareResult } from "./Share";
+import type { Share, ShareContent, ShareResult } from "../Share";
 
 /** A share sheet for tests: records what went through, and cancels or fails when scripted. */
 export class MemoryShare implements Share {

@@ -1,5 +1,5 @@
-import type { AppPackage, PackageInfo } from "./PackageInfo";
-import { BUILD_PACKAGE } from "./WebPackageInfo";
+import type { AppPackage, PackageInfo } from "../PackageInfo";
+import { BUILD_PACKAGE } from "../WebPackageInfo";
 
 /** Package information for tests: a scripted package, or a scripted failure. */
 export class MemoryPackageInfo implements PackageInfo {

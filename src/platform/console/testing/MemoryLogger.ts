@@ -1,5 +1,5 @@
-import { formatLogLine } from "./formatLogLine";
-import type { LogLevel, Logger } from "./Logger";
+import { formatLogLine } from "../formatLogLine";
+import type { LogLevel, Logger } from "../Logger";
 
 export interface LogEntry {
   readonly level: LogLevel;

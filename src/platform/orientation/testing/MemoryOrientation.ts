@@ -1,4 +1,4 @@
-import type { Orientation } from "./Orientation";
+import type { Orientation } from "../Orientation";
 
 /** An orientation for tests: counts the locks. */
 export class MemoryOrientation implements Orientation {

@@ -1,5 +1,5 @@
-import { HandlerSet } from "../HandlerSet";
-import type { IncomingLinks } from "./IncomingLinks";
+import { HandlerSet } from "../../HandlerSet";
+import type { IncomingLinks } from "../IncomingLinks";
 
 /** Incoming links for tests: a launch link given at construction, later links delivered by `open`. */
 export class MemoryIncomingLinks implements IncomingLinks {
