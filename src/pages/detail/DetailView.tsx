@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { DetailController } from "./DetailController";
@@ -9,19 +9,13 @@ import styles from "./DetailView.module.css";
 export const DetailView = observer(function DetailView() {
   const controller = useController(DetailController);
   return (
-    <main className={styles.page} data-testid="detail-page">
-      <header className={styles.bar}>
-        <NavBackWidget />
-        <h1 className={styles.title}>{tr("detail")}</h1>
-      </header>
-      <div className={styles.body}>
-        <p className={styles.name} data-testid="detail-name">
-          {controller.text("name")}
-        </p>
-        <p className={styles.email} data-testid="detail-email">
-          {controller.text("email")}
-        </p>
-      </div>
-    </main>
+    <PageScaffold title={tr("detail")} testId="detail-page" bodyClassName={styles.body}>
+      <p className={styles.name} data-testid="detail-name">
+        {controller.text("name")}
+      </p>
+      <p className={styles.email} data-testid="detail-email">
+        {controller.text("email")}
+      </p>
+    </PageScaffold>
   );
 });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { SwitchWidget } from "@/core/widgets/control/SwitchWidget";
 import { colorVar } from "@/core/theme/paletteProperties";
-import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { KeyboardBottomActionWidget } from "@/core/widgets/keyboard/KeyboardBottomActionWidget";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
@@ -109,44 +109,47 @@ export const AutoTradeSettingsPage = observer(function AutoTradeSettingsPage() {
   const page = useController(AutoTradeSettingsController);
   const navigator = useNavigator();
   return (
-    <main className={styles.page} data-testid="auto-trade-settings-page">
-      <header className={styles.bar}>
-        <NavBackWidget />
-        <h1 className={styles.title}>
+    <PageScaffold
+      title={
+        <>
           <AutoTradeIcon />
           {tr("settings.autoTradingSet")}
-        </h1>
-        <span className={styles.barEnd} />
-      </header>
-      <div className={styles.body}>
-        <TradeTypeBar
-          tradeType={page.tradeType}
-          controller={page.bottomTabController}
-          onChange={(type) => page.setTradeType(type)}
-        />
-        <Amounts page={page} />
-        <section className={styles.section}>
-          <PresetTabs page={page} />
-          <PresetCard page={page} />
-        </section>
-      </div>
-      <footer className={styles.actions}>
-        <button
-          type="button"
-          className={`${styles.action} ${styles.cancel}`}
-          onClick={() => navigator.back()}
-        >
-          {tr("common.cancel")}
-        </button>
-        <button
-          type="button"
-          className={`${styles.action} ${styles.save}`}
-          onClick={() => void page.handleSave()}
-        >
-          {tr("common.save")}
-        </button>
-      </footer>
-      <KeyboardBottomActionWidget />
-    </main>
+        </>
+      }
+      testId="auto-trade-settings-page"
+      bodyClassName={styles.body}
+      footer={
+        <>
+          <div className={styles.actions}>
+            <button
+              type="button"
+              className={`${styles.action} ${styles.cancel}`}
+              onClick={() => navigator.back()}
+            >
+              {tr("common.cancel")}
+            </button>
+            <button
+              type="button"
+              className={`${styles.action} ${styles.save}`}
+              onClick={() => void page.handleSave()}
+            >
+              {tr("common.save")}
+            </button>
+          </div>
+          <KeyboardBottomActionWidget />
+        </>
+      }
+    >
+      <TradeTypeBar
+        tradeType={page.tradeType}
+        controller={page.bottomTabController}
+        onChange={(type) => page.setTradeType(type)}
+      />
+      <Amounts page={page} />
+      <section className={styles.section}>
+        <PresetTabs page={page} />
+        <PresetCard page={page} />
+      </section>
+    </PageScaffold>
   );
 });

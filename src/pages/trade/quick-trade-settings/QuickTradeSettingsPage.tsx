@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { PointerEvent } from "react";
-import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
 import { KeyboardBottomActionWidget } from "@/core/widgets/keyboard/KeyboardBottomActionWidget";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { TradeTypeBar, dropKeyboardFocus } from "@/pages/trade/trading";
@@ -23,41 +23,44 @@ function dropFocusOutsideInputs(event: PointerEvent<HTMLElement>): void {
 export const QuickTradeSettingsPage = observer(function QuickTradeSettingsPage() {
   const controller = useController(QuickTradeSettingsController);
   return (
-    <main className={styles.page} data-testid="quick-trade-settings" onPointerDown={dropFocusOutsideInputs}>
-      <header className={styles.bar}>
-        <NavBackWidget />
-        <h1 className={styles.title}>{tr("quickTradeSet")}</h1>
-      </header>
-      <div className={styles.body}>
-        <WalletBox controller={controller} />
-        <StopProfitSection controller={controller} />
-        <button
-          type="button"
-          className={styles.selectRow}
-          data-testid="quick-settings-custom-amount"
-          onClick={() => void controller.showQuickTradeCustomAmountSheet()}
-        >
-          <span className={styles.grow}>{tr("customAmount")}</span>
-          <ChevronIcon />
-        </button>
-        <TradeTypeBar
-          tradeType={controller.tradeType}
-          controller={controller.bottomTabController}
-          onChange={(side) => controller.setTradeType(side)}
-        />
-        <SideSettings controller={controller} />
-      </div>
-      <footer className={styles.footer}>
-        <button
-          type="button"
-          className={styles.save}
-          data-testid="quick-settings-save"
-          onClick={() => void controller.handleSave()}
-        >
-          {tr("common.save")}
-        </button>
-      </footer>
-      <KeyboardBottomActionWidget />
-    </main>
+    <PageScaffold
+      title={tr("quickTradeSet")}
+      testId="quick-trade-settings"
+      bodyClassName={styles.body}
+      onPointerDown={dropFocusOutsideInputs}
+      footer={
+        <>
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.save}
+              data-testid="quick-settings-save"
+              onClick={() => void controller.handleSave()}
+            >
+              {tr("common.save")}
+            </button>
+          </div>
+          <KeyboardBottomActionWidget />
+        </>
+      }
+    >
+      <WalletBox controller={controller} />
+      <StopProfitSection controller={controller} />
+      <button
+        type="button"
+        className={styles.selectRow}
+        data-testid="quick-settings-custom-amount"
+        onClick={() => void controller.showQuickTradeCustomAmountSheet()}
+      >
+        <span className={styles.grow}>{tr("customAmount")}</span>
+        <ChevronIcon />
+      </button>
+      <TradeTypeBar
+        tradeType={controller.tradeType}
+        controller={controller.bottomTabController}
+        onChange={(side) => controller.setTradeType(side)}
+      />
+      <SideSettings controller={controller} />
+    </PageScaffold>
   );
 });

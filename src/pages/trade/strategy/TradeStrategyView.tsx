@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
@@ -25,36 +25,36 @@ export const TradeStrategyView = observer(function TradeStrategyView() {
     </button>
   );
   return (
-    <main className={styles.page} data-testid="trade-strategy-page">
-      <header className={styles.bar}>
-        <NavBackWidget />
-        <h1 className={styles.barTitle}>{tr("trade.tradingStrategy")}</h1>
-      </header>
-      <div className={styles.pageBody}>
-        <div className={styles.caption}>{tr("trade.defaultStrategy")}</div>
-        {controller.baseStopProfitOptions.map(row)}
-        <Gap height={20} />
-        <div className={styles.caption}>{tr("trade.customStrategy")}</div>
-        <div data-testid="own-strategies">{controller.tradeStrategies.map(row)}</div>
-      </div>
-      <div className={styles.pageButtons}>
-        <button
-          type="button"
-          className={styles.neutralButton}
-          onClick={() => controller.showAddStrategySheet()}
-          data-testid="strategy-new"
-        >
-          {tr("common.new")}
-        </button>
-        <button
-          type="button"
-          className={styles.neutralButton}
-          onClick={() => controller.showManageStrategySheet()}
-          data-testid="strategy-manage"
-        >
-          {tr("common.manage")}
-        </button>
-      </div>
-    </main>
+    <PageScaffold
+      title={tr("trade.tradingStrategy")}
+      testId="trade-strategy-page"
+      bodyClassName={styles.pageBody}
+      footer={
+        <div className={styles.pageButtons}>
+          <button
+            type="button"
+            className={styles.neutralButton}
+            onClick={() => controller.showAddStrategySheet()}
+            data-testid="strategy-new"
+          >
+            {tr("common.new")}
+          </button>
+          <button
+            type="button"
+            className={styles.neutralButton}
+            onClick={() => controller.showManageStrategySheet()}
+            data-testid="strategy-manage"
+          >
+            {tr("common.manage")}
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.caption}>{tr("trade.defaultStrategy")}</div>
+      {controller.baseStopProfitOptions.map(row)}
+      <Gap height={20} />
+      <div className={styles.caption}>{tr("trade.customStrategy")}</div>
+      <div data-testid="own-strategies">{controller.tradeStrategies.map(row)}</div>
+    </PageScaffold>
   );
 });

@@ -3,6 +3,7 @@ import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { IconButton } from "@/core/widgets/page/IconButton";
 import { BitTokenIcon } from "@/core/widgets/token/BitTokenIcon";
 import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
@@ -58,15 +59,14 @@ export const TokenDetailHeader = observer(function TokenDetailHeader({ page }: {
           <span className={styles.symbol} data-testid="token-symbol">
             {identity.symbol}
           </span>
-          <button type="button" className={styles.switch} aria-label="switch token" onClick={openSearch}>
-            <ImageWidget
-              icon="assets/images/switch_icon.png"
-              type="asset"
-              width={18}
-              height={18}
-              color={colorVar("ceaecef")}
-            />
-          </button>
+          <IconButton
+            icon="assets/images/switch_icon.png"
+            size={18}
+            color={colorVar("ceaecef")}
+            label="switch token"
+            onTap={openSearch}
+            className={styles.switch}
+          />
         </div>
         <span className={styles.name} data-testid="token-name">
           {identity.subName}
@@ -99,21 +99,14 @@ export const TokenDetailHeader = observer(function TokenDetailHeader({ page }: {
           height={20}
         />
       </button>
-      <button
-        type="button"
-        className={styles.action}
-        aria-label="share"
-        data-testid="token-share"
-        onClick={() => page.handleShare()}
-      >
-        <ImageWidget
-          icon="assets/images/share_icon.png"
-          type="asset"
-          width={20}
-          height={20}
-          color={colorVar("ceaecef")}
-        />
-      </button>
+      <IconButton
+        icon="assets/images/share_icon.png"
+        size={20}
+        color={colorVar("ceaecef")}
+        label="share"
+        onTap={() => page.handleShare()}
+        testId="token-share"
+      />
     </header>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { colorVar } from "@/core/theme/paletteProperties";
-import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { IconButton } from "@/core/widgets/page/IconButton";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { TokenChartSetSheet } from "../../sheets/chart-set/TokenChartSetSheet";
 import type { TokenDetailController } from "../../TokenDetailController";
@@ -29,21 +29,15 @@ export const IntervalRow = observer(function IntervalRow({
           </button>
         ))}
       </div>
-      <button
-        type="button"
+      <IconButton
+        icon="assets/images/more_set_icon.png"
+        size={16}
+        color={colorVar("greyColor")}
+        label="chart settings"
+        onTap={openSettings}
         className={styles.chartSettings}
-        aria-label="chart settings"
-        data-testid="chart-settings"
-        onClick={openSettings}
-      >
-        <ImageWidget
-          icon="assets/images/more_set_icon.png"
-          type="asset"
-          width={16}
-          height={16}
-          color={colorVar("greyColor")}
-        />
-      </button>
+        testId="chart-settings"
+      />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { colorVar } from "@/core/theme/paletteProperties";
-import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { IconButton } from "@/core/widgets/page/IconButton";
 import { TradeType } from "@/models/trading/TradeType";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
@@ -19,21 +19,15 @@ export function TradeBar({ controller }: { controller: TokenDetailController }) 
   const trade = (type: TradeType) => void quickTrade.show(controller.chain, controller.tokenAddress, type);
   return (
     <div className={styles.tradeBar} data-testid="trade-bar">
-      <button
-        type="button"
+      <IconButton
+        icon="assets/images/set_icon.png"
+        size={18}
+        color={colorVar("ceaecef")}
+        label="trade settings"
+        onTap={() => void openSettings()}
         className={styles.tradeSettings}
-        aria-label="trade settings"
-        data-testid="trade-settings"
-        onClick={() => void openSettings()}
-      >
-        <ImageWidget
-          icon="assets/images/set_icon.png"
-          type="asset"
-          width={18}
-          height={18}
-          color={colorVar("ceaecef")}
-        />
-      </button>
+        testId="trade-settings"
+      />
       <button type="button" className={styles.buy} data-testid="buy" onClick={() => trade(TradeType.buy)}>
         {tr("buyIn")}
       </button>

@@ -1,14 +1,13 @@
 import { MonitorApi } from "@/core/api/monitor/MonitorApi";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
-import { ImageWidget } from "@/core/widgets/image/ImageWidget";
+import { IconButton } from "@/core/widgets/page/IconButton";
 import { failureText } from "@/core/widgets/wallet-watch/failureText";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { container } from "@/framework/container/Container";
 import type { MonitorTokenIconProps } from "../../keys/MonitorTokenIcon";
 import { MonitorTokenSheet } from "./MonitorTokenSheet";
 import { MonitorTokenSheetController, type MonitorTokenSheetDeps } from "./MonitorTokenSheetController";
-import styles from "./tokenMonitor.module.css";
 
 const appDeps = (): MonitorTokenSheetDeps => ({
   monitorApi: MonitorApi.instance,
@@ -34,20 +33,13 @@ export function showMonitorTokenSheet(
 /** The header's monitor mark: a tap opens the token's alert strategies. */
 export function MonitorTokenIconWidget({ chain, token }: MonitorTokenIconProps) {
   return (
-    <button
-      type="button"
-      className={styles.icon}
-      aria-label="monitor"
-      data-testid="monitor-token-icon"
-      onClick={() => void showMonitorTokenSheet({ chain, token })}
-    >
-      <ImageWidget
-        icon="assets/images/monitor_token_icon.png"
-        type="asset"
-        width={20}
-        height={20}
-        color={colorVar("greyColor")}
-      />
-    </button>
+    <IconButton
+      icon="assets/images/monitor_token_icon.png"
+      size={20}
+      color={colorVar("greyColor")}
+      label="monitor"
+      onTap={() => void showMonitorTokenSheet({ chain, token })}
+      testId="monitor-token-icon"
+    />
   );
 }
