@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallery, section, sectionLooks } from "./support/gallery";
+import { openGallery, section, sectionLooks } from "../support/gallery";
 
 test.describe("the page scaffold's looks", () => {
   // The bar, the tinted actions and the page colours follow the palette, the titles the language.
