@@ -62,9 +62,13 @@ async function expectSignInGone(page: Page): Promise<void> {
   await expect.poll(() => signInCounts(page)).toEqual({ controllers: 0, debounces: 0, countdowns: 0 });
 }
 
-/** The pages on the stack, bottom first. */
+/** The pages on the stack, bottom first (a dialog over them, such as the notification prompt, aside). */
 const stack = (page: Page) =>
-  page.locator("[data-route]").evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-route")));
+  page
+    .locator("[data-route]")
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute("data-route")).filter((route) => route?.startsWith("/")),
+    );
 
 const field = (form: Locator, testId: string) => form.getByTestId(testId).getByRole("textbox");
 
@@ -91,7 +95,7 @@ async function askForCode(
 }
 
 async function expectOneDashboard(page: Page): Promise<void> {
-  await expect(topLayer(page).getByTestId("dashboard")).toBeVisible();
+  await expect(layers(page, "/").getByTestId("dashboard")).toBeVisible();
   await expect(layers(page, "/")).toHaveCount(1);
   await expect.poll(() => stack(page)).toEqual(["/start_up/guide_login", "/"]);
 }
