@@ -3,7 +3,7 @@ import { mailLanguage } from "@/core/api/user/accountLocaleValues";
 import { ButtonState, CodeApiType } from "@/core/widgets/code/CodeApiType";
 import { CodeTextField } from "@/core/widgets/code/CodeTextField";
 import { tr } from "@/framework/i18n/tr";
-import { useController, useNavigator } from "@/framework/navigation/RouteContext";
+import { useController, useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import { AccountFormFrame, AccountHintLink, AccountSubmitButton } from "./AccountFormFrame";
 import { EmailField } from "./EmailField";
 import { LoginController } from "./LoginController";
@@ -13,8 +13,11 @@ import styles from "./accountForm.module.css";
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   const navigator = useNavigator();
+  const entry = useRouteEntry();
+  // No back button when the login is the bottom page (after a logout), whatever opens over it.
+  const back = navigator.stack[0] !== entry;
   return (
-    <AccountFormFrame title={tr("auth.login")} back={navigator.canBack} testId="login-page">
+    <AccountFormFrame title={tr("auth.login")} back={back} testId="login-page">
       <EmailField form={controller} autofocus />
       <CodeTextField
         controller={controller.codeController}
