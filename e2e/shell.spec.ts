@@ -19,7 +19,7 @@ async function openLink(page: Page, url: string): Promise<void> {
 
 test("a signed-out user lands on the guide page", async ({ page }) => {
   await page.goto("/");
-  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/start_up/guide_login");
+  await expect(topLayer(page).getByTestId("guide-login")).toBeVisible();
   await expect(page.getByTestId("dashboard")).toHaveCount(0);
 });
 

@@ -1071,6 +1071,16 @@ function splashMark() {
   return image;
 }
 
+/** The guide page's logo: the app's "q" on a gold disc inside a thin gold ring. */
+function guideLogo() {
+  const image = raster(240, 240);
+  paint(image, GOLD, 0.35, ring(120, 120, 114, 4));
+  paint(image, GOLD, 1, circle(120, 120, 100));
+  paint(image, NIGHT, 1, ring(112, 114, 36, 18));
+  paint(image, NIGHT, 1, segment(148, 88, 148, 182, 18));
+  return image;
+}
+
 /** The placeholder avatar: a head and shoulders on a grey disc. */
 function defaultAvatar() {
   const image = raster(60, 60);
@@ -1138,6 +1148,7 @@ function noticeBell(image) {
 
 write("assets/anim/start.json", `${JSON.stringify(startLottie())}\n`);
 write("assets/images/sp.png", encodePng(splashMark()));
+write("assets/images/logo_r.png", encodePng(guideLogo()));
 write("assets/images/default_avatar.png", encodePng(defaultAvatar()));
 write("assets/images/quibo.png", encodePng(nameMark()));
 write("assets/images/version_bg.png", encodePng(versionBackground()));

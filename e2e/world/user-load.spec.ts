@@ -40,7 +40,7 @@ test("a user signed in through the server is loaded after a reload", async ({ pa
   await refused;
   // Nobody is signed in yet: the refusal is silent, leaves its code as the login state and leads to
   // the guide page.
-  await expect(page.getByTestId("stand-in-route")).toHaveText("/start_up/guide_login");
+  await expect(page.getByTestId("guide-login")).toBeVisible();
   await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
   expect(await loginState(page)).toBe(101);
 

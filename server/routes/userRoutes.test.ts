@@ -88,6 +88,88 @@ describe("login by e-mailed code", () => {
   });
 });
 
+describe("registration and the password reset", () => {
+  const signUp = (email: string, code: string, password = "") =>
+    api.post("/api/register/code/signUp", {
+      email,
+      password,
+      notification_timezone: -480,
+      notification_lang: "zh-CN",
+      invite_code: "OTTER",
+      register_code: code,
+    });
+
+  async function registerCode(email: string): Promise<string> {
+    await api.post("/api/register/code/send", { ...CODE_INPUT, email, lang: "en" });
+    return (await testUser(email)).codes.register ?? "";
+  }
+
+  it("registers a new address without a password and signs it in", async () => {
+    const answer = await signUp("ivy@example.com", await registerCode("ivy@example.com"));
+    expect(answer.data).toBe(true);
+    expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).username).toBe("ivy@example.com");
+    expect(TzLang.fromJson((await api.get("/api/user/tzlang")).data)).toMatchObject({
+      lang: "zh-CN",
+      timezone: -480,
+    });
+  });
+
+  it.each([
+    ["a short password", "jo@example.com", "abc", (mailed: string) => mailed, 1006],
+    ["a wrong code", "kim@example.com", "", () => "000000", 10001],
+  ])("refuses %s and signs nobody in", async (_title, email, password, code, expected) => {
+    const answer = await signUp(email, code(await registerCode(email)), password);
+    expect(answer.code).toBe(expected);
+    expect((await api.get("/api/user/info")).code).toBe(101);
+  });
+
+  it("refuses an address that has an account", async () => {
+    await logIn("lou@example.com");
+    api.cookie = "";
+    const answer = await signUp("lou@example.com", await registerCode("lou@example.com"));
+    expect([answer.code, answer.message]).toEqual([1006, "lou@example.com is already registered"]);
+  });
+
+  it.each([
+    ["mo@example.com", 0, true],
+    ["mo@example", 1006, null],
+  ])("answers a reset for %j with code %s", async (email, code, data) => {
+    expect(await api.post("/api/firebase/reset_password", { email })).toMatchObject({ code, data });
+  });
+});
+
+describe("the authenticator switch of test mode", () => {
+  const signIn = async (email: string, totp = "") => {
+    await api.post("/api/login/code/send", { ...CODE_INPUT, email, lang: "en" });
+    const user = await testUser(email);
+    return api.post("/api/login/code/signIn", { email, totp_code: totp, login_code: user.codes.login });
+  };
+
+  it("turns a user's authenticator on, whose current code the user's record gives, and off", async () => {
+    const on = await api.post("/__test/users/ned@example.com/totp", { on: true });
+    expect((on.data as { totpSecret: string }).totpSecret).toMatch(/^[A-Z2-7]{32}$/);
+    expect((await signIn("ned@example.com")).data).toEqual({ is_totp_open: true });
+    const { totpCode: current } = (await api.get("/__test/users/ned@example.com")).data as {
+      totpCode: string;
+    };
+    const login = (await testUser("ned@example.com")).codes.login;
+    const second = await api.post("/api/login/code/signIn", {
+      email: "ned@example.com",
+      totp_code: current,
+      login_code: login,
+    });
+    expect(second.data).toBe(true);
+
+    api.cookie = "";
+    await api.post("/__test/users/ned@example.com/totp", { on: false });
+    expect((await signIn("ned@example.com")).data).toBe(true);
+  });
+
+  it("refuses a body without the switch", async () => {
+    expect((await api.post("/__test/users/oz@example.com/totp", { on: "yes" })).status).toBe(400);
+  });
+});
+
 describe("the authenticator", () => {
   async function bind(email: string): Promise<string> {
     await logIn(email);

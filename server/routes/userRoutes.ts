@@ -66,7 +66,9 @@ export const userRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, u.signUp, ({ body }, { reply }) => {
     const address = email(body.email);
     if (users.find(address) !== undefined) throw failures.invalid(`${address} is already registered`);
-    if (body.password.length < 6) throw failures.invalid("The password needs at least 6 characters");
+    // The app registers without a password (an empty one); a password, when one is given, is long.
+    if (body.password !== "" && body.password.length < 6)
+      throw failures.invalid("The password needs at least 6 characters");
     if (!users.useCode(address, "register", body.register_code)) throw failures.wrongCode();
     const account = users.ensure(address);
     account.tzLang = { lang: body.notification_lang, timezone: body.notification_timezone };

@@ -18,7 +18,8 @@ const PURPOSES: readonly CodePurpose[] = [
  * mailed to the address that are still valid, by purpose, the bound authenticator secret and its
  * code at the clock's time, and the user's wallets. POST /__test/users/:email/wallet
  * {"chain", "native"} gives the user (made when new) a custodial wallet holding `native` base
- * units of the chain's coin, given as decimal digits.
+ * units of the chain's coin, given as decimal digits. POST /__test/users/:email/totp {"on"} turns
+ * the user's authenticator on (a fresh secret, bound at once; its code is then in the GET) or off.
  */
 export const userTestRoutes: RouteModule = (app, { world }) => {
   app.get(`${TEST_PREFIX}/users/:email`, async (request, reply) => {
@@ -67,5 +68,17 @@ export const userTestRoutes: RouteModule = (app, { world }) => {
     );
     const wallet = account.wallets[account.wallets.length - 1];
     return sendOk(reply, { chain: wallet.chain, publicKey: wallet.publicKey });
+  });
+
+  app.post(`${TEST_PREFIX}/users/:email/totp`, async (request, reply) => {
+    const address = (request.params as { email: string }).email;
+    const { on } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof on !== "boolean") {
+      throw new ApiFailure(400, { en: '"on" must be true or false', cn: "参数无效" }, 400);
+    }
+    const account = world.users.ensure(address);
+    account.totpSecret = on ? (account.totpSecret ?? world.users.newTotpSecret()) : null;
+    account.pendingTotp = null;
+    return sendOk(reply, { totpSecret: account.totpSecret });
   });
 };

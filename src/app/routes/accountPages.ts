@@ -1,15 +1,20 @@
 import { StandInPage } from "@/pages/stand-in";
+import { ForgotPasswordPage, ForgotPwdBinding } from "@/pages/start-up/forgot-pwd";
+import { StartUpGuideLoginPage } from "@/pages/start-up/guide";
+import { LoginBinding, LoginGoogleVerifyPage, LoginPage } from "@/pages/start-up/login";
+import { RegisterBinding, RegisterPage } from "@/pages/start-up/register";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
 
-/** The pages of the account, security and settings: stand-ins until they land. */
+/** The pages of the account, security and settings; stand-ins for those still to land. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/start_up/guide_login": standIn,
-  "/login": standIn,
-  "/login/google-auth": standIn,
-  "/register": standIn,
-  "/forgot_pwd": standIn,
+  "/start_up/guide_login": { page: StartUpGuideLoginPage },
+  "/login": { page: LoginPage, bindings: [new LoginBinding()] },
+  // The second step uses the login page's controller, under it.
+  "/login/google-auth": { page: LoginGoogleVerifyPage },
+  "/register": { page: RegisterPage, bindings: [new RegisterBinding()] },
+  "/forgot_pwd": { page: ForgotPasswordPage, bindings: [new ForgotPwdBinding()] },
   "/me/chain-switch": standIn,
   "/me/theme-settings": standIn,
   "/me/language-settings": standIn,

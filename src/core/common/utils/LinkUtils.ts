@@ -1,7 +1,17 @@
+import { hostSettings } from "@/core/common/net/hostSettings";
 import { platform } from "@/platform/platform";
 
 /** The authenticator-reset request form; a build setting, empty when the build names none. */
 const GG_RESET_URL: string = (import.meta.env.VITE_GG_RESET_URL as string | undefined) ?? "";
+
+/**
+ * The origin of the maker's documentation pages (the privacy policy, the terms of use); a build
+ * setting, the public web host when the build names none.
+ */
+function docsHost(): string {
+  const setting = (import.meta.env.VITE_DOCS_HOST as string | undefined)?.trim().replace(/\/+$/, "") ?? "";
+  return setting === "" ? hostSettings().publicWebHost : setting;
+}
 
 /**
  * Opens links in an outside application (the browser, or the app that handles the link). Only the
@@ -21,6 +31,11 @@ export const LinkUtils = {
 
   openTwitter(link: string): Promise<void> {
     return link === "" ? Promise.resolve() : platform().links.open(link);
+  },
+
+  /** A page of the documentation host, by its path ("/tiao-kuan/privacy-policy"). */
+  openDocsPage(path: string): Promise<void> {
+    return LinkUtils.openWebsite(`${docsHost()}${path}`);
   },
 
   /** The web form for requesting a reset of the authenticator second factor. */

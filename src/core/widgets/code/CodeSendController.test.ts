@@ -1,16 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "@/core/common/net/http/requestApi";
 import { CodeApiType } from "./CodeApiType";
-import { CodeSendController, SEND_FAILED_TEXT, type SendCode } from "./CodeSendController";
+import {
+  CodeSendController,
+  SEND_FAILED_TEXT,
+  runningCodeCountdowns,
+  type SendCode,
+} from "./CodeSendController";
+
+const made: CodeSendController[] = [];
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  for (const controller of made.splice(0)) controller.close();
+  vi.useRealTimers();
+});
 
 function make(answer: () => Promise<boolean | null>) {
   const send = vi.fn<SendCode>(answer);
   const showError = vi.fn<(text: string) => void>();
   const controller = new CodeSendController({ send, showError });
   controller.start();
+  made.push(controller);
   return { controller, send, showError };
 }
 
@@ -28,6 +39,7 @@ describe("CodeSendController", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([controller.canSend, controller.currentSecond]).toEqual([true, 0]);
     expect(vi.getTimerCount()).toBe(0);
+    expect(runningCodeCountdowns()).toBe(0);
   });
 
   it("sends the purpose's members, the caller's replacing them, to the purpose's path", async () => {
@@ -79,7 +91,9 @@ describe("CodeSendController", () => {
     const { controller } = make(() => Promise.resolve(true));
     controller.handleSend({ apiType: CodeApiType.loginCode });
     await vi.advanceTimersByTimeAsync(3000);
+    expect(runningCodeCountdowns()).toBe(1);
     controller.close();
+    expect(runningCodeCountdowns()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(controller.liveDisposers).toBe(0);
   });

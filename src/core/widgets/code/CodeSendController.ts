@@ -10,6 +10,14 @@ export const CODE_COUNTDOWN_SECONDS = 60;
 /** The text of a send the server did not confirm (and of a purpose without a path). */
 export const SEND_FAILED_TEXT = "Exception: 发送失败!";
 
+// The senders whose countdown runs, so a leak check can tell that none outlived its page.
+const counting = new Set<CodeSendController>();
+
+/** How many code buttons count down now, in the whole app. */
+export function runningCodeCountdowns(): number {
+  return counting.size;
+}
+
 export type SendCode = (
   path: string,
   params: Readonly<Record<string, QueryValue>>,
@@ -80,7 +88,7 @@ export class CodeSendController extends Controller {
     this.currentSecond = CODE_COUNTDOWN_SECONDS;
     this.stopTicks?.();
     let ticks = 0;
-    this.stopTicks = this.every(1000, () => {
+    const stopInterval = this.every(1000, () => {
       this.tick(CODE_COUNTDOWN_SECONDS - 1 - ticks);
       ticks += 1;
       if (ticks === CODE_COUNTDOWN_SECONDS) {
@@ -88,6 +96,12 @@ export class CodeSendController extends Controller {
         this.stopTicks = null;
       }
     });
+    counting.add(this);
+    const stopCounting = this.addDisposer(() => counting.delete(this));
+    this.stopTicks = () => {
+      stopInterval();
+      stopCounting();
+    };
   }
 
   private tick(left: number): void {

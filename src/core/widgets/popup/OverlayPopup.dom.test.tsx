@@ -82,3 +82,68 @@ describe("the popup slot", () => {
     expect(arrow.getAttribute("class")?.includes("up") ?? false).toBe(turned !== null);
   });
 });
+
+describe("a panel under a field", () => {
+  const anchor = { left: 15, bottom: 120, width: 345 };
+  const showUnder = (onOutsideTap = vi.fn()) => {
+    act(() => {
+      slot.showUnder(<button type="button">@mail.test</button>, {
+        anchor,
+        gap: 5,
+        maxHeight: 200,
+        onOutsideTap,
+      });
+    });
+  };
+
+  it("hangs 5 below the field, as wide as it, and scrolls past its height", () => {
+    showUnder();
+    const panel = screen.getByTestId("popup-panel");
+    expect([panel.style.left, panel.style.top, panel.style.width, panel.style.maxHeight]).toEqual([
+      "15px",
+      "125px",
+      "345px",
+      "200px",
+    ]);
+    expect(screen.queryByTestId("popup-barrier")).toBeNull();
+  });
+
+  it("closes on a touch outside, which still reaches what it lands on", () => {
+    const onOutsideTap = vi.fn();
+    const under = vi.fn();
+    render(
+      <button type="button" onClick={under}>
+        under
+      </button>,
+    );
+    showUnder(onOutsideTap);
+    const target = screen.getByText("under");
+    fireEvent.pointerDown(target);
+    fireEvent.click(target);
+    expect([form(), onOutsideTap.mock.calls.length, under.mock.calls.length]).toEqual([null, 1, 1]);
+  });
+
+  it("stays on a touch inside and keeps the focus where it is", () => {
+    showUnder();
+    const row = screen.getByText("@mail.test");
+    fireEvent.pointerDown(row);
+    expect(fireEvent.mouseDown(row)).toBe(false);
+    expect(form()).toBe("under");
+  });
+
+  it("hides itself only while it is the popup shown", () => {
+    let hide = () => {};
+    act(() => {
+      hide = slot.showUnder("list", { anchor, gap: 5, maxHeight: 200 });
+    });
+    act(() => shows.show("newer"));
+    act(() => hide());
+    expect(screen.getByText("newer")).toBeTruthy();
+    act(() => slot.hide());
+    act(() => {
+      hide = slot.showUnder("list", { anchor, gap: 5, maxHeight: 200 });
+    });
+    act(() => hide());
+    expect(form()).toBeNull();
+  });
+});

@@ -9,8 +9,11 @@ import {
   type Size,
 } from "./popupPlacement";
 
-/** How a tap on the layer around (or, for the centred form, on) the popup is handled. */
-export type PopupForm = "beside" | "fixed" | "centre";
+/**
+ * How a tap on the layer around (or, for the centred form, on) the popup is handled. A panel "under"
+ * a field lets that tap through to what lies below, and closes all the same.
+ */
+export type PopupForm = "beside" | "fixed" | "centre" | "under";
 
 /** The one popup shown: its content, where it sits and what a tap outside does. */
 export interface PopupEntry {
@@ -40,6 +43,17 @@ export interface ShowOptions {
   onChange?: (shown: boolean) => void;
   padding?: number;
   verticalOffset?: number;
+}
+
+export interface ShowUnderOptions {
+  /** The box the panel hangs under, in viewport pixels: the panel takes its left edge and its width. */
+  anchor: { left: number; bottom: number; width: number };
+  /** Space between the box's bottom and the panel, in CSS pixels. */
+  gap: number;
+  /** The panel scrolls beyond this height, in CSS pixels. */
+  maxHeight: number;
+  /** Told when a tap outside closes the panel. */
+  onOutsideTap?: () => void;
 }
 
 export interface ShowFixedOptions {
@@ -126,6 +140,29 @@ export class OverlayPopupSlot {
       padding: 8,
       radius: 6,
     });
+  }
+
+  /**
+   * A panel under a box (a list of choices under a text field), without an arrow. A tap outside it
+   * closes it and still reaches what it lands on, so the field under the finger keeps working.
+   * Gives the panel's own hide, which leaves alone a popup that has replaced it.
+   */
+  showUnder(content: ReactNode, { anchor, gap, maxHeight, onOutsideTap }: ShowUnderOptions): () => void {
+    this.hide();
+    const { at } = this.local({ x: anchor.left, y: anchor.bottom });
+    this.put({
+      form: "under",
+      content,
+      placement: { left: at.x, top: at.y + gap, width: anchor.width, maxHeight },
+      isTop: false,
+      padding: 0,
+      radius: 8,
+      onOutsideTap,
+    });
+    const id = this.current?.id;
+    return () => {
+      if (this.current?.id === id) this.hide();
+    };
   }
 
   /** Removes the popup shown, if any; tells nobody. */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from "react";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { ArrowDownIcon } from "../icons/KitIcons";
 import { OverlayPopup, type OverlayPopupSlot, type PopupEntry } from "./OverlayPopup";
@@ -46,6 +46,35 @@ function Anchored({ entry }: { entry: PopupEntry }) {
 }
 
 /**
+ * A panel under a field. There is no barrier: a touch anywhere outside closes the panel and goes on
+ * to what it lands on. Pressing inside keeps the focus where it is (the field being typed in).
+ */
+function Under({ entry, slot }: { entry: PopupEntry; slot: OverlayPopupSlot }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const closeOutside = (event: Event) => {
+      if (event.target instanceof Node && panel.current?.contains(event.target)) return;
+      slot.tapOutside();
+    };
+    document.addEventListener("pointerdown", closeOutside, true);
+    return () => document.removeEventListener("pointerdown", closeOutside, true);
+  }, [slot]);
+  const { left, top, width, maxHeight } = entry.placement;
+  return (
+    <div
+      ref={panel}
+      className={`${styles.place} ${styles.under}`}
+      style={{ left, top, width, maxHeight, borderRadius: entry.radius }}
+      data-form="under"
+      data-testid="popup-panel"
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      {entry.content}
+    </div>
+  );
+}
+
+/**
  * The popup layer, over the pages and sheets and under the snack bar: place it inside the screen
  * column after the navigator host. It reports its place to the slot, so taps are placed within it.
  */
@@ -69,7 +98,8 @@ export const OverlayPopupHost = observer(function OverlayPopupHost({
   const entry = slot.current;
   return (
     <div ref={layer} className={styles.layer} data-testid="popup-layer">
-      {entry && (
+      {entry?.form === "under" && <Under key={entry.id} entry={entry} slot={slot} />}
+      {entry && entry.form !== "under" && (
         <div
           key={entry.id}
           className={styles.layer}

@@ -7,6 +7,9 @@ export interface PopupPlacement {
   top?: number;
   bottom?: number;
   maxWidth?: number;
+  /** A box as wide as its anchor (a panel under a field). */
+  width?: number;
+  maxHeight?: number;
   /** The arrow's offset from the box's left edge, or (right-anchored boxes) from its right edge. */
   arrowLeft?: number;
   arrowRight?: number;

@@ -1,0 +1,2 @@
+// The guide page as the route table uses it.
+export { StartUpGuideLoginPage } from "./StartUpGuideLoginPage";

@@ -1,0 +1,79 @@
+import type { PointerEvent, ReactNode } from "react";
+import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
+import { dropFieldFocus } from "./appAccountFormDeps";
+import styles from "./accountForm.module.css";
+
+/** A tap that lands outside every text field takes the keyboard away. */
+function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest("input, textarea") !== null) return;
+  dropFieldFocus();
+}
+
+export interface AccountFormFrameProps {
+  title: string;
+  subtitle?: string;
+  /** Offer the back button (a form that is the only page has none). */
+  back: boolean;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The page of an account form: the back button, a large title, and the scrolling form under it. */
+export function AccountFormFrame({ title, subtitle, back, testId, children }: AccountFormFrameProps) {
+  return (
+    <main className={styles.page} data-testid={testId} onPointerDown={dropFocusOutsideFields}>
+      <header className={styles.bar}>{back && <NavBackWidget />}</header>
+      <div className={styles.body}>
+        <h1 className={styles.title}>{title}</h1>
+        {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
+        {children}
+      </div>
+    </main>
+  );
+}
+
+/** The form's main button: dimmed while the form is incomplete, and tappable all the same. */
+export function AccountSubmitButton({
+  label,
+  dimmed,
+  onTap,
+}: {
+  label: string;
+  dimmed: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      data-dimmed={dimmed}
+      data-testid="account-submit"
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A hint followed by a text button ("No account yet? Sign up now"). */
+export function AccountHintLink({
+  hint,
+  link,
+  testId,
+  onTap,
+}: {
+  hint: string;
+  link: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <span>
+      <span className={styles.hint}>{hint} </span>
+      <button type="button" className={styles.link} data-testid={testId} onClick={onTap}>
+        {link}
+      </button>
+    </span>
+  );
+}
