@@ -77,4 +77,16 @@ describe("PageScaffold", () => {
     fireEvent.click(shareButton);
     expect(share).toHaveBeenCalledTimes(1);
   });
+
+  it("leaves out the back button and the bar's heading when a page asks so", () => {
+    const view = show(
+      <PageScaffold back={false}>
+        <h1>Log in</h1>
+      </PageScaffold>,
+    );
+    expect(view.queryByRole("button", { name: "back" })).toBeNull();
+    expect(view.getAllByRole("heading", { level: 1 }).map((heading) => heading.closest("header"))).toEqual([
+      null,
+    ]);
+  });
 });

@@ -3,8 +3,13 @@ import { NavBackWidget } from "../button/NavBackWidget";
 import styles from "./page.module.css";
 
 export interface PageScaffoldProps {
-  /** The bar's title, centred: a translated text, or a row of its own (an icon and a text, a tab selector). */
-  title: ReactNode;
+  /**
+   * The bar's title, centred: a translated text, or a row of its own (an icon and a text, a tab selector).
+   * Without it the bar stays empty in the middle (a page that writes its own large title in the body).
+   */
+  title?: ReactNode;
+  /** Offer the back button; a page that is the only one on the stack has none. On unless false. */
+  back?: boolean;
   /** What stands at the bar's right end (icon buttons, a text action); the end stays empty without it. */
   actions?: ReactNode;
   /** The part that scrolls, between the bar and the footer. */
@@ -28,6 +33,7 @@ export interface PageScaffoldProps {
  */
 export function PageScaffold({
   title,
+  back = true,
   actions,
   children,
   footer,
@@ -38,10 +44,8 @@ export function PageScaffold({
   return (
     <main className={styles.page} data-testid={testId} onPointerDown={onPointerDown}>
       <header className={styles.bar}>
-        <span className={styles.end}>
-          <NavBackWidget />
-        </span>
-        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.end}>{back && <NavBackWidget />}</span>
+        {title !== undefined ? <h1 className={styles.title}>{title}</h1> : <span className={styles.title} />}
         <span className={`${styles.end} ${styles.trailing}`}>
           {actions !== undefined && <span className={styles.actions}>{actions}</span>}
         </span>

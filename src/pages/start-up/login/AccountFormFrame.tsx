@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from "react";
-import { NavBackWidget } from "@/core/widgets/button/NavBackWidget";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { dropFieldFocus } from "./appAccountFormDeps";
 import styles from "./accountForm.module.css";
 
@@ -22,14 +22,16 @@ export interface AccountFormFrameProps {
 /** The page of an account form: the back button, a large title, and the scrolling form under it. */
 export function AccountFormFrame({ title, subtitle, back, testId, children }: AccountFormFrameProps) {
   return (
-    <main className={styles.page} data-testid={testId} onPointerDown={dropFocusOutsideFields}>
-      <header className={styles.bar}>{back && <NavBackWidget />}</header>
-      <div className={styles.body}>
-        <h1 className={styles.title}>{title}</h1>
-        {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
-        {children}
-      </div>
-    </main>
+    <PageScaffold
+      back={back}
+      testId={testId}
+      bodyClassName={styles.body}
+      onPointerDown={dropFocusOutsideFields}
+    >
+      <h1 className={styles.title}>{title}</h1>
+      {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
+      {children}
+    </PageScaffold>
   );
 }
 
