@@ -26,7 +26,8 @@ export function hasVolumeFilter(range: RangeValues): boolean {
 /**
  * The trade of a "history-update" payload (its first element), or null when it does not go into
  * the list: "tp", "p", "v" and "base_token_amount" must be present as texts (one that is not a
- * number counts as 0), and the list must be newest first, the trade inside the volume filter, of
+ * number counts as 0), the price must be above 0 (a trade at no price is no trade), and the list
+ * must be newest first, the trade inside the volume filter, of
  * the filtered trader, of the shown token, and the page at its top.
  */
 export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): TokenTransactionsRes | null {
@@ -36,7 +37,8 @@ export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): Tok
   const texts = [event.tp, event.p, event.v, event.base_token_amount];
   if (texts.some((text) => typeof text !== "string")) return null;
   const value = decimalText(event.tp) ?? 0;
-  if (rules.sortedAscending) return null;
+  const price = decimalText(event.p) ?? 0;
+  if (!(price > 0) || rules.sortedAscending) return null;
   const range = rules.volumeFilter;
   if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
     return null;
@@ -45,7 +47,7 @@ export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): Tok
   if (!rules.liveTradeInsert) return null;
   if (event.token !== rules.tokenAddress) return null;
   return TokenTransactionsRes.fromJson({
-    price: decimalText(event.p) ?? 0,
+    price,
     volume: value,
     op: typeof event.op === "string" ? event.op : "buy",
     trader,
