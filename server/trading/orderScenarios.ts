@@ -4,7 +4,11 @@ import type { World } from "../world/World";
  * What the next streamed order of a user does instead of the usual "task_id", a short pause and
  * "trade_result" (test mode only):
  * - "no-event": the stream ends without any event; nothing is ordered;
- * - "break-before-task-id": the connection drops before any event; nothing is ordered;
+ * - "break-after-200": the order fills, the answer's status (200) goes out, then the connection
+ *   drops before any event;
+ * - "no-answer": the order fills and the connection drops before any answer, not even its status;
+ * - "silent": the order fills, the answer's status (200) goes out, then nothing more: the stream
+ *   stays open until the client gives it up (or 10 minutes have passed);
  * - "break-after-task-id": the order fills, "task_id" goes out, then the connection drops;
  * - "error-441": one "error" event with the data "441"; nothing is ordered;
  * - "no-task-id": the order fills and only its "trade_result" goes out;
@@ -15,7 +19,9 @@ import type { World } from "../world/World";
  */
 export const ORDER_SCENARIOS = [
   "no-event",
-  "break-before-task-id",
+  "break-after-200",
+  "no-answer",
+  "silent",
   "break-after-task-id",
   "error-441",
   "no-task-id",

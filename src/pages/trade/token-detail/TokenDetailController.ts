@@ -1,5 +1,6 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { failureText } from "@/core/common/net/http/failureText";
 import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
@@ -163,7 +164,11 @@ export class TokenDetailController extends TokenDetailLive {
       () => this.deps.tokenApi.getTokenToPair(this.chain, this.tokenAddress),
       (pair) => {
         if (pair === null) return;
-        this.saveHistoryFromStorage({ symbol: pair.tokenSymbol, token: pair.tokenAddress, chain: this.chain });
+        this.saveHistoryFromStorage({
+          symbol: pair.tokenSymbol,
+          token: pair.tokenAddress,
+          chain: this.chain,
+        });
         const reloadWindow = this.isChartLoaded && this.chartPriceVolume === ChartPriceVolumeEnum.volume;
         this.pairInfo = pair;
         if (reloadWindow) void this.fetchTradeData();
@@ -403,7 +408,7 @@ export class TokenDetailController extends TokenDetailLive {
       if (answer === true) runInAction(succeeded);
       else this.deps.loadingError(tr("common.operationFailed"));
     } catch (error) {
-      if (!this.isClosed) this.deps.loadingError(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) this.deps.loadingError(failureText(error));
     } finally {
       this.actionRunning = false;
     }
