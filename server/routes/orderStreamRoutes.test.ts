@@ -256,10 +256,16 @@ describe("a streamed order's events", () => {
       ).data as { transactions: unknown[] }
     ).transactions.length;
 
-  it("fills a no-answer order and drops the connection before any answer", async () => {
+  it("fills a no-answer order, drops the connection before any answer, and drops a resend of it unfilled", async () => {
     await api.control("orders/next", { scenario: "no-answer" });
-    await expect(submit(MARKET, order())).rejects.toThrow();
+    const sent = order();
+    await expect(submit(MARKET, sent)).rejects.toThrow();
     expect(await tradeCount()).toBe(1);
+    // A browser resends a request whose reused connection closed without an answer.
+    await expect(submit(MARKET, sent)).rejects.toThrow();
+    expect(await tradeCount()).toBe(1);
+    const next = await submit(MARKET, order("200000000"));
+    expect(next.events.map((e) => e.event)).toEqual(["task_id", "trade_result"]);
   });
 
   /** A market order whose stream the test reads and gives up itself. */

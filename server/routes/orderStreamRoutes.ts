@@ -30,7 +30,7 @@ type Step =
   | { readonly break: true }
   | { readonly hold: true };
 
-/** The order's answer never starts: the connection drops before its status line. */
+/** The order's answer never comes: the connection drops before any byte of it. */
 const UNANSWERED = "unanswered";
 
 const wait = (ms: number) =>
@@ -147,6 +147,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
   /** The steps of one order: the usual ones, or those of the user's scripted scenario. */
   const stepsOf = (
     account: Account,
+    sent: unknown,
     chain: string,
     place: (taskId: string) => FillResult,
     afterFill: (fill: Fill) => void,
@@ -179,6 +180,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
         return [{ break: true }];
       case "no-answer":
         settle(result);
+        scenarios.noteUnanswered(account.email, sent);
         return UNANSWERED;
       case "silent":
         settle(result);
@@ -220,6 +222,11 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
       return null;
     }
     if (problem !== null) throw failures.invalid(problem);
+    if (scenarios.isResend(account.email, request.body)) {
+      // The browser's own resend of an order whose connection closed without an answer.
+      await play(reply, UNANSWERED);
+      return null;
+    }
     return account;
   };
 
@@ -228,6 +235,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
     if (account === null) return undefined;
     const steps = stepsOf(
       account,
+      request.body,
       body.bot_type,
       (taskId) =>
         fill(
@@ -256,6 +264,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
     }
     const steps = stepsOf(
       account,
+      request.body,
       body.target.chain,
       (taskId) =>
         fill(
