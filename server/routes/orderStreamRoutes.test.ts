@@ -207,7 +207,7 @@ describe("a streamed order's events", () => {
 
   it.each<[string, string, (string | RegExp)[][], "ordered" | "nothing", boolean]>([
     ["no-event", MARKET, [], "nothing", false],
-    ["break-before-task-id", MARKET, [], "nothing", true],
+    ["break-after-200", MARKET, [], "ordered", true],
     ["error-441", EXITS, [["error", "441"]], "nothing", false],
     ["break-after-task-id", MARKET, [["task_id", /^trade-/]], "ordered", true],
     ["no-task-id", MARKET, [["trade_result", '{"Status":"success","StatusCode":""}']], "ordered", false],
@@ -244,6 +244,58 @@ describe("a streamed order's events", () => {
     expect(next.events.map((e) => e.event)).toEqual(["task_id", "trade_result"]);
   });
 
+  /** The user's trades of the token so far. */
+  const tradeCount = async () =>
+    (
+      (
+        await api.get("/api/dashboard/dex/latest/by_token_wallet", {
+          chain: "solana",
+          token: MOTTER,
+          wallet,
+        })
+      ).data as { transactions: unknown[] }
+    ).transactions.length;
+
+  it("fills a no-answer order, drops the connection before any answer, and drops a resend of it unfilled", async () => {
+    await api.control("orders/next", { scenario: "no-answer" });
+    const sent = order();
+    await expect(submit(MARKET, sent)).rejects.toThrow();
+    expect(await tradeCount()).toBe(1);
+    // A browser resends a request whose reused connection closed without an answer.
+    await expect(submit(MARKET, sent)).rejects.toThrow();
+    expect(await tradeCount()).toBe(1);
+    const next = await submit(MARKET, order("200000000"));
+    expect(next.events.map((e) => e.event)).toEqual(["task_id", "trade_result"]);
+  });
+
+  /** A market order whose stream the test reads and gives up itself. */
+  const openOrder = async () => {
+    const controller = new AbortController();
+    const response = await fetch(`${api.url}api/qx_trading/create_tx_task_v2`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: api.cookie, quiboJwtToken: subToken },
+      body: JSON.stringify(order()),
+      signal: controller.signal,
+    });
+    return { controller, response };
+  };
+
+  it("fills a silent order and holds its stream open with nothing in it", async () => {
+    await api.control("orders/next", { scenario: "silent" });
+    const { controller, response } = await openOrder();
+    expect(response.status).toBe(200);
+    const reader = response.body?.getReader();
+    const piece = reader?.read().then(
+      (read) => (read.done ? "end" : "data"),
+      () => "gone",
+    );
+    const seen = await Promise.race([piece, new Promise((resolve) => setTimeout(resolve, 500, "nothing"))]);
+    expect(seen).toBe("nothing");
+    expect(await tradeCount()).toBe(1);
+    controller.abort();
+    expect(await piece).toBe("gone");
+  });
+
   it("answers the status of a late-poll order late", async () => {
     await api.control("orders/next", { scenario: "late-poll" });
     const answer = await submit(MARKET, order());
@@ -254,13 +306,7 @@ describe("a streamed order's events", () => {
 
   it("keeps a late-outcome order pending while its stream waits", async () => {
     await api.control("orders/next", { scenario: "late-outcome" });
-    const controller = new AbortController();
-    const response = await fetch(`${api.url}api/qx_trading/create_tx_task_v2`, {
-      method: "POST",
-      headers: { "content-type": "application/json", cookie: api.cookie, quiboJwtToken: subToken },
-      body: JSON.stringify(order()),
-      signal: controller.signal,
-    });
+    const { controller, response } = await openOrder();
     const reader = response.body?.getReader();
     const first = new TextDecoder().decode((await reader?.read())?.value);
     const taskId = /data: (.*)\n/.exec(first)?.[1] ?? "";

@@ -20,12 +20,18 @@ export const RESULT_DELAY_MS = 300;
 export const LATE_OUTCOME_MS = 35_000;
 /** How late every status answer of a "late-poll" order comes, in ms. */
 export const LATE_POLL_MS = 2_000;
+/** How long a "silent" order's stream stays open at the most, in ms. */
+export const SILENT_HOLD_MS = 600_000;
 
 type Step =
   | { readonly event: string; readonly data: string }
   | { readonly waitMs: number }
   | { readonly run: () => void }
-  | { readonly break: true };
+  | { readonly break: true }
+  | { readonly hold: true };
+
+/** The order's answer never comes: the connection drops before any byte of it. */
+const UNANSWERED = "unanswered";
 
 const wait = (ms: number) =>
   new Promise<void>((resolve) => {
@@ -33,10 +39,17 @@ const wait = (ms: number) =>
     setTimeout(resolve, ms).unref();
   });
 
-/** Writes the steps as server-sent events and ends the stream, unless a step drops the connection. */
-async function play(reply: FastifyReply, steps: readonly Step[]): Promise<void> {
+/**
+ * Writes the steps as server-sent events and ends the stream, unless a step drops the connection
+ * or holds it open until the client goes. `UNANSWERED` drops the connection before any answer.
+ */
+async function play(reply: FastifyReply, steps: readonly Step[] | typeof UNANSWERED): Promise<void> {
   reply.hijack();
   const response = reply.raw;
+  if (steps === UNANSWERED) {
+    response.socket?.destroy();
+    return;
+  }
   response.writeHead(200, {
     "content-type": "text/event-stream; charset=utf-8",
     "cache-control": "no-cache",
@@ -49,9 +62,14 @@ async function play(reply: FastifyReply, steps: readonly Step[]): Promise<void> 
     else if ("break" in step) {
       response.socket?.destroy();
       return;
+    } else if ("hold" in step) {
+      await new Promise<void>((resolve) => {
+        response.once("close", resolve);
+        setTimeout(resolve, SILENT_HOLD_MS).unref();
+      });
     } else response.write(eventBlock(step.event, step.data));
   }
-  response.end();
+  if (!response.destroyed) response.end();
 }
 
 /**
@@ -129,13 +147,13 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
   /** The steps of one order: the usual ones, or those of the user's scripted scenario. */
   const stepsOf = (
     account: Account,
+    sent: unknown,
     chain: string,
     place: (taskId: string) => FillResult,
     afterFill: (fill: Fill) => void,
-  ): Step[] => {
+  ): Step[] | typeof UNANSWERED => {
     const scenario: OrderScenario | null = scenarios.take(account.email);
     if (scenario === "no-event") return [];
-    if (scenario === "break-before-task-id") return [{ break: true }];
     if (scenario === "error-441") return [{ event: "error", data: "441" }];
     const task = newTask(account, chain);
     const settle = (result: FillResult) => {
@@ -157,6 +175,16 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
       { event: "trade_result", data: resultData(result.ok, result.ok ? "" : result.code) },
     ];
     switch (scenario) {
+      case "break-after-200":
+        settle(result);
+        return [{ break: true }];
+      case "no-answer":
+        settle(result);
+        scenarios.noteUnanswered(account.email, sent);
+        return UNANSWERED;
+      case "silent":
+        settle(result);
+        return [{ hold: true }];
       case "break-after-task-id":
         settle(result);
         return [{ event: "task_id", data: task.id }, { waitMs: RESULT_DELAY_MS }, { break: true }];
@@ -194,6 +222,11 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
       return null;
     }
     if (problem !== null) throw failures.invalid(problem);
+    if (scenarios.isResend(account.email, request.body)) {
+      // The browser's own resend of an order whose connection closed without an answer.
+      await play(reply, UNANSWERED);
+      return null;
+    }
     return account;
   };
 
@@ -202,6 +235,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
     if (account === null) return undefined;
     const steps = stepsOf(
       account,
+      request.body,
       body.bot_type,
       (taskId) =>
         fill(
@@ -230,6 +264,7 @@ export const orderStreamRoutes: RouteModule = (app, { world }) => {
     }
     const steps = stepsOf(
       account,
+      request.body,
       body.target.chain,
       (taskId) =>
         fill(

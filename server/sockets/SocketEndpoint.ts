@@ -36,8 +36,9 @@ export interface ConnectionSubscriptions extends ConnectionRecord {
  * What the server keeps of one Socket.IO endpoint for tests and demos: every event its clients
  * send (their subscriptions, each with the connection it came on), every connection with its
  * opening and closing and the subscriptions it holds now, the "bid" of each client, a way to emit
- * any event to all of them, and a switch that drops the connections and refuses new ones for a
- * while (a server restart).
+ * any event to all of them, a switch that drops the connections and refuses new ones for a
+ * while (a server that crashes), and a graceful close of every connection (a server that restarts
+ * or deploys: the clients hear "io server disconnect").
  *
  * Clients must give the query parameter "bid" (the device identifier); without it the
  * connection is refused.
@@ -150,6 +151,14 @@ export class SocketEndpoint {
     for (const socket of this.server.sockets.sockets.values()) socket.conn.close();
   }
 
+  /**
+   * Closes every connection the way a server going down on purpose does: each client is told it is
+   * disconnected ("io server disconnect"), after which a Socket.IO client does not reconnect by itself.
+   */
+  disconnectAll(): void {
+    this.server.disconnectSockets(false);
+  }
+
   /** Accepts connections again at once. */
   up(): void {
     this.downUntil = 0;
@@ -157,9 +166,10 @@ export class SocketEndpoint {
     this.downTimer = null;
   }
 
+  /** Shuts the endpoint down gracefully: the clients are told first, then the transport closes. */
   close(): void {
     this.up();
-    this.server.disconnectSockets(true);
+    this.disconnectAll();
     this.server.engine.close();
   }
 }

@@ -8,7 +8,7 @@ import type { RouteModule } from "../RouteModule";
  * GET events (what clients sent, with "?event=" to filter), DELETE events (and the closed
  * connections), GET connections (each with its "bid", opening and closing time), POST emit
  * {"event", "args": [...]}, POST drop {"downMs"?} (drop every connection, refuse new ones for a
- * while), POST up, GET clients (the "bid" of each connected client), GET subscriptions (each
+ * while), POST disconnect (close every connection gracefully, as a restarting server does), POST up, GET clients (the "bid" of each connected client), GET subscriptions (each
  * connection with the subscriptions it holds now, "?bid=" to filter).
  */
 export const socketTestRoutes: RouteModule = (app, { sockets }) => {
@@ -48,6 +48,10 @@ export const socketTestRoutes: RouteModule = (app, { sockets }) => {
   app.post(`${base}/drop`, async (request, reply) => {
     const downMs = Number(body(request.body).downMs ?? 0);
     endpointOf(request.params).drop(Number.isFinite(downMs) && downMs > 0 ? downMs : 0);
+    return sendOk(reply, true);
+  });
+  app.post(`${base}/disconnect`, async (request, reply) => {
+    endpointOf(request.params).disconnectAll();
     return sendOk(reply, true);
   });
   app.post(`${base}/up`, async (request, reply) => {

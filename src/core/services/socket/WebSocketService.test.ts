@@ -11,16 +11,18 @@ import {
 } from "@/core/common/net/testing/netTestKit";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { Rx } from "@/framework/state/Rx";
+import { MemoryAppLifecycle } from "@/platform/app-lifecycle/testing/MemoryAppLifecycle";
 import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
 import type { SocketEndpoint } from "../../../../server/sockets/SocketEndpoint";
 import { SocketParamsChainWalletToken } from "./SocketParamsChainWalletToken";
 import { SocketParamsTokenInfo } from "./SocketParamsTokenInfo";
-import { WebSocketService } from "./WebSocketService";
+import { WebSocketService, reconnectDelay } from "./WebSocketService";
 
 let running: RunningServer;
 let app: SocketEndpoint;
 let signal: SocketEndpoint;
 let service: WebSocketService;
+let lifecycle: MemoryAppLifecycle;
 
 beforeAll(async () => {
   running = await startLocalServer();
@@ -36,7 +38,8 @@ beforeEach(async () => {
   KeyedThrottle.shared.cancelAll();
   app.up();
   signal.up();
-  service = new WebSocketService({ device: new MemoryDeviceInfo("device-1"), random: () => 0 });
+  lifecycle = new MemoryAppLifecycle();
+  service = new WebSocketService({ device: new MemoryDeviceInfo("device-1"), random: () => 0, lifecycle });
   service.start();
   await service.ready;
   await waitFor(() => service.appConnected.peek() && service.signalConnected.peek(), 5000, "both sockets");
@@ -273,6 +276,84 @@ describe("after the server drops the sockets", () => {
     ]);
     expect(quiboLogs.lines("wsData").some((line) => line.startsWith("ws-onDisconnect-app "))).toBe(true);
   }, 15_000);
+});
+
+describe("after the server closes the sockets itself", () => {
+  const endpointOf = (name: "app" | "signal") => (name === "app" ? app : signal);
+  const connectedOf = (name: "app" | "signal") =>
+    name === "app" ? service.appConnected : service.signalConnected;
+
+  it.each<["app" | "signal", string, unknown[]]>([
+    ["app", "subscribe-kline", K2.toList()],
+    ["signal", "subscribe", ["signal-channel:s2"]],
+  ])(
+    "connects the %s socket again and replays its subscriptions with the newest values",
+    async (name, event, args) => {
+      service.emitKline(K1);
+      service.emitSignal(["s1"]);
+      await waitFor(() => sent(app, "subscribe-kline").length === 1 && sent(signal, "subscribe").length === 1);
+      const endpoint = endpointOf(name);
+      const [first] = endpoint.connections();
+
+      endpoint.disconnectAll();
+      await waitFor(() => !connectedOf(name).peek(), 3000, "the server's disconnect");
+      endpoint.clearEvents();
+      // Changed while down: the reconnect sends the newest value.
+      service.emitKline(K2);
+      service.emitSignal(["s2"]);
+
+      await waitFor(() => connectedOf(name).peek(), 5000, "the service's own reconnect");
+      await waitFor(() => sent(endpoint, event).length === 1, 3000, "the replay");
+      expect(sent(endpoint, event)).toEqual([args]);
+      const live = endpoint.connections().filter((entry) => entry.closedAt === null);
+      expect(live.map((entry) => entry.socketId)).not.toContain(first?.socketId);
+      expect(live).toHaveLength(1);
+    },
+    10_000,
+  );
+
+  it("keeps trying while the server refuses, and connects once it is back", async () => {
+    app.drop(1500);
+    app.disconnectAll();
+    await waitFor(() => !service.appConnected.peek(), 3000, "the disconnect");
+    await sleep(800);
+    expect(service.appConnected.peek()).toBe(false);
+    await waitFor(() => service.appConnected.peek(), 8000, "the connect after the refusals");
+  }, 12_000);
+
+  it("connects a socket found down when the app comes back to the foreground", async () => {
+    // Closed by the client itself: nothing reconnects it until the app is resumed.
+    service.appSocket?.disconnect();
+    await waitFor(() => !service.appConnected.peek(), 3000, "the disconnect");
+    await sleep(1500);
+    expect(service.appConnected.peek()).toBe(false);
+    lifecycle.emitState("paused");
+    await sleep(50);
+    expect(service.appConnected.peek()).toBe(false);
+    lifecycle.emitState("resumed");
+    await waitFor(() => service.appConnected.peek(), 3000, "the connect on resume");
+    expect(app.connections().filter((entry) => entry.closedAt === null)).toHaveLength(1);
+  });
+
+  it("stops trying once the service has closed", async () => {
+    app.disconnectAll();
+    await waitFor(() => !service.appConnected.peek(), 3000, "the disconnect");
+    service.close();
+    await sleep(1500);
+    expect(app.clientCount).toBe(0);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0, 500],
+    [0, 0.5, 1000],
+    [1, 0.5, 2000],
+    [2, 0.5, 4000],
+    [3, 0.5, 5000],
+    [3, 0, 2500],
+    [40, 0.99, 5000],
+  ])("waits after %i closes in a row (random %f) %i ms", (tries, random, ms) => {
+    expect(reconnectDelay(tries, () => random)).toBe(ms);
+  });
 });
 
 describe("events in", () => {

@@ -6,6 +6,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import { Rx } from "@/framework/state/Rx";
 import { isJsonObject } from "@/models/utils/json";
+import type { AppLifecycle } from "@/platform/app-lifecycle/AppLifecycle";
 import type { DeviceInfo } from "@/platform/device/DeviceInfo";
 import { platform } from "@/platform/platform";
 import type { SocketParamsChainWalletToken } from "./SocketParamsChainWalletToken";
@@ -16,6 +17,11 @@ const WALLET_UNSUBSCRIBE_DELAY_MS = 5;
 const WALLET_SUBSCRIBE_DELAY_MS = 10;
 const THROTTLE_MS = 500;
 const SIGNAL_CHANNEL = "signal-channel:";
+/** The reason Socket.IO gives when the server itself closed the connection; the client then stays down. */
+export const SERVER_DISCONNECT = "io server disconnect";
+/** The reconnect after a server-side disconnect: 1 s at first, doubling up to 5 s, randomised by half. */
+const RECONNECT_FIRST_MS = 1000;
+const RECONNECT_MAX_MS = 5000;
 const MEME_SOCIAL = "meme-token-social";
 
 export interface WebSocketServiceDeps {
@@ -26,6 +32,8 @@ export interface WebSocketServiceDeps {
   readonly socketFactory?: SocketFactory;
   /** Where the incoming events are throttled by key. Default: the app-wide `KeyedThrottle.shared`. */
   readonly throttle?: KeyedThrottle;
+  /** Tells when the app comes back to the foreground. Default: the app lifecycle port. */
+  readonly lifecycle?: Pick<AppLifecycle, "onStateChange">;
 }
 
 type SocketName = "app" | "signal";
@@ -53,6 +61,11 @@ interface Subscription<V> {
  * a socket is down a new value replaces the kept one without sending anything, so the reconnect
  * replays the newest value. A delayed subscribe is sent only if its socket is still connected (the
  * reconnect replays it otherwise), and a newer request of the same kind replaces a pending one.
+ *
+ * Reconnecting: after a loss of the connection the client reconnects by itself, but not when the
+ * server closed it (a server that restarts or deploys says "io server disconnect"): then the service
+ * connects again itself, after 1 s and then up to 5 s between tries, and the connect replays every
+ * subscription. Coming back to the foreground connects every socket that is down.
  */
 export class WebSocketService extends Controller {
   appSocket: SocketIoClient | null = null;
@@ -98,6 +111,8 @@ export class WebSocketService extends Controller {
   /** Pairs whose subscribe is waiting, with the round of `emitPrice` that will send it. */
   private readonly pendingPrices = new Map<string, number>();
   private priceRound = 0;
+  /** Connects made since the server last closed each socket, for the backoff. */
+  private readonly reconnectTries: Record<SocketName, number> = { app: 0, signal: 0 };
   private readonly kline: Subscription<SocketParamsTokenInfo | null>;
   private readonly history: Subscription<string[]>;
   private readonly graduated: Subscription<string[]>;
@@ -192,6 +207,12 @@ export class WebSocketService extends Controller {
 
   protected override onInit(): void {
     this.ready = this.connect();
+    const lifecycle = this.deps.lifecycle ?? platform().app;
+    this.addDisposer(
+      lifecycle.onStateChange((state) => {
+        if (state === "resumed") this.reconnectIfDown();
+      }),
+    );
   }
 
   protected override onClose(): void {
@@ -355,12 +376,14 @@ export class WebSocketService extends Controller {
       () => {
         this.appConnected.set(true);
         this.log("ws-onConnect-app");
+        this.afterConnect("app");
         this.initEmit();
       },
       (error) => this.log(`ws-onConnectError-app:${errorText(error)}`),
-      () => {
+      (reason) => {
         this.log("ws-onDisconnect-app");
         this.appConnected.set(false);
+        this.afterDisconnect("app", reason);
       },
       member,
       this.deps.socketFactory,
@@ -381,12 +404,14 @@ export class WebSocketService extends Controller {
       () => {
         this.log("ws-onConnect-signal");
         this.signalConnected.set(true);
+        this.afterConnect("signal");
         this.initSignalEmit();
       },
       (error) => this.log(`ws-onConnectError-signal:${errorText(error)}`),
-      () => {
+      (reason) => {
         this.log("ws-onDisconnect-signal");
         this.signalConnected.set(false);
+        this.afterDisconnect("signal", reason);
       },
       SocketIoUrlEnum.signal,
       this.deps.socketFactory,
@@ -473,6 +498,34 @@ export class WebSocketService extends Controller {
     this.appSocket.connect();
   }
 
+  private afterConnect(name: SocketName): void {
+    this.reconnectTries[name] = 0;
+    this.cancelPending(`reconnect-${name}`);
+  }
+
+  /** The server closed the socket itself: the client stays down, so the service connects again. */
+  private afterDisconnect(name: SocketName, reason: unknown): void {
+    if (reason !== SERVER_DISCONNECT || this.isClosed) return;
+    const tries = this.reconnectTries[name]++;
+    const delay = reconnectDelay(tries, this.deps.random ?? Math.random);
+    this.schedule(`reconnect-${name}`, delay, () => {
+      if (!this.isConnected(name)) this.socketOf(name)?.connect();
+    });
+  }
+
+  /** Back in the foreground: every socket that is down connects now (one already reconnecting goes on). */
+  private reconnectIfDown(): void {
+    for (const name of ["app", "signal"] as const) {
+      if (this.isConnected(name)) continue;
+      this.cancelPending(`reconnect-${name}`);
+      this.socketOf(name)?.connect();
+    }
+  }
+
+  private socketOf(name: SocketName): SocketIoClient | null {
+    return name === "app" ? this.appSocket : this.signalSocket;
+  }
+
   private isConnected(socket: SocketName): boolean {
     return (socket === "app" ? this.appConnected : this.signalConnected).peek();
   }
@@ -495,6 +548,12 @@ export class WebSocketService extends Controller {
   private log(text: string): void {
     quiboLogs.addLog(text, { category: "wsData" });
   }
+}
+
+/** The wait before the connect after the server's `tries`-th close in a row: doubling, capped, ±50 %. */
+export function reconnectDelay(tries: number, random: () => number): number {
+  const base = Math.min(RECONNECT_MAX_MS, RECONNECT_FIRST_MS * 2 ** Math.min(tries, 10));
+  return Math.min(RECONNECT_MAX_MS, Math.round(base * (0.5 + random())));
 }
 
 function samePair(a: readonly string[], b: readonly string[]): boolean {

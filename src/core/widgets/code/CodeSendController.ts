@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { failureText } from "@/core/common/net/http/failureText";
 import type { Method } from "@/core/common/net/http/Method";
 import type { QueryValue } from "@/core/common/net/http/queryString";
 import { Controller } from "@/framework/controller/Controller";
@@ -8,7 +9,7 @@ import { CodeApi, type CodeApiType } from "./CodeApiType";
 export const CODE_COUNTDOWN_SECONDS = 60;
 
 /** The text of a send the server did not confirm (and of a purpose without a path). */
-export const SEND_FAILED_TEXT = "Exception: 发送失败!";
+export const SEND_FAILED_TEXT = "发送失败!";
 
 // The senders whose countdown runs, so a leak check can tell that none outlived its page.
 const counting = new Set<CodeSendController>();
@@ -78,7 +79,7 @@ export class CodeSendController extends Controller {
       if (sent === true) this.startCountdown();
       else this.failed(SEND_FAILED_TEXT);
     } catch (error) {
-      if (!this.isClosed) this.failed(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) this.failed(failureText(error));
     }
   }
 

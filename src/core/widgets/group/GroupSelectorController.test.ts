@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiError } from "@/core/common/net/http/requestApi";
 import { Rx } from "@/framework/state/Rx";
 import type { InputActionDialogProps } from "../dialog/InputActionDialog";
 import type { RemindActionDialogProps } from "../dialog/RemindActionDialog";
@@ -79,18 +80,30 @@ describe("GroupSelectorController", () => {
   it.each([
     ["create", (c: GroupSelectorController) => c.handleCreate()],
     ["rename", (c: GroupSelectorController) => c.handleUpdate(memes)],
-  ])("a rejected %s shows the error and opens the dialog again on the typed name", async (_, start) => {
-    const refuse = () => Promise.reject(new Error("A group name has 1 to 30 characters"));
-    const { controller, inputs, loading } = make(
-      [mine, memes],
-      1,
-      callbacks({ onCreate: refuse, onUpdate: refuse }),
-    );
-    start(controller);
-    inputs[0]?.onConfirm("x".repeat(31));
-    await vi.waitFor(() => expect(inputs).toHaveLength(2));
-    expect(loading.error).toHaveBeenCalledWith("A group name has 1 to 30 characters");
-    expect(inputs[1]?.initialText).toBe("x".repeat(31));
+  ])(
+    "a rejected %s shows the server's message and opens the dialog again on the typed name",
+    async (_, start) => {
+      // The group requests fail with the server's code; the user reads its message, never "1006".
+      const refuse = () => Promise.reject(new ApiError(1006, "A group name has 1 to 30 characters", "code"));
+      const { controller, inputs, loading } = make(
+        [mine, memes],
+        1,
+        callbacks({ onCreate: refuse, onUpdate: refuse }),
+      );
+      start(controller);
+      inputs[0]?.onConfirm("x".repeat(31));
+      await vi.waitFor(() => expect(inputs).toHaveLength(2));
+      expect(loading.error).toHaveBeenCalledWith("A group name has 1 to 30 characters");
+      expect(inputs[1]?.initialText).toBe("x".repeat(31));
+    },
+  );
+
+  it("says the operation failed for a refusal without a message", async () => {
+    const refuse = () => Promise.reject(new ApiError(1006, "", "code"));
+    const { controller, inputs, loading } = make([mine], 1, callbacks({ onCreate: refuse }));
+    controller.handleCreate();
+    inputs[0]?.onConfirm("Cats");
+    await vi.waitFor(() => expect(loading.error).toHaveBeenCalledWith("common.operationFailed"));
   });
 
   it("sends the typed names untrimmed, ignores an empty one and shows the success", async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { failureText } from "@/core/common/net/http/failureText";
 import { Loading } from "@/core/common/utils/Loading";
 import { Controller } from "@/framework/controller/Controller";
 import { tr, trParams } from "@/framework/i18n/tr";
@@ -31,8 +32,6 @@ const appDeps: GroupSelectorDeps = {
   openConfirm: (props) => void showRemindActionDialog(props),
   loading: Loading,
 };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The state of a group strip: the edges it fades, the management sheet's edit mode, the choice
@@ -152,7 +151,7 @@ export class GroupSelectorController extends Controller {
       this.deps.loading.success(success);
       return true;
     } catch (error) {
-      this.deps.loading.error(messageOf(error));
+      this.deps.loading.error(failureText(error));
       if (!this.isClosed) retry?.();
       return false;
     } finally {

@@ -30,6 +30,19 @@ describe("the address a token's logo loads from", () => {
     expect(tokenLogo(chain, logo, ADDRESS, { isBig })).toBe(expected);
   });
 
+  it.each([
+    ["no chain and no address", "", "", ""],
+    ["no chain", "", "", ADDRESS],
+    ["no address", "solana", "", ""],
+    ["a file name without a chain", "", "abc.webp", ADDRESS],
+  ])("asks for nothing with %s", (_case, chain, logo, address) => {
+    expect(tokenLogo(chain, logo, address)).toBe("");
+  });
+
+  it("still takes a full address without a chain", () => {
+    expect(tokenLogo("", "https://other.example/a.png", "")).toBe("https://other.example/a.png");
+  });
+
   it("puts the chain and the address into the address percent-encoded", () => {
     expect(tokenLogo("so/la", "", "a#b")).toBe(`${WEB}/api/market/token/image1/so%2Fla/a%23b.png`);
   });

@@ -16,7 +16,9 @@ function pathSegments(text: string): string {
  * The address a token's logo loads from, whatever the server record carries: nothing (the logo the
  * public web host keeps for the chain and address), a bare file name on that host, or a full
  * address, which stays as it is except that a still picture on the resource CDN is asked for
- * resized, unless the full size is wanted.
+ * resized, unless the full size is wanted. Without a full address, a logo of the public web host
+ * needs the chain and the file name or token address: while they are unknown (a page whose token
+ * has not loaded) there is nothing to ask for, and the address is empty (the placeholder shows).
  */
 export function tokenLogo(
   chain: string,
@@ -25,6 +27,7 @@ export function tokenLogo(
   options: TokenLogoOptions = {},
 ): string {
   const { publicWebHost, resourceCdnHost } = hostSettings();
+  if (!logo.startsWith("http") && (chain === "" || (logo === "" && address === ""))) return "";
   const prefix = `${publicWebHost}/api/market/token/image1/${encodeURIComponent(chain)}/`;
   if (logo === "") return `${prefix}${encodeURIComponent(address)}.png`;
   if (!logo.startsWith("http")) return `${prefix}${pathSegments(logo)}`;

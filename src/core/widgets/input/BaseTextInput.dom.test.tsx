@@ -56,6 +56,19 @@ describe("BaseTextInput", () => {
     expect(onChanged.mock.calls).toEqual([["10"], ["100"]]);
   });
 
+  it.each<["number" | "decimal" | "text", string, string]>([
+    ["decimal", "0.000123456789012345678901234567890", "0.000123456789012345678901234567890"],
+    ["decimal", "1".repeat(31), "1"],
+    ["number", "9".repeat(400), "1"],
+    ["text", "1".repeat(31), "1".repeat(31)],
+  ])("a %s field given %j keeps %j", (keyboardType, typed, kept) => {
+    const controller = new TextController();
+    render(<BaseTextInput controller={controller} keyboardType={keyboardType} />);
+    fireEvent.change(field(), { target: { value: "1" } });
+    fireEvent.change(field(), { target: { value: typed } });
+    expect([controller.text, field().value]).toEqual([kept, kept]);
+  });
+
   it("cuts input to the maximum length", () => {
     const controller = new TextController();
     render(<BaseTextInput controller={controller} maxLength={4} />);

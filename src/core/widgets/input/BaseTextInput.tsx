@@ -9,6 +9,7 @@ import {
 } from "react";
 import { type Insets, insetsCss } from "../Insets";
 import { ClearIcon } from "./InputIcons";
+import { significantDigitsLimit } from "./numberFieldLimit";
 import { type TextEditingValue, TextController, type TextInputFormatter } from "./TextController";
 import styles from "./input.module.css";
 
@@ -72,7 +73,8 @@ function valueOf(field: Field): TextEditingValue {
 
 /**
  * The app's filled text field: optional prefix and suffix rows, a clear button and input filters.
- * A filter that refuses an edit puts the previous text and selection back.
+ * A filter that refuses an edit puts the previous text and selection back. A number field (the
+ * number or decimal keyboard) also refuses more than 30 significant digits.
  */
 export const BaseTextInput = observer(function BaseTextInput({
   controller: given,
@@ -113,6 +115,7 @@ export const BaseTextInput = observer(function BaseTextInput({
     selectionEnd: controller.text.length,
   });
   const restore = useRef<TextEditingValue | null>(null);
+  const numberFilters = [...inputFormatters, significantDigitsLimit];
 
   useLayoutEffect(() => {
     const pending = restore.current;
@@ -132,7 +135,8 @@ export const BaseTextInput = observer(function BaseTextInput({
       };
     }
     const previous = { ...accepted.current, text: controller.text };
-    const kept = inputFormatters.reduce((value, filter) => filter.formatEditUpdate(previous, value), next);
+    const filters = keyboardType === "number" || keyboardType === "decimal" ? numberFilters : inputFormatters;
+    const kept = filters.reduce((value, filter) => filter.formatEditUpdate(previous, value), next);
     accepted.current = kept;
     if (kept.text !== event.currentTarget.value) {
       restore.current = kept;

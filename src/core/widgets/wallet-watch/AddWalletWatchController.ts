@@ -5,7 +5,7 @@ import type { MonitorApiInterfaces } from "@/core/api/monitor/MonitorApiInterfac
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import type { WalletGroupListRes } from "@/models/monitor/group/WalletGroupListRes";
-import { failureText } from "./failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { reordered } from "../reorder/reordered";
 import { updateMonitor } from "./updateMonitor";
 

@@ -4,7 +4,7 @@ import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { tr } from "@/framework/i18n/tr";
 import type { JsonValue } from "@/models/utils/json";
 import type { AddWalletWatchRequest } from "./AddWalletWatchRequest";
-import { failureText } from "./failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 
 export interface HolderWalletCollectDeps {
   readonly userApi: Pick<UserApiInterfaces, "getWalletCollectWatch" | "deleteWalletCollect">;

@@ -3,7 +3,7 @@ import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { tr } from "@/framework/i18n/tr";
 import { ToastUtils } from "../toast/ToastUtils";
 import type { AddWalletWatchRequest } from "./AddWalletWatchRequest";
-import { failureText } from "./failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { updateMonitor } from "./updateMonitor";
 
 export interface AddWalletWatchCallDeps {

@@ -62,12 +62,16 @@ async function setUp() {
       success: () => undefined,
       error: () => undefined,
     },
-    toasts: { error: (message) => seen.toasts.push(message), success: () => undefined },
+    toasts: {
+      error: (message) => seen.toasts.push(message),
+      success: () => undefined,
+      tips: (message) => seen.toasts.push(message),
+    },
     showBanner: () => undefined,
     tradeSuccess: () => undefined,
     analytics: { event: () => undefined },
     now: () => 0,
-    later: (_ms, body) => body(),
+    later: () => undefined,
     log: () => undefined,
   };
   const buy = () => fetchMarketBuySell("0.5", "solana", "TOKEN", 6, "icon", "MEME", "buy", {}, deps);

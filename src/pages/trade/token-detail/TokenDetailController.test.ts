@@ -1,12 +1,29 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, type Mock, vi } from "vitest";
+import { SafeInfo } from "@/models/common/SafeInfo";
 import { StoryData } from "@/models/signal/story/StoryData";
+import { TokenDevelopInfoRes } from "@/models/token/developer/TokenDevelopInfoRes";
+import { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
+import safetyJson from "../../../../fixtures/token-safety.json";
+import tokenJson from "../../../../fixtures/token-info.json";
 import { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./calls/AddCollectSheetKey";
 import { ADD_WATCH_SHEET, type AddWatchSheet } from "./calls/AddWatchSheetKey";
 import { FAVORITE_GROUP_LISTS } from "./calls/FavoriteGroupListsKey";
 import { TRADE_RELOADERS } from "./calls/TradeReloadersKey";
 import { addSearchHistory } from "./searchHistory";
-import { CHAIN, TOKEN, deferred, fakeDeps, samplePair, settle, startPage } from "./testing/tokenDetailKit";
+import type { TokenDetailController } from "./TokenDetailController";
+import {
+  CHAIN,
+  type FakeDeps,
+  OTHER_TOKEN,
+  TOKEN,
+  deferred,
+  fakeDeps,
+  samplePair,
+  settle,
+  startPage,
+  trade,
+} from "./testing/tokenDetailKit";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
@@ -254,5 +271,150 @@ describe("after a trade", () => {
     expect(() => controller.tradeSuccess()).not.toThrow();
     expect(position.reload).toHaveBeenCalledOnce();
     expect(orders.reload).toHaveBeenCalledOnce();
+  });
+});
+
+describe("asking again after a failure", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Part = [
+    string,
+    (deps: FakeDeps["deps"]) => Mock,
+    unknown,
+    (page: TokenDetailController) => unknown,
+    unknown,
+  ];
+  // Each part: its request, a good answer, and what the page shows of it (before: after the failure).
+  const parts: Part[] = [
+    ["the pair", (d) => d.tokenApi.getTokenToPair, samplePair(), (p) => p.pairInfo?.tokenAddress, TOKEN],
+    ["the information", (d) => d.tokenApi.getTokenInfo, tokenJson, (p) => p.tokenInfo !== null, true],
+    [
+      "the safety row",
+      (d) => d.tokenApi.getTokenSafeInfo,
+      SafeInfo.fromJson(safetyJson),
+      (p) => p.safeInfo !== null,
+      true,
+    ],
+    ["the top-10 share", (d) => d.tokenApi.getTokenPoolTop10Prices, 0.12, (p) => p.top10Ratio, 0.12],
+    [
+      "the trade list",
+      (d) => d.tokenApi.getTokenTransactionList,
+      [trade(1718100000)],
+      (p) => [p.tradeList.length, p.tradeFailure],
+      [1, null],
+    ],
+    [
+      "the developer",
+      (d) => d.dashboardApi.getTokenDeveloper,
+      TokenDevelopInfoRes.fromJson({ developer: "Dev1" }),
+      (p) => p.developerAddress,
+      "Dev1",
+    ],
+    ["the watch flag", (d) => d.userApi.getTokenCollectWatch, { [TOKEN]: true }, (p) => p.isWatch, true],
+    ["the favourite flag", (d) => d.userApi.getTokenCollect, { [TOKEN]: true }, (p) => p.isCollect, true],
+    [
+      "the story chip",
+      (d) => d.signalApi.getStoryData,
+      StoryData.fromJson({ history: { id: "s1" } }),
+      (p) => p.storyAvailable,
+      true,
+    ],
+    [
+      "the wallet counts",
+      (d) => d.walletApi.getDetailWalletCount,
+      WalletTabCountRes.fromJson({}),
+      (p) => p.walletTabCount !== null,
+      true,
+    ],
+  ];
+
+  /** A page whose `part` failed its first answer and answers well from then on. */
+  async function failedFirst(part: Part) {
+    const [, request, good] = part;
+    const fakes = fakeDeps();
+    request(fakes.deps).mockRejectedValueOnce(new Error("500")).mockResolvedValue(good);
+    const page = startPage(fakes);
+    await settle();
+    return { ...page, request: request(fakes.deps) };
+  }
+
+  it.each(parts)("%s asks again at the next poll and shows the good answer", async (...part) => {
+    vi.useFakeTimers();
+    const [, , , read, shown] = part;
+    const { controller, request } = await failedFirst(part);
+    expect(request).toHaveBeenCalledOnce();
+    expect(read(controller)).not.toEqual(shown);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(read(controller)).toEqual(shown);
+    // Answered well: the next poll leaves it alone.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  const safety = parts[2];
+  it.each<[string, (page: Awaited<ReturnType<typeof failedFirst>>) => void]>([
+    [
+      "the app socket connects again",
+      ({ socket }) => {
+        socket.appConnected.set(true);
+        socket.appConnected.set(false);
+        socket.appConnected.set(true);
+      },
+    ],
+    ["the app comes back to the foreground", ({ lifecycle }) => lifecycle.emitState("resumed")],
+  ])("a failed part asks again when %s", async (_, trigger) => {
+    const page = await failedFirst(safety);
+    trigger(page);
+    await settle();
+    expect(page.request).toHaveBeenCalledTimes(2);
+    expect(page.controller.safeInfo).not.toBeNull();
+  });
+
+  it("tells the tabs at every moment of asking again", async () => {
+    vi.useFakeTimers();
+    const { controller, lifecycle } = startPage();
+    await settle();
+    const before = controller.askAgainRound;
+    await vi.advanceTimersByTimeAsync(5000);
+    lifecycle.emitState("resumed");
+    expect(controller.askAgainRound).toBe(before + 2);
+  });
+
+  it("does not ask again for the token shown before a switch", async () => {
+    const page = await failedFirst(safety);
+    page.controller.changeToken(CHAIN, OTHER_TOKEN);
+    await settle();
+    page.lifecycle.emitState("resumed");
+    await settle();
+    expect(page.request.mock.calls.map((call: unknown[]) => call[1])).toEqual([TOKEN, OTHER_TOKEN]);
+  });
+
+  it("shows a failed next page of trades and loads it again on a tap, not by itself", async () => {
+    vi.useFakeTimers();
+    const fakes = fakeDeps();
+    const first = Array.from({ length: 50 }, (_, i) => trade(5000 - i));
+    fakes.deps.tokenApi.getTokenTransactionList
+      .mockResolvedValueOnce(first)
+      .mockRejectedValueOnce(new Error("-1"))
+      .mockResolvedValueOnce([trade(10)]);
+    const { controller, deps } = startPage(fakes);
+    await settle();
+    await controller.fetchTokenTradePrice(true);
+    expect([controller.tradeFailure, controller.tradeList.length, controller.tradeLoading]).toEqual([
+      "next",
+      50,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(deps.tokenApi.getTokenTransactionList).toHaveBeenCalledTimes(2);
+    controller.handleTradeRetry();
+    await settle();
+    expect(deps.tokenApi.getTokenTransactionList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ next: "4951" }),
+    );
+    expect([controller.tradeFailure, controller.tradeList.length]).toEqual([null, 51]);
   });
 });

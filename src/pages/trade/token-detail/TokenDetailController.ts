@@ -1,5 +1,6 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { failureText } from "@/core/common/net/http/failureText";
 import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
@@ -81,6 +82,13 @@ export class TokenDetailController extends TokenDetailLive {
       this.onSocketGraduated(event),
     );
     this.stopScrollListener = this.scrollController.addListener(() => this.checkSliverVisibility());
+    // A reconnect of the app socket: what failed meanwhile asks again.
+    this.ever(
+      () => socket.appConnected.value,
+      (connected) => {
+        if (connected) this.askAgain();
+      },
+    );
   }
 
   protected override onClose(): void {
@@ -146,48 +154,60 @@ export class TokenDetailController extends TokenDetailLive {
     this.updateActSocket();
   }
 
-  // The loads: each returns when done, drops its failure and keeps the old value.
+  // The loads: each returns when done; a failure keeps the old value and asks again later.
 
   /**
    * The pair: saved to the search history, the window reloaded when it shows market cap, the
    * K-line subscription, and for a launchpad token the progress polling and the graduation topic.
    */
   async fetchTokenPair(): Promise<void> {
-    await this.load("pair", this.deps.tokenApi.getTokenToPair(this.chain, this.tokenAddress), (pair) => {
-      if (pair === null) return;
-      this.saveHistoryFromStorage({ symbol: pair.tokenSymbol, token: pair.tokenAddress, chain: this.chain });
-      const reloadWindow = this.isChartLoaded && this.chartPriceVolume === ChartPriceVolumeEnum.volume;
-      this.pairInfo = pair;
-      if (reloadWindow) void this.fetchTradeData();
-      this.updateSocket();
-      if (this.deps.isBonkTag(pair.tags) && this.launchTime === 0) {
-        void this.fetchTokenPairProgress();
-        this.deps.socket.emitTokenGraduated(this.chain, this.tokenAddress);
-        this.startProgressPolling();
-      }
-    });
+    await this.load(
+      "pair",
+      () => this.deps.tokenApi.getTokenToPair(this.chain, this.tokenAddress),
+      (pair) => {
+        if (pair === null) return;
+        this.saveHistoryFromStorage({
+          symbol: pair.tokenSymbol,
+          token: pair.tokenAddress,
+          chain: this.chain,
+        });
+        const reloadWindow = this.isChartLoaded && this.chartPriceVolume === ChartPriceVolumeEnum.volume;
+        this.pairInfo = pair;
+        if (reloadWindow) void this.fetchTradeData();
+        this.updateSocket();
+        if (this.deps.isBonkTag(pair.tags) && this.launchTime === 0) {
+          void this.fetchTokenPairProgress();
+          this.deps.socket.emitTokenGraduated(this.chain, this.tokenAddress);
+          this.startProgressPolling();
+        }
+      },
+    );
   }
 
   async fetchTokenInfo(): Promise<void> {
-    await this.load("info", this.deps.tokenApi.getTokenInfo(this.chain, this.tokenAddress), (json) => {
-      if (!isJsonObject(json)) return;
-      const info = TokenInfoRes.fromJson(json);
-      this.tokenInfo = info;
-      const meta = info.meta;
-      this.saveHistoryFromStorage({
-        symbol: meta.symbol ?? "",
-        token: meta.address ?? "",
-        chain: meta.chain ?? "",
-      });
-    });
+    await this.load(
+      "info",
+      () => this.deps.tokenApi.getTokenInfo(this.chain, this.tokenAddress),
+      (json) => {
+        if (!isJsonObject(json)) return;
+        const info = TokenInfoRes.fromJson(json);
+        this.tokenInfo = info;
+        const meta = info.meta;
+        this.saveHistoryFromStorage({
+          symbol: meta.symbol ?? "",
+          token: meta.address ?? "",
+          chain: meta.chain ?? "",
+        });
+      },
+    );
   }
 
-  /** The market figures (every 5 s too); only the newest request's answer is applied. */
+  /** The market figures (every 5 s too); the newest answer wins. */
   async getTokenMarketMetrics(): Promise<void> {
     const isNewest = this.beginMetricsRequest();
     try {
       const metrics = await this.deps.dashboardApi.getTokenMarketMetrics(this.chain, this.tokenAddress);
-      if (!isNewest() || metrics === null) return;
+      if (metrics === null || !isNewest()) return;
       runInAction(() => {
         this.marketMetrics = metrics;
         const base = 1 + metrics.metrics.h24.percent;
@@ -199,9 +219,13 @@ export class TokenDetailController extends TokenDetailLive {
   }
 
   async fetchTokenSafeInfo(): Promise<void> {
-    await this.load("safety", this.deps.tokenApi.getTokenSafeInfo(this.chain, this.tokenAddress), (safe) => {
-      this.safeInfo = safe;
-    });
+    await this.load(
+      "safety",
+      () => this.deps.tokenApi.getTokenSafeInfo(this.chain, this.tokenAddress),
+      (safe) => {
+        this.safeInfo = safe;
+      },
+    );
   }
 
   /** The developer wallet and its trades of the token, which become the "D" markers. */
@@ -209,6 +233,7 @@ export class TokenDetailController extends TokenDetailLive {
     const { chain, tokenAddress } = this;
     if (chain === "" || tokenAddress === "") return;
     const generation = this.tokenGeneration;
+    this.forgetFailure("developer");
     try {
       const developer =
         (await this.deps.dashboardApi.getTokenDeveloper(chain, tokenAddress))?.developer ?? "";
@@ -225,13 +250,14 @@ export class TokenDetailController extends TokenDetailLive {
         await this.deps.container.findOrNull(MY_POSITION_HOOKS)?.fetchTokenTradePrice();
     } catch (error) {
       debugLog(`token page developer failed: ${errorText(error)}`);
+      if (this.isCurrent(generation)) this.rememberFailure("developer", () => this.fetchDeveloper());
     }
   }
 
   async fetchTokenPoolTop10(): Promise<void> {
     await this.load(
       "top10",
-      this.deps.tokenApi.getTokenPoolTop10Prices(this.chain, this.tokenAddress),
+      () => this.deps.tokenApi.getTokenPoolTop10Prices(this.chain, this.tokenAddress),
       (ratio) => {
         this.top10Ratio = ratio;
       },
@@ -243,26 +269,38 @@ export class TokenDetailController extends TokenDetailLive {
     const token = this.tokenAddress;
     const listed = (answer: unknown) => isJsonObject(answer) && answer[token] === true;
     await Promise.all([
-      this.load("watched", this.deps.userApi.getTokenCollectWatch(token), (answer) => {
-        if (listed(answer)) this.isWatch = true;
-      }),
-      this.load("favourite", this.deps.userApi.getTokenCollect(token), (answer) => {
-        if (listed(answer)) this.isCollect = true;
-      }),
+      this.load(
+        "watched",
+        () => this.deps.userApi.getTokenCollectWatch(token),
+        (answer) => {
+          if (listed(answer)) this.isWatch = true;
+        },
+      ),
+      this.load(
+        "favourite",
+        () => this.deps.userApi.getTokenCollect(token),
+        (answer) => {
+          if (listed(answer)) this.isCollect = true;
+        },
+      ),
     ]);
   }
 
   async fetchStoryData(): Promise<void> {
-    await this.load("story", this.deps.signalApi.getStoryData(this.tokenAddress), (story) => {
-      const id = story?.history?.id ?? null;
-      if (id !== null && id !== "") this.storyAvailable = true;
-    });
+    await this.load(
+      "story",
+      () => this.deps.signalApi.getStoryData(this.tokenAddress),
+      (story) => {
+        const id = story?.history?.id ?? null;
+        if (id !== null && id !== "") this.storyAvailable = true;
+      },
+    );
   }
 
   async getDetailWalletCount(): Promise<void> {
     await this.load(
       "wallet counts",
-      this.deps.walletApi.getDetailWalletCount(this.chain, this.tokenAddress),
+      () => this.deps.walletApi.getDetailWalletCount(this.chain, this.tokenAddress),
       (c) => {
         this.walletTabCount = c;
       },
@@ -272,21 +310,26 @@ export class TokenDetailController extends TokenDetailLive {
   async getDetailCount(): Promise<void> {
     await this.load(
       "watched wallets",
-      this.deps.walletApi.getDetailCount(this.chain, this.tokenAddress),
+      () => this.deps.walletApi.getDetailCount(this.chain, this.tokenAddress),
       (c) => {
         this.watchWalletCount = c;
       },
     );
   }
 
-  /** Applies a load's answer while it is still for the shown token of the open page; failures are dropped. */
-  private async load<T>(name: string, request: Promise<T>, apply: (answer: T) => void): Promise<void> {
+  /**
+   * Applies a load's answer while it is still for the shown token of the open page. A failure keeps
+   * what is shown and is noted, so the load asks again at the next poll, reconnect or resume.
+   */
+  private async load<T>(name: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
     const generation = this.tokenGeneration;
+    this.forgetFailure(name);
     try {
-      const answer = await request;
+      const answer = await request();
       if (this.isCurrent(generation)) runInAction(() => apply(answer));
     } catch (error) {
       debugLog(`token page ${name} failed: ${errorText(error)}`);
+      if (this.isCurrent(generation)) this.rememberFailure(name, () => this.load(name, request, apply));
     }
   }
 
@@ -367,7 +410,7 @@ export class TokenDetailController extends TokenDetailLive {
       if (answer === true) runInAction(succeeded);
       else this.deps.loadingError(tr("common.operationFailed"));
     } catch (error) {
-      if (!this.isClosed) this.deps.loadingError(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) this.deps.loadingError(failureText(error));
     } finally {
       this.actionRunning = false;
     }

@@ -211,6 +211,66 @@ describe("live market figures", () => {
   });
 });
 
+describe("the market figures' answers", () => {
+  /** A page whose first two metrics requests (start-up, then the poll 5 s later) wait for the test. */
+  async function twoRequestsInFlight() {
+    vi.useFakeTimers();
+    const fakes = fakeDeps();
+    const first = deferred<ReturnType<typeof sampleMetrics> | null>();
+    const second = deferred<ReturnType<typeof sampleMetrics> | null>();
+    fakes.deps.dashboardApi.getTokenMarketMetrics
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const page = startPage(fakes);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fakes.deps.dashboardApi.getTokenMarketMetrics).toHaveBeenCalledTimes(2);
+    return { ...page, first, second };
+  }
+
+  it("applies an answer slower than the next poll while nothing newer has come, then the newer one", async () => {
+    const { controller, first, second } = await twoRequestsInFlight();
+    first.resolve(sampleMetrics(1, 0));
+    await settle();
+    expect(controller.marketMetrics?.price).toBe(1);
+    second.resolve(sampleMetrics(2, 0));
+    await settle();
+    expect(controller.marketMetrics?.price).toBe(2);
+  });
+
+  it("drops an older answer that comes after a newer one was applied", async () => {
+    const { controller, first, second } = await twoRequestsInFlight();
+    second.resolve(sampleMetrics(2, 0));
+    await settle();
+    first.resolve(sampleMetrics(1, 0));
+    await settle();
+    expect(controller.marketMetrics?.price).toBe(2);
+  });
+
+  it("keeps the figures it has when a later poll fails", async () => {
+    const { controller, first, second } = await twoRequestsInFlight();
+    first.resolve(sampleMetrics(1, 0));
+    second.reject(new Error("500"));
+    await settle();
+    expect(controller.marketMetrics?.price).toBe(1);
+  });
+});
+
+describe("pushes that are dropped", () => {
+  it.each<[string, unknown[]]>([
+    ["a candle a day ahead", tick(1718100000 + 86_400, "4")],
+    ["a candle in milliseconds", tick(1718100030_000, "4")],
+    ["a price of 0", tick(1718100030, "0")],
+    ["a price below 0", tick(1718100030, "-1")],
+  ])("%s changes nothing, and the next real tick still moves the chart", async (_, payload) => {
+    const { controller, socket } = await loadedPage();
+    socket.klineData.set(payload);
+    expect(controller.lastBar?.toJson()).toMatchObject({ time: 1718100000, close: 3, low: 3 });
+    expect(controller.klineList).toHaveLength(3);
+    socket.klineData.set(tick(1718100030, "3.5"));
+    expect(controller.lastBar?.toJson()).toMatchObject({ time: 1718100000, close: 3.5 });
+  });
+});
+
 describe("the page's trade list", () => {
   const page = (length: number, from = 0) => Array.from({ length }, (_, i) => trade(5000 - from - i));
 

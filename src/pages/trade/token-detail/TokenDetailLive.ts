@@ -18,7 +18,7 @@ import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransaction
 import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
 import { type CandleRange, olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
 import type { GraduationEvent } from "./live/graduation";
-import { applyLiveCandle, type KlineUpdate } from "./live/liveCandle";
+import { applyLiveCandle, type KlineUpdate, liesAhead } from "./live/liveCandle";
 import { insertLiveTrade, type LiveTradeEvent, liveTradeFor } from "./live/liveTrade";
 import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQuery";
 import { TokenDetailChart } from "./TokenDetailChart";
@@ -46,7 +46,11 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   /** Counts candle windows; an older page of an earlier window is dropped. */
   private windowGeneration = 0;
   private metricsRequest = 0;
+  /** The request whose market figures are shown; an answer of an older one changes nothing. */
+  private metricsApplied = 0;
   private tradeQuery = 0;
+  /** The parts of the shown token whose last answer failed, each with how it asks again. */
+  private readonly failedLoads = new Map<string, () => Promise<void>>();
 
   constructor(deps: TokenDetailDeps) {
     super(deps);
@@ -59,15 +63,24 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       onChangeTradeWallet: action,
       handleTimeSort: action,
       handlePriceConvert: action,
+      handleTradeRetry: action,
+      askAgain: action,
       changeToken: action,
       changePair: action,
       reloadPair: action,
     });
   }
 
-  /** The metrics ticker's task. */
+  /** The metrics ticker's task; every poll also asks again what failed. */
   protected get metricsTask(): TickerTask {
-    return { name: "token_price", route: TOKEN_DETAIL_ROUTE, callback: () => this.getTokenMarketMetrics() };
+    return {
+      name: "token_price",
+      route: TOKEN_DETAIL_ROUTE,
+      callback: () => {
+        this.askAgain();
+        return this.getTokenMarketMetrics();
+      },
+    };
   }
 
   /** The launch-progress ticker's task. */
@@ -79,11 +92,43 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     };
   }
 
-  /** Applies a metrics answer unless a later request has already answered. */
+  /**
+   * Numbers a metrics request; the function it gives tells, when the answer has come, whether it is
+   * the newest one so far and marks it applied. The newest answer wins, not the newest request: an
+   * answer slower than the next poll still shows while nothing newer has, so a slow network shows
+   * figures that are a poll old rather than none.
+   */
   protected beginMetricsRequest(): () => boolean {
     const mine = ++this.metricsRequest;
     const generation = this.tokenGeneration;
-    return () => mine === this.metricsRequest && this.isCurrent(generation);
+    return () => {
+      if (mine <= this.metricsApplied || !this.isCurrent(generation)) return false;
+      this.metricsApplied = mine;
+      return true;
+    };
+  }
+
+  // Asking again after a failure.
+
+  /**
+   * Asks again every part whose last answer failed: the page's own loads by themselves, and the tabs
+   * through `askAgainRound`. Called on every poll of the market figures, when the app socket
+   * connects and when the app comes back to the foreground.
+   */
+  askAgain(): void {
+    const again = [...this.failedLoads.values()];
+    this.failedLoads.clear();
+    this.askAgainRound++;
+    for (const run of again) void run();
+  }
+
+  /** Notes that a load of the shown token failed; `again` asks once more. */
+  protected rememberFailure(name: string, again: () => Promise<void>): void {
+    this.failedLoads.set(name, again);
+  }
+
+  protected forgetFailure(name: string): void {
+    this.failedLoads.delete(name);
   }
 
   // Sockets.
@@ -121,9 +166,18 @@ export abstract class TokenDetailLive extends TokenDetailChart {
 
   // Live candles.
 
-  /** A "kline-update" of the socket, read (null: it carried none). */
+  /**
+   * A "kline-update" of the socket, read (null: it carried none), unless it lies more than an
+   * interval ahead of the clock (a time in milliseconds, a wrong day): appended, such a candle would
+   * be the newest for good, and every real tick after it older, so the chart and the price would stop.
+   */
   onSocketKline(update: KlineUpdate | null): void {
-    if (update !== null) this.updateChartData(update);
+    if (update === null) return;
+    if (liesAhead(update, this.deps.now(), this.chartTime.seconds)) {
+      debugLog(`token page live candle dropped: time ${update.t} lies ahead of the clock`);
+      return;
+    }
+    this.updateChartData(update);
   }
 
   /**
@@ -350,6 +404,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     );
     const first = query.next === "";
     const mine = ++this.tradeQuery;
+    if (first) this.forgetFailure("trades");
     runInAction(() => (this.tradeLoading = true));
     const applied = await this.tradeLoader.run(JSON.stringify(query), () =>
       this.deps.tokenApi.getTokenTransactionList(query),
@@ -365,10 +420,21 @@ export abstract class TokenDetailLive extends TokenDetailChart {
         if (first) this.tradeNoMore = page.length < TRADE_PAGE_SIZE;
         else if (page.length < TRADE_PAGE_SIZE) this.tradeNoMore = true;
         this.tradeList = first ? page : [...this.tradeList, ...page];
+        this.tradeFailure = null;
+      } else if (status.kind === "error") {
+        // A failed first page asks again by itself; a failed next page waits for a tap or a scroll.
+        this.tradeFailure = first ? "first" : "next";
+        if (first) this.rememberFailure("trades", () => this.fetchTokenTradePrice());
       }
       this.tradeLoading = false;
       this.tradeFirstLoading = false;
     });
+  }
+
+  /** The trade list's retry: the page that failed, again. */
+  handleTradeRetry(): void {
+    if (this.tradeFailure === null || this.tradeLoading) return;
+    void this.fetchTokenTradePrice(this.tradeFailure === "next");
   }
 
   onChangeTradeWallet(wallet: string): void {
@@ -414,6 +480,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.windowGeneration++;
     this.chartCancelToken?.cancel();
     this.throttle.cancel(UPDATE_BASE_INFO_KEY);
+    this.failedLoads.clear();
     this.resetTokenValues();
     this.initData(chain, tokenAddress);
   }
@@ -438,6 +505,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.devTransactions = [];
     this.tradeList = [];
     this.tradeNoMore = false;
+    this.tradeFailure = null;
     this.tradeFirstLoading = true;
     this.isChartLoaded = false;
     this.markerModel.clear();
@@ -466,11 +534,15 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     void this.fetchTokenPair();
   }
 
-  /** Back in the foreground: a fresh window, the chart back at its newest candle, the pair again. */
+  /**
+   * Back in the foreground: a fresh window, the chart back at its newest candle, the pair again, and
+   * every other part whose last answer failed.
+   */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== "resumed") return;
     void this.fetchTradeData();
     this.kChartController.scrollToNewest();
     this.reloadPair();
+    this.askAgain();
   }
 }

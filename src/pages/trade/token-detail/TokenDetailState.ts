@@ -154,6 +154,8 @@ export abstract class TokenDetailState extends Controller {
   tradeFirstLoading = true;
   tradeLoading = false;
   tradeNoMore = false;
+  /** Which page of the trade list failed last: the first (asked again by itself) or the next; null after a good one. */
+  tradeFailure: "first" | "next" | null = null;
   liveTradeInsert = true;
   activityAll = false;
 
@@ -166,6 +168,12 @@ export abstract class TokenDetailState extends Controller {
   historyWorker: (() => void) | null = null;
   graduatedWorker: (() => void) | null = null;
   readonly storage = openStorage();
+  /**
+   * Counts the moments at which a part of the page whose last answer failed asks again: every poll
+   * of the market figures, a reconnect of the app socket, the app's return to the foreground. The
+   * tabs with loads of their own watch it.
+   */
+  askAgainRound = 0;
 
   protected readonly throttle: KeyedThrottle;
 
@@ -236,6 +244,8 @@ export abstract class TokenDetailState extends Controller {
       tradeFirstLoading: observable,
       tradeLoading: observable,
       tradeNoMore: observable,
+      tradeFailure: observable,
+      askAgainRound: observable,
       liveTradeInsert: observable,
       activityAll: observable,
     });

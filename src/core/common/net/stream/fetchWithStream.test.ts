@@ -1,13 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import { BrowserHttpEngine } from "../http/BrowserHttpEngine";
 import { COOKIES_KEY, cookieContainer } from "../http/cookieStorage";
-import type { HttpEngine } from "../http/HttpEngine";
+import { type HttpEngine, HttpEngineError, type HttpEngineRequest } from "../http/HttpEngine";
 import { HttpUtils } from "../http/HttpUtils";
 import { NodeHttpEngine } from "../http/NodeHttpEngine";
 import { type RunningServer, freshClient, resetClient, startLocalServer } from "../testing/netTestKit";
 import { EventStreamParser } from "./EventStreamParser";
-import { StreamRefusedError, checkAsia, fetchWithStream } from "./fetchWithStream";
+import {
+  StreamNotSentError,
+  StreamRefusedError,
+  checkAsia,
+  fetchWithStream,
+  mayHaveReachedServer,
+} from "./fetchWithStream";
 
 describe("the event block parser", () => {
   const parse = (pieces: string[]) => {
@@ -136,6 +142,78 @@ describe.each(engines)("streamed submissions over the %s", (_name, makeEngine) =
       accept: "text/event-stream",
       "content-type": "application/json; charset=utf-8",
     });
+  });
+});
+
+describe("what a failed submission tells of the server (fake engine)", () => {
+  /** An engine whose answer the test gives; it counts what was sent. */
+  class FakeEngine implements HttpEngine {
+    readonly exposesCookies = false;
+    readonly sent: HttpEngineRequest[] = [];
+    constructor(private readonly answer: (request: HttpEngineRequest) => ReturnType<HttpEngine["send"]>) {}
+    send(request: HttpEngineRequest): ReturnType<HttpEngine["send"]> {
+      this.sent.push(request);
+      return this.answer(request);
+    }
+  }
+  const response = (status: number, chunks: () => AsyncIterable<Uint8Array>) =>
+    Promise.resolve({
+      status,
+      header: () => null,
+      setCookies: [],
+      text: () => Promise.resolve(""),
+      chunks,
+      discard: () => undefined,
+    });
+  const broken = async function* (): AsyncIterable<Uint8Array> {
+    yield await Promise.reject(new HttpEngineError("unknown", new Error("reset")));
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, () => ReturnType<HttpEngine["send"]>, boolean, boolean]>([
+    [
+      "sent with no answer at all",
+      () => Promise.reject(new HttpEngineError("connectionError", new TypeError("Failed to fetch"))),
+      true,
+      false,
+    ],
+    ["broken after the server's 200", () => response(200, broken), true, false],
+    ["refused with a status other than 200", () => response(441, broken), false, true],
+  ])("%s: may have reached the server %s", async (_case, answer, reached, refused) => {
+    const engine = new FakeEngine(answer);
+    await HttpUtils.init({ asiaClient: engine });
+    const failure = await fetchWithStream({}, {}, () => undefined, "https://stream.example/x").then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(engine.sent).toHaveLength(1);
+    expect([mayHaveReachedServer(failure), failure instanceof StreamRefusedError]).toEqual([
+      reached,
+      refused,
+    ]);
+  });
+
+  it("sends nothing from a device that is offline", async () => {
+    vi.stubGlobal("navigator", { onLine: false });
+    const engine = new FakeEngine(() => response(200, broken));
+    await HttpUtils.init({ asiaClient: engine });
+    const done = fetchWithStream({}, {}, () => undefined, "https://stream.example/x");
+    await expect(done).rejects.toBeInstanceOf(StreamNotSentError);
+    expect(engine.sent).toEqual([]);
+    expect(mayHaveReachedServer(await done.catch((error: unknown) => error))).toBe(false);
+  });
+
+  it("hands the caller's signal to the engine", async () => {
+    const engine = new FakeEngine(() => Promise.reject(new HttpEngineError("cancel")));
+    await HttpUtils.init({ asiaClient: engine });
+    const abort = new AbortController();
+    await fetchWithStream({}, {}, () => undefined, "https://stream.example/x", abort.signal).catch(
+      () => undefined,
+    );
+    expect(engine.sent[0]?.signal).toBe(abort.signal);
   });
 });
 

@@ -1,4 +1,5 @@
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
+import { isDeviceOffline } from "../deviceOnline";
 import { hostSettings } from "../hostSettings";
 import { cookieHeaderText, loadCookiesFromStorage } from "../http/cookieStorage";
 import { HttpUtils } from "../http/HttpUtils";
@@ -13,11 +14,32 @@ export class StreamRefusedError extends Error {
   }
 }
 
+/** A submission that was not sent: the device was offline when it was to go. */
+export class StreamNotSentError extends Error {
+  override readonly name = "StreamNotSentError";
+
+  constructor() {
+    super("The device is offline; nothing was sent");
+  }
+}
+
+/**
+ * Whether a failed submission may have reached the server, which may then hold it: every failure
+ * but a refusal and a submission never sent. A transport failure before any answer cannot tell a
+ * request that never left from an answer that was lost, and a break after the server's 200 comes
+ * after the server took the submission.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  return !(error instanceof StreamRefusedError || error instanceof StreamNotSentError);
+}
+
 /**
  * Posts a submission and hands every event of its answer stream to `onEvent`, in order. Completes
- * when the server closes the stream; fails when the request is refused (status other than 200, or
- * an announced length of 0), when the connection or the UTF-8 decoding fails, or when `onEvent`
- * throws (the stream is then cancelled). No retry and no time-out: the callers bound the wait.
+ * when the server closes the stream; fails when the device is offline before sending
+ * (`StreamNotSentError`), when the request is refused (status other than 200, or an announced
+ * length of 0: `StreamRefusedError`), when the connection or the UTF-8 decoding fails, when
+ * `signal` aborts it, or when `onEvent` throws (the stream is then cancelled). No retry and no
+ * time-out: the callers bound the wait, and abort through `signal`.
  *
  * Runs over the road's plain client. Where that engine exposes cookies, the stored session cookies
  * are read afresh and sent; in a browser the cookies go with the request by themselves. The
@@ -28,6 +50,7 @@ export async function fetchWithStream(
   headers: Readonly<Record<string, string>>,
   onEvent: OnStreamEvent,
   url: string,
+  signal?: AbortSignal,
 ): Promise<void> {
   const client = HttpUtils.instance.asiaClient;
   const sessionHost = isSessionHost(url);
@@ -48,7 +71,8 @@ export async function fetchWithStream(
   // Browsers set the length themselves and refuse the header; the Node engine needs it.
   if (client.exposesCookies) out["content-length"] = String(bytes.byteLength);
 
-  const response = await client.send({ method: "POST", url, headers: out, body: bytes });
+  if (isDeviceOffline()) throw new StreamNotSentError();
+  const response = await client.send({ method: "POST", url, headers: out, body: bytes, signal });
   if (response.status !== 200 || response.header("content-length") === "0") {
     response.discard();
     throw new StreamRefusedError(response.status);

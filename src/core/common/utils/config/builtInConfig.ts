@@ -73,6 +73,7 @@ export function builtInMemePlatforms(): JsonObject {
 export const TRADE_ERROR_CODES: ReadonlyMap<string, string> = new Map([
   ["AutoTaskCreateFail", "creating the pending order failed"],
   ["ReachTheLimitOfOrders", "the limit on the number of pending orders is reached"],
+  ["SignedOut", "the session has ended; sign in again"],
   ["88000", "the system is congested; try again"],
   ["88001", "the balance does not cover the whole cost"],
   ["88002", "the pool does not exist"],

@@ -28,9 +28,15 @@ function seconds(value: unknown): number | null {
 }
 
 /**
+ * How far ahead of the device's clock a live candle may lie beyond its interval: the device stands
+ * in for the server's clock and may trail it by some seconds.
+ */
+export const CLOCK_SKEW_SECONDS = 30;
+
+/**
  * Reads the first element of a "kline-update" payload. The price and the value must be decimal
- * texts: an update whose price is not a number is dropped rather than drawn at 0, and a value that
- * is not one counts as 0.
+ * texts: an update whose price is not a number, or not above 0, is dropped rather than drawn (a
+ * price of 0 or below is no price a token trades at), and a value that is not one counts as 0.
  */
 export function readKlineUpdate(payload: unknown): KlineUpdate | null {
   if (!Array.isArray(payload) || payload.length === 0) return null;
@@ -39,13 +45,21 @@ export function readKlineUpdate(payload: unknown): KlineUpdate | null {
   const t = seconds(first.t);
   if (t === null || typeof first.price !== "string" || typeof first.tp !== "string") return null;
   const price = decimalText(first.price);
-  if (price === null) return null;
+  if (price === null || !(price > 0)) return null;
   return {
     token: typeof first.token === "string" ? first.token : "",
     t,
     price,
     value: decimalText(first.tp) ?? 0,
   };
+}
+
+/**
+ * Whether a live update lies more than one interval (and the clock's leeway) ahead of `nowMs`: a
+ * time sent in milliseconds, or one a day ahead. Appended, it would stay the newest candle for good.
+ */
+export function liesAhead(update: KlineUpdate, nowMs: number, intervalSeconds: number): boolean {
+  return update.t > Math.trunc(nowMs / 1000) + intervalSeconds + CLOCK_SKEW_SECONDS;
 }
 
 /**

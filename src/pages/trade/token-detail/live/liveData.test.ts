@@ -4,7 +4,7 @@ import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { KLineEntity } from "@/pages/trade/k-chart";
 import { olderPageRange, stitchOlder, windowRange } from "./candleWindow";
-import { applyLiveCandle, readKlineUpdate } from "./liveCandle";
+import { applyLiveCandle, liesAhead, readKlineUpdate } from "./liveCandle";
 import { readGraduation } from "./graduation";
 import { insertLiveTrade, type LiveTradeRules, liveTradeFor, readLiveTrade } from "./liveTrade";
 import { nextSortTime, type TradeListState, tradeListQuery } from "./tradeListQuery";
@@ -51,6 +51,8 @@ describe("live candles", () => {
   it.each([
     ["a price that is no number", [{ token: TOKEN, t: 1030, price: "abc", tp: "1" }]],
     ["a price given as a number", [{ token: TOKEN, t: 1030, price: 1.2, tp: "1" }]],
+    ["a price of 0", [{ token: TOKEN, t: 1030, price: "0", tp: "1" }]],
+    ["a price below 0", [{ token: TOKEN, t: 1030, price: "-1", tp: "1" }]],
     ["no value text", [{ token: TOKEN, t: 1030, price: "1.2" }]],
     ["no time", [{ token: TOKEN, price: "1.2", tp: "1" }]],
     ["an empty list", []],
@@ -61,6 +63,18 @@ describe("live candles", () => {
 
   it("counts a value text that is no number as 0", () => {
     expect(readKlineUpdate([{ token: TOKEN, t: 1, price: "2", tp: "x" }])?.value).toBe(0);
+  });
+
+  // Now is 1,000,000 s; a minute interval; the clock's leeway is 30 s.
+  it.each<[string, number, boolean]>([
+    ["a time in milliseconds", 1_000_000_000, true],
+    ["a time a day ahead", 1_086_400, true],
+    ["just beyond an interval and the leeway", 1_000_091, true],
+    ["an interval and the leeway ahead", 1_000_090, false],
+    ["now", 1_000_000, false],
+    ["an hour ago", 996_400, false],
+  ])("%s lies ahead: %s", (_, t, ahead) => {
+    expect(liesAhead({ token: TOKEN, t, price: 1, value: 1 }, 1_000_000_999, 60)).toBe(ahead);
   });
 });
 
@@ -126,10 +140,7 @@ describe("live trades", () => {
       baseTokenSymbol: "SOL",
       baseTokenAmount: 20,
     });
-    expect(liveTrade(event({ op: undefined, p: "x" }))).toMatchObject({
-      op: "buy",
-      price: 0,
-    });
+    expect(liveTrade(event({ op: undefined }))).toMatchObject({ op: "buy" });
   });
 
   it.each<[string, Record<string, unknown>, Partial<LiveTradeRules>]>([
@@ -143,6 +154,9 @@ describe("live trades", () => {
     ["a token given as no text", { token: 7 }, {}],
     ["a missing value text", { tp: undefined }, {}],
     ["an amount given as a number", { v: 6000 }, {}],
+    ["a price that is no number", { p: "x" }, {}],
+    ["a price of 0", { p: "0" }, {}],
+    ["a price below 0", { p: "-1" }, {}],
   ])("drops %s", (_, changes, ruleChanges) => {
     expect(liveTrade(event(changes), { ...rules, ...ruleChanges })).toBeNull();
   });

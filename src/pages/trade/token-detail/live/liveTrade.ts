@@ -36,7 +36,8 @@ export interface LiveTradeEvent {
 
 /**
  * Reads the first element of a "history-update" payload; null when it carries no trade: "tp", "p",
- * "v" and "base_token_amount" must be present as texts (one that is not a number counts as 0).
+ * "v" and "base_token_amount" must be present as texts (one that is not a number counts as 0), and
+ * the price must be above 0 (a trade at no price is no trade).
  */
 export function readLiveTrade(payload: unknown): LiveTradeEvent | null {
   if (!Array.isArray(payload) || payload.length === 0) return null;
@@ -45,9 +46,11 @@ export function readLiveTrade(payload: unknown): LiveTradeEvent | null {
   const texts = [event.tp, event.p, event.v, event.base_token_amount];
   if (texts.some((text) => typeof text !== "string")) return null;
   const value = decimalText(event.tp) ?? 0;
+  const price = decimalText(event.p) ?? 0;
+  if (!(price > 0)) return null;
   const trader = typeof event.s === "string" ? event.s : "";
   const trade = TokenTransactionsRes.fromJson({
-    price: decimalText(event.p) ?? 0,
+    price,
     volume: value,
     op: typeof event.op === "string" ? event.op : "buy",
     trader,

@@ -4,7 +4,7 @@ import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import { UserApi } from "@/core/api/user/UserApi";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { tr } from "@/framework/i18n/tr";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { type LoadingPort, TokenGroupSheetController } from "./TokenGroupSheetController";

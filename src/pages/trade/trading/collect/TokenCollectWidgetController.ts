@@ -4,7 +4,7 @@ import { Loading } from "@/core/common/utils/Loading";
 import { UserApi } from "@/core/api/user/UserApi";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { container as appContainer, type Container } from "@/framework/container/Container";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";

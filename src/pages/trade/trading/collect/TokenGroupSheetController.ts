@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { Loading } from "@/core/common/utils/Loading";
 import { reordered } from "@/core/widgets/reorder/reordered";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorText } from "@/core/common/log/debugLog";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import { Loader } from "@/framework/load/Loader";

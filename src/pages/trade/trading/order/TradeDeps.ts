@@ -5,18 +5,24 @@ import type { TradingSettings } from "@/models/trading/settings/TradingSettings"
 import type { Analytics } from "@/platform/analytics/Analytics";
 import type { TradeEvent } from "../TradeEvent";
 
-/** The stream client's shape: posts the body and hands every event of the answer to `onEvent`. */
+/**
+ * The stream client's shape: posts the body and hands every event of the answer to `onEvent`;
+ * aborting `signal` gives up the request.
+ */
 export type StreamPost = (
   body: Readonly<JsonObject>,
   headers: Readonly<Record<string, string>>,
   onEvent: (event: string, data: string) => void,
   url: string,
+  signal?: AbortSignal,
 ) => Promise<void>;
 
 /** The toasts an order shows. */
 export interface TradeToasts {
   error(message: string): unknown;
   success(message: string): void;
+  /** A neutral notice: neither a success nor a failure. */
+  tips(message: string): void;
 }
 
 /** The blocking overlay around an order. */

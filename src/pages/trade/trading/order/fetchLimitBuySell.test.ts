@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "@/core/common/net/http/requestApi";
 import type { TradeType } from "@/models/trading/TradeType";
 import { type FakeTradeOptions, fakeTradeDeps, settingsOf, strategy } from "../testing/tradeTestKit";
@@ -30,6 +30,7 @@ async function limit(
     side,
     fake.deps,
   );
+  fake.runTimers();
   return fake;
 }
 
@@ -63,6 +64,47 @@ describe("a limit order", () => {
     expect([fake.seen.loading, fake.seen.hooks]).toEqual([["show", "error:ReachTheLimitOfOrders"], []]);
   });
 
+  it.each<[string, ApiError, string[], string[]]>([
+    [
+      "sent without any answer: not confirmed yet",
+      new ApiError(-1, "Network error, please try again", "message"),
+      ["show", "dismiss"],
+      ["tips:tradeNotConfirmed"],
+    ],
+    [
+      "refused with a code and no message: the operation failed, never the code",
+      new ApiError(1006, "", "code"),
+      ["show", "error:common.operationFailed"],
+      [],
+    ],
+    [
+      "refused with a code and a message: the message",
+      new ApiError(1006, "A limit order needs a price", "code"),
+      ["show", "error:A limit order needs a price"],
+      [],
+    ],
+  ])("%s", async (_case, failure, loading, toasts) => {
+    const fake = await limit({ limitAnswer: () => Promise.reject(failure) });
+    expect([fake.seen.loading, fake.seen.toasts, fake.seen.hooks]).toEqual([loading, toasts, []]);
+  });
+
+  describe("on a device that is offline", () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it("sends nothing and says the network is busy", async () => {
+      vi.stubGlobal("navigator", { onLine: false });
+      const fake = await limit({});
+      expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([["show", "error:networkBusy"], []]);
+    });
+  });
+
+  it("says the session has ended when nobody is signed in", async () => {
+    const fake = await limit({ signedOut: true });
+    expect(fake.seen.loading).toEqual(["error:TradeError.SignedOut"]);
+  });
+
   it.each<[string, string, string]>([
     ["an empty price", "", ""],
     ["an empty amount", "0.0012", ""],
@@ -78,7 +120,7 @@ describe("a limit order", () => {
   ])("refuses the price %j with the amount %j", async (price, amount) => {
     const fake = await limit({}, { price, amount });
     expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([
-      ["error:Exception: trading.insufficientUSDCBalance"],
+      ["error:trading.insufficientUSDCBalance"],
       [],
     ]);
   });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { HttpEngineError } from "@/core/common/net/http/HttpEngine";
+import { StreamNotSentError, StreamRefusedError } from "@/core/common/net/stream/fetchWithStream";
 import type { TradeType } from "@/models/trading/TradeType";
 import {
   type FakeTradeOptions,
@@ -7,11 +9,12 @@ import {
   settingsOf,
   strategy,
 } from "../testing/tradeTestKit";
-import { fetchMarketBuySell } from "./fetchMarketBuySell";
+import { FIRST_EVENT_TIMEOUT_MS, fetchMarketBuySell } from "./fetchMarketBuySell";
 import { ONE_CLICK_DOUBLE_CHECK_KEY } from "./confirmOrder";
 
-const ZERO = "error:Exception: trading.insufficientUSDCBalance";
+const ZERO = "error:trading.insufficientUSDCBalance";
 const success = '{"Status":"success","StatusCode":""}';
+const notConfirmed = "tips:tradeNotConfirmed";
 
 async function order(
   options: FakeTradeOptions,
@@ -35,6 +38,8 @@ async function order(
     fake.deps,
   );
   await fake.streamsDone();
+  // The wait for a first event runs out after every stream here has ended: it changes nothing then.
+  fake.runTimers();
   return fake;
 }
 
@@ -178,8 +183,39 @@ describe("what the stream's events show", () => {
       { loading: ["show", "error:networkBusy"], toasts: [], banner: false, status: 0, code: "" },
     ],
     [
-      "a break before the task id: the network is busy",
+      "a break after the server's 200, before any event: not confirmed yet",
       ["break"],
+      { loading: ["show", "dismiss"], toasts: [notConfirmed], banner: false, status: 0, code: "" },
+    ],
+    [
+      "a request sent without any answer: not confirmed yet",
+      [{ fail: new HttpEngineError("connectionError", new TypeError("Failed to fetch")) }],
+      { loading: ["show", "dismiss"], toasts: [notConfirmed], banner: false, status: 0, code: "" },
+    ],
+    [
+      "a refusal: the network is busy",
+      [{ fail: new StreamRefusedError(500) }],
+      { loading: ["show", "error:networkBusy"], toasts: [], banner: false, status: 0, code: "" },
+    ],
+    [
+      "a refusal for the order limit: the limit",
+      [{ fail: new StreamRefusedError(441) }],
+      {
+        loading: ["show", "error:TradeError.ReachTheLimitOfOrders"],
+        toasts: [],
+        banner: false,
+        status: 0,
+        code: "",
+      },
+    ],
+    [
+      "a refusal of a user no longer signed in: the session has ended",
+      [{ fail: new StreamRefusedError(401) }],
+      { loading: ["show", "error:TradeError.SignedOut"], toasts: [], banner: false, status: 0, code: "" },
+    ],
+    [
+      "a device offline before sending: the network is busy",
+      [{ fail: new StreamNotSentError() }],
       { loading: ["show", "error:networkBusy"], toasts: [], banner: false, status: 0, code: "" },
     ],
     [
@@ -239,6 +275,28 @@ describe("what the stream's events show", () => {
       },
     ],
     [
+      "an error event of the order limit: the limit",
+      [["error", "441"]],
+      {
+        loading: ["show", "dismiss"],
+        toasts: ["error:TradeError.ReachTheLimitOfOrders"],
+        banner: false,
+        status: 2,
+        code: "ReachTheLimitOfOrders",
+      },
+    ],
+    [
+      "an error event of a signed-out user: the session has ended",
+      [["error", "401"]],
+      {
+        loading: ["show", "dismiss"],
+        toasts: ["error:TradeError.SignedOut"],
+        banner: false,
+        status: 2,
+        code: "SignedOut",
+      },
+    ],
+    [
       "an error event: its data is the code",
       [["error", "88017"]],
       {
@@ -273,6 +331,7 @@ describe("what the stream's events show", () => {
 
   it.each([
     ["441", "TradeError.ReachTheLimitOfOrders"],
+    ["401", "TradeError.SignedOut"],
     ["500", "TradeError.AutoTaskCreateFail"],
   ])("a buy with exits refused with %j says %j", async (data, text) => {
     const fake = await order({
@@ -324,5 +383,32 @@ describe("what the stream's events show", () => {
       "success",
       [],
     ]);
+  });
+});
+
+describe("the wait for a stream's first event", () => {
+  const start = async (script: ScriptStep[]) => {
+    const fake = fakeTradeDeps({ scripts: [script] });
+    await fetchMarketBuySell("0.5", "solana", "TOKEN", 6, "icon", "MEME", "buy", {}, fake.deps);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return fake;
+  };
+
+  it("gives a silent stream up after 30 s: the request is aborted, the overlay goes, not confirmed yet", async () => {
+    const fake = await start(["hang"]);
+    fake.runTimers(FIRST_EVENT_TIMEOUT_MS - 1);
+    expect([fake.seen.loading, fake.seen.toasts, fake.seen.aborted]).toEqual([["show"], [], []]);
+    fake.runTimers(FIRST_EVENT_TIMEOUT_MS);
+    await fake.streamsDone();
+    expect([fake.seen.loading, fake.seen.toasts]).toEqual([["show", "dismiss"], [notConfirmed]]);
+    expect(fake.seen.aborted).toEqual(["https://stream.example/api/qx_trading/create_tx_task_v2"]);
+  });
+
+  it("leaves a stream alone once its first event has come: the banner waits for the outcome", async () => {
+    const fake = await start([["task_id", "T1"], "hang"]);
+    fake.runTimers();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([fake.seen.loading, fake.seen.toasts, fake.seen.aborted]).toEqual([["show", "dismiss"], [], []]);
+    expect(fake.seen.banners.map((banner) => banner.submission.taskId)).toEqual(["T1"]);
   });
 });

@@ -1,3 +1,6 @@
+import { failureText } from "@/core/common/net/http/failureText";
+import { StreamRefusedError, mayHaveReachedServer } from "@/core/common/net/stream/fetchWithStream";
+import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { tr } from "@/framework/i18n/tr";
 import type { TradeType } from "@/models/trading/TradeType";
 import { TradeEvent } from "../TradeEvent";
@@ -6,10 +9,15 @@ import { confirmOrder } from "./confirmOrder";
 import { getTradeStrategyConfig } from "./getTradeStrategyConfig";
 import { buyWithExitsBody, marketOrderBody, type OrderToken } from "./orderBodies";
 import { orderParams } from "./orderParams";
-import { onFetchAutoTradeStreamEvent, onFetchTradeStreamEvent } from "./streamHandlers";
+import {
+  knownRefusalCode,
+  onFetchAutoTradeStreamEvent,
+  onFetchTradeStreamEvent,
+  SIGNED_OUT_ERROR,
+} from "./streamHandlers";
 import type { TradeDeps } from "./TradeDeps";
 import { appTradeDeps } from "./appTradeDeps";
-import { failureText, zeroAmountText } from "./orderFailures";
+import { showNotConfirmed, zeroAmountText } from "./orderFailures";
 
 /** The named inputs of a market order. */
 export interface MarketOrderOptions {
@@ -23,6 +31,8 @@ export interface MarketOrderOptions {
 
 export const MARKET_ORDER_PATH = "/api/qx_trading/create_tx_task_v2";
 export const BUY_WITH_EXITS_PATH = "/api/qx_trading/auto_task/create_v2";
+/** How long an order waits for its stream's first event before it says the order is not confirmed yet. */
+export const FIRST_EVENT_TIMEOUT_MS = 30_000;
 
 /**
  * Places a market buy (an amount of the chain's coin) or sell (an amount of tokens) of a token, from
@@ -50,7 +60,7 @@ export async function fetchMarketBuySell(
     if (units === null) throw new Error(zeroAmountText());
     if (!(await confirmOrder(options.doubleCheckKey, deps))) return;
     const config = deps.settings();
-    if (config === null) throw new Error(tr("networkBusy"));
+    if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
     deps.loading.show();
     const gas = await deps.gas(chain);
@@ -84,8 +94,13 @@ export async function fetchMarketBuySell(
 }
 
 /**
- * Posts the stream without waiting for it. Until the submission has a task id or an outcome, a
- * stream that fails or ends says the network is busy; after that the banner decides.
+ * Posts the stream without waiting for it. Until the submission has a task id or an outcome, the
+ * way the stream ends tells the user what is known; after that the banner decides:
+ * - no event within 30 s: the request is given up, and the order is not confirmed yet;
+ * - a transport failure once the request went out (no answer at all, or a break after the
+ *   server's 200): not confirmed yet, as the server may hold the order;
+ * - a refusal: the order limit or the end of the session by their texts, anything else "network
+ *   busy"; a device offline before sending, and a stream that ends with no event: "network busy".
  */
 function post(
   deps: TradeDeps,
@@ -95,11 +110,38 @@ function post(
   handler: () => (event: string, data: string) => void,
 ): void {
   const headers = { "Content-Type": "application/json", quiboJwtToken: deps.subToken() };
-  const unanswered = () => {
-    if (submission.status === 0) deps.loading.error(tr("networkBusy"));
+  const abort = new AbortController();
+  const onEvent = handler();
+  let heard = false;
+  let told = false;
+  const tell = (show: () => void) => {
+    if (told || submission.status !== 0) return;
+    told = true;
+    show();
   };
-  deps.stream(body, headers, handler(), `${deps.streamHost()}${path}`).then(unanswered, (error: unknown) => {
-    deps.log(`order stream ${path} failed: ${failureText(error)}`);
-    unanswered();
+  deps.later(FIRST_EVENT_TIMEOUT_MS, () => {
+    if (heard) return;
+    tell(() => showNotConfirmed(deps));
+    abort.abort();
   });
+  const listen = (event: string, data: string) => {
+    heard = true;
+    onEvent(event, data);
+  };
+  deps.stream(body, headers, listen, `${deps.streamHost()}${path}`, abort.signal).then(
+    () => tell(() => deps.loading.error(tr("networkBusy"))),
+    (error: unknown) => {
+      deps.log(`order stream ${path} failed: ${failureText(error)}`);
+      tell(() => {
+        if (mayHaveReachedServer(error)) showNotConfirmed(deps);
+        else deps.loading.error(refusalText(error));
+      });
+    },
+  );
+}
+
+/** A refused submission: the order limit and the end of the session say so, anything else "network busy". */
+function refusalText(error: unknown): string {
+  const code = error instanceof StreamRefusedError ? knownRefusalCode(String(error.status)) : null;
+  return code === null ? tr("networkBusy") : FetchConfigUtil.getTradeErrorMsg(code);
 }

@@ -1,11 +1,22 @@
+import { ApiError } from "@/core/common/net/http/requestApi";
 import { tr } from "@/framework/i18n/tr";
+import type { TradeDeps } from "./TradeDeps";
 
-/** The refusal of an amount that is not above zero, worded as the overlay has always shown it. */
+/** The refusal of an amount that is not above zero. */
 export function zeroAmountText(): string {
-  return `Exception: ${tr("trading.insufficientUSDCBalance")}`;
+  return tr("trading.insufficientUSDCBalance");
 }
 
-/** What the overlay shows for a failed order: the failure's own message (a server's text as it came). */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/**
+ * An order that may be on the server without the app knowing (its answer was lost, or never came):
+ * not a failure, so the overlay goes and a notice points to the order lists, where it shows up.
+ */
+export function showNotConfirmed(deps: Pick<TradeDeps, "loading" | "toasts">): void {
+  void deps.loading.dismiss();
+  deps.toasts.tips(tr("tradeNotConfirmed"));
+}
+
+/** Whether a request that went out failed without any answer (a transport failure, code -1). */
+export function isAnswerLost(error: unknown): boolean {
+  return error instanceof ApiError && error.code === -1;
 }

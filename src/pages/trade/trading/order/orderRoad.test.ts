@@ -128,7 +128,8 @@ describe("orders against the local server", () => {
 
   it.each<[string, { loading: string[]; toasts: string[]; banner: boolean }]>([
     ["no-event", { loading: ["show", "error:networkBusy"], toasts: [], banner: false }],
-    ["break-before-task-id", { loading: ["show", "error:networkBusy"], toasts: [], banner: false }],
+    ["break-after-200", { loading: ["show", "dismiss"], toasts: ["tips:tradeNotConfirmed"], banner: false }],
+    ["no-answer", { loading: ["show", "dismiss"], toasts: ["tips:tradeNotConfirmed"], banner: false }],
     ["break-after-task-id", { loading: ["show", "dismiss"], toasts: [], banner: true }],
     ["no-task-id", { loading: ["show", "dismiss"], toasts: ["success:tradeSuccess"], banner: false }],
     ["numeric-status-code", { loading: ["show", "dismiss"], toasts: [], banner: true }],
@@ -184,7 +185,7 @@ describe("orders against the local server", () => {
 
   it("writes no log line that holds the sub token or the cookie", async () => {
     const [cookie] = readStoredCookies();
-    await world.test("/orders/next", { user: TRADER, scenario: "break-before-task-id" });
+    await world.test("/orders/next", { user: TRADER, scenario: "break-after-200" });
     await market("solana", MOTTER, "0.1", "buy");
     const everything = [...logLines, ...quiboLogs.categories.flatMap((c) => quiboLogs.lines(c))].join("\n");
     expect(everything).toContain("order stream");

@@ -5,6 +5,20 @@ import type { TradeDeps } from "./TradeDeps";
 
 /** The trade error code of an outcome that names none, and of a wait that ran out. */
 export const DEFAULT_TRADE_ERROR = "88000";
+/** The code of an order refused for the limit on pending orders (the server's 441). */
+export const ORDER_LIMIT_ERROR = "ReachTheLimitOfOrders";
+/** The code of an order refused because its user is no longer signed in (the server's 401). */
+export const SIGNED_OUT_ERROR = "SignedOut";
+
+/**
+ * The trade error code of a server code that has a text of the app's own: 441 is the order limit,
+ * 401 a session that has ended; null for any other.
+ */
+export function knownRefusalCode(code: string): string | null {
+  if (code === "441") return ORDER_LIMIT_ERROR;
+  if (code === "401") return SIGNED_OUT_ERROR;
+  return null;
+}
 
 /** Which stream a submission reads: a market order's, or a buy-with-exits task's. */
 export type TradeStreamKind = "trade" | "auto";
@@ -27,10 +41,12 @@ function readTradeResult(data: string): { ok: true } | { ok: false; code: string
   return { ok: false, code: typeof code === "string" ? code : DEFAULT_TRADE_ERROR };
 }
 
-/** The code of an "error" event: the data itself, or for a buy with exits the task's own codes. */
+/**
+ * The code of an "error" event: the order limit and the end of the session by their own codes, else
+ * the data itself, or for a buy with exits the task's own failure.
+ */
 function errorCodeOf(kind: TradeStreamKind, data: string): string {
-  if (kind === "trade") return data;
-  return data === "441" ? "ReachTheLimitOfOrders" : "AutoTaskCreateFail";
+  return knownRefusalCode(data) ?? (kind === "trade" ? data : "AutoTaskCreateFail");
 }
 
 /**

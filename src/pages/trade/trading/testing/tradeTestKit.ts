@@ -1,3 +1,4 @@
+import { HttpEngineError } from "@/core/common/net/http/HttpEngine";
 import { solanaGas } from "@/core/common/utils/chain-units/gasLevels";
 import { TokenGasFee } from "@/models/token/gas/TokenGasFee";
 import { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
@@ -55,8 +56,13 @@ export function strategy(name: string, type = "profit", threshold = ""): StopPro
   });
 }
 
-/** One step of a scripted stream: an event, or how the stream ends. */
-export type ScriptStep = readonly [event: string, data: string] | "break";
+/**
+ * One step of a scripted stream: an event, or how the stream ends: "break" (the connection drops
+ * after the server's 200), "hang" (the stream stays open until its request is given up), or a
+ * failure of the request itself (`{ fail }`: a refusal, no answer at all, an offline device).
+ */
+export type ScriptStep =
+  readonly [event: string, data: string] | "break" | "hang" | { readonly fail: unknown };
 
 export interface Recorded {
   readonly posts: { url: string; body: string; headers: Readonly<Record<string, string>> }[];
@@ -68,6 +74,8 @@ export interface Recorded {
   readonly logs: string[];
   readonly stored: [string, boolean][];
   readonly analytics: { name: string; properties: unknown }[];
+  /** Requests given up through their signal. */
+  readonly aborted: string[];
 }
 
 export interface FakeTradeOptions {
@@ -89,6 +97,8 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
   /** Settles when the streams posted so far have ended. */
   streamsDone: () => Promise<void>;
   asked: () => number;
+  /** Runs the timers set so far whose wait is at most `ms` (all of them without it), in order. */
+  runTimers: (ms?: number) => void;
 } {
   const seen: Recorded = {
     posts: [],
@@ -100,7 +110,9 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
     logs: [],
     stored: [],
     analytics: [],
+    aborted: [],
   };
+  const timers: { ms: number; body: () => void }[] = [];
   const stored = new Map<string, unknown>(Object.entries(options.stored ?? {}));
   const scripts = [...(options.scripts ?? [])];
   const running: Promise<unknown>[] = [];
@@ -132,14 +144,22 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
       if (options.gasFails !== undefined) return Promise.reject(new Error(options.gasFails));
       return Promise.resolve(chain === "solana" ? solanaGas() : evmGas());
     },
-    stream: (body, headers, onEvent, url) => {
+    stream: (body, headers, onEvent, url, signal) => {
       seen.posts.push({ url, body: JSON.stringify(body), headers });
       const script = scripts.shift() ?? [];
       const done = (async () => {
         for (const step of script) {
           await Promise.resolve();
           if (step === "break") throw new Error("connection reset");
-          onEvent(step[0], step[1]);
+          if (step === "hang") {
+            await new Promise((_resolve, reject) =>
+              signal?.addEventListener("abort", () => {
+                seen.aborted.push(url);
+                reject(new HttpEngineError("cancel"));
+              }),
+            );
+          } else if ("fail" in step) throw step.fail;
+          else onEvent(step[0], step[1]);
         }
       })();
       running.push(done.catch(() => undefined));
@@ -160,12 +180,13 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
     toasts: {
       error: (message) => seen.toasts.push(`error:${message}`),
       success: (message) => seen.toasts.push(`success:${message}`),
+      tips: (message) => seen.toasts.push(`tips:${message}`),
     },
     showBanner: (submission, chain) => seen.banners.push({ submission, chain }),
     tradeSuccess: () => seen.hooks.push(clock),
     analytics: { event: (name, properties) => seen.analytics.push({ name, properties }) },
     now: () => (clock += 250),
-    later: (_ms, body) => body(),
+    later: (ms, body) => timers.push({ ms, body }),
     log: (message) => seen.logs.push(message),
   };
   return {
@@ -176,6 +197,11 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
       await Promise.resolve();
     },
     asked: () => asked,
+    runTimers: (ms = Infinity) => {
+      const due = timers.filter((timer) => timer.ms <= ms);
+      for (const timer of due) timers.splice(timers.indexOf(timer), 1);
+      for (const timer of due) timer.body();
+    },
   };
 }
 

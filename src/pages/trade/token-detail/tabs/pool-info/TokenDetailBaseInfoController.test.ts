@@ -28,6 +28,7 @@ class FakePage implements PoolInfoPage {
   marketMetrics: TokenMarketMetricsRes | null = null;
   safeInfo: SafeInfo | null = null;
   top10Ratio = 0;
+  askAgainRound = 0;
   switched: string[] = [];
   constructor() {
     makeAutoObservable(this);
@@ -76,6 +77,20 @@ describe("TokenDetailBaseInfoController", () => {
     expect(controller.poolList.map((p) => p.pair)).toEqual(["p1", "p2"]);
     runInAction(() => (page.pairInfo = pairInfo("nowhere")));
     expect(controller.poolRows.some((row) => row.current)).toBe(false);
+  });
+
+  it("asks again when the page does after a failed first answer, and not after a good one", async () => {
+    const controller = build();
+    calls[0].reject();
+    await settle();
+    expect(controller.poolList).toEqual([]);
+    runInAction(() => page.askAgainRound++);
+    expect(calls).toHaveLength(2);
+    calls[1].resolve([pool("p1")]);
+    await settle();
+    expect(controller.poolList.map((p) => p.pair)).toEqual(["p1"]);
+    runInAction(() => page.askAgainRound++);
+    expect(calls).toHaveLength(2);
   });
 
   it("hands a tapped pool to the page's pool switch", async () => {

@@ -20,13 +20,21 @@ import {
 /** What the pool tab reads of the token page, and the pool switch it asks for. */
 export type PoolInfoPage = Pick<
   TokenDetailController,
-  "chain" | "tokenAddress" | "pairInfo" | "marketMetrics" | "safeInfo" | "top10Ratio" | "changePair"
+  | "chain"
+  | "tokenAddress"
+  | "pairInfo"
+  | "marketMetrics"
+  | "safeInfo"
+  | "top10Ratio"
+  | "changePair"
+  | "askAgainRound"
 >;
 
 /**
  * The pool information tab's own state: the token's pools and the chosen time window. Everything
  * else it shows is the page's. The pools load when the tab first opens and again for each token the
- * page switches to; a failed load keeps the list, and only the newest token's answer is applied.
+ * page switches to; a failed load keeps the list and asks again when the page does (its next poll,
+ * reconnect or resume), and only the newest token's answer is applied.
  */
 export class TokenDetailBaseInfoController extends Controller {
   poolList: readonly TokenRaydiumPoolRes[] = [];
@@ -89,6 +97,12 @@ export class TokenDetailBaseInfoController extends Controller {
       () => {
         this.applyPools([]);
         void this.fetchTokenRaydiumPoolList();
+      },
+    );
+    this.ever(
+      () => this.detailController.askAgainRound,
+      () => {
+        if (this.poolLoad.status.kind === "error") void this.fetchTokenRaydiumPoolList();
       },
     );
   }

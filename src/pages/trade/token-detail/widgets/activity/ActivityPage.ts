@@ -26,6 +26,8 @@ export type ActivityViewPage = ActivityPage &
     | "tradeList"
     | "tradeNoMore"
     | "tradeLoading"
+    | "tradeFailure"
+    | "handleTradeRetry"
     | "tradeConfig"
     | "handleHolder"
     | "handleTimeSort"

@@ -136,6 +136,35 @@ describe("ActivitySections rows", () => {
     expect(within(footer).queryByText("noMore") ? "noMore" : "").toBe(text);
     expect(within(footer).queryAllByTestId("refresh-loading")).toHaveLength(spinner ? 1 : 0);
   });
+
+  it.each<[string, Partial<typeof page>, string]>([
+    ["an empty first page", {}, "noData"],
+    ["a failed first page", { tradeFailure: "first" }, "common.network_error"],
+  ])("the all list without rows after %s shows %j instead of a blank area", (_, state, text) => {
+    act(() => {
+      runInAction(() => Object.assign(page, state));
+    });
+    expect(screen.queryByTestId("activity-rows")).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    const retry = screen.queryByRole("button", { name: "try" });
+    expect(retry !== null).toBe(state.tradeFailure !== undefined);
+    if (retry) fireEvent.click(retry);
+    expect(page.retries).toBe(retry ? 1 : 0);
+  });
+
+  it("shows a failed next page under the rows with a retry tap", () => {
+    act(() =>
+      runInAction(() => {
+        page.tradeList = [trade({ op: "buy", volume: 5 })];
+        page.tradeFailure = "next";
+      }),
+    );
+    const footer = screen.getByTestId("activity-footer");
+    expect(within(footer).getByText("common.network_error")).toBeTruthy();
+    fireEvent.click(within(footer).getByRole("button", { name: "try" }));
+    expect(page.retries).toBe(1);
+    expect(rows()).toHaveLength(1);
+  });
 });
 
 describe("ActivitySections chips", () => {

@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { AssistButton } from "@/core/widgets/button/AssistButton";
+import { LoadFailedView } from "@/core/widgets/loading/LoadFailedView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { RefreshLoadingWidget } from "@/core/widgets/refresh-list/RefreshLoadingWidget";
 import { useController, useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
@@ -36,7 +38,36 @@ function rowKey(record: ActivityRecord & { readonly uuid: string }): string {
 
 const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 
+const LIST_PADDING = { top: 70, bottom: 400 };
+
+/** Under the rows: a failed page with its retry, the end of the list, or the loading mark. */
+const AllTradesFooter = observer(function AllTradesFooter({ page }: Pick<Props, "page">) {
+  let content = null;
+  if (page.tradeFailure !== null && !page.tradeLoading)
+    content = (
+      <span className={styles.failed}>
+        {tr("common.network_error")}
+        <AssistButton text={tr("try")} selected onTap={() => page.handleTradeRetry()} />
+      </span>
+    );
+  else if (page.tradeNoMore) content = <span className={styles.noMore}>{tr("noMore")}</span>;
+  else if (page.tradeLoading) content = <RefreshLoadingWidget loading />;
+  return (
+    <div className={styles.footer} data-testid="activity-footer">
+      {content}
+    </div>
+  );
+});
+
 const AllTrades = observer(function AllTrades({ page, activity }: Props) {
+  if (page.tradeList.length === 0 && !page.tradeLoading) {
+    // No rows: the first page failed (asked again at the next poll, or by a tap), or there are none.
+    return page.tradeFailure !== null ? (
+      <LoadFailedView onRetry={() => page.handleTradeRetry()} margin={LIST_PADDING} />
+    ) : (
+      <LoadingBoxWidget loading={false} empty padding={LIST_PADDING} />
+    );
+  }
   return (
     <>
       <div data-testid="activity-rows">
@@ -44,13 +75,7 @@ const AllTrades = observer(function AllTrades({ page, activity }: Props) {
           <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={false} />
         ))}
       </div>
-      <div className={styles.footer} data-testid="activity-footer">
-        {page.tradeNoMore ? (
-          <span className={styles.noMore}>{tr("noMore")}</span>
-        ) : (
-          page.tradeLoading && <RefreshLoadingWidget loading />
-        )}
-      </div>
+      <AllTradesFooter page={page} />
     </>
   );
 });

@@ -21,7 +21,7 @@ import type { PopupMenuController } from "../../PopupMenuController";
 import { SafetyRow } from "./SafetyRow";
 import { SearchPopup } from "./SearchPopup";
 import { showStorySheet } from "./showStorySheet";
-import { summaryFigures, type SummarySource } from "./summaryFigures";
+import { summaryFigures, type SummarySource, UNKNOWN_FIGURE } from "./summaryFigures";
 import styles from "./summary.module.css";
 
 /** What the summary reads of the page. */
@@ -63,10 +63,18 @@ const PriceLine = observer(function PriceLine({ page }: { page: TokenSummaryMode
   return (
     <div className={styles.priceLine}>
       <span data-testid="summary-price">
-        <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
+        {figures.price === null ? (
+          <span style={{ fontSize: designLength(24), fontWeight: 700 }}>{UNKNOWN_FIGURE}</span>
+        ) : (
+          <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
+        )}
       </span>
       <span data-testid="summary-change">
-        <PercentWidget value={figures.percent24h} showColor showSign style={{ fontSize: designLength(12) }} />
+        {figures.percent24h === null ? (
+          <span style={{ color: colorVar("greyColor"), fontSize: designLength(12) }}>{UNKNOWN_FIGURE}</span>
+        ) : (
+          <PercentWidget value={figures.percent24h} showColor showSign style={{ fontSize: designLength(12) }} />
+        )}
       </span>
     </div>
   );

@@ -15,16 +15,31 @@ const candle = new TokenPriceChartRes(1_700_000_000, 0.001, 0.004, 0.001, 0.003,
 const empty: SummarySource = { lastBar: null, marketMetrics: null, pairProgress: null };
 
 describe("summaryFigures", () => {
-  it("reads zeros before anything has loaded", () => {
+  it("reads every figure as unknown, not as zero, before its answer has come or when it failed", () => {
     expect(summaryFigures(empty)).toEqual({
-      price: 0,
-      percent24h: 0,
-      marketCap: "0",
-      holders: "0",
-      volume24h: "0",
-      liquidity: "0",
+      price: null,
+      percent24h: null,
+      marketCap: "--",
+      holders: "--",
+      volume24h: "--",
+      liquidity: "--",
       progress: null,
     });
+  });
+
+  it("shows a zero the market figures answered as a zero", () => {
+    const zero = TokenMarketMetricsRes.fromJson({ price: 0, fdv: 0, holders: 0, liquidity: 0, metrics: {} });
+    expect(summaryFigures({ ...empty, marketMetrics: zero })).toMatchObject({
+      price: 0,
+      percent24h: 0,
+      marketCap: "$0",
+      holders: "0",
+      liquidity: "$0",
+    });
+  });
+
+  it("reads the price of the first candle while the market figures are unknown", () => {
+    expect(summaryFigures({ ...empty, lastBar: candle })).toMatchObject({ price: 0.003, marketCap: "--" });
   });
 
   it.each<[string, SummarySource, number]>([

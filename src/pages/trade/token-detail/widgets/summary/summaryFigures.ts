@@ -9,12 +9,18 @@ export interface SummarySource {
   readonly pairProgress: TokenPairProgressRes | null;
 }
 
-/** The summary's figures, each in the form it is shown in. */
+/** What a figure reads while it is unknown: before its answer has come, or when that answer failed. */
+export const UNKNOWN_FIGURE = "--";
+
+/**
+ * The summary's figures, each in the form it is shown in. An unknown figure is never a zero: "$0"
+ * for a pool, "0" holders or "0%" change would tell of a dead token.
+ */
 export interface SummaryFigures {
-  /** The live price: the newest candle's close, else the market figures' price, else 0. */
-  readonly price: number;
-  /** The 24-hour change as a ratio; 0 without market figures. */
-  readonly percent24h: number;
+  /** The live price: the newest candle's close, else the market figures' price; null before either. */
+  readonly price: number | null;
+  /** The 24-hour change as a ratio; null without market figures. */
+  readonly percent24h: number | null;
   readonly marketCap: string;
   readonly holders: string;
   readonly volume24h: string;
@@ -24,14 +30,14 @@ export interface SummaryFigures {
 }
 
 const priceText = (value: number | undefined): string =>
-  value === undefined ? "0" : NumExtension.toPrice(value);
+  value === undefined ? UNKNOWN_FIGURE : NumExtension.toPrice(value);
 
 export function summaryFigures({ lastBar, marketMetrics, pairProgress }: SummarySource): SummaryFigures {
   return {
-    price: lastBar?.close ?? marketMetrics?.price ?? 0,
-    percent24h: marketMetrics?.metrics.h24.percent ?? 0,
+    price: lastBar?.close ?? marketMetrics?.price ?? null,
+    percent24h: marketMetrics?.metrics.h24.percent ?? null,
     marketCap: priceText(marketMetrics?.fdv),
-    holders: marketMetrics === null ? "0" : String(Math.trunc(marketMetrics.holders)),
+    holders: marketMetrics === null ? UNKNOWN_FIGURE : String(Math.trunc(marketMetrics.holders)),
     volume24h: priceText(marketMetrics?.metrics.h24.volume),
     liquidity: priceText(marketMetrics?.liquidity),
     progress: pairProgress === null ? null : (pairProgress.memeProgress ?? 0),

@@ -2,7 +2,7 @@ import { MonitorApi } from "@/core/api/monitor/MonitorApi";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { IconButton } from "@/core/widgets/page/IconButton";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { container } from "@/framework/container/Container";
 import type { MonitorTokenIconProps } from "../../keys/MonitorTokenIcon";

@@ -8,7 +8,7 @@ import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { RefreshIndicatorWidget } from "@/core/widgets/refresh-list/RefreshIndicatorWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
-import { failureText } from "@/core/widgets/wallet-watch/failureText";
+import { failureText } from "@/core/common/net/http/failureText";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import type { TokenStrategyRes } from "@/models/monitor/strategy/TokenStrategyRes";

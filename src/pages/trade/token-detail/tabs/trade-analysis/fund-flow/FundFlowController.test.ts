@@ -31,7 +31,10 @@ const wallets = (records: { time: number; buy_wallets: number; sell_wallets: num
   });
 
 function fundFlow(token = { chain: "solana", tokenAddress: "MOTTER" }) {
-  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({ ...token });
+  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({
+    ...token,
+    askAgainRound: 0,
+  });
   const moneyCalls: ReturnType<typeof deferred<TradeFundFlowRes | null>>[] = [];
   const walletCalls: ReturnType<typeof deferred<TradeFundFlowWalletRes | null>>[] = [];
   const asked: string[] = [];
@@ -78,6 +81,20 @@ describe("the fund flow", () => {
     walletCalls[0]?.reject(new Error("network"));
     await flush();
     expect([controller.isLoading, controller.fundFlow, controller.walletSeries]).toEqual([false, null, []]);
+  });
+
+  it("asks again for what failed when the page does, and for nothing that answered", async () => {
+    const { page, controller, moneyCalls, walletCalls, asked } = fundFlow();
+    moneyCalls[0]?.reject(new Error("network"));
+    walletCalls[0]?.resolve(wallets([{ time: 3600, buy_wallets: 2, sell_wallets: 1 }]));
+    await flush();
+    runInAction(() => page.askAgainRound++);
+    expect(asked).toEqual(["money solana MOTTER", "wallet solana MOTTER", "money solana MOTTER"]);
+    moneyCalls[1]?.resolve(money("MOTTER"));
+    await flush();
+    expect(controller.moneySeries).toEqual([{ time: 3600, buy: 6, sell: 1 }]);
+    runInAction(() => page.askAgainRound++);
+    expect(asked).toHaveLength(3);
   });
 
   it("leaves the wallet chart and counts alone on an empty wallet series", async () => {

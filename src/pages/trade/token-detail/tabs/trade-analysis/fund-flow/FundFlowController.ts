@@ -14,8 +14,8 @@ export type FundFlowApi = Pick<TradingApiInterfaces, "getTradeFundFlow" | "getTr
  * The fund-flow sub-tab: the token's buy and sell money of the last day (totals, split by trader
  * size, an hourly series) and its buying and selling wallets. Both load when the sub-tab is first
  * shown and again when the page switches tokens, the previous token's figures dropped first; only
- * the newest token's answers are applied. Failures keep what is shown. Only the money load shows
- * the loading animation, and it ends after every attempt.
+ * the newest token's answers are applied. Failures keep what is shown, and ask again when the page
+ * does. Only the money load shows the loading animation, and it ends after every attempt.
  */
 export class FundFlowController extends Controller {
   isLoading = false;
@@ -54,6 +54,13 @@ export class FundFlowController extends Controller {
       () => {
         this.reset();
         this.loadAll();
+      },
+    );
+    this.ever(
+      () => this.token.askAgainRound,
+      () => {
+        if (this.money.status.kind === "error") void this.fetchTradeList();
+        if (this.wallets.status.kind === "error") void this.fetchTradeWalletList();
       },
     );
   }

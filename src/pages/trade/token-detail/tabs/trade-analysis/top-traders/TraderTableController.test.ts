@@ -41,7 +41,10 @@ interface Call {
 
 /** All four tables of one page over one fake client, whose requests the test settles. */
 function tables(token = { chain: "solana", tokenAddress: "MOTTER" }) {
-  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({ ...token });
+  const page = observable<{ -readonly [K in keyof AnalysedToken]: AnalysedToken[K] }>({
+    ...token,
+    askAgainRound: 0,
+  });
   const analysis = observable({ isFilterBot: false });
   const calls: Call[] = [];
   const ask = (kind: string, chain: string, address: string) => {
@@ -75,6 +78,20 @@ describe("the trader tables", () => {
       "buy solana MOTTER",
       "sell solana MOTTER",
     ]);
+  });
+
+  it("ask again, when the page does, only the tables whose answer failed", async () => {
+    const { page, calls, all } = tables();
+    calls[0]?.settle.reject(new Error("500"));
+    for (const call of calls.slice(1)) call.settle.resolve(THREE);
+    await flush();
+    runInAction(() => page.askAgainRound++);
+    expect(calls.slice(4).map((call) => call.kind)).toEqual(["profit"]);
+    calls[4]?.settle.resolve(THREE);
+    await flush();
+    expect(all.map(([, c]) => wallets(c).length)).toEqual([3, 3, 3, 3]);
+    runInAction(() => page.askAgainRound++);
+    expect(calls).toHaveLength(5);
   });
 
   it("leave bot rows out of all four while the filter is on, without asking again", async () => {

@@ -21,8 +21,8 @@ export function passesBotFilter(row: TokenTopProfitList, filterBot: boolean): bo
  *
  * The list loads when the table is first shown and again whenever the page switches tokens (the
  * previous token's rows are dropped first). Only the newest token's answer is applied, and loading
- * ends after every attempt, failed or not, so no table spins for good; a failure keeps the rows. A
- * change of the bot filter filters the rows held, without a request.
+ * ends after every attempt, failed or not, so no table spins for good; a failure keeps the rows and
+ * asks again when the page does. A change of the bot filter filters the rows held, without a request.
  */
 export class TraderTableController extends Controller {
   isLoading = true;
@@ -60,6 +60,12 @@ export class TraderTableController extends Controller {
       () => {
         this.reset();
         void this.fetchTokenTradePrice();
+      },
+    );
+    this.ever(
+      () => this.token.askAgainRound,
+      () => {
+        if (this.loader.status.kind === "error") void this.fetchTokenTradePrice();
       },
     );
   }

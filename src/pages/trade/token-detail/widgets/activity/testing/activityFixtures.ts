@@ -70,6 +70,7 @@ export class FakeActTabApi {
 /** The page as the tab sees it, its own list loads, trader changes and opened rows recorded. */
 export function fakeActivityPage(): ActivityViewPage & {
   pageLoads: number;
+  retries: number;
   walletChanges: string[];
   opened: string[];
 } {
@@ -80,6 +81,7 @@ export function fakeActivityPage(): ActivityViewPage & {
       tradeWallet: "",
       activityAll: false,
       pageLoads: 0,
+      retries: 0,
       walletChanges: [] as string[],
       opened: [] as string[],
       volumeFilter: new PersistentRangeValueRx({ start: 0, end: 0 }, "detail_volumeFilter"),
@@ -97,7 +99,11 @@ export function fakeActivityPage(): ActivityViewPage & {
       tradeList: [] as readonly TokenTransactionsRes[],
       tradeNoMore: false,
       tradeLoading: false,
+      tradeFailure: null as "first" | "next" | null,
       tradeConfig: TradingSettings.getDefaultSet("solana", []),
+      handleTradeRetry(): void {
+        page.retries += 1;
+      },
       fetchTokenTradePrice(): Promise<void> {
         page.pageLoads += 1;
         return Promise.resolve();
