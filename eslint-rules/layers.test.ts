@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { Linter } from "eslint";
-import tseslint from "typescript-eslint";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import plugin from "./layers";
+import { lintWith } from "./testing/lintWith";
 
 // A project tree with four page folders (two of them nested); no other file needs to exist, as the rule
 // judges resolved paths and looks only for page folders' index files.
@@ -31,21 +30,7 @@ afterAll(() => {
 
 /** The rule's message ids for `code` linted as the project file `file`. */
 function lint(file: string, code: string): string[] {
-  const linter = new Linter({ cwd: root });
-  const messages = linter.verify(
-    code,
-    [
-      {
-        files: ["**/*.ts", "**/*.tsx"],
-        languageOptions: { parser: tseslint.parser },
-        plugins: { local: plugin },
-        rules: { "local/layers": "error" },
-        settings: { layers: { root } },
-      },
-    ],
-    join(root, file),
-  );
-  return messages.map((m) => m.messageId ?? m.message);
+  return lintWith(plugin, "layers", { root, file, code });
 }
 
 type Expected =
