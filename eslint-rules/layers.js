@@ -14,8 +14,10 @@ const allowed = {
   models: ["models", "framework"],
   "core-lower": ["core-lower", "models", "platform", "framework"],
   core: ["core", "core-lower", "models", "platform", "framework"],
-  pages: ["pages", "core", "core-lower", "models", "platform", "framework"],
-  app: ["app", "pages", "core", "core-lower", "models", "platform", "framework"],
+  // The keys and ports one page declares for another: open to every page, below all of them.
+  contracts: ["contracts", "core", "core-lower", "models", "framework"],
+  pages: ["pages", "contracts", "core", "core-lower", "models", "platform", "framework"],
+  app: ["app", "pages", "contracts", "core", "core-lower", "models", "platform", "framework"],
 };
 
 /** The folders directly under src/ and their layers; any other folder there is refused. */
@@ -42,6 +44,7 @@ function placeOf(rel) {
   const layer = topFolders[top];
   if (!layer) return { unknown: top };
   if (layer === "core" && (second === "common" || second === "api")) return { layer: "core-lower" };
+  if (layer === "pages" && second === "contracts") return { layer: "contracts" };
   return { layer };
 }
 

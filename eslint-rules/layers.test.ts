@@ -110,6 +110,22 @@ describe("layers", () => {
     ["src/pages/favorite/FavoritePage.tsx", "@/pages/market/search", "ok"],
     // Code outside every page folder is open to all pages.
     ["src/pages/favorite/FavoritePage.tsx", "@/pages/trade/widgets/CustomSlider", "ok"],
+    // The contracts: open to every page and to the app, importing only core, models and the framework.
+    ["src/pages/favorite/FavoritePage.tsx", "@/pages/contracts/TradeReloadersKey", "ok"],
+    ["src/pages/market/search/SearchPage.tsx", "../../contracts/TokenPage", "ok"],
+    ["src/app/routes/tokenDetailPages.ts", "@/pages/contracts/QuickTradeSheet", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "./TradeReloadersKey", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "@/models/token/info/TokenInfoRes", "ok"],
+    ["src/pages/contracts/ChartHooks.ts", "@/core/services/ticker/TickerService", "ok"],
+    ["src/pages/contracts/ChartHooks.ts", "@/core/common/log/debugLog", "ok"],
+    ["src/pages/contracts/TradeReloadersKey.ts", "@/framework/container/Key", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "@/pages/trade/k-chart", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "../trade/k-chart/entity/KLineEntity", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/pages/trade/widgets/CustomSlider", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/platform/platform", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/app/AppPages", "upward"],
+    ["src/core/widgets/PriceWidget.tsx", "@/pages/contracts/TokenPage", "upward"],
+    ["src/models/token/TokenInfo.ts", "@/pages/contracts/TokenPage", "upward"],
   ])("%s importing '%s': %s", (file, source, expected) => {
     const found = lint(file, `import "${source}";`);
     expect(found).toEqual(expected === "ok" ? [] : [expected]);

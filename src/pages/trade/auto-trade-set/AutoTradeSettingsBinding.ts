@@ -6,7 +6,7 @@ import { nav } from "@/framework/navigation/Navigator";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import { showCustomGasPrioritySheet } from "@/pages/trade/trading";
 import { AutoTradeSettingsController } from "./AutoTradeSettingsController";
-import { SIGNAL_CARD_CONFIG } from "./SignalCardConfigKey";
+import { SIGNAL_CARD_CONFIG } from "@/pages/contracts/SignalCardConfigKey";
 
 /** Registers the page's controller, built on the page's first render. */
 export class AutoTradeSettingsBinding implements Binding {

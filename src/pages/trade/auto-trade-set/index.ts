@@ -2,4 +2,3 @@
 export { AutoTradeSettingsBinding } from "./AutoTradeSettingsBinding";
 export { AutoTradeSettingsController } from "./AutoTradeSettingsController";
 export { AutoTradeSettingsPage } from "./AutoTradeSettingsPage";
-export { SIGNAL_CARD_CONFIG, type SignalCardConfig } from "./SignalCardConfigKey";

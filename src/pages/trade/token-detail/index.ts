@@ -21,16 +21,5 @@ export { ChartPriceUnitEnum } from "./utils/ChartPriceUnitEnum";
 export { DetailBottomHoldTab, detailBottomHoldTabs } from "./utils/DetailBottomHoldTab";
 export { OrderType, OrderTypes } from "./utils/OrderTypes";
 export { MarkerModel } from "./utils/MarkerModel";
-export { ADD_COLLECT_SHEET, type AddCollectSheet } from "./calls/AddCollectSheetKey";
-export { ADD_WATCH_SHEET, type AddWatchSheet } from "./calls/AddWatchSheetKey";
-export { HOLDER_DETAIL_SHEET, type HolderDetailSheet } from "./calls/HolderDetailSheetKey";
 export { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./calls/TokenShareSheetKey";
 export { MY_POSITION_HOOKS, type MyPositionHooks } from "./calls/MyPositionHooksKey";
-export {
-  TRADE_RELOADER_TAGS,
-  TRADE_RELOADERS,
-  type TradeReloader,
-  type TradeReloaderTag,
-} from "./calls/TradeReloadersKey";
-export { FAVORITE_UPDATER, type FavoriteUpdater } from "./calls/FavoriteUpdaterKey";
-export { FAVORITE_GROUP_LISTS, type FavoriteGroupList } from "./calls/FavoriteGroupListsKey";

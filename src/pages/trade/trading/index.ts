@@ -52,7 +52,6 @@ export { AddWatchSheet, AddWatchSheetOpener, showAddWatchSheet } from "./collect
 export { AddWatchController } from "./collect/AddWatchController";
 export { TokenCollectWidget } from "./collect/TokenCollectWidget";
 export { TokenCollectWidgetController } from "./collect/TokenCollectWidgetController";
-export { FAVORITE_CONTROLLER, type FavoriteGroupsReloader } from "./collect/FavoriteControllerKey";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";

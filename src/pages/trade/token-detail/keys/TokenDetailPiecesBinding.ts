@@ -7,12 +7,12 @@ import {
   QuickTradeSheetOpener,
   TradingView,
 } from "@/pages/trade/trading";
-import { ADD_COLLECT_SHEET } from "../calls/AddCollectSheetKey";
-import { ADD_WATCH_SHEET } from "../calls/AddWatchSheetKey";
-import { HOLDER_DETAIL_SHEET } from "../calls/HolderDetailSheetKey";
+import { ADD_COLLECT_SHEET } from "@/pages/contracts/AddCollectSheetKey";
+import { ADD_WATCH_SHEET } from "@/pages/contracts/AddWatchSheetKey";
+import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
-import { QUICK_TRADE_SHEET } from "../tabs/market/QuickTradeSheet";
+import { QUICK_TRADE_SHEET } from "@/pages/contracts/QuickTradeSheet";
 import { registerTokenDetailStandIns } from "../standIns";
 import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
@@ -31,7 +31,7 @@ import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
 import { MyPositionView } from "../widgets/my-position/MyPositionView";
 import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
 import { MyWatchView } from "../widgets/my-watch/MyWatchView";
-import { ORDERS_TAB } from "../tabs/market/OrdersTab";
+import { ORDERS_TAB } from "@/pages/contracts/OrdersTab";
 
 /**
  * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)

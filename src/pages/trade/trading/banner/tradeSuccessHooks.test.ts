@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
-import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/dashboard";
+import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/contracts/AssetsReloaders";
 import { TokenDetailController } from "@/pages/trade/token-detail";
 import { runTokenPageTradeSuccess, runTradeSuccessHooks } from "./tradeSuccessHooks";
 

@@ -1,5 +1,5 @@
 import { container } from "@/framework/container/Container";
-import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/dashboard";
+import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/contracts/AssetsReloaders";
 import { TokenDetailController } from "@/pages/trade/token-detail";
 
 /** The assets pages whose holdings table an order's success reloads. */

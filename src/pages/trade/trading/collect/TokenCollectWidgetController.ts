@@ -10,7 +10,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import { isJsonObject } from "@/models/utils/json";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import { FAVORITE_GROUP_LISTS } from "@/pages/trade/token-detail";
+import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { showAddCollectSheet } from "./AddCollectSheet";
 
 export interface TokenCollectDeps {

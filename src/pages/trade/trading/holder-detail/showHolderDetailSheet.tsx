@@ -1,6 +1,6 @@
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
-import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/trade/token-detail";
+import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/contracts/HolderDetailSheetKey";
 import { appHolderDetailDeps } from "./appHolderDetailDeps";
 import { HolderDetailController } from "./HolderDetailController";
 import type { HolderDetailDeps } from "./HolderDetailDeps";

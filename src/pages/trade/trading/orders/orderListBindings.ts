@@ -6,11 +6,8 @@ import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import type { Container } from "@/framework/container/Container";
 import type { Key } from "@/framework/container/Key";
-import {
-  TRADE_RELOADERS,
-  type TokenDetailController,
-  type TradeReloaderTag,
-} from "@/pages/trade/token-detail";
+import { type TokenDetailController } from "@/pages/trade/token-detail";
+import { TRADE_RELOADERS, type TradeReloaderTag } from "@/pages/contracts/TradeReloadersKey";
 import { DetailPubOrderController } from "./DetailPubOrderController";
 import type { ManagedList, OrderListDeps } from "./OrderListController";
 import { TradingController } from "./TradingController";

@@ -3,10 +3,10 @@ import type { ReactNode } from "react";
 import { useController } from "@/framework/navigation/RouteContext";
 import type { TokenDetailController } from "../../TokenDetailController";
 import { ACTIVITY_TAB } from "./ActivityTab";
-import { HOLDINGS_TAB } from "./HoldingsTab";
+import { HOLDINGS_TAB } from "@/pages/contracts/HoldingsTab";
 import { MY_POSITION_TAB } from "./MyPositionTab";
 import { MY_WATCH_TAB } from "./MyWatchTab";
-import { ORDERS_TAB } from "./OrdersTab";
+import { ORDERS_TAB } from "@/pages/contracts/OrdersTab";
 import { TOP_HOLDERS_TAB } from "./TopHoldersTab";
 import styles from "./market.module.css";
 

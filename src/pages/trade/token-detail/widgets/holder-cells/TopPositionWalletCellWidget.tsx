@@ -5,7 +5,7 @@ import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { WalletRadarWidget } from "@/core/widgets/wallet/WalletRadarWidget";
 import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import { useController } from "@/framework/navigation/RouteContext";
-import { HOLDER_DETAIL_SHEET } from "../../calls/HolderDetailSheetKey";
+import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { RankBadge } from "./RankBadge";
 import { stopTap } from "./stopTap";
 import styles from "./holderCells.module.css";

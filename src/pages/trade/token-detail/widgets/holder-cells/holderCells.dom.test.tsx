@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/framework/container/Container";
-import { HOLDER_DETAIL_SHEET } from "../../calls/HolderDetailSheetKey";
+import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { HolderWalletCellWidget } from "./HolderWalletCellWidget";
 import { TopPositionWalletCellWidget } from "./TopPositionWalletCellWidget";
 

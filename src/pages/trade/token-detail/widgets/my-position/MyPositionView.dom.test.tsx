@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { MY_POSITION_HOOKS } from "../../calls/MyPositionHooksKey";
-import { TRADE_RELOADERS } from "../../calls/TradeReloadersKey";
+import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { fakeDeps, startPage } from "../../testing/tokenDetailKit";
 import { TokenDetailController } from "../../TokenDetailController";
 import { MyPositionController } from "./MyPositionController";

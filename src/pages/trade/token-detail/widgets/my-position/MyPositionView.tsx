@@ -7,7 +7,7 @@ import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { MY_POSITION_HOOKS } from "../../calls/MyPositionHooksKey";
-import { TRADE_RELOADERS } from "../../calls/TradeReloadersKey";
+import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { TokenDetailController } from "../../TokenDetailController";
 import { useTabController } from "../../useTabController";
 import { showMyTradeShareDialog } from "../my-trade-share";

@@ -8,7 +8,7 @@ import { Loader } from "@/framework/load/Loader";
 import type { MyWatchWalletRes } from "@/models/user/MyWatchWalletRes";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { isJsonObject, JsonReader, type JsonValue } from "@/models/utils/json";
-import type { HolderDetailSheet } from "../../calls/HolderDetailSheetKey";
+import type { HolderDetailSheet } from "@/pages/contracts/HolderDetailSheetKey";
 import type { TokenDetailController } from "../../TokenDetailController";
 import { tabTestCounter } from "../../tokenDetailTestHook";
 

@@ -8,7 +8,7 @@ import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { container } from "@/framework/container/Container";
 import { currentLocale, languageTag, tr } from "@/framework/i18n/tr";
 import { uh } from "@/framework/screen/screenUnits";
-import { HOLDER_DETAIL_SHEET } from "../../calls/HolderDetailSheetKey";
+import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { TokenDetailController } from "../../TokenDetailController";
 import { useTabController } from "../../useTabController";
 import { MyWatchController, POSITIONS_TABLE, TRADES_TABLE } from "./MyWatchController";
