@@ -19,7 +19,6 @@ export { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 export { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 export { ChartPriceUnitEnum } from "./utils/ChartPriceUnitEnum";
 export { DetailBottomHoldTab, detailBottomHoldTabs } from "./utils/DetailBottomHoldTab";
-export { OrderType, OrderTypes } from "./utils/OrderTypes";
 export { MarkerModel } from "./utils/MarkerModel";
 export { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./calls/TokenShareSheetKey";
 export { MY_POSITION_HOOKS, type MyPositionHooks } from "./calls/MyPositionHooksKey";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { tr } from "@/framework/i18n/tr";
 import type { AutoTradeListRes } from "@/models/trading/auto-trade/AutoTradeListRes";
-import { OrderTypes } from "@/pages/trade/token-detail";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import { autoTradeAmountText, getStatusRun } from "./autoTradeReaders";
 import { AutoTradingItemDetailWidget } from "./AutoTradingItemDetailWidget";
 import { ArrowDownIcon, ArrowRightIcon, PowerIcon, RunningIcon, iconBox } from "./orderIcons";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { OrderTypes } from "@/pages/trade/token-detail";
+import type { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import styles from "./orders.module.css";
 
 /** The small badge naming a trade kind, in the kind's colour on a faint fill of it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OrderTypes } from "@/pages/trade/token-detail";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import {
   detailEntries,
   entryAmountText,

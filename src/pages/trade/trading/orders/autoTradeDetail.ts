@@ -9,7 +9,7 @@ import { decimalFromText, dividedByPowerOfTen } from "@/framework/lang/ExactDeci
 import type { AutoTradeListRes } from "@/models/trading/auto-trade/AutoTradeListRes";
 import { AutoTradingTaskListRes } from "@/models/trading/auto-trade/AutoTradingTaskListRes";
 import { Trigger, TriggerAction } from "@/models/trading/auto-trade/Trigger";
-import { OrderTypes } from "@/pages/trade/token-detail";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import {
   getConfigType,
   getTriggerAmount,

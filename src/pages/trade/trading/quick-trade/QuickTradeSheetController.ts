@@ -21,7 +21,7 @@ import type { TradeType } from "@/models/trading/TradeType";
 import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { presetOptions } from "./PresetOptionRow";
-import { OrderType } from "@/pages/trade/token-detail";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
 import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 import {

@@ -5,7 +5,7 @@ import { decimalFromNumber } from "@/framework/lang/ExactDecimal";
 import { tr } from "@/framework/i18n/tr";
 import type { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
-import { OrderTypes } from "../../utils/OrderTypes";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 
 /** What a row shows of a trade; the category rows and the page's trades both carry it. */
 export interface ActivityRecord {
