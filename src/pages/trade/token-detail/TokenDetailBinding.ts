@@ -13,11 +13,12 @@ import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { platform } from "@/platform/platform";
+import { TOKEN_PAGE } from "@/pages/contracts/TokenPage";
 import { registerCallStandIns } from "./calls/callStandIns";
 import { registerChartUtils } from "./charts-view/ChartUtils";
 import { TokenDetailController } from "./TokenDetailController";
 
-/** Registers the token page's controller, built on its first lookup, once per page. */
+/** Registers the token page's controller, built on its first lookup, once per page, also as the page other folders use. */
 export class TokenDetailBinding implements Binding {
   dependencies(): void {
     registerCallStandIns();
@@ -45,5 +46,6 @@ export class TokenDetailBinding implements Binding {
         now: () => Date.now(),
       });
     });
+    container.lazyPut(TOKEN_PAGE, () => container.find(TokenDetailController));
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
 import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/contracts/AssetsReloaders";
-import { TokenDetailController } from "@/pages/trade/token-detail";
+import { TOKEN_PAGE, type TokenPage } from "@/pages/contracts/TokenPage";
 import { runTokenPageTradeSuccess, runTradeSuccessHooks } from "./tradeSuccessHooks";
 
 afterEach(() => container.reset());
@@ -13,7 +13,7 @@ function register(calls: string[], { failing = false } = {}) {
       if (failing) throw new Error("boom");
     },
   };
-  container.put(TokenDetailController, page as unknown as TokenDetailController);
+  container.put(TOKEN_PAGE, page as unknown as TokenPage);
   for (const tag of ["assets", "tokenDetail", "wallet_assets"]) {
     container.put(
       ASSETS_RELOADERS,

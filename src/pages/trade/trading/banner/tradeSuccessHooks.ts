@@ -1,6 +1,6 @@
 import { container } from "@/framework/container/Container";
 import { ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/contracts/AssetsReloaders";
-import { TokenDetailController } from "@/pages/trade/token-detail";
+import { TOKEN_PAGE } from "@/pages/contracts/TokenPage";
 
 /** The assets pages whose holdings table an order's success reloads. */
 const HOLDINGS_PAGE_TAGS = ["assets", "tokenDetail"] as const;
@@ -20,7 +20,7 @@ function quietly(run: () => unknown, log: (message: string) => void, what: strin
  * token page is open; its failures are only logged.
  */
 export function runTokenPageTradeSuccess(log: (message: string) => void): void {
-  const page = container.findOrNull(TokenDetailController);
+  const page = container.isRegistered(TOKEN_PAGE) ? container.find(TOKEN_PAGE) : null;
   if (page !== null) quietly(() => page.tradeSuccess(), log, "token page refresh");
 }
 

@@ -4,7 +4,7 @@ import { createPortal } from "react-dom";
 import type { Container } from "@/framework/container/Container";
 import { RouteContext, useController } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
-import { TokenDetailController } from "@/pages/trade/token-detail";
+import { TOKEN_PAGE, type TokenPage } from "@/pages/contracts/TokenPage";
 import { AutoTradeList } from "./AutoTradeList";
 import type { DetailPubOrderController } from "./DetailPubOrderController";
 import { registerPubOrderController, registerTradingController } from "./orderListBindings";
@@ -13,9 +13,9 @@ import { TradingViewPubOrderTableView } from "./TradingViewPubOrderTableView";
 import styles from "./orders.module.css";
 
 /** A list's controller in the page's scope, built by `register` on the list's first showing. */
-function useOrderList<T>(register: (container: Container, page: TokenDetailController) => T): T {
+function useOrderList<T>(register: (container: Container, page: TokenPage) => T): T {
   const { navigator, entry } = useContext(RouteContext);
-  const page = useController(TokenDetailController);
+  const page = useController(TOKEN_PAGE);
   const [list] = useState(() =>
     navigator.container.runInScope(entry?.scope ?? null, () => register(navigator.container, page)),
   );

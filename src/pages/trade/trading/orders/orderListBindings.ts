@@ -6,13 +6,13 @@ import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import type { Container } from "@/framework/container/Container";
 import type { Key } from "@/framework/container/Key";
-import { type TokenDetailController } from "@/pages/trade/token-detail";
+import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { TRADE_RELOADERS, type TradeReloaderTag } from "@/pages/contracts/TradeReloadersKey";
 import { DetailPubOrderController } from "./DetailPubOrderController";
 import type { ManagedList, OrderListDeps } from "./OrderListController";
 import { TradingController } from "./TradingController";
 
-function listDeps(page: TokenDetailController): OrderListDeps {
+function listDeps(page: TokenPage): OrderListDeps {
   return {
     page,
     toastSuccess: (message) => ToastUtils.success(message),
@@ -46,10 +46,7 @@ function registerOnce<T extends ManagedList>(
 }
 
 /** The page's task list, built on the trading tab's first showing. */
-export function registerTradingController(
-  container: Container,
-  page: TokenDetailController,
-): TradingController {
+export function registerTradingController(container: Container, page: TokenPage): TradingController {
   const build = () =>
     new TradingController({
       ...listDeps(page),
@@ -64,10 +61,7 @@ export function registerTradingController(
 }
 
 /** The page's limit-order list, built on the limit-order list's first showing. */
-export function registerPubOrderController(
-  container: Container,
-  page: TokenDetailController,
-): DetailPubOrderController {
+export function registerPubOrderController(container: Container, page: TokenPage): DetailPubOrderController {
   const build = () => new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
   return registerOnce(container, DetailPubOrderController, build, "DetailPubOrderController", "pubOrders");
 }

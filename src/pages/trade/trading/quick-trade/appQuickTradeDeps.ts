@@ -8,14 +8,14 @@ import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { platform } from "@/platform/platform";
-import type { TokenDetailController } from "@/pages/trade/token-detail";
+import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { convertSocketTradeData } from "../convertSocketTradeData";
 import { fetchLimitBuySell } from "../order/fetchLimitBuySell";
 import { fetchMarketBuySell } from "../order/fetchMarketBuySell";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 
 /** The sheet's dependencies in the app: the token page it opens over, the clients, the socket and the submission road. */
-export function appQuickTradeDeps(page: TokenDetailController): QuickTradeDeps {
+export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
   return {
     page: {
       lastCandle: () => page.lastBar,
