@@ -6,5 +6,5 @@ export interface AddCollectSheet {
   open(onChosen: (groups: readonly SelfSelectTokenGroupRes[]) => void): void;
 }
 
-/** Registered by the favourite-group sheet; a stand-in until it lands. */
+/** The favourite-group sheet, registered for the token page's route by the composition root. */
 export const ADD_COLLECT_SHEET = new TypedKey<AddCollectSheet>("AddCollectSheet");

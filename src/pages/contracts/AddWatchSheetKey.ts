@@ -5,5 +5,5 @@ export interface AddWatchSheet {
   open(onSuccess: () => void, tokenAddress: string, chain: string): void;
 }
 
-/** Registered by the token-watch sheet; a stand-in until it lands. */
+/** The token-watch sheet, registered for the token page's route by the composition root. */
 export const ADD_WATCH_SHEET = new TypedKey<AddWatchSheet>("AddWatchSheet");

@@ -5,5 +5,5 @@ export interface HolderDetailSheet {
   show(chain: string, tokenAddress: string, wallet: string): void;
 }
 
-/** Registered by the wallet-in-token sheet; a stand-in until it lands. */
+/** The wallet-in-token sheet, registered for the token page's route by the composition root. */
 export const HOLDER_DETAIL_SHEET = new TypedKey<HolderDetailSheet>("HolderDetailSheet");

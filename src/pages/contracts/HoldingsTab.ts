@@ -12,5 +12,8 @@ export interface HoldingsTabProps {
 /** The held-tokens bottom tab: its filter row, pinned, over the holdings table of the trading wallet. */
 export type HoldingsTab = ComponentType<HoldingsTabProps>;
 
-/** Registered by the token page's pieces binding; the market tab shows it while its bottom tab is chosen. */
+/**
+ * Built by the assets pages, a stand-in of the token page's pieces binding until they land; the market tab
+ * shows it while its bottom tab is chosen.
+ */
 export const HOLDINGS_TAB = new TypedKey<HoldingsTab>("HoldingsTab");

@@ -9,5 +9,8 @@ export interface OrdersTabProps {
 /** The orders bottom tab: the automatic-trade tasks and limit orders. */
 export type OrdersTab = ComponentType<OrdersTabProps>;
 
-/** Registered by the token page's pieces binding; the market tab shows it while its bottom tab is chosen. */
+/**
+ * Registered for the token page's route by the composition root; the market tab shows it while its
+ * bottom tab is chosen.
+ */
 export const ORDERS_TAB = new TypedKey<OrdersTab>("OrdersTab");

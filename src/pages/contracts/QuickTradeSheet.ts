@@ -7,5 +7,8 @@ export interface QuickTradeSheet {
   show(chain: string, tokenAddress: string, type: TradeType): Promise<void>;
 }
 
-/** Registered by the token page's pieces binding; the market tab's buy and sell buttons open it. */
+/**
+ * Registered for the token page's route by the composition root; the market tab's buy and sell buttons
+ * open it.
+ */
 export const QUICK_TRADE_SHEET = new TypedKey<QuickTradeSheet>("QuickTradeSheet");

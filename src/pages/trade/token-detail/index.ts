@@ -8,7 +8,6 @@ export { TokenDetailPage } from "./TokenDetailPage";
 export {
   BASE_TOP_TAB_TITLES,
   BOTTOM_TAB_TITLES,
-  FUND_ANALYSIS_TAB_TITLE,
   type MarkerData,
   type SearchHistoryEntry,
 } from "./TokenDetailState";

@@ -1,7 +1,6 @@
 export { TradeEvent } from "./TradeEvent";
 export type { TradeEventListener, TradeEventResult } from "./TradeEvent";
 export { TradeType, getUnit, orderStatusMap } from "./tradeTypes";
-export { convertSocketTradeData } from "./convertSocketTradeData";
 export { fetchMarketBuySell } from "./order/fetchMarketBuySell";
 export type { MarketOrderOptions } from "./order/fetchMarketBuySell";
 export { fetchLimitBuySell } from "./order/fetchLimitBuySell";

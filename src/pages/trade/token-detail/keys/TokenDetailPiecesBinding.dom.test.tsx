@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
-import { ADD_COLLECT_SHEET } from "@/pages/contracts/AddCollectSheetKey";
-import { ADD_WATCH_SHEET } from "@/pages/contracts/AddWatchSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
 import { HOLDINGS_TAB } from "@/pages/contracts/HoldingsTab";
 import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
 import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
-import { ORDERS_TAB } from "@/pages/contracts/OrdersTab";
-import { QUICK_TRADE_SHEET } from "@/pages/contracts/QuickTradeSheet";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
 import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
 import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
@@ -27,11 +23,7 @@ const KEYS = [
   TOP_HOLDERS_TAB,
   MY_WATCH_TAB,
   MY_POSITION_TAB,
-  ORDERS_TAB,
   HOLDINGS_TAB,
-  QUICK_TRADE_SHEET,
-  ADD_COLLECT_SHEET,
-  ADD_WATCH_SHEET,
 ];
 
 const scopes: Scope[] = [];

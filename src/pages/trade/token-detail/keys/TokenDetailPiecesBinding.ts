@@ -1,18 +1,7 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import {
-  AddCollectSheetOpener,
-  AddWatchSheetOpener,
-  HolderDetailSheetOpener,
-  QuickTradeSheetOpener,
-  TradingView,
-} from "@/pages/trade/trading";
-import { ADD_COLLECT_SHEET } from "@/pages/contracts/AddCollectSheetKey";
-import { ADD_WATCH_SHEET } from "@/pages/contracts/AddWatchSheetKey";
-import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
 import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
-import { QUICK_TRADE_SHEET } from "@/pages/contracts/QuickTradeSheet";
 import { registerTokenDetailStandIns } from "../standIns";
 import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
 import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
@@ -31,13 +20,13 @@ import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
 import { MyPositionView } from "../widgets/my-position/MyPositionView";
 import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
 import { MyWatchView } from "../widgets/my-watch/MyWatchView";
-import { ORDERS_TAB } from "@/pages/contracts/OrdersTab";
 
 /**
- * Registers the token page's pieces that other folders build (its tabs, sheets and header marks)
- * under their keys, in the page's scope. A real piece takes its key with one line here; the stand-ins
- * then fill only the keys still empty, since the scope keeps the first registration of a key. Runs
- * before the controller's binding, whose own stand-ins fill the keys of the sheets it calls.
+ * Registers the token page's own pieces (its tabs, the share sheet and the header's monitor mark) under
+ * their keys, in the page's scope. A real piece takes its key with one line here; the stand-ins then
+ * fill only the keys still empty, since the scope keeps the first registration of a key. The pieces
+ * of other folders are registered before it by the route (`src/app/routes/tokenDetailPages.ts`); it
+ * runs before the controller's binding, whose own stand-ins fill the keys of the sheets it calls.
  */
 export class TokenDetailPiecesBinding implements Binding {
   dependencies(): void {
@@ -49,11 +38,6 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(MY_POSITION_TAB, MyPositionView);
     container.put(MY_WATCH_TAB, MyWatchView);
-    container.put(ORDERS_TAB, TradingView);
-    container.put(QUICK_TRADE_SHEET, new QuickTradeSheetOpener());
-    container.put(ADD_COLLECT_SHEET, new AddCollectSheetOpener());
-    container.put(ADD_WATCH_SHEET, new AddWatchSheetOpener());
-    container.put(HOLDER_DETAIL_SHEET, new HolderDetailSheetOpener());
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
     registerTokenDetailStandIns();
   }

@@ -7,9 +7,9 @@ import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
+import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import { platform } from "@/platform/platform";
 import type { TokenPage } from "@/pages/contracts/TokenPage";
-import { convertSocketTradeData } from "../convertSocketTradeData";
 import { fetchLimitBuySell } from "../order/fetchLimitBuySell";
 import { fetchMarketBuySell } from "../order/fetchMarketBuySell";
 import type { QuickTradeDeps } from "./QuickTradePorts";
@@ -60,7 +60,7 @@ export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
           order.tradeType,
         ),
     },
-    convertTrade: convertSocketTradeData,
+    convertTrade: SocketTokenAnalysisRes.fromEvent,
     haptics: platform().haptics,
     toastError: (text) => void ToastUtils.error(text),
     navigator: nav,

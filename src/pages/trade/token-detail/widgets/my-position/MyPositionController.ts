@@ -14,7 +14,7 @@ import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransaction
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { isJsonObject } from "@/models/utils/json";
 import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
-import { convertSocketTradeData } from "@/pages/trade/trading";
+import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import type { TokenDetailController } from "../../TokenDetailController";
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import type { MyTradeShareInput } from "../my-trade-share";
@@ -222,7 +222,7 @@ export class MyPositionController extends Controller {
   /** A live trade of the wallet: for this token it goes on top at once; the server's figures follow a second later. */
   onSocketTrade(payload: unknown): void {
     if (!isJsonObject(payload) || payload.token !== this.page.tokenAddress) return;
-    const converted = convertSocketTradeData(payload);
+    const converted = SocketTokenAnalysisRes.fromEvent(payload);
     if (converted !== null) {
       this.walletTokenAnalysis = converted.analysis;
       this.myTradeList = [converted.trade, ...this.myTradeList];
