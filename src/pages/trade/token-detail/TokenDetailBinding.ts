@@ -14,7 +14,7 @@ import type { Binding } from "@/framework/navigation/RouteDef";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { platform } from "@/platform/platform";
 import { TOKEN_PAGE } from "@/pages/contracts/TokenPage";
-import { registerCallStandIns } from "./calls/callStandIns";
+import { registerCallStandIns } from "./callStandIns";
 import { registerChartUtils } from "./charts-view/ChartUtils";
 import { TokenDetailController } from "./TokenDetailController";
 

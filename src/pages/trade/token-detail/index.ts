@@ -2,7 +2,7 @@
 // settings' enumerations, the trade record kinds, the marker groups and the keys of the sheets
 // the controller opens.
 export { TokenDetailBinding } from "./TokenDetailBinding";
-export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
+export { TokenDetailPiecesBinding } from "./TokenDetailPiecesBinding";
 export { TokenDetailController } from "./TokenDetailController";
 export { TokenDetailPage } from "./TokenDetailPage";
 export {
@@ -19,5 +19,5 @@ export { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 export { ChartPriceUnitEnum } from "./utils/ChartPriceUnitEnum";
 export { DetailBottomHoldTab, detailBottomHoldTabs } from "./utils/DetailBottomHoldTab";
 export { MarkerModel } from "./utils/MarkerModel";
-export { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./calls/TokenShareSheetKey";
-export { MY_POSITION_HOOKS, type MyPositionHooks } from "./calls/MyPositionHooksKey";
+export { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./keys/TokenShareSheetKey";
+export { MY_POSITION_HOOKS, type MyPositionHooks } from "./keys/MyPositionHooksKey";

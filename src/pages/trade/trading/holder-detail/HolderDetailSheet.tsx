@@ -6,7 +6,7 @@ import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { WalletRadarTag } from "@/core/widgets/wallet/radar/WalletRadarTag";
 import { WalletRadarTagDetail } from "@/core/widgets/wallet/radar/WalletRadarTagDetail";
-import { HolderWalletCellWidget } from "@/pages/trade/token-detail/widgets/holder-cells";
+import { HolderWalletCellWidget } from "@/pages/trade/holder-cells";
 import { HolderChartBlock } from "./HolderChartBlock";
 import { HolderDetailController } from "./HolderDetailController";
 import { HolderDetailHeader } from "./HolderDetailHeader";

@@ -7,7 +7,7 @@ import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { tr } from "@/framework/i18n/tr";
 import { container } from "@/framework/container/Container";
 import { TokenDetailController } from "../../TokenDetailController";
-import { stopTap } from "../../widgets/holder-cells";
+import { stopTap } from "@/pages/trade/holder-cells";
 import { useTabController } from "../../useTabController";
 import type { PoolCard } from "./poolCards";
 import type { PoolRowTexts } from "./poolRowTexts";

@@ -1,25 +1,25 @@
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
-import { TokenShareOpener } from "../sheets/share/TokenShareOpener";
-import { registerTokenDetailStandIns } from "../standIns";
-import { PondInfoWidget } from "../tabs/pool-info/PondInfoWidget";
-import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
-import { TokenDetailController } from "../TokenDetailController";
-import { TopPositionTableView } from "../widgets/top-position/TopPositionTableView";
-import { POOL_INFO_TAB } from "./PoolInfoTab";
-import { TradeAnalysisTabEntry } from "../tabs/trade-analysis/TradeAnalysisTabEntry";
+import { TOKEN_SHARE_SHEET } from "./keys/TokenShareSheetKey";
+import { TokenShareOpener } from "./sheets/share/TokenShareOpener";
+import { registerTokenDetailStandIns } from "./standIns";
+import { PondInfoWidget } from "./tabs/pool-info/PondInfoWidget";
+import { TOP_HOLDERS_TAB } from "./keys/TopHoldersTab";
+import { TokenDetailController } from "./TokenDetailController";
+import { TopPositionTableView } from "./tabs/top-position/TopPositionTableView";
+import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
+import { TradeAnalysisTabEntry } from "./tabs/trade-analysis/TradeAnalysisTabEntry";
 import { FundAnalysisTabs } from "@/pages/trade/token-detail/fund-view";
-import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
-import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
-import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
-import { ActivityView } from "../widgets/activity/ActivityView";
-import { MonitorTokenIconWidget } from "../widgets/token-monitor/MonitorTokenIconWidget";
-import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
-import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
-import { MyPositionView } from "../widgets/my-position/MyPositionView";
-import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
-import { MyWatchView } from "../widgets/my-watch/MyWatchView";
+import { FUND_ANALYSIS_TAB } from "./keys/FundAnalysisTab";
+import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
+import { ACTIVITY_TAB } from "./keys/ActivityTab";
+import { ActivityView } from "./tabs/activity/ActivityView";
+import { MonitorTokenIconWidget } from "./widgets/token-monitor/MonitorTokenIconWidget";
+import { MONITOR_TOKEN_ICON } from "./keys/MonitorTokenIcon";
+import { MY_POSITION_TAB } from "./keys/MyPositionTab";
+import { MyPositionView } from "./tabs/my-position/MyPositionView";
+import { MY_WATCH_TAB } from "./keys/MyWatchTab";
+import { MyWatchView } from "./tabs/my-watch/MyWatchView";
 
 /**
  * Registers the token page's own pieces (its tabs, the share sheet and the header's monitor mark) under

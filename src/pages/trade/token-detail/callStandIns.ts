@@ -1,6 +1,6 @@
 import { container } from "@/framework/container/Container";
 import { CallRecorder } from "@/pages/stand-in";
-import { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./TokenShareSheetKey";
+import { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./keys/TokenShareSheetKey";
 
 class TokenShareSheetStandIn extends CallRecorder implements TokenShareSheet {
   open(chain: string, tokenAddress: string): void {

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
-import { TOKEN_SHARE_SHEET } from "../calls/TokenShareSheetKey";
-import { ACTIVITY_TAB } from "../tabs/market/ActivityTab";
+import { TOKEN_SHARE_SHEET } from "./keys/TokenShareSheetKey";
+import { ACTIVITY_TAB } from "./keys/ActivityTab";
 import { HOLDINGS_TAB } from "@/pages/contracts/HoldingsTab";
-import { MY_POSITION_TAB } from "../tabs/market/MyPositionTab";
-import { MY_WATCH_TAB } from "../tabs/market/MyWatchTab";
-import { TOP_HOLDERS_TAB } from "../tabs/market/TopHoldersTab";
-import { FUND_ANALYSIS_TAB } from "./FundAnalysisTab";
-import { MONITOR_TOKEN_ICON } from "./MonitorTokenIcon";
-import { POOL_INFO_TAB } from "./PoolInfoTab";
+import { MY_POSITION_TAB } from "./keys/MyPositionTab";
+import { MY_WATCH_TAB } from "./keys/MyWatchTab";
+import { TOP_HOLDERS_TAB } from "./keys/TopHoldersTab";
+import { FUND_ANALYSIS_TAB } from "./keys/FundAnalysisTab";
+import { MONITOR_TOKEN_ICON } from "./keys/MonitorTokenIcon";
+import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
 import { TokenDetailPiecesBinding } from "./TokenDetailPiecesBinding";
-import { TRADE_ANALYSIS_TAB } from "./TradeAnalysisTab";
+import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
 
 const KEYS = [
   TOKEN_SHARE_SHEET,

@@ -11,7 +11,7 @@ import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { tr } from "@/framework/i18n/tr";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import type { MyWatchWalletRes } from "@/models/user/MyWatchWalletRes";
-import { stopTap } from "../holder-cells";
+import { stopTap } from "@/pages/trade/holder-cells";
 import { getOpColor } from "./opColor";
 import { isFadedPosition, positionRatio } from "./positionRatio";
 import styles from "./myWatch.module.css";

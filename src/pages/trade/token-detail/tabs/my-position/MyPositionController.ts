@@ -17,7 +17,7 @@ import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletToke
 import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import type { TokenDetailController } from "../../TokenDetailController";
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
-import type { MyTradeShareInput } from "../my-trade-share";
+import type { MyTradeShareInput } from "../../widgets/my-trade-share";
 import { myPositionTestHook } from "./myPositionTestHook";
 
 export const MY_POSITION_TASK = "tradeDetailMyPosition";

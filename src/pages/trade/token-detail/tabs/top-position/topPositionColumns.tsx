@@ -10,7 +10,7 @@ import type { TokenTopPositionList } from "@/models/token/holder/TokenTopPositio
 import type { TokenTopTabPositionList } from "@/models/token/holder/TokenTopTabPositionList";
 import type { ProfitInfo } from "@/models/token/trade/ProfitInfo";
 import type { TabWalletMeta } from "@/models/token/trade/TabWalletMeta";
-import { TopPositionWalletCellWidget } from "../holder-cells";
+import { TopPositionWalletCellWidget } from "@/pages/trade/holder-cells";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { CategoryWalletCell, KolWalletCell } from "./CategoryWalletCell";
 import styles from "./topPosition.module.css";

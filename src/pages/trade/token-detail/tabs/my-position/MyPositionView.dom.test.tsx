@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
-import { MY_POSITION_HOOKS } from "../../calls/MyPositionHooksKey";
+import { MY_POSITION_HOOKS } from "../../keys/MyPositionHooksKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { fakeDeps, startPage } from "../../testing/tokenDetailKit";
 import { TokenDetailController } from "../../TokenDetailController";

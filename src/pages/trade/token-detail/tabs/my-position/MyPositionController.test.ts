@@ -13,7 +13,7 @@ import {
   settle,
   startPage,
 } from "../../testing/tokenDetailKit";
-import type { MyTradeShareInput } from "../my-trade-share";
+import type { MyTradeShareInput } from "../../widgets/my-trade-share";
 import { MyPositionController } from "./MyPositionController";
 
 const WALLET = "MyWallet11111111111111111111111111111111111";

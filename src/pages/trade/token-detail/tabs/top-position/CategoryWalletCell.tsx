@@ -7,7 +7,7 @@ import { TokenMEMETagIcon } from "@/core/widgets/tag/TokenMEMETagIcon";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
 import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import type { TabWalletInfo } from "@/models/token/trade/TabWalletInfo";
-import { stopTap } from "../holder-cells";
+import { stopTap } from "@/pages/trade/holder-cells";
 import { xProfileUrl } from "./xProfileUrl";
 import styles from "./topPosition.module.css";
 
