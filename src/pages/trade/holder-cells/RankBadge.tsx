@@ -1,4 +1,4 @@
-import { rankBadgeFill, rankBadgeText } from "./rankBadge";
+import { rankBadgeFill, rankBadgeText } from "./rankBadgeStyle";
 import styles from "./holderCells.module.css";
 
 /** A holder's place in its list (0-based `rank`) as a small pill, with medal colours for the top three. */

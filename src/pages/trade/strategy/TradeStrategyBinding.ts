@@ -4,7 +4,7 @@ import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { strategySheets } from "./strategySheets";
+import { strategyBottomSheets } from "./strategyBottomSheets";
 import { TradeStrategyController } from "./TradeStrategyController";
 
 /** Registers the exit-strategy page's controller, built on the page's first build. */
@@ -13,7 +13,7 @@ export class TradeStrategyBinding implements Binding {
     container.lazyPut(TradeStrategyController, () => {
       const controller: TradeStrategyController = new TradeStrategyController({
         config: container.find(CommonConfigService),
-        sheets: strategySheets(nav, () => controller),
+        sheets: strategyBottomSheets(nav, () => controller),
         loading: Loading,
         toastError: (message) => void ToastUtils.error(message),
       });

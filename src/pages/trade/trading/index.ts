@@ -1,17 +1,17 @@
 export { TradeEvent } from "./TradeEvent";
 export type { TradeEventListener, TradeEventResult } from "./TradeEvent";
 export { TradeType, getUnit, orderStatusMap } from "./tradeTypes";
-export { fetchMarketBuySell } from "./order/fetchMarketBuySell";
-export type { MarketOrderOptions } from "./order/fetchMarketBuySell";
-export { fetchLimitBuySell } from "./order/fetchLimitBuySell";
-export { checkNoTaskId } from "./order/checkNoTaskId";
-export { ONE_CLICK_DOUBLE_CHECK_KEY } from "./order/confirmOrder";
-export { getTradeStrategyConfig } from "./order/getTradeStrategyConfig";
-export type { TradeDeps } from "./order/TradeDeps";
+export { fetchMarketBuySell } from "./order-submit/fetchMarketBuySell";
+export type { MarketOrderOptions } from "./order-submit/fetchMarketBuySell";
+export { fetchLimitBuySell } from "./order-submit/fetchLimitBuySell";
+export { checkNoTaskId } from "./order-submit/checkNoTaskId";
+export { ONE_CLICK_DOUBLE_CHECK_KEY } from "./order-submit/confirmOrder";
+export { getTradeStrategyConfig } from "./order-submit/getTradeStrategyConfig";
+export type { TradeDeps } from "./order-submit/TradeDeps";
 export { TradeSubmitDialog, showTradeSubmitDialog } from "./confirm/TradeSubmitDialog";
-export { TradeSubmitSuccessDialog } from "./banner/TradeSubmitSuccessDialog";
-export type { TradeBannerState } from "./banner/TradeSubmitSuccessDialog";
-export { TradeSubmitSuccessController } from "./banner/TradeSubmitSuccessController";
+export { TradeSubmitSuccessDialog } from "./order-banner/TradeSubmitSuccessDialog";
+export type { TradeBannerState } from "./order-banner/TradeSubmitSuccessDialog";
+export { TradeSubmitSuccessController } from "./order-banner/TradeSubmitSuccessController";
 export { QuickTradeSheet } from "./quick-trade/QuickTradeSheet";
 export { QuickTradeSheetBinding } from "./quick-trade/QuickTradeSheetBinding";
 export { QuickTradeSheetController } from "./quick-trade/QuickTradeSheetController";
@@ -64,8 +64,8 @@ export {
   findNearestIndex,
   type TradeMarkPoint,
 } from "./holder-detail/chart/tradeMarks";
-export { TradingView } from "./orders/TradingView";
-export { TradingTypeTextWidget } from "./orders/TradingTypeTextWidget";
-export { getStatusRun } from "./orders/autoTradeReaders";
-export { AutoTradeListItem } from "./orders/AutoTradeListItem";
-export { OrderStatusWidget } from "./orders/OrderStatusWidget";
+export { TradingView } from "./order-lists/TradingView";
+export { TradingTypeTextWidget } from "./order-lists/TradingTypeTextWidget";
+export { getStatusRun } from "./order-lists/autoTradeReaders";
+export { AutoTradeListItem } from "./order-lists/AutoTradeListItem";
+export { OrderStatusWidget } from "./order-lists/OrderStatusWidget";

@@ -11,7 +11,7 @@ import { ChainValue } from "@/models/common/ChainValue";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import type { HolderDetailController } from "./HolderDetailController";
-import { TradingTypeTextWidget } from "../orders/TradingTypeTextWidget";
+import { TradingTypeTextWidget } from "../order-lists/TradingTypeTextWidget";
 import {
   isLiquidity,
   liquidityText,

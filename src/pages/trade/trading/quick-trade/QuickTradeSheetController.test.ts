@@ -17,7 +17,7 @@ import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnal
 import { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import { OrderType } from "@/core/widgets/op/OrderTypes";
-import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order-submit/confirmOrder";
 import type { QuickLimitOrder, QuickOrder, QuickTradeDeps } from "./QuickTradePorts";
 import { BALANCE_CACHE_KEY, QuickTradeSheetController } from "./QuickTradeSheetController";
 

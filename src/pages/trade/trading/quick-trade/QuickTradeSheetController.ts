@@ -22,7 +22,7 @@ import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { presetOptions } from "./PresetOptionRow";
 import { OrderType } from "@/core/widgets/op/OrderTypes";
-import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order-submit/confirmOrder";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 import {
   amountOf,

@@ -10,8 +10,8 @@ import { nav } from "@/framework/navigation/Navigator";
 import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import { platform } from "@/platform/platform";
 import type { TokenPage } from "@/pages/contracts/TokenPage";
-import { fetchLimitBuySell } from "../order/fetchLimitBuySell";
-import { fetchMarketBuySell } from "../order/fetchMarketBuySell";
+import { fetchLimitBuySell } from "../order-submit/fetchLimitBuySell";
+import { fetchMarketBuySell } from "../order-submit/fetchMarketBuySell";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 
 /** The sheet's dependencies in the app: the token page it opens over, the clients, the socket and the submission road. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rankBadgeFill, rankBadgeText } from "./rankBadge";
+import { rankBadgeFill, rankBadgeText } from "./rankBadgeStyle";
 
 describe("the rank badge", () => {
   it.each([

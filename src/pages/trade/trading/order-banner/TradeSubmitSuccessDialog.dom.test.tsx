@@ -5,7 +5,7 @@ import { locale } from "@/framework/i18n/Locale";
 import { setLocale } from "@/framework/i18n/tr";
 import { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
 import { MemoryHaptics } from "@/platform/haptics/MemoryHaptics";
-import { BANNER_SLIDE_MS, TopBannerHost, TopBanners } from "../banners";
+import { BANNER_SLIDE_MS, TopBannerHost, TopBanners } from "../banner-stack";
 import { statusAnswer } from "../testing/tradeTestKit";
 import { TradeEvent } from "../TradeEvent";
 import { showTradeBanner } from "./showTradeBanner";

@@ -7,7 +7,7 @@ import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
 import { StopProfitType } from "@/models/trading/settings/StopProfitType";
-import { strategySheets } from "./strategySheets";
+import { strategyBottomSheets } from "./strategyBottomSheets";
 import { trailingTemplate } from "./strategyTemplates";
 import { TradeStrategyController } from "./TradeStrategyController";
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   navigator.setRoutes([{ name: "/", page: () => <p>Page</p> }]);
   controller = new TradeStrategyController({
     config,
-    sheets: strategySheets(navigator, () => controller),
+    sheets: strategyBottomSheets(navigator, () => controller),
     loading: { success: () => undefined, error: () => undefined },
     toastError: (message) => toasts.push(message),
   });

@@ -10,8 +10,8 @@ import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { openStorage } from "@/framework/storage/storage";
 import { platform } from "@/platform/platform";
-import { showTradeBanner } from "../banner/showTradeBanner";
-import { runTokenPageTradeSuccess } from "../banner/tradeSuccessHooks";
+import { showTradeBanner } from "../order-banner/showTradeBanner";
+import { runTokenPageTradeSuccess } from "../order-banner/tradeSuccessHooks";
 import { showTradeSubmitDialog } from "../confirm/TradeSubmitDialog";
 import type { TradeDeps } from "./TradeDeps";
 

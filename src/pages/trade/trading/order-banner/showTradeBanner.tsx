@@ -1,7 +1,7 @@
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { debugLog } from "@/core/common/log/debugLog";
 import { platform } from "@/platform/platform";
-import { type TopBannerHandle, topBanners, type TopBanners } from "../banners";
+import { type TopBannerHandle, topBanners, type TopBanners } from "../banner-stack";
 import type { TradeEvent } from "../TradeEvent";
 import { TradeSubmitSuccessController, type TradeSubmitSuccessDeps } from "./TradeSubmitSuccessController";
 import { TradeSubmitSuccessDialog } from "./TradeSubmitSuccessDialog";

@@ -4,7 +4,7 @@ import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
 import type { Haptics } from "@/platform/haptics/Haptics";
 import { SUCCESS_SOUND_FILE } from "@/platform/audio/sounds";
 import type { TradeEvent, TradeEventListener } from "../TradeEvent";
-import { DEFAULT_TRADE_ERROR } from "../order/streamHandlers";
+import { DEFAULT_TRADE_ERROR } from "../order-submit/streamHandlers";
 
 /** Seconds the banner waits for an outcome. */
 export const BANNER_WAIT_SECONDS = 30;

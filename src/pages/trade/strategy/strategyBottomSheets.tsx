@@ -14,7 +14,10 @@ import type { TradeStrategyController } from "./TradeStrategyController";
 import { TrailingDetailDisabledSheet } from "./TrailingDetailDisabledSheet";
 
 /** The page's sheets as bottom sheets of `navigator`, working on the page's controller. */
-export function strategySheets(navigator: Navigator, page: () => TradeStrategyController): StrategySheets {
+export function strategyBottomSheets(
+  navigator: Navigator,
+  page: () => TradeStrategyController,
+): StrategySheets {
   const open = (content: React.ReactNode, name: string) => void showSheet(content, { name }, navigator);
   const sheets: StrategySheets = {
     add: () =>
