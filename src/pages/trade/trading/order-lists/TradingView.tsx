@@ -1,29 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useContext, useState } from "react";
+import { useCallback, useState } from "react";
 import { createPortal } from "react-dom";
-import type { Container } from "@/framework/container/Container";
-import { RouteContext, useController } from "@/framework/navigation/RouteContext";
+import { useTabController } from "@/core/widgets/tab/useTabController";
+import { useController } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
-import { TOKEN_PAGE, type TokenPage } from "@/pages/contracts/TokenPage";
+import { TOKEN_PAGE } from "@/pages/contracts/TokenPage";
 import { AutoTradeList } from "./AutoTradeList";
-import type { DetailPubOrderController } from "./DetailPubOrderController";
-import { registerPubOrderController, registerTradingController } from "./orderListBindings";
-import type { TradingController } from "./TradingController";
+import { DetailPubOrderController } from "./DetailPubOrderController";
+import { buildPubOrderController, buildTradingController } from "./orderListBindings";
+import { TradingController } from "./TradingController";
 import { TradingViewPubOrderTableView } from "./TradingViewPubOrderTableView";
 import styles from "./orders.module.css";
 
-/** A list's controller in the page's scope, built by `register` on the list's first showing. */
-function useOrderList<T>(register: (container: Container, page: TokenPage) => T): T {
-  const { navigator, entry } = useContext(RouteContext);
-  const page = useController(TOKEN_PAGE);
-  const [list] = useState(() =>
-    navigator.container.runInScope(entry?.scope ?? null, () => register(navigator.container, page)),
-  );
-  return list;
-}
-
 const PubOrders = observer(function PubOrders() {
-  const list: DetailPubOrderController = useOrderList(registerPubOrderController);
+  const page = useController(TOKEN_PAGE);
+  const list = useTabController(DetailPubOrderController, (container) =>
+    buildPubOrderController(container, page),
+  );
   return <TradingViewPubOrderTableView list={list} />;
 });
 
@@ -49,7 +42,8 @@ export const TradingView = observer(function TradingView({
 }: {
   onChangeToken: (chain: string, tokenAddress: string) => void;
 }) {
-  const trading: TradingController = useOrderList(registerTradingController);
+  const page = useController(TOKEN_PAGE);
+  const trading = useTabController(TradingController, (container) => buildTradingController(container, page));
   const [layer, setLayer] = useState<Element | null>(null);
   const anchor = useCallback((element: HTMLDivElement | null) => {
     setLayer(element?.closest("[data-route]") ?? null);

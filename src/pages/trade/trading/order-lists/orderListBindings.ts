@@ -5,7 +5,6 @@ import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import type { Container } from "@/framework/container/Container";
-import type { Key } from "@/framework/container/Key";
 import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { TRADE_RELOADERS, type TradeReloaderTag } from "@/pages/contracts/TradeReloadersKey";
 import { DetailPubOrderController } from "./DetailPubOrderController";
@@ -22,20 +21,16 @@ function listDeps(page: TokenPage): OrderListDeps {
 }
 
 /**
- * The page's list under `key`, or, on its first showing, a new one registered in the page's scope:
- * as itself, as the bar the route observer closes on every navigation, and as the list that reloads
- * after a trade. The last two are thin stand-ins of the list, so the container starts and closes the
- * list once.
+ * Registers, beside a new list of the page, the bar the route observer closes on every navigation and
+ * the list that reloads after a trade. Both are thin stand-ins of the list, so the container starts
+ * and closes the list once.
  */
-function registerOnce<T extends ManagedList>(
+function withAdapters<T extends ManagedList>(
   container: Container,
-  key: Key<T>,
-  build: () => T,
+  list: T,
   closerTag: "TradingController" | "DetailPubOrderController",
   reloaderTag: TradeReloaderTag,
 ): T {
-  if (container.isRegistered(key)) return container.find(key);
-  const list = container.put(key, build());
   container.put(
     FLOAT_BAR_CLOSERS,
     { closeBottomFloatBar: () => list.closeBottomFloatBar() },
@@ -46,22 +41,21 @@ function registerOnce<T extends ManagedList>(
 }
 
 /** The page's task list, built on the trading tab's first showing. */
-export function registerTradingController(container: Container, page: TokenPage): TradingController {
-  const build = () =>
-    new TradingController({
-      ...listDeps(page),
-      tradingApi: TradingApi.instance,
-      tradeWallet: (chain) => container.findOrNull(CommonConfigService)?.loadTradeConfig(chain).wallet ?? "",
-      loadingShow: () => Loading.show(),
-      loadingDismiss: () => void Loading.dismiss(),
-      pubOrders: () =>
-        container.isRegistered(DetailPubOrderController) ? container.find(DetailPubOrderController) : null,
-    });
-  return registerOnce(container, TradingController, build, "TradingController", "tradingTasks");
+export function buildTradingController(container: Container, page: TokenPage): TradingController {
+  const list = new TradingController({
+    ...listDeps(page),
+    tradingApi: TradingApi.instance,
+    tradeWallet: (chain) => container.findOrNull(CommonConfigService)?.loadTradeConfig(chain).wallet ?? "",
+    loadingShow: () => Loading.show(),
+    loadingDismiss: () => void Loading.dismiss(),
+    pubOrders: () =>
+      container.isRegistered(DetailPubOrderController) ? container.find(DetailPubOrderController) : null,
+  });
+  return withAdapters(container, list, "TradingController", "tradingTasks");
 }
 
 /** The page's limit-order list, built on the limit-order list's first showing. */
-export function registerPubOrderController(container: Container, page: TokenPage): DetailPubOrderController {
-  const build = () => new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
-  return registerOnce(container, DetailPubOrderController, build, "DetailPubOrderController", "pubOrders");
+export function buildPubOrderController(container: Container, page: TokenPage): DetailPubOrderController {
+  const list = new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
+  return withAdapters(container, list, "DetailPubOrderController", "pubOrders");
 }

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { RefreshLoadingWidget } from "@/core/widgets/refresh-list/RefreshLoadingWidget";
-import { useController, useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
+import { useTabController } from "@/core/widgets/tab/useTabController";
+import { useController } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
 import { TokenDetailController } from "../../TokenDetailController";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
@@ -80,25 +80,16 @@ const CategoryTrades = observer(function CategoryTrades({ page, activity }: Prop
 
 /** The tab's controller: the one the page's scope holds, else a new one registered there. */
 function useActivityController(page: TokenDetailController): DetailActivityController {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const [controller] = useState(() => {
-    const container = navigator.container;
-    return container.runInScope(entry?.scope ?? null, () =>
-      container.isRegistered(DetailActivityController)
-        ? container.find(DetailActivityController)
-        : container.put(
-            DetailActivityController,
-            new DetailActivityController({
-              page,
-              tradingApi: TradingApi.instance,
-              loadTradeConfig: (chain) =>
-                container.findOrNull(CommonConfigService)?.loadTradeConfig(chain) ?? page.tradeConfig,
-            }),
-          ),
-    );
-  });
-  return controller;
+  return useTabController(
+    DetailActivityController,
+    (container) =>
+      new DetailActivityController({
+        page,
+        tradingApi: TradingApi.instance,
+        loadTradeConfig: (chain) =>
+          container.findOrNull(CommonConfigService)?.loadTradeConfig(chain) ?? page.tradeConfig,
+      }),
+  );
 }
 
 /** The tab's sections for a page and the tab's controller: the pinned head, then the rows. */

@@ -9,7 +9,7 @@ import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { MY_POSITION_HOOKS } from "../../keys/MyPositionHooksKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { TokenDetailController } from "../../TokenDetailController";
-import { useTabController } from "../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import { showMyTradeShareDialog } from "../../widgets/my-trade-share";
 import { MyPositionController } from "./MyPositionController";
 import { MyTradeTableHead, MyTradeTableWidget } from "./MyTradeTableWidget";

@@ -10,7 +10,7 @@ import { currentLocale, languageTag, tr } from "@/framework/i18n/tr";
 import { uh } from "@/framework/screen/screenUnits";
 import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { TokenDetailController } from "../../TokenDetailController";
-import { useTabController } from "../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import { MyWatchController, POSITIONS_TABLE, TRADES_TABLE } from "./MyWatchController";
 import { tradeColumns, walletColumns } from "./myWatchColumns";
 import styles from "./myWatch.module.css";

@@ -8,7 +8,7 @@ import { tr } from "@/framework/i18n/tr";
 import { container } from "@/framework/container/Container";
 import { TokenDetailController } from "../../TokenDetailController";
 import { stopTap } from "@/pages/trade/holder-cells";
-import { useTabController } from "../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import type { PoolCard } from "./poolCards";
 import type { PoolRowTexts } from "./poolRowTexts";
 import { TokenDetailBaseInfoController } from "./TokenDetailBaseInfoController";

@@ -12,7 +12,7 @@ import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { positionChips } from "./positionChips";
 import { categoryColumns, holderColumns } from "./topPositionColumns";
 import { TopPositionTableController } from "./TopPositionTableController";
-import { useTabController } from "../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import styles from "./topPosition.module.css";
 
 /**
