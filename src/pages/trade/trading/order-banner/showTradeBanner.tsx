@@ -25,7 +25,7 @@ export function appBannerDeps(): TradeSubmitSuccessDeps {
 export function showTradeBanner(
   submission: TradeEvent,
   chain: string,
-  deps: TradeSubmitSuccessDeps = appBannerDeps(),
+  deps: TradeSubmitSuccessDeps,
   stack: TopBanners = topBanners,
 ): TradeSubmitSuccessController {
   let handle: TopBannerHandle | null = null;

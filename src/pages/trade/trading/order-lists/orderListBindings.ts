@@ -1,24 +1,11 @@
-import { TradingApi } from "@/core/api/trading/TradingApi";
 import { FLOAT_BAR_CLOSERS } from "@/core/middleware/FloatBarClosers";
-import { Loading } from "@/core/common/utils/Loading";
-import { CommonConfigService } from "@/core/services/api/CommonConfigService";
-import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
-import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import type { Container } from "@/framework/container/Container";
 import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { TRADE_RELOADERS, type TradeReloaderTag } from "@/pages/contracts/TradeReloadersKey";
+import { appDetailPubOrderDeps, appTradingDeps } from "./appOrderListDeps";
 import { DetailPubOrderController } from "./DetailPubOrderController";
-import type { ManagedList, OrderListDeps } from "./OrderListController";
+import type { ManagedList } from "./OrderListController";
 import { TradingController } from "./TradingController";
-
-function listDeps(page: TokenPage): OrderListDeps {
-  return {
-    page,
-    toastSuccess: (message) => ToastUtils.success(message),
-    toastError: (message) => void ToastUtils.error(message),
-    confirm: (content, onConfirm) => void showRemindActionDialog({ content, onConfirm }),
-  };
-}
 
 /**
  * Registers, beside a new list of the page, the bar the route observer closes on every navigation and
@@ -42,20 +29,12 @@ function withAdapters<T extends ManagedList>(
 
 /** The page's task list, built on the trading tab's first showing. */
 export function buildTradingController(container: Container, page: TokenPage): TradingController {
-  const list = new TradingController({
-    ...listDeps(page),
-    tradingApi: TradingApi.instance,
-    tradeWallet: (chain) => container.findOrNull(CommonConfigService)?.loadTradeConfig(chain).wallet ?? "",
-    loadingShow: () => Loading.show(),
-    loadingDismiss: () => void Loading.dismiss(),
-    pubOrders: () =>
-      container.isRegistered(DetailPubOrderController) ? container.find(DetailPubOrderController) : null,
-  });
+  const list = new TradingController(appTradingDeps(container, page));
   return withAdapters(container, list, "TradingController", "tradingTasks");
 }
 
 /** The page's limit-order list, built on the limit-order list's first showing. */
 export function buildPubOrderController(container: Container, page: TokenPage): DetailPubOrderController {
-  const list = new DetailPubOrderController({ ...listDeps(page), tradingApi: TradingApi.instance });
+  const list = new DetailPubOrderController(appDetailPubOrderDeps(page));
   return withAdapters(container, list, "DetailPubOrderController", "pubOrders");
 }

@@ -10,7 +10,7 @@ import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { openStorage } from "@/framework/storage/storage";
 import { platform } from "@/platform/platform";
-import { showTradeBanner } from "../order-banner/showTradeBanner";
+import { appBannerDeps, showTradeBanner } from "../order-banner/showTradeBanner";
 import { runTokenPageTradeSuccess } from "../order-banner/tradeSuccessHooks";
 import { showTradeSubmitDialog } from "../confirm/TradeSubmitDialog";
 import type { TradeDeps } from "./TradeDeps";
@@ -29,7 +29,7 @@ export function appTradeDeps(): TradeDeps {
     loading: Loading,
     toasts: ToastUtils,
     showBanner: (submission, chain) => {
-      showTradeBanner(submission, chain);
+      showTradeBanner(submission, chain, appBannerDeps());
     },
     tradeSuccess: () => runTokenPageTradeSuccess(debugLog),
     analytics: platform().analytics,

@@ -7,7 +7,6 @@ import { limitOrderBody, limitTaskType } from "./orderBodies";
 import { failureText, zeroAmountText } from "./orderFailures";
 import { orderParams } from "./orderParams";
 import type { TradeDeps } from "./TradeDeps";
-import { appTradeDeps } from "./appTradeDeps";
 
 /** How long after a placed limit order the token page refreshes its lists, in ms. */
 export const LIMIT_SUCCESS_HOOK_DELAY_MS = 1000;
@@ -31,7 +30,7 @@ export async function fetchLimitBuySell(
   icon: string,
   symbol: string,
   side: TradeType,
-  deps: TradeDeps = appTradeDeps(),
+  deps: TradeDeps,
 ): Promise<void> {
   if (chain === "" || token === "" || amount === "" || limitPrice === "") return;
   try {

@@ -8,7 +8,6 @@ import { buyWithExitsBody, marketOrderBody, type OrderToken } from "./orderBodie
 import { orderParams } from "./orderParams";
 import { onFetchAutoTradeStreamEvent, onFetchTradeStreamEvent } from "./streamHandlers";
 import type { TradeDeps } from "./TradeDeps";
-import { appTradeDeps } from "./appTradeDeps";
 import { failureText, zeroAmountText } from "./orderFailures";
 
 /** The named inputs of a market order. */
@@ -41,8 +40,8 @@ export async function fetchMarketBuySell(
   icon: string,
   symbol: string,
   side: TradeType,
-  options: MarketOrderOptions = {},
-  deps: TradeDeps = appTradeDeps(),
+  options: MarketOrderOptions,
+  deps: TradeDeps,
 ): Promise<void> {
   if (chain === "" || token === "" || amount === "") return;
   try {

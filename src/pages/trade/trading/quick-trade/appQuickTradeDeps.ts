@@ -11,6 +11,7 @@ import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnal
 import { platform } from "@/platform/platform";
 import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { fetchLimitBuySell } from "../order-submit/fetchLimitBuySell";
+import { appTradeDeps } from "../order-submit/appTradeDeps";
 import { fetchMarketBuySell } from "../order-submit/fetchMarketBuySell";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 
@@ -43,6 +44,7 @@ export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
             detailTradeConfigKey: order.detailTradeConfigKey,
             inviteCode: order.inviteCode,
           },
+          appTradeDeps(),
         ),
       limit: (order) =>
         fetchLimitBuySell(
@@ -58,6 +60,7 @@ export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
           order.logo,
           order.symbol,
           order.tradeType,
+          appTradeDeps(),
         ),
     },
     convertTrade: SocketTokenAnalysisRes.fromEvent,

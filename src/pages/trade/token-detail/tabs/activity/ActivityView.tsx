@@ -1,6 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { TradingApi } from "@/core/api/trading/TradingApi";
-import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { RefreshLoadingWidget } from "@/core/widgets/refresh-list/RefreshLoadingWidget";
 import { useTabController } from "@/core/widgets/tab/useTabController";
@@ -9,6 +7,7 @@ import { tr } from "@/framework/i18n/tr";
 import { TokenDetailController } from "../../TokenDetailController";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { ActivityHeader } from "./ActivityHeader";
+import { appDetailActivityDeps } from "./appDetailActivityDeps";
 import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
 import type { ActivityRecord } from "./activityCells";
@@ -82,13 +81,7 @@ const CategoryTrades = observer(function CategoryTrades({ page, activity }: Prop
 function useActivityController(page: TokenDetailController): DetailActivityController {
   return useTabController(
     DetailActivityController,
-    (container) =>
-      new DetailActivityController({
-        page,
-        tradingApi: TradingApi.instance,
-        loadTradeConfig: (chain) =>
-          container.findOrNull(CommonConfigService)?.loadTradeConfig(chain) ?? page.tradeConfig,
-      }),
+    (container) => new DetailActivityController(appDetailActivityDeps(container, page)),
   );
 }
 

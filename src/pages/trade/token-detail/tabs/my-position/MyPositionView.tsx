@@ -1,16 +1,9 @@
-import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { TradingApi } from "@/core/api/trading/TradingApi";
-import { WalletApi } from "@/core/api/wallet/WalletApi";
-import { CommonConfigService } from "@/core/services/api/CommonConfigService";
-import { WebSocketService } from "@/core/services/socket/WebSocketService";
-import { container } from "@/framework/container/Container";
-import { TradingSettings } from "@/models/trading/settings/TradingSettings";
+import type { Container } from "@/framework/container/Container";
 import { MY_POSITION_HOOKS } from "../../keys/MyPositionHooksKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
-import { TokenDetailController } from "../../TokenDetailController";
 import { useTabController } from "@/core/widgets/tab/useTabController";
-import { showMyTradeShareDialog } from "../../widgets/my-trade-share";
+import { appMyPositionDeps } from "./appMyPositionDeps";
 import { MyPositionController } from "./MyPositionController";
 import { MyTradeTableHead, MyTradeTableWidget } from "./MyTradeTableWidget";
 import { MyTradeTableTotalInfoWidget } from "./MyTradeTableTotalInfoWidget";
@@ -21,19 +14,8 @@ import styles from "./myPosition.module.css";
  * page's scope with the two calls the page makes into it: the trade list after the developer's
  * trades, and both loads after the user traded.
  */
-function buildController(): MyPositionController {
-  const controller = new MyPositionController({
-    page: container.find(TokenDetailController),
-    // Signed out there are no trade settings: the defaults have no wallet, so nothing loads.
-    configService: container.findOrNull(CommonConfigService) ?? {
-      loadTradeConfig: (chain) => TradingSettings.getDefaultSet(chain, []),
-      walletByChain: observable.map(),
-    },
-    socket: container.find(WebSocketService),
-    tradingApi: TradingApi.instance,
-    walletApi: WalletApi.instance,
-    openShareDialog: (input) => void showMyTradeShareDialog(input),
-  });
+function buildController(container: Container): MyPositionController {
+  const controller = new MyPositionController(appMyPositionDeps(container));
   container.put(MY_POSITION_HOOKS, { fetchTokenTradePrice: () => controller.fetchTokenTradePrice() });
   container.put(TRADE_RELOADERS, { reload: () => controller.resetData() }, { tag: "myPosition" });
   return controller;

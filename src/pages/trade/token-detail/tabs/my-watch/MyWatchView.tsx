@@ -1,16 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { DashboardApi } from "@/core/api/dashboard/DashboardApi";
-import { UserApi } from "@/core/api/user/UserApi";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import type { TableColumn } from "@/core/widgets/data-table/TableColumn";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
-import { container } from "@/framework/container/Container";
 import { currentLocale, languageTag, tr } from "@/framework/i18n/tr";
 import { uh } from "@/framework/screen/screenUnits";
-import { HOLDER_DETAIL_SHEET } from "@/pages/contracts/HolderDetailSheetKey";
 import { TokenDetailController } from "../../TokenDetailController";
 import { useTabController } from "@/core/widgets/tab/useTabController";
+import { appMyWatchDeps } from "./appMyWatchDeps";
 import { MyWatchController, POSITIONS_TABLE, TRADES_TABLE } from "./MyWatchController";
 import { tradeColumns, walletColumns } from "./myWatchColumns";
 import styles from "./myWatch.module.css";
@@ -24,12 +21,7 @@ const SWITCH = [
 export const MyWatchView = observer(function MyWatchView() {
   const controller = useTabController(
     MyWatchController,
-    () =>
-      new MyWatchController(container.find(TokenDetailController), {
-        userApi: UserApi.instance,
-        dashboardApi: DashboardApi.instance,
-        holderSheet: () => container.find(HOLDER_DETAIL_SHEET),
-      }),
+    (container) => new MyWatchController(container.find(TokenDetailController), appMyWatchDeps(container)),
   );
   return <MyWatchSections controller={controller} />;
 });

@@ -1,14 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { TokenApi } from "@/core/api/token/TokenApi";
-import { TradingApi } from "@/core/api/trading/TradingApi";
 import { AssistButton } from "@/core/widgets/button/AssistButton";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
-import { container } from "@/framework/container/Container";
 import { currentLocale, languageTag } from "@/framework/i18n/tr";
 import { TokenDetailController } from "../../TokenDetailController";
 import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
+import { appTopPositionDeps } from "./appTopPositionDeps";
 import { positionChips } from "./positionChips";
 import { categoryColumns, holderColumns } from "./topPositionColumns";
 import { TopPositionTableController } from "./TopPositionTableController";
@@ -22,11 +20,8 @@ import styles from "./topPosition.module.css";
 export const TopPositionTableView = observer(function TopPositionTableView() {
   const controller = useTabController(
     TopPositionTableController,
-    () =>
-      new TopPositionTableController(container.find(TokenDetailController), {
-        tokenApi: TokenApi.instance,
-        tradingApi: TradingApi.instance,
-      }),
+    (container) =>
+      new TopPositionTableController(container.find(TokenDetailController), appTopPositionDeps()),
   );
   return <TopPositionSections controller={controller} />;
 });

@@ -10,7 +10,8 @@ import { MonitorTokenSheet } from "./MonitorTokenSheet";
 import { MonitorTokenSheetController, type MonitorTokenSheetDeps } from "./MonitorTokenSheetController";
 import styles from "./tokenMonitor.module.css";
 
-const appDeps = (): MonitorTokenSheetDeps => ({
+/** The sheet's dependencies in the app: the monitor client and the error toast. */
+export const appMonitorTokenSheetDeps = (): MonitorTokenSheetDeps => ({
   monitorApi: MonitorApi.instance,
   showError: (error) => void ToastUtils.error(failureText(error)),
 });
@@ -18,7 +19,7 @@ const appDeps = (): MonitorTokenSheetDeps => ({
 /** Opens the token's alert strategies in a sheet whose controller lives and leaves with it. */
 export function showMonitorTokenSheet(
   { chain, token }: MonitorTokenIconProps,
-  deps: MonitorTokenSheetDeps = appDeps(),
+  deps: MonitorTokenSheetDeps,
 ): Promise<unknown> {
   return showSheet(<MonitorTokenSheet chain={chain} token={token} />, {
     name: "MonitorTokenSheet",
@@ -39,7 +40,7 @@ export function MonitorTokenIconWidget({ chain, token }: MonitorTokenIconProps) 
       className={styles.icon}
       aria-label="monitor"
       data-testid="monitor-token-icon"
-      onClick={() => void showMonitorTokenSheet({ chain, token })}
+      onClick={() => void showMonitorTokenSheet({ chain, token }, appMonitorTokenSheetDeps())}
     >
       <ImageWidget
         icon="assets/images/monitor_token_icon.png"
