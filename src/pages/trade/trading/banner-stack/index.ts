@@ -1,3 +1,3 @@
 export { TopBannerHost } from "./TopBannerHost";
-export { BANNER_SLIDE_MS, TopBanner, TopBanners, topBanners } from "./TopBanners";
-export type { TopBannerHandle, TopBannerOptions } from "./TopBanners";
+export { BANNER_SLIDE_MS, TopBanners, topBanners } from "./TopBanners";
+export type { TopBannerHandle } from "./TopBanners";
