@@ -2,7 +2,10 @@ import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
-import local from "./eslint-rules/layers.js";
+import layers from "./eslint-rules/layers.js";
+import pageCycles from "./eslint-rules/pageCycles.js";
+
+const local = { rules: { ...layers.rules, ...pageCycles.rules } };
 
 export default tseslint.config(
   { ignores: ["dist", "dist-test", "node_modules", "android", "coverage", ".test-reports", "public"] },
@@ -17,6 +20,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       "local/layers": "error",
+      "local/page-cycles": "error",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-non-null-assertion": "error",

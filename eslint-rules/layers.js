@@ -14,8 +14,10 @@ const allowed = {
   models: ["models", "framework"],
   "core-lower": ["core-lower", "models", "platform", "framework"],
   core: ["core", "core-lower", "models", "platform", "framework"],
-  pages: ["pages", "core", "core-lower", "models", "platform", "framework"],
-  app: ["app", "pages", "core", "core-lower", "models", "platform", "framework"],
+  // The keys and ports one page declares for another: open to every page, below all of them.
+  contracts: ["contracts", "core", "core-lower", "models", "framework"],
+  pages: ["pages", "contracts", "core", "core-lower", "models", "platform", "framework"],
+  app: ["app", "pages", "contracts", "core", "core-lower", "models", "platform", "framework"],
 };
 
 /** The folders directly under src/ and their layers; any other folder there is refused. */
@@ -42,6 +44,7 @@ function placeOf(rel) {
   const layer = topFolders[top];
   if (!layer) return { unknown: top };
   if (layer === "core" && (second === "common" || second === "api")) return { layer: "core-lower" };
+  if (layer === "pages" && second === "contracts") return { layer: "contracts" };
   return { layer };
 }
 
@@ -54,7 +57,7 @@ function isTestFile(rel) {
  * The page folder a path belongs to: the deepest folder under src/pages/ (the path itself included)
  * that holds an `index.ts`, or null for code outside every page folder.
  */
-function pageFolderOf(path, srcRoot) {
+export function pageFolderOf(path, srcRoot) {
   const pagesRoot = join(srcRoot, "pages");
   for (let dir = path; dir.startsWith(pagesRoot + sep); dir = dirname(dir)) {
     if (existsSync(join(dir, "index.ts"))) return dir;
@@ -69,7 +72,8 @@ function isPageIndex(target, folder) {
   return dirname(target) === folder && name === "index";
 }
 
-function targetOf(source, file, srcRoot) {
+/** The path an import names: resolved for relative and "@/" imports, null for packages. */
+export function targetOf(source, file, srcRoot) {
   const path = source.split("?")[0];
   if (path.startsWith("@/")) return resolve(srcRoot, path.slice(2));
   if (path.startsWith(".")) return resolve(dirname(file), path);
@@ -130,29 +134,32 @@ const rule = {
       return null;
     }
 
-    function check(node) {
-      if (!node.source || typeof node.source.value !== "string") return;
-      const source = node.source.value;
+    return eachImport((source, node) => {
       const target = targetOf(source, file, srcRoot);
       if (!target) return;
       const problem = judge(source, target);
       if (problem) {
-        context.report({
-          node: node.source,
-          messageId: problem.messageId,
-          data: { source, ...problem.data },
-        });
+        context.report({ node, messageId: problem.messageId, data: { source, ...problem.data } });
       }
-    }
-
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-      TSImportType: check,
-    };
+    });
   },
 };
+
+/**
+ * The visitors that hand `check` the source text and node of every import with a literal source:
+ * `import`, `export ... from`, `import()` and `import("...")` types.
+ */
+export function eachImport(check) {
+  const visit = (node) => {
+    if (node.source && typeof node.source.value === "string") check(node.source.value, node.source);
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+    TSImportType: visit,
+  };
+}
 
 export default { rules: { layers: rule } };

@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { Linter } from "eslint";
-import tseslint from "typescript-eslint";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import plugin from "./layers";
+import { lintWith } from "./testing/lintWith";
 
 // A project tree with four page folders (two of them nested); no other file needs to exist, as the rule
 // judges resolved paths and looks only for page folders' index files.
@@ -31,21 +30,7 @@ afterAll(() => {
 
 /** The rule's message ids for `code` linted as the project file `file`. */
 function lint(file: string, code: string): string[] {
-  const linter = new Linter({ cwd: root });
-  const messages = linter.verify(
-    code,
-    [
-      {
-        files: ["**/*.ts", "**/*.tsx"],
-        languageOptions: { parser: tseslint.parser },
-        plugins: { local: plugin },
-        rules: { "local/layers": "error" },
-        settings: { layers: { root } },
-      },
-    ],
-    join(root, file),
-  );
-  return messages.map((m) => m.messageId ?? m.message);
+  return lintWith(plugin, "layers", { root, file, code });
 }
 
 type Expected =
@@ -125,6 +110,22 @@ describe("layers", () => {
     ["src/pages/favorite/FavoritePage.tsx", "@/pages/market/search", "ok"],
     // Code outside every page folder is open to all pages.
     ["src/pages/favorite/FavoritePage.tsx", "@/pages/trade/widgets/CustomSlider", "ok"],
+    // The contracts: open to every page and to the app, importing only core, models and the framework.
+    ["src/pages/favorite/FavoritePage.tsx", "@/pages/contracts/TradeReloadersKey", "ok"],
+    ["src/pages/market/search/SearchPage.tsx", "../../contracts/TokenPage", "ok"],
+    ["src/app/routes/tokenDetailPages.ts", "@/pages/contracts/QuickTradeSheet", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "./TradeReloadersKey", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "@/models/token/info/TokenInfoRes", "ok"],
+    ["src/pages/contracts/ChartHooks.ts", "@/core/services/ticker/TickerService", "ok"],
+    ["src/pages/contracts/ChartHooks.ts", "@/core/common/log/debugLog", "ok"],
+    ["src/pages/contracts/TradeReloadersKey.ts", "@/framework/container/Key", "ok"],
+    ["src/pages/contracts/TokenPage.ts", "@/pages/trade/k-chart", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "../trade/k-chart/entity/KLineEntity", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/pages/trade/widgets/CustomSlider", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/platform/platform", "upward"],
+    ["src/pages/contracts/TokenPage.ts", "@/app/AppPages", "upward"],
+    ["src/core/widgets/PriceWidget.tsx", "@/pages/contracts/TokenPage", "upward"],
+    ["src/models/token/TokenInfo.ts", "@/pages/contracts/TokenPage", "upward"],
   ])("%s importing '%s': %s", (file, source, expected) => {
     const found = lint(file, `import "${source}";`);
     expect(found).toEqual(expected === "ok" ? [] : [expected]);

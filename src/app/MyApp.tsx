@@ -4,7 +4,7 @@ import type { ErrorReporter } from "@/framework/errors/ErrorBoundary";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { OverlayHost } from "@/framework/overlays/OverlayHost";
 import { ScreenRoot } from "@/framework/screen/ScreenRoot";
-import { TopBannerHost } from "@/pages/trade/trading/banners";
+import { TopBannerHost } from "@/pages/trade/trading/banner-stack";
 
 export interface MyAppProps {
   /** Receives the address the app was opened with (a deep link typed or handed in at start). */

@@ -26,7 +26,7 @@ import { openStorage } from "@/framework/storage/storage";
 import { WebIncomingLinks } from "@/platform/incoming-links/WebIncomingLinks";
 import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
-import { FLOAT_WINDOW } from "@/pages/dashboard";
+import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { FloatWindowStandIn } from "@/pages/stand-in";
 
 /** Runs `body` once the frame being prepared has been painted. */

@@ -123,9 +123,15 @@ describe("a wallet's position in a token", () => {
     ["no trade list", analysis],
     ["a trade with a figure sent as a number", { ...event, txs: [{ ...event.txs[0], price: 0.1 }] }],
     ["a trade that is not an object", { ...event, txs: ["x"] }],
+    ["a trade whose kind is no text", { ...event, txs: [{ ...event.txs[0], op: 3 }] }],
     ["an analysis that does not decode", { ...event, price: "0.1" }],
   ])("an event with %s gives nothing", (_name, json) => {
     expect(SocketTokenAnalysisRes.fromEvent(json)).toBeNull();
+  });
+
+  it("a live event with several trades gives the first", () => {
+    const later = { ...event.txs[0], unixTime: 1714640060, op: "buy" };
+    expect(SocketTokenAnalysisRes.fromEvent({ ...event, txs: [event.txs[0], later] })?.trade.op).toBe("sell");
   });
 
   it.each<[string, number]>([

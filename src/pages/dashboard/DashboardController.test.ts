@@ -4,10 +4,14 @@ import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
 import { MemoryAnalytics } from "@/platform/analytics/testing/MemoryAnalytics";
 import { MemoryAppLifecycle } from "@/platform/app-lifecycle/testing/MemoryAppLifecycle";
-import { ASSETS_RELOADER_PARTS, ASSETS_RELOADERS, assetsReloaderTag } from "./AssetsReloaders";
+import {
+  ASSETS_RELOADER_PARTS,
+  ASSETS_RELOADERS,
+  assetsReloaderTag,
+} from "@/pages/contracts/AssetsReloaders";
 import { DashboardController } from "./DashboardController";
-import { FLOAT_WINDOW } from "./FloatWindow";
-import { MEME_BOARD_HOOKS } from "./MemeBoardHooks";
+import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
+import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 
 let calls: string[];
 let container: Container;

@@ -7,10 +7,14 @@ import type { Container } from "@/framework/container/Container";
 import { Controller } from "@/framework/controller/Controller";
 import type { Analytics } from "@/platform/analytics/Analytics";
 import type { AppLifecycle } from "@/platform/app-lifecycle/AppLifecycle";
-import { ASSETS_RELOADER_PARTS, ASSETS_RELOADERS, assetsReloaderTag } from "./AssetsReloaders";
+import {
+  ASSETS_RELOADER_PARTS,
+  ASSETS_RELOADERS,
+  assetsReloaderTag,
+} from "@/pages/contracts/AssetsReloaders";
 import { dashboardPageName } from "./dashboardTabs";
-import { FLOAT_WINDOW } from "./FloatWindow";
-import { MEME_BOARD_HOOKS } from "./MemeBoardHooks";
+import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
+import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 
 /** The tag of the assets page that is the dashboard's fifth tab. */
 export const ASSETS_TAB_TAG = "assets";

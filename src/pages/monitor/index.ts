@@ -2,11 +2,3 @@
 export { MonitorStrategyStatusView } from "./strategy/strategyStatus";
 export { TokenStrategyListExtension } from "./strategy/TokenStrategyListExtension";
 export { expiryText } from "./strategy/expiryText";
-export {
-  TokenAlertConfigType,
-  tokenAlertConfigTypes,
-  tokenAlertConfigTypeOf,
-  tokenAlertConfigTitle,
-  formatTokenAlertConfig,
-  type ConfigParameter,
-} from "./token/TokenAlertConfigType";

@@ -1,13 +1,7 @@
 // Stand-ins for the pages and controllers that land later, as the route table uses them.
 export { CallRecorder } from "./CallRecorder";
 export { AssetsStandInBinding, MarketStandInBinding, SignalStandInBinding } from "./standInBindings";
-export {
-  AssetsPartStandIn,
-  ChartHooksStandIn,
-  FloatWindowStandIn,
-  MemeBoardStandIn,
-  SignalStandIn,
-} from "./standInControllers";
+export { FloatWindowStandIn } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
 export {
   AssetsStandInTab,

@@ -3,8 +3,8 @@ import {
   ASSETS_RELOADER_PARTS,
   ASSETS_RELOADERS,
   assetsReloaderTag,
-  MEME_BOARD_HOOKS,
-} from "@/pages/dashboard";
+} from "@/pages/contracts/AssetsReloaders";
+import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import { AssetsPartStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";

@@ -1,5 +1,8 @@
 import type { SignalChain } from "@/core/middleware/SignalChain";
-import type { AssetsReloader, ChartHooks, FloatWindow, MemeBoardHooks } from "@/pages/dashboard";
+import type { AssetsReloader } from "@/pages/contracts/AssetsReloaders";
+import type { ChartHooks } from "@/pages/contracts/ChartHooks";
+import type { FloatWindow } from "@/pages/contracts/FloatWindow";
+import type { MemeBoardHooks } from "@/pages/contracts/MemeBoardHooks";
 import { CallRecorder } from "./CallRecorder";
 
 /** The meme board of the market tab until it lands. */

@@ -3,8 +3,8 @@ import {
   ASSETS_RELOADER_PARTS,
   ASSETS_RELOADERS,
   assetsReloaderTag,
-  MEME_BOARD_HOOKS,
-} from "@/pages/dashboard";
+} from "@/pages/contracts/AssetsReloaders";
+import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 import { useController } from "@/framework/navigation/RouteContext";
 import { StandInTab } from "./StandInPage";
 

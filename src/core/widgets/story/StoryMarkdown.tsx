@@ -1,7 +1,7 @@
 import { type MouseEvent, useMemo } from "react";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { LinkUtils } from "@/core/common/utils/LinkUtils";
-import { storyMarkdownHtml } from "./storyMarkdown";
+import { storyMarkdownHtml } from "./storyMarkdownHtml";
 import styles from "./story.module.css";
 
 /** Opens a tapped link of the story in an outside application instead of inside the app. */

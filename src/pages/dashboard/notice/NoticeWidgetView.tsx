@@ -10,7 +10,7 @@ import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import { openStorage } from "@/framework/storage/storage";
-import { CHART_HOOKS } from "../ChartHooks";
+import { CHART_HOOKS } from "@/pages/contracts/ChartHooks";
 import { clampFloat, type FloatBounds, type FloatPoint, snapFloat, startFloat } from "./floatPosition";
 import styles from "./NoticeWidget.module.css";
 import type { NoticeController } from "./NoticeWidget";

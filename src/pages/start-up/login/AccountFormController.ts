@@ -5,36 +5,15 @@ import { KeyedDebounce } from "@/framework/lang/KeyedDebounce";
 import type { ToNamedOptions } from "@/core/middleware/RouteHelper";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import type { RouteEntry } from "@/framework/navigation/RouteEntry";
+import type { AccountFormDeps, FieldBox } from "../account-form/AccountFormDeps";
 import { isEmail } from "./emailPattern";
 import { withSuffix } from "./emailSuffixes";
 import { signInTestHook } from "./signInTestHook";
 
+export type { AccountFormDeps, EmailSuggestionOverlay, FieldBox } from "../account-form/AccountFormDeps";
+
 /** The dashboard's route: a sign-in ends there. */
 export const HOME_ROUTE = "/";
-
-/** Where a field lies on the screen, in viewport pixels. */
-export interface FieldBox {
-  readonly left: number;
-  readonly bottom: number;
-  readonly width: number;
-}
-
-/** The list of mail domains under the e-mail field. */
-export interface EmailSuggestionOverlay {
-  /**
-   * Shows the list under the field's box. A tap on a row hands its suffix to `onSelect`; a tap
-   * outside closes the list and tells `onOutsideTap`. Gives the list's hide.
-   */
-  show(box: FieldBox, onSelect: (suffix: string) => void, onOutsideTap: () => void): () => void;
-}
-
-/** What every account form talks to. */
-export interface AccountFormDeps {
-  readonly suggestions: EmailSuggestionOverlay;
-  /** Takes the keyboard focus from the focused field. */
-  readonly dropFocus: () => void;
-  readonly navigator: Pick<Navigator, "stack" | "currentPage" | "close">;
-}
 
 /** What the forms that sign a user in (login, registration) talk to besides. */
 export interface SignInFormDeps extends AccountFormDeps {

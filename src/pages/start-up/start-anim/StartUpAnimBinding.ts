@@ -1,29 +1,11 @@
-import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
-import { PermissionHelper } from "@/core/common/utils/permission/PermissionHelper";
-import { ThemeService } from "@/core/services/theme/ThemeService";
 import { container } from "@/framework/container/Container";
-import { nav } from "@/framework/navigation/Navigator";
 import type { Binding } from "@/framework/navigation/RouteDef";
+import { appStartUpAnimDeps } from "./appStartUpAnimDeps";
 import { StartUpAnimPageController } from "./StartUpAnimPageController";
-
-/** After the frame being prepared has been painted: a task queued from the frame callback. */
-function afterNextFrame(body: () => void): void {
-  requestAnimationFrame(() => setTimeout(body, 0));
-}
 
 /** Registers the splash's controller, built on the page's first build. */
 export class StartUpAnimBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(
-      StartUpAnimPageController,
-      () =>
-        new StartUpAnimPageController({
-          loginState: container.find(LOGIN_STATE),
-          navigator: nav,
-          permission: PermissionHelper,
-          theme: () => container.findOrNull(ThemeService),
-          afterNextFrame,
-        }),
-    );
+    container.lazyPut(StartUpAnimPageController, () => new StartUpAnimPageController(appStartUpAnimDeps()));
   }
 }

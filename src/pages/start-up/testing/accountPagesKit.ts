@@ -5,7 +5,7 @@ import { type Key } from "@/framework/container/Key";
 import { Container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import type { AccountFormDeps, FieldBox } from "@/pages/start-up/login";
+import type { AccountFormDeps, FieldBox } from "../account-form/AccountFormDeps";
 
 const blank = () => null;
 

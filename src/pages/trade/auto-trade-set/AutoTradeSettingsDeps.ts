@@ -2,7 +2,7 @@ import type { CommonConfigService } from "@/core/services/api/CommonConfigServic
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { CustomGasPrioritySheetProps } from "@/pages/trade/trading";
-import type { SignalCardConfig } from "./SignalCardConfigKey";
+import type { SignalCardConfig } from "@/pages/contracts/SignalCardConfigKey";
 
 /** What the automatic-trade settings page uses of the app. */
 export interface AutoTradeSettingsDeps {

@@ -1,5 +1,3 @@
-// The automatic-trade settings page as the route table and other pages use it.
+// The automatic-trade settings page as the route table uses it.
 export { AutoTradeSettingsBinding } from "./AutoTradeSettingsBinding";
-export { AutoTradeSettingsController } from "./AutoTradeSettingsController";
 export { AutoTradeSettingsPage } from "./AutoTradeSettingsPage";
-export { SIGNAL_CARD_CONFIG, type SignalCardConfig } from "./SignalCardConfigKey";

@@ -5,9 +5,21 @@ import { setLocale } from "@/framework/i18n/tr";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform } from "@/platform/platform";
 import { KChart } from "./KChart";
-import { randomWalk } from "./testing/testCandles";
+import { KLineEntity } from "./engine";
 
-const candles = randomWalk(100);
+/** A hundred one-minute candles on a gentle wave: what the cross line and its window need. */
+const candles = Array.from({ length: 100 }, (_, i) => {
+  const close = 100 + Math.sin(i / 5) * 2;
+  return KLineEntity.fromCustom({
+    open: close - 0.5,
+    high: close + 1,
+    low: close - 1,
+    close,
+    vol: 100 + i,
+    amount: close * 500,
+    time: i * 60_000,
+  });
+});
 let device: MemoryPlatform;
 let drawn: string[];
 

@@ -5,7 +5,7 @@ import type { Navigator } from "@/framework/navigation/Navigator";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import type { CustomGasPrioritySheetProps } from "@/pages/trade/trading";
-import type { SignalCardConfig } from "@/pages/trade/auto-trade-set";
+import type { SignalCardConfig } from "@/pages/contracts/SignalCardConfigKey";
 
 /** The sheets the page opens; each settles when its sheet has closed, however it closed. */
 export interface QuickTradeSettingsSheets {

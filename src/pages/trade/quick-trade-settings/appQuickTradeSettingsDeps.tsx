@@ -13,7 +13,7 @@ import {
 import { showQuickTradeCustomAmountSheet } from "./QuickTradeCustomAmountSheet";
 import type { QuickTradeCustomAmountDeps } from "./QuickTradeCustomAmountController";
 import type { QuickTradeSettingsDeps } from "./QuickTradeSettingsPorts";
-import { SIGNAL_CARD_CONFIG } from "@/pages/trade/auto-trade-set";
+import { SIGNAL_CARD_CONFIG } from "@/pages/contracts/SignalCardConfigKey";
 
 const config = () => container.find(CommonConfigService);
 

@@ -1,4 +1,3 @@
+// The quick trade settings page as the route table uses it.
 export { QuickTradeSettingsPage } from "./QuickTradeSettingsPage";
 export { QuickTradeSettingsBinding } from "./QuickTradeSettingsBinding";
-export { QuickTradeSettingsController } from "./QuickTradeSettingsController";
-export { QuickTradeCustomAmountSheet, showQuickTradeCustomAmountSheet } from "./QuickTradeCustomAmountSheet";

@@ -1,49 +1,17 @@
-import { DashboardApi } from "@/core/api/dashboard/DashboardApi";
-import { SignalApi } from "@/core/api/signal/SignalApi";
-import { TokenApi } from "@/core/api/token/TokenApi";
-import { TradingApi } from "@/core/api/trading/TradingApi";
-import { UserApi } from "@/core/api/user/UserApi";
-import { WalletApi } from "@/core/api/wallet/WalletApi";
-import { Loading } from "@/core/common/utils/Loading";
-import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
-import { CommonConfigService } from "@/core/services/api/CommonConfigService";
-import { WebSocketService } from "@/core/services/socket/WebSocketService";
-import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { TradingSettings } from "@/models/trading/settings/TradingSettings";
-import { platform } from "@/platform/platform";
-import { registerCallStandIns } from "./calls/callStandIns";
+import { TOKEN_PAGE } from "@/pages/contracts/TokenPage";
+import { appTokenDetailDeps } from "./appTokenDetailDeps";
+import { registerCallStandIns } from "./callStandIns";
 import { registerChartUtils } from "./charts-view/ChartUtils";
 import { TokenDetailController } from "./TokenDetailController";
 
-/** Registers the token page's controller, built on its first lookup, once per page. */
+/** Registers the token page's controller, built on its first lookup, once per page, also as the page other folders use. */
 export class TokenDetailBinding implements Binding {
   dependencies(): void {
     registerCallStandIns();
     registerChartUtils();
-    container.lazyPut(TokenDetailController, () => {
-      const device = platform();
-      return new TokenDetailController({
-        tokenApi: TokenApi.instance,
-        dashboardApi: DashboardApi.instance,
-        tradingApi: TradingApi.instance,
-        userApi: UserApi.instance,
-        signalApi: SignalApi.instance,
-        walletApi: WalletApi.instance,
-        socket: container.find(WebSocketService),
-        lifecycle: device.app,
-        haptics: device.haptics,
-        container,
-        loadTradeConfig: (chain) =>
-          container.findOrNull(CommonConfigService)?.loadTradeConfig(chain) ??
-          TradingSettings.getDefaultSet(chain, []),
-        isBonkTag: (tags) => FetchConfigUtil.isBonkTag(tags),
-        toastError: (message) => void ToastUtils.error(message),
-        toastSuccess: (message) => ToastUtils.success(message),
-        loadingError: (message) => Loading.error(message),
-        now: () => Date.now(),
-      });
-    });
+    container.lazyPut(TokenDetailController, () => new TokenDetailController(appTokenDetailDeps()));
+    container.lazyPut(TOKEN_PAGE, () => container.find(TokenDetailController));
   }
 }

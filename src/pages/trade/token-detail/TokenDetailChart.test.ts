@@ -11,7 +11,7 @@ import {
   trade,
 } from "./testing/tokenDetailKit";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
-import { OrderTypes } from "./utils/OrderTypes";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 
 const texts = (page: ReturnType<typeof startPage>) => page.controller.markers.map((m) => m.text);
 

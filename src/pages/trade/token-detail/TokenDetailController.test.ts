@@ -6,10 +6,10 @@ import { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
 import safetyJson from "../../../../fixtures/token-safety.json";
 import tokenJson from "../../../../fixtures/token-info.json";
 import { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import { ADD_COLLECT_SHEET, type AddCollectSheet } from "./calls/AddCollectSheetKey";
-import { ADD_WATCH_SHEET, type AddWatchSheet } from "./calls/AddWatchSheetKey";
-import { FAVORITE_GROUP_LISTS } from "./calls/FavoriteGroupListsKey";
-import { TRADE_RELOADERS } from "./calls/TradeReloadersKey";
+import { ADD_COLLECT_SHEET, type AddCollectSheet } from "@/pages/contracts/AddCollectSheetKey";
+import { ADD_WATCH_SHEET, type AddWatchSheet } from "@/pages/contracts/AddWatchSheetKey";
+import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
+import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { addSearchHistory } from "./searchHistory";
 import type { TokenDetailController } from "./TokenDetailController";
 import {

@@ -7,7 +7,7 @@ import { POOL_INFO_TAB } from "./keys/PoolInfoTab";
 import { TRADE_ANALYSIS_TAB } from "./keys/TradeAnalysisTab";
 import { MarketInfoWidget } from "./tabs/market/MarketInfoWidget";
 import { TokenDetailController } from "./TokenDetailController";
-import { FUND_ANALYSIS_TAB_TITLE } from "./TokenDetailState";
+import { FUND_ANALYSIS_TAB_TITLE } from "./fund-view";
 import tabs from "./tabBar.module.css";
 import styles from "./TokenDetailPage.module.css";
 

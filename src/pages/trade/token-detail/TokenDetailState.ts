@@ -43,7 +43,6 @@ export const BASE_TOP_TAB_TITLES: readonly string[] = [
   "trade.marketInfo",
   "trade.tradeAnalysis",
 ];
-export const FUND_ANALYSIS_TAB_TITLE = "FundAnalysis";
 /** The six bottom tabs: 0 activity, 1 top holders, 2 my watched wallets, 3 my position, 4 orders, 5 holdings. */
 export const BOTTOM_TAB_TITLES: readonly string[] = [
   "trade.activity",

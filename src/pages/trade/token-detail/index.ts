@@ -1,36 +1,5 @@
-// The token page as the route table and other pages use it: its binding and controller, the chart
-// settings' enumerations, the trade record kinds, the marker groups and the keys of the sheets
-// the controller opens.
+// The token page as the route table uses it: its page and its two bindings (its own pieces, then its
+// controller). Other folders reach the open page through `TOKEN_PAGE` and the keys of pages/contracts/.
 export { TokenDetailBinding } from "./TokenDetailBinding";
-export { TokenDetailPiecesBinding } from "./keys/TokenDetailPiecesBinding";
-export { TokenDetailController } from "./TokenDetailController";
+export { TokenDetailPiecesBinding } from "./TokenDetailPiecesBinding";
 export { TokenDetailPage } from "./TokenDetailPage";
-export {
-  BASE_TOP_TAB_TITLES,
-  BOTTOM_TAB_TITLES,
-  FUND_ANALYSIS_TAB_TITLE,
-  type MarkerData,
-  type SearchHistoryEntry,
-} from "./TokenDetailState";
-export type { TokenDetailDeps } from "./TokenDetailDeps";
-export { PageScrollController } from "./PageScrollController";
-export { PopupMenuController } from "./PopupMenuController";
-export { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
-export { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
-export { ChartPriceUnitEnum } from "./utils/ChartPriceUnitEnum";
-export { DetailBottomHoldTab, detailBottomHoldTabs } from "./utils/DetailBottomHoldTab";
-export { OrderType, OrderTypes } from "./utils/OrderTypes";
-export { MarkerModel } from "./utils/MarkerModel";
-export { ADD_COLLECT_SHEET, type AddCollectSheet } from "./calls/AddCollectSheetKey";
-export { ADD_WATCH_SHEET, type AddWatchSheet } from "./calls/AddWatchSheetKey";
-export { HOLDER_DETAIL_SHEET, type HolderDetailSheet } from "./calls/HolderDetailSheetKey";
-export { TOKEN_SHARE_SHEET, type TokenShareSheet } from "./calls/TokenShareSheetKey";
-export { MY_POSITION_HOOKS, type MyPositionHooks } from "./calls/MyPositionHooksKey";
-export {
-  TRADE_RELOADER_TAGS,
-  TRADE_RELOADERS,
-  type TradeReloader,
-  type TradeReloaderTag,
-} from "./calls/TradeReloadersKey";
-export { FAVORITE_UPDATER, type FavoriteUpdater } from "./calls/FavoriteUpdaterKey";
-export { FAVORITE_GROUP_LISTS, type FavoriteGroupList } from "./calls/FavoriteGroupListsKey";

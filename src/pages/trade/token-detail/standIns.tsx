@@ -1,7 +1,7 @@
 // The places of the token page's pieces that land later. Each is registered under its key only when
 // the pieces binding has not registered the real piece first; a piece that lands deletes its entry here.
 import { container } from "@/framework/container/Container";
-import { HOLDINGS_TAB, type HoldingsTabProps } from "./tabs/market/HoldingsTab";
+import { HOLDINGS_TAB, type HoldingsTabProps } from "@/pages/contracts/HoldingsTab";
 import styles from "./standIns.module.css";
 
 /** A piece's place: its name and what it was given. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { convertSocketTradeData } from "./convertSocketTradeData";
 import { TradeEvent } from "./TradeEvent";
 import { getUnit, orderStatusMap } from "./tradeTypes";
 
@@ -89,31 +88,5 @@ describe("trade kinds", () => {
       "expired",
     ]);
     expect(orderStatusMap.get("expired")).toBe("limitOrderStatus.expired");
-  });
-});
-
-describe("the wallet-trade event", () => {
-  const event = (txs: unknown) => ({ token: "T", position: 12, txs });
-  const row = { unixTime: 1700000000, op: "buy", volume: "1.5", amount: "300", price: "0.005" };
-
-  it.each<[string, unknown]>([
-    ["no txs", { token: "T" }],
-    ["empty txs", event([])],
-    ["txs not a list", event({ 0: row })],
-    ["a trade of the wrong kind", event([{ ...row, op: 3 }])],
-  ])("gives nothing for %s", (_case, json) => {
-    expect(convertSocketTradeData(json)).toBeNull();
-  });
-
-  it("reads the first trade's figures from their texts, 0 for one that is no number", () => {
-    const converted = convertSocketTradeData(event([{ ...row, price: "abc" }, row]));
-    expect(converted?.trade).toMatchObject({
-      time: 1700000000,
-      op: "buy",
-      volume: 1.5,
-      amount: 300,
-      price: 0,
-    });
-    expect(converted?.analysis.position).toBe(12);
   });
 });

@@ -1,6 +1,6 @@
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import type { MarkerEntity } from "@/pages/trade/k-chart";
-import { OrderTypes } from "../utils/OrderTypes";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 
 const PURPLE = "#9C27B0";
 const BLACK = "#000000";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/framework/container/Container";
-import { CHART_HOOKS } from "@/pages/dashboard";
+import { CHART_HOOKS } from "@/pages/contracts/ChartHooks";
 import { TokenDetailBinding } from "../TokenDetailBinding";
 import { ChartUtils } from "./ChartUtils";
 

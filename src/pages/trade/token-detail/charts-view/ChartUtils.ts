@@ -1,7 +1,7 @@
 import { Global } from "@/core/Global";
 import type { AppColor } from "@/core/theme/AppColor";
 import { container } from "@/framework/container/Container";
-import { CHART_HOOKS, type ChartHooks } from "@/pages/dashboard";
+import { CHART_HOOKS, type ChartHooks } from "@/pages/contracts/ChartHooks";
 import type { ChartColors, ChartStyle } from "@/pages/trade/k-chart";
 import { TokenDetailController } from "../TokenDetailController";
 import { chartStyleFor, storedCandleWidth } from "./candleWidth";

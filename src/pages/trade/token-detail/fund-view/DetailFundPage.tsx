@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
-import { useController } from "@/framework/navigation/RouteContext";
-import { FUND_ANALYSIS_TAB_TITLE, TokenDetailController } from "@/pages/trade/token-detail";
+import { useRoute } from "@/framework/navigation/RouteContext";
 import { FundAnalysisTabs } from "./FundAnalysisTabs";
+import { FUND_ANALYSIS_TAB_TITLE } from "./fundAnalysisTitle";
 
-/** The fund-analysis page ("/token/detail/fund") of the token page that is open. */
+/** The fund-analysis page ("/token/detail/fund") of the token its route names ("chain", "address"). */
 export const DetailFundPage = observer(function DetailFundPage() {
-  const token = useController(TokenDetailController);
+  const { chain = "", address = "" } = useRoute().parameters;
   return (
     <PageScaffold title={tr(FUND_ANALYSIS_TAB_TITLE)} testId="detail-fund-page">
-      <FundAnalysisTabs key={token.tokenAddress} chain={token.chain} tokenAddress={token.tokenAddress} />
+      <FundAnalysisTabs key={address} chain={chain} tokenAddress={address} />
     </PageScaffold>
   );
 });

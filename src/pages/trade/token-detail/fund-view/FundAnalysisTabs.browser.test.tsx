@@ -1,5 +1,9 @@
-import { render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "@/framework/container/Container";
+import { Navigator } from "@/framework/navigation/Navigator";
+import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
+import { DetailFundPage } from "./DetailFundPage";
 import { FundAnalysisTabs } from "./FundAnalysisTabs";
 
 afterEach(() => {
@@ -49,5 +53,25 @@ describe("the fund-analysis frame", () => {
       null,
       "<!DOCTYPE html><html><body></body></html>",
     ]);
+  });
+});
+
+describe("the fund page", () => {
+  it("shows the frame of the token its route names, under the title", async () => {
+    const navigator = new Navigator(new Container());
+    navigator.setRoutes([
+      { name: "/", page: () => <p>home</p> },
+      { name: "/token/detail/fund", page: DetailFundPage },
+    ]);
+    render(<NavigatorHost navigator={navigator} initialRoute="/" syncHistory={false} />);
+    await act(async () => {
+      void navigator.toNamed("/token/detail/fund", { parameters: { chain: "bsc", address: "0xT0AST" } });
+      await Promise.resolve();
+    });
+    const page = await screen.findByTestId("detail-fund-page");
+    expect(page.querySelector("h1")?.textContent).toBe("FundAnalysis");
+    const url = new URL(frameOf(page).src);
+    expect(url.pathname + url.search).toBe("/api/fe/faster100?chain=bsc&token=0xT0AST");
+    navigator.reset();
   });
 });

@@ -18,7 +18,8 @@ export const AddCollectSheet = observer(function AddCollectSheet() {
 });
 
 export interface ShowAddCollectSheetDeps {
-  readonly sheet?: AddCollectSheetDeps;
+  readonly sheet: AddCollectSheetDeps;
+  /** The app's navigator unless given. */
   readonly navigator?: Navigator;
 }
 
@@ -29,7 +30,7 @@ export interface ShowAddCollectSheetDeps {
  */
 export async function showAddCollectSheet(
   onConfirm: (groups: readonly SelfSelectTokenGroupRes[]) => void,
-  { sheet, navigator = nav }: ShowAddCollectSheetDeps = {},
+  { sheet, navigator = nav }: ShowAddCollectSheetDeps,
 ): Promise<void> {
   const picked = await showSheet<readonly SelfSelectTokenGroupRes[]>(
     <AddCollectSheet />,
@@ -38,10 +39,7 @@ export async function showAddCollectSheet(
       binding: {
         dependencies: () => {
           if (!navigator.container.isRegistered(AddCollectSheetController))
-            navigator.container.put(
-              AddCollectSheetController,
-              new AddCollectSheetController(sheet ?? appCollectSheetDeps()),
-            );
+            navigator.container.put(AddCollectSheetController, new AddCollectSheetController(sheet));
         },
       },
     },
@@ -52,9 +50,7 @@ export async function showAddCollectSheet(
 
 /** What the token page's star calls to open the favourite-group sheet. */
 export class AddCollectSheetOpener {
-  constructor(private readonly deps: ShowAddCollectSheetDeps = {}) {}
-
   open(onChosen: (groups: readonly SelfSelectTokenGroupRes[]) => void): void {
-    void showAddCollectSheet(onChosen, this.deps);
+    void showAddCollectSheet(onChosen, { sheet: appCollectSheetDeps() });
   }
 }

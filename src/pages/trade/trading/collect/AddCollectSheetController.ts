@@ -4,7 +4,7 @@ import { TokenApi } from "@/core/api/token/TokenApi";
 import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import { container as appContainer, type Container } from "@/framework/container/Container";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import { FAVORITE_CONTROLLER } from "./FavoriteControllerKey";
+import { FAVORITE_CONTROLLER } from "@/pages/contracts/FavoriteControllerKey";
 import { type LoadingPort, TokenGroupSheetController } from "./TokenGroupSheetController";
 
 export interface AddCollectSheetDeps {

@@ -22,7 +22,8 @@ export const AddWatchSheet = observer(function AddWatchSheet() {
 });
 
 export interface ShowAddWatchSheetDeps {
-  readonly sheet?: AddWatchSheetDeps;
+  readonly sheet: AddWatchSheetDeps;
+  /** The app's navigator unless given. */
   readonly navigator?: Navigator;
 }
 
@@ -35,9 +36,9 @@ export async function showAddWatchSheet(
   onSuccess: () => void,
   tokenAddress: string,
   chain: string,
-  { sheet, navigator = nav }: ShowAddWatchSheetDeps = {},
+  { sheet, navigator = nav }: ShowAddWatchSheetDeps,
 ): Promise<void> {
-  const controller = new AddWatchController(sheet ?? appWatchSheetDeps());
+  const controller = new AddWatchController(sheet);
   controller.initData(chain, tokenAddress);
   const picked = await showSheet<readonly SelfSelectTokenGroupRes[]>(
     <AddWatchSheet />,
@@ -63,12 +64,10 @@ export async function showAddWatchSheet(
 export class AddWatchSheetOpener {
   private busy = false;
 
-  constructor(private readonly deps: ShowAddWatchSheetDeps = {}) {}
-
   open(onSuccess: () => void, tokenAddress: string, chain: string): void {
     if (this.busy) return;
     this.busy = true;
-    void showAddWatchSheet(onSuccess, tokenAddress, chain, this.deps).finally(() => {
+    void showAddWatchSheet(onSuccess, tokenAddress, chain, { sheet: appWatchSheetDeps() }).finally(() => {
       this.busy = false;
     });
   }

@@ -4,7 +4,7 @@ import { Container } from "@/framework/container/Container";
 import { deferred } from "@/framework/testing/deferred";
 import type { JsonValue } from "@/models/utils/json";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import { FAVORITE_GROUP_LISTS } from "@/pages/trade/token-detail";
+import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { TokenCollectWidgetController } from "./TokenCollectWidgetController";
 import { BSC, DEFAULT, MEMES, flush } from "./testing/testGroups";
 

@@ -10,8 +10,9 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import { isJsonObject } from "@/models/utils/json";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
-import { FAVORITE_GROUP_LISTS } from "@/pages/trade/token-detail";
+import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { showAddCollectSheet } from "./AddCollectSheet";
+import { appCollectSheetDeps } from "./AddCollectSheetController";
 
 export interface TokenCollectDeps {
   readonly userApi: Pick<UserApiInterfaces, "getTokenCollect" | "createTokenCollect" | "deleteTokenCollect">;
@@ -25,7 +26,7 @@ export interface TokenCollectDeps {
 
 export const appTokenCollectDeps = (): TokenCollectDeps => ({
   userApi: UserApi.instance,
-  openSheet: (onConfirm) => void showAddCollectSheet(onConfirm),
+  openSheet: (onConfirm) => void showAddCollectSheet(onConfirm, { sheet: appCollectSheetDeps() }),
   loading: Loading,
   toast: ToastUtils,
   container: appContainer,
@@ -42,7 +43,7 @@ export class TokenCollectWidgetController extends Controller {
   isCollect = false;
   private busy = false;
 
-  constructor(private readonly deps: TokenCollectDeps = appTokenCollectDeps()) {
+  constructor(private readonly deps: TokenCollectDeps) {
     super();
     makeObservable(this, { isCollect: observable, initData: action });
   }

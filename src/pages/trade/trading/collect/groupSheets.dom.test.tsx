@@ -9,7 +9,7 @@ import { AddCollectSheetController } from "./AddCollectSheetController";
 import { AddWatchController } from "./AddWatchController";
 import { showAddCollectSheet } from "./AddCollectSheet";
 import { showAddWatchSheet } from "./AddWatchSheet";
-import { FAVORITE_CONTROLLER } from "./FavoriteControllerKey";
+import { FAVORITE_CONTROLLER } from "@/pages/contracts/FavoriteControllerKey";
 import { BSC, DEFAULT, MEMES, group } from "./testing/testGroups";
 
 const TOKEN = "7GCihgDB8fe6KNjn2MYtkzZcRjQy3t9GHdC8uHYmW2hr";

@@ -35,7 +35,10 @@ describe("showHolderDetailSheet", () => {
     ["solana", "T", ""],
   ])("opens nothing for chain %j, token %j, wallet %j", (chain, token, wallet) => {
     const navigator = new Navigator(new Container());
-    showHolderDetailSheet(chain, token, wallet, { navigator });
+    const deps = () => {
+      throw new Error("no sheet opens, so nothing is built");
+    };
+    showHolderDetailSheet(chain, token, wallet, { deps, navigator });
     expect(navigator.stack).toHaveLength(0);
   });
 });

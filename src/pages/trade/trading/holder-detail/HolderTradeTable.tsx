@@ -9,9 +9,9 @@ import { tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
 import { ChainValue } from "@/models/common/ChainValue";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { OrderTypes } from "@/pages/trade/token-detail";
+import { OrderTypes } from "@/core/widgets/op/OrderTypes";
 import type { HolderDetailController } from "./HolderDetailController";
-import { TradingTypeTextWidget } from "../orders/TradingTypeTextWidget";
+import { TradingTypeTextWidget } from "../order-lists/TradingTypeTextWidget";
 import {
   isLiquidity,
   liquidityText,

@@ -1,6 +1,6 @@
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
-import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/trade/token-detail";
+import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/contracts/HolderDetailSheetKey";
 import { appHolderDetailDeps } from "./appHolderDetailDeps";
 import { HolderDetailController } from "./HolderDetailController";
 import type { HolderDetailDeps } from "./HolderDetailDeps";
@@ -18,10 +18,7 @@ export function showHolderDetailSheet(
   chain: string,
   token: string,
   wallet: string,
-  {
-    deps = appHolderDetailDeps,
-    navigator = nav,
-  }: { deps?: () => HolderDetailDeps; navigator?: Navigator } = {},
+  { deps, navigator = nav }: { deps: () => HolderDetailDeps; navigator?: Navigator },
 ): void {
   if (chain === "" || token === "" || wallet === "") return;
   // The chart's code starts loading with the sheet, not once its data has come.
@@ -48,6 +45,6 @@ export function showHolderDetailSheet(
 /** The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). */
 export class HolderDetailSheetOpener implements HolderDetailSheetCall {
   show(chain: string, tokenAddress: string, wallet: string): void {
-    showHolderDetailSheet(chain, tokenAddress, wallet);
+    showHolderDetailSheet(chain, tokenAddress, wallet, { deps: appHolderDetailDeps });
   }
 }

@@ -3,7 +3,7 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { tr } from "@/framework/i18n/tr";
 import { ChainValue } from "@/models/common/ChainValue";
-import { OrderType } from "@/pages/trade/token-detail";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
 import { AmountButtons } from "./AmountButtons";
 import { CustomSliderWithLabels } from "./CustomSliderWithLabels";
 import { decimalInput } from "./PatternInputFormatter";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RefreshIconButton } from "@/core/widgets/refresh/RefreshIconButton";
 import { tr } from "@/framework/i18n/tr";
 import { ChainValue } from "@/models/common/ChainValue";
-import { OrderType } from "@/pages/trade/token-detail";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
 import type { QuickTradeSheetController } from "./QuickTradeSheetController";
 import { balanceText } from "./sheetFigures";
 import { PlusCircleIcon } from "./tradeIcons";

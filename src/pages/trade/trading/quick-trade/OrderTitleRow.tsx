@@ -4,7 +4,7 @@ import { HolderWalletTextViewWidget } from "@/core/widgets/wallet/HolderWalletTe
 import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
-import { OrderType } from "@/pages/trade/token-detail";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
 import type { QuickTradeSheetController } from "./QuickTradeSheetController";
 import { DropDownIcon } from "./tradeIcons";
 import { showWalletPickerSheet } from "./WalletPickerSheet";

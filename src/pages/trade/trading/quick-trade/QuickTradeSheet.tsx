@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { SheetHeadWidget } from "@/core/widgets/sheet/SheetHeadWidget";
 import { useController } from "@/framework/navigation/RouteContext";
-import { OrderType } from "@/pages/trade/token-detail";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
 import { AmountBox } from "./AmountBox";
 import { BalanceRow } from "./BalanceRow";
 import { LimitControls } from "./LimitControls";

@@ -16,8 +16,8 @@ import type { TradeType } from "@/models/trading/TradeType";
 import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
-import { OrderType } from "@/pages/trade/token-detail";
-import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order-submit/confirmOrder";
 import type { QuickLimitOrder, QuickOrder, QuickTradeDeps } from "./QuickTradePorts";
 import { BALANCE_CACHE_KEY, QuickTradeSheetController } from "./QuickTradeSheetController";
 

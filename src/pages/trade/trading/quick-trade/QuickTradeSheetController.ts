@@ -21,8 +21,8 @@ import type { TradeType } from "@/models/trading/TradeType";
 import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import type { WalletTokenAnalysisRes } from "@/models/wallet/analysis/WalletTokenAnalysisRes";
 import { presetOptions } from "./PresetOptionRow";
-import { OrderType } from "@/pages/trade/token-detail";
-import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order/confirmOrder";
+import { OrderType } from "@/core/widgets/op/OrderTypes";
+import { ONE_CLICK_DOUBLE_CHECK_KEY } from "../order-submit/confirmOrder";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 import {
   amountOf,

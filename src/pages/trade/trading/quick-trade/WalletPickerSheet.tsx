@@ -5,7 +5,7 @@ import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
-import { WalletList } from "@/pages/assets";
+import { WalletList } from "@/core/widgets/wallet/WalletList";
 
 export interface WalletPickerSheetProps {
   readonly chain: string;

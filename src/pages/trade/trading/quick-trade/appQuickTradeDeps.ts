@@ -7,15 +7,16 @@ import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
+import { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketTokenAnalysisRes";
 import { platform } from "@/platform/platform";
-import type { TokenDetailController } from "@/pages/trade/token-detail";
-import { convertSocketTradeData } from "../convertSocketTradeData";
-import { fetchLimitBuySell } from "../order/fetchLimitBuySell";
-import { fetchMarketBuySell } from "../order/fetchMarketBuySell";
+import type { TokenPage } from "@/pages/contracts/TokenPage";
+import { fetchLimitBuySell } from "../order-submit/fetchLimitBuySell";
+import { appTradeDeps } from "../order-submit/appTradeDeps";
+import { fetchMarketBuySell } from "../order-submit/fetchMarketBuySell";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 
 /** The sheet's dependencies in the app: the token page it opens over, the clients, the socket and the submission road. */
-export function appQuickTradeDeps(page: TokenDetailController): QuickTradeDeps {
+export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
   return {
     page: {
       lastCandle: () => page.lastBar,
@@ -43,6 +44,7 @@ export function appQuickTradeDeps(page: TokenDetailController): QuickTradeDeps {
             detailTradeConfigKey: order.detailTradeConfigKey,
             inviteCode: order.inviteCode,
           },
+          appTradeDeps(),
         ),
       limit: (order) =>
         fetchLimitBuySell(
@@ -58,9 +60,10 @@ export function appQuickTradeDeps(page: TokenDetailController): QuickTradeDeps {
           order.logo,
           order.symbol,
           order.tradeType,
+          appTradeDeps(),
         ),
     },
-    convertTrade: convertSocketTradeData,
+    convertTrade: SocketTokenAnalysisRes.fromEvent,
     haptics: platform().haptics,
     toastError: (text) => void ToastUtils.error(text),
     navigator: nav,

@@ -6,7 +6,7 @@ import { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { JsonObject, JsonValue } from "@/models/utils/json";
 import type { TradeEvent } from "../TradeEvent";
-import type { TradeDeps } from "../order/TradeDeps";
+import type { TradeDeps } from "../order-submit/TradeDeps";
 
 export { solanaGas };
 

@@ -3,7 +3,7 @@ import { defaultChartStyle } from "../ChartStyle";
 import { MainState } from "../entity/MainState";
 import { SecondaryState } from "../entity/SecondaryState";
 import { DataUtil } from "../utils/DataUtil";
-import { candlesOf, flatCandles, randomWalk } from "../../testing/testCandles";
+import { candlesOf, flatCandles, randomWalk } from "../testing/testCandles";
 import { computeFrame, createFrame, type FrameInput } from "./BaseChartPainter";
 import { getMainY, getMinTranslateX, getX, indexOfTranslateX, mainValueAt, toScreenX } from "./frameMath";
 

@@ -7,7 +7,7 @@ import { MainState } from "../entity/MainState";
 import type { MarkerEntity } from "../entity/MarkerEntity";
 import { SecondaryState } from "../entity/SecondaryState";
 import { DataUtil } from "../utils/DataUtil";
-import { candlesOf, flatCandles, randomWalk } from "../../testing/testCandles";
+import { candlesOf, flatCandles, randomWalk } from "../testing/testCandles";
 import { computeFrame, type FrameInput } from "./BaseChartPainter";
 import { ChartPainter } from "./ChartPainter";
 import { getMainY } from "./frameMath";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KLineEntity } from "../entity/KLineEntity";
 import { DataUtil } from "./DataUtil";
-import { candlesOf, flatCandles, randomWalk } from "../../testing/testCandles";
+import { candlesOf, flatCandles, randomWalk } from "../testing/testCandles";
 
 const ALL = {
   isMA: true,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { KLineEntity } from "../entity/KLineEntity";
 import { DataUtil } from "./DataUtil";
 import { IndicatorEngine } from "./IndicatorEngine";
-import { randomWalk } from "../../testing/testCandles";
+import { randomWalk } from "../testing/testCandles";
 
 const FLAG_SETS = [
   { isMA: true, isVolume: true, isMACD: true },

@@ -10,7 +10,7 @@ import { ChartPainter } from "../renderer/ChartPainter";
 import { buildInfoTexts } from "../renderer/InfoWindowRenderer";
 import { RecordingContext } from "../renderer/testing/RecordingContext";
 import { TextMeasurer } from "../renderer/TextMeasurer";
-import { flatCandles } from "../../testing/testCandles";
+import { flatCandles } from "../testing/testCandles";
 import { formatValue, type PriceFormat } from "./formatValue";
 
 // The app's price format writes magnitudes ("21.5" for -21.5); others keep the sign themselves.

@@ -1,4 +1,4 @@
-import type { TokenShareSheet } from "../../calls/TokenShareSheetKey";
+import type { TokenShareSheet } from "../../keys/TokenShareSheetKey";
 import { handleTokenShare, type TokenShareSource } from "./handleTokenShare";
 
 /** The header's share as the page controller calls it: the figures come from the page itself. */

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useController } from "@/framework/navigation/RouteContext";
 import type { TokenDetailController } from "../../TokenDetailController";
-import { ACTIVITY_TAB } from "./ActivityTab";
-import { HOLDINGS_TAB } from "./HoldingsTab";
-import { MY_POSITION_TAB } from "./MyPositionTab";
-import { MY_WATCH_TAB } from "./MyWatchTab";
-import { ORDERS_TAB } from "./OrdersTab";
-import { TOP_HOLDERS_TAB } from "./TopHoldersTab";
+import { ACTIVITY_TAB } from "../../keys/ActivityTab";
+import { HOLDINGS_TAB } from "@/pages/contracts/HoldingsTab";
+import { MY_POSITION_TAB } from "../../keys/MyPositionTab";
+import { MY_WATCH_TAB } from "../../keys/MyWatchTab";
+import { ORDERS_TAB } from "@/pages/contracts/OrdersTab";
+import { TOP_HOLDERS_TAB } from "../../keys/TopHoldersTab";
 import styles from "./market.module.css";
 
 /** A tab of its own in one box at least 550 units tall. */

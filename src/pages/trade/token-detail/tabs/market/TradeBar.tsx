@@ -4,7 +4,7 @@ import { TradeType } from "@/models/trading/TradeType";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import { tr } from "@/framework/i18n/tr";
 import type { TokenDetailController } from "../../TokenDetailController";
-import { QUICK_TRADE_SHEET } from "./QuickTradeSheet";
+import { QUICK_TRADE_SHEET } from "@/pages/contracts/QuickTradeSheet";
 import styles from "./market.module.css";
 
 /** The fixed bar under the market tab: trade settings, buy and sell. */

@@ -10,7 +10,7 @@ import {
   TopProfitTableView,
 } from "./top-traders/traderTableViews";
 import { TradeAnalysisController } from "./TradeAnalysisController";
-import { useTabController } from "../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import styles from "./tradeAnalysis.module.css";
 
 /** The view of each sub-tab, by index; only the chosen one is built. */

@@ -1,8 +1,6 @@
-import { WalletApi } from "@/core/api/wallet/WalletApi";
-import { hostSettings } from "@/core/common/net/hostSettings";
-import { UserService } from "@/core/services/api/UserService";
 import { container } from "@/framework/container/Container";
 import { dialog } from "@/framework/overlays/dialog";
+import { appMyTradeShareDeps } from "./appMyTradeShareDeps";
 import { MyTradeShareController } from "./MyTradeShareController";
 import { MyTradeShareDialog } from "./MyTradeShareDialog";
 import type { MyTradeShareInput } from "./MyTradeShareInput";
@@ -18,12 +16,7 @@ export function showMyTradeShareDialog(input: MyTradeShareInput): Promise<void> 
       dependencies: () =>
         container.lazyPut(
           MyTradeShareController,
-          () =>
-            new MyTradeShareController(input, {
-              walletApi: WalletApi.instance,
-              inviteCode: () => container.find(UserService).userInfo.inviteCode,
-              webHost: () => hostSettings().publicWebHost,
-            }),
+          () => new MyTradeShareController(input, appMyTradeShareDeps()),
         ),
     },
   }).then(() => undefined);

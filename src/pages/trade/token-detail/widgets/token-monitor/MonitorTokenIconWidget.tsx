@@ -9,7 +9,8 @@ import type { MonitorTokenIconProps } from "../../keys/MonitorTokenIcon";
 import { MonitorTokenSheet } from "./MonitorTokenSheet";
 import { MonitorTokenSheetController, type MonitorTokenSheetDeps } from "./MonitorTokenSheetController";
 
-const appDeps = (): MonitorTokenSheetDeps => ({
+/** The sheet's dependencies in the app: the monitor client and the error toast. */
+export const appMonitorTokenSheetDeps = (): MonitorTokenSheetDeps => ({
   monitorApi: MonitorApi.instance,
   showError: (error) => void ToastUtils.error(failureText(error)),
 });
@@ -17,7 +18,7 @@ const appDeps = (): MonitorTokenSheetDeps => ({
 /** Opens the token's alert strategies in a sheet whose controller lives and leaves with it. */
 export function showMonitorTokenSheet(
   { chain, token }: MonitorTokenIconProps,
-  deps: MonitorTokenSheetDeps = appDeps(),
+  deps: MonitorTokenSheetDeps,
 ): Promise<unknown> {
   return showSheet(<MonitorTokenSheet chain={chain} token={token} />, {
     name: "MonitorTokenSheet",
@@ -38,7 +39,7 @@ export function MonitorTokenIconWidget({ chain, token }: MonitorTokenIconProps) 
       size={20}
       color={colorVar("greyColor")}
       label="monitor"
-      onTap={() => void showMonitorTokenSheet({ chain, token })}
+      onTap={() => void showMonitorTokenSheet({ chain, token }, appMonitorTokenSheetDeps())}
       testId="monitor-token-icon"
     />
   );

@@ -4,7 +4,7 @@ import { appLook } from "@/core/theme/AppLook";
 import { tr } from "@/framework/i18n/tr";
 import type { TradeFundFlowRes } from "@/models/trading/fund-flow/TradeFundFlowRes";
 import { useAnalysedToken } from "../useAnalysedToken";
-import { useTabController } from "../../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import { DoughnutChartSample } from "./DoughnutChartSample";
 import { FundFlowController } from "./FundFlowController";
 import { buyShare, doughnutSlices, netText, sizeRows, walletSeriesNames } from "./fundFlowFigures";

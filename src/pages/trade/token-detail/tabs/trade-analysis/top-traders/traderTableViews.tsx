@@ -5,7 +5,7 @@ import { useController } from "@/framework/navigation/RouteContext";
 import type { AnalysedToken } from "../AnalysedToken";
 import { TradeAnalysisController } from "../TradeAnalysisController";
 import { useAnalysedToken } from "../useAnalysedToken";
-import { useTabController } from "../../../useTabController";
+import { useTabController } from "@/core/widgets/tab/useTabController";
 import { traderLoadingBox } from "./traderLoadingBox";
 import { buy24Columns, sell24Columns } from "./traderColumns";
 import {
