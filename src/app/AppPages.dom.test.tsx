@@ -1,16 +1,34 @@
 import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SocketFactory } from "@/core/common/net/web-socket/SocketIoClient";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { dialog } from "@/framework/overlays/dialog";
+import { MemoryBackend } from "@/framework/storage/StorageBackend";
+import { useStorageBackend } from "@/framework/storage/storage";
+import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
 import { StartUpAnimPageController } from "@/pages/start-up/start-anim";
 import { AppPages, INITIAL_ROUTE } from "./AppPages";
 
 // A fresh source per test: the splash follows its login state for the rest of the process.
 let loginState = observable({ loginState: -1 });
+
+/** Sockets that never connect: the pages subscribe and read their slots, and nothing goes out. */
+const inertSockets: SocketFactory = () => {
+  const socket = {
+    on: () => socket,
+    emit: () => socket,
+    connect: () => socket,
+    disconnect: () => socket,
+    removeAllListeners: () => socket,
+  };
+  return socket as unknown as ReturnType<SocketFactory>;
+};
 
 /** jsdom draws nothing on a canvas: pages with a chart get a context whose calls do nothing. */
 const inertContext = new Proxy(
@@ -34,6 +52,15 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   loginState = observable({ loginState: -1 });
   container.put(LOGIN_STATE, loginState);
+  // What start-up registers for every page: the socket service and a signed-in user's settings.
+  useStorageBackend(new MemoryBackend());
+  container.put(
+    WebSocketService,
+    new WebSocketService({ device: new MemoryDeviceInfo("device-1"), socketFactory: inertSockets }),
+  );
+  const settings = new CommonConfigService({ wallets: () => [] });
+  void settings.init("alice@quibo.test");
+  container.put(CommonConfigService, settings);
   nav.setRoutes([...AppPages.routes, { name: "/", page: () => <p>Dashboard</p> }]);
   render(<NavigatorHost navigator={nav} initialRoute={INITIAL_ROUTE} syncHistory={false} />);
 });
@@ -117,6 +144,7 @@ describe("the route table", () => {
     for (const name of names.filter((n) => n !== INITIAL_ROUTE && n !== "/")) {
       await push(name);
       await eventually(() => expect(shownRoute()).toBe(name));
+      expect(document.querySelector(`[data-route="${name}"] [data-testid="layer-error"]`)).toBeNull();
     }
   });
 });

@@ -1,7 +1,10 @@
 import { platform } from "@/platform/platform";
 
 /** The authenticator-reset request form; a build setting, empty when the build names none. */
-const GG_RESET_URL: string = (import.meta.env.VITE_GG_RESET_URL as string | undefined) ?? "";
+function ggResetUrl(): string {
+  const value: unknown = import.meta.env.VITE_GG_RESET_URL;
+  return typeof value === "string" ? value.trim() : "";
+}
 
 /**
  * Opens links in an outside application (the browser, or the app that handles the link). Only the
@@ -23,8 +26,16 @@ export const LinkUtils = {
     return link === "" ? Promise.resolve() : platform().links.open(link);
   },
 
-  /** The web form for requesting a reset of the authenticator second factor. */
+  /**
+   * Whether the build names the authenticator-reset form: pages show their link to it only then,
+   * since a link that opens nothing leaves a user locked out of the second factor with no way on.
+   */
+  hasGGResetWebsite(): boolean {
+    return ggResetUrl() !== "";
+  },
+
+  /** The web form for requesting a reset of the authenticator second factor; nothing without one. */
   openGGResetWebsite(): Promise<void> {
-    return LinkUtils.openWebsite(GG_RESET_URL);
+    return LinkUtils.openWebsite(ggResetUrl());
   },
 };

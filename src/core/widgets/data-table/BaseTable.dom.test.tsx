@@ -264,7 +264,9 @@ describe("BaseTable paging", () => {
 
   it("pages again after the end once the list's key changes (a refresh, a filter, a sort)", async () => {
     const page = pages();
-    const view = render(<BaseTable columns={columns} data={holders(2)} loadMore={page.loadMore} listKey={1} />);
+    const view = render(
+      <BaseTable columns={columns} data={holders(2)} loadMore={page.loadMore} listKey={1} />,
+    );
     await arriveAndLoad();
     await settle(() => page.answer(false));
     expect(screen.queryByTestId("table-load-more")).toBeNull();
