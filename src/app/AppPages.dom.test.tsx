@@ -3,6 +3,8 @@ import { observable, runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SocketFactory } from "@/core/common/net/web-socket/SocketIoClient";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
+import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
@@ -11,7 +13,9 @@ import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { dialog } from "@/framework/overlays/dialog";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
+import { createMemoryPlatform } from "@/platform/createMemoryPlatform";
 import { MemoryDeviceInfo } from "@/platform/device/MemoryDeviceInfo";
+import { usePlatform } from "@/platform/platform";
 import { StartUpAnimPageController } from "@/pages/start-up/start-anim";
 import { AppPages, INITIAL_ROUTE } from "./AppPages";
 
@@ -48,7 +52,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
     inertContext as CanvasRenderingContext2D,
   );
-  // The splash's permission request is due 300 ms after start; these tests end before it.
+  // The splash's permission request is due 300 ms after start at the soonest; the clock is the test's.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   loginState = observable({ loginState: -1 });
   container.put(LOGIN_STATE, loginState);
@@ -66,6 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  usePlatform(null);
   nav.reset();
   container.reset();
   vi.useRealTimers();
@@ -80,21 +85,31 @@ describe("the splash route", () => {
     expect(controller.route.path).toBe(INITIAL_ROUTE);
   });
 
-  it("gives way to the dashboard with the notification prompt open, leaving only the dashboard", async () => {
+  it("opens the notification prompt only once the dashboard has replaced the splash, over it", async () => {
+    const device = createMemoryPlatform();
+    device.notificationPermission.current = "permanentlyDenied";
+    usePlatform(device);
+    await InnerRouteHelper.handleIncomingLinks(device.incomingLinks);
+    const shownOver: string[][] = [];
+    container.put(SETTINGS_PROMPT, () => {
+      shownOver.push(nav.stack.map((entry) => entry.name ?? ""));
+      return dialog(<p>Notifications are off</p>, { name: "settings.noticeAuthNo" }, nav).then(() => false);
+    });
     const controller = container.findIn(nav.top?.scope ?? null, StartUpAnimPageController);
-    let prompt: Promise<unknown> = Promise.resolve("not opened");
-    act(() => {
-      prompt = dialog(<p>Notifications are off</p>, { name: "settings.noticeAuthNo" }, nav);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
     });
+    expect(shownOver).toEqual([]);
 
-    act(() => {
+    await act(async () => {
       runInAction(() => (loginState.loginState = 0));
+      await vi.advanceTimersByTimeAsync(0);
     });
 
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/"]);
-    await expect(prompt).resolves.toBeUndefined();
+    expect(shownOver).toEqual([["/"]]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/", "settings.noticeAuthNo"]);
     expect(controller.isClosed).toBe(true);
-    expect(screen.getByText("Dashboard")).toBeTruthy();
+    expect(screen.getByText("Notifications are off")).toBeTruthy();
   });
 });
 

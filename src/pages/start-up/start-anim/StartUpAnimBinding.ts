@@ -1,5 +1,6 @@
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { PermissionHelper } from "@/core/common/utils/permission/PermissionHelper";
+import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
@@ -21,6 +22,11 @@ export class StartUpAnimBinding implements Binding {
           loginState: container.find(LOGIN_STATE),
           navigator: nav,
           permission: PermissionHelper,
+          homeOnTop: () => {
+            const top = nav.top;
+            return top !== null && top.isPage && top.path === "/";
+          },
+          launchLinkHandled: () => InnerRouteHelper.launchLinkHandled,
           theme: () => container.findOrNull(ThemeService),
           afterNextFrame,
         }),
