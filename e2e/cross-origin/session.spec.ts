@@ -29,7 +29,7 @@ test("signs in by mailed code across origins, and a reload loads the user throug
   page,
   context,
 }) => {
-  const email = await signInAcrossOrigins(page);
+  const email = await signInAcrossOrigins(page, controls);
   const session = (await context.cookies(apiOrigin)).find((cookie) => cookie.name === "quibo_session");
   // The API's cookie, kept for the app's site alone and out of the page's reach.
   expect(session).toMatchObject({
@@ -49,7 +49,7 @@ test("signs in by mailed code across origins, and a reload loads the user throug
 });
 
 test("buys with a preset: the order's stream carries the session across origins", async ({ page }) => {
-  const email = await signInAcrossOrigins(page);
+  const email = await signInAcrossOrigins(page, controls);
   await openTokenPage(page, await claimToken(controls, "solana"), "", { controls });
   await page.getByTestId("trade-bar").getByTestId("buy").tap();
   const sheet = page.getByTestId("quick-trade-sheet");
@@ -67,7 +67,7 @@ test("buys with a preset: the order's stream carries the session across origins"
 });
 
 test("a live price comes over the socket across origins", async ({ page }) => {
-  await signInAcrossOrigins(page);
+  await signInAcrossOrigins(page, controls);
   const token = await claimToken(controls, "solana");
   const layer = await openTokenPage(page, token, "", { controls });
   for (const price of ["0.4321", "0.1234"]) {
@@ -82,7 +82,7 @@ test("a live price comes over the socket across origins", async ({ page }) => {
 });
 
 test("a request from a third origin is refused by CORS and carries no session", async ({ page }) => {
-  const email = await signInAcrossOrigins(page);
+  const email = await signInAcrossOrigins(page, controls);
   const userInfo = `${apiOrigin}/api/user/info`;
   // Another origin on the machine, of the API's own site even: SameSite alone would let its cookies go.
   const third = `http://127.0.0.1:${appOriginPort}`;

@@ -6,26 +6,16 @@ import { apiOrigin } from "./ports";
 // Journeys of the two-origin mode: the page's origin is the app's (the project's base URL), every
 // server address the API's. Test controls go to the API's origin.
 
-/** A test control or a look at the server's state, on the API's origin. */
-export const control = (path: string): string => `${apiOrigin}${path}`;
-
 /** A request context of the server's test controls, which lie on the API's origin. */
 export function testControls(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: apiOrigin });
 }
 
-/** The user's account record on the server. */
-export async function account(
-  request: APIRequestContext,
-  email: string,
-): Promise<{
-  subToken: string;
-  codes: { login: string | null };
-  wallets: { chain: string; publicKey: string }[];
-}> {
-  const answer = await request.get(control(`/__test/users/${encodeURIComponent(email)}`));
+/** The login code mailed to the address, as the server's test controls show it. */
+async function mailedLoginCode(controls: APIRequestContext, email: string): Promise<string> {
+  const answer = await controls.get(`/__test/users/${encodeURIComponent(email)}`);
   expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: Awaited<ReturnType<typeof account>> }).data;
+  return ((await answer.json()) as { data: { codes: { login: string | null } } }).data.codes.login ?? "";
 }
 
 /**
@@ -34,15 +24,13 @@ export async function account(
  * page of the app's origin, so the browser keeps the session cookie the API sets for that origin.
  * Gives the user's e-mail.
  */
-export async function signInAcrossOrigins(page: Page): Promise<string> {
+export async function signInAcrossOrigins(page: Page, controls: APIRequestContext): Promise<string> {
   const email = `${uniqueUser()}@test.local`;
   for (const wallet of [
     { chain: "solana", native: "10000000000" },
     { chain: "bsc", native: "1000000000000000000" },
   ]) {
-    const answer = await page.request.post(control(`/__test/users/${encodeURIComponent(email)}/wallet`), {
-      data: wallet,
-    });
+    const answer = await controls.post(`/__test/users/${encodeURIComponent(email)}/wallet`, { data: wallet });
     expect(answer.ok()).toBe(true);
   }
   await page.goto("/fixtures/pages/api-probe.html");
@@ -52,7 +40,7 @@ export async function signInAcrossOrigins(page: Page): Promise<string> {
     email,
   );
   expect(sent).toMatchObject({ ok: true });
-  const code = (await account(page.request, email)).codes.login ?? "";
+  const code = await mailedLoginCode(controls, email);
   expect(code).toMatch(/^\d{6}$/);
   const signedIn = await page.evaluate(
     ([mailed, address]) => (window as unknown as { apiProbe: ApiProbe }).apiProbe.codeSignIn(mailed, address),

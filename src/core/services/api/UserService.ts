@@ -272,7 +272,11 @@ export class UserService extends Controller {
       // Another user than the one the stored data belongs to: none of it may reach this one.
       if (this.dataOwner() !== record.username) this.clearUserData();
       this.setUserInfo(record);
-      void openStorage().write(USER_DATA_OWNER_KEY, record.username);
+      openStorage()
+        .write(USER_DATA_OWNER_KEY, record.username)
+        .catch((error: unknown) =>
+          this.deps.debugLog(`UserService could not store the owner: ${errorText(error)}`),
+        );
       this.addLogTime("getUserInfo", start);
       this.deps.analytics.init(ANALYTICS_CHANNEL);
       sessionState.setUserLoaded(true);
@@ -364,8 +368,7 @@ export class UserService extends Controller {
     this.unreadCount = 0;
     this.deps.container.delete(CommonConfigService);
     const storage = openStorage();
-    void storage.remove(USER_DATA_OWNER_KEY);
-    removeUserCaches(storage).catch((error: unknown) => {
+    Promise.all([storage.remove(USER_DATA_OWNER_KEY), removeUserCaches(storage)]).catch((error: unknown) => {
       this.deps.debugLog(`UserService could not remove the user's caches: ${errorText(error)}`);
     });
   }
