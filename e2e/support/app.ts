@@ -99,7 +99,7 @@ export async function openTokenPage(
   return layer;
 }
 
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
+/** A start with notifications refused asks once, whenever the dashboard comes on top: the user declines. */
 export async function declineNotifications(page: Page): Promise<void> {
   const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
   await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());
