@@ -5,7 +5,18 @@ import tseslint from "typescript-eslint";
 import local from "./eslint-rules/layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-test", "node_modules", "android", "coverage", ".test-reports", "public"] },
+  {
+    ignores: [
+      "dist",
+      "dist-test",
+      "dist-test-cross",
+      "node_modules",
+      "android",
+      "coverage",
+      ".test-reports",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

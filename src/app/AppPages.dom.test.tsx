@@ -161,5 +161,6 @@ describe("the route table", () => {
       await eventually(() => expect(shownRoute()).toBe(name));
       expect(document.querySelector(`[data-route="${name}"] [data-testid="layer-error"]`)).toBeNull();
     }
-  });
+    // 63 pages built whole, with their controllers and first loads: seconds on a busy machine.
+  }, 60_000);
 });
