@@ -18,6 +18,8 @@ const config: CapacitorConfig = {
   server: {
     // A static page of public/ that says, in the three app languages, that the web view must be updated.
     errorPath: "webview-too-old.html",
+    // The pages' origin is https://localhost: the origin the maker's API allows with credentials.
+    androidScheme: "https",
   },
 };
 

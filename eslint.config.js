@@ -8,7 +8,18 @@ import pageCycles from "./eslint-rules/pageCycles.js";
 const local = { rules: { ...layers.rules, ...pageCycles.rules } };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-test", "node_modules", "android", "coverage", ".test-reports", "public"] },
+  {
+    ignores: [
+      "dist",
+      "dist-test",
+      "dist-test-cross",
+      "node_modules",
+      "android",
+      "coverage",
+      ".test-reports",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -7,15 +7,18 @@ import {
   testProcessEnv,
   testTimeZone,
 } from "./scripts/testEnvironment.mjs";
+import { apiOrigin, appOrigin, appOriginPort, serverPort } from "./e2e/support/ports";
 
 // The runner, its workers and the local server share the browser's fixed time zone and locale.
 applyTestEnvironment();
 
-const port = Number(process.env.E2E_PORT ?? 4319);
+const port = serverPort;
 
 // One local server serves every worker. Journeys under e2e/world/ change its world (a scenario reset,
 // forced answers, the clock, the configuration): each file is a project of its own, run after the
 // one before it and after all the other journeys, its tests in order. Run one alone with --no-deps.
+// Journeys under e2e/cross-origin/ run the app as a phone does: its pages on an origin of their own
+// (localhost, a second port) and the API, streams and sockets on the server's (127.0.0.1).
 const worldFiles = readdirSync("e2e/world")
   .filter((file) => file.endsWith(".spec.ts"))
   .sort();
@@ -23,7 +26,7 @@ const worldProjects: Project[] = worldFiles.map((file, index) => ({
   name: `world:${file}`,
   testMatch: `world/${file}`,
   fullyParallel: false,
-  dependencies: [index === 0 ? "chromium" : `world:${worldFiles[index - 1] ?? ""}`],
+  dependencies: index === 0 ? ["chromium", "cross-origin"] : [`world:${worldFiles[index - 1] ?? ""}`],
   use: { browserName: "chromium" },
 }));
 
@@ -50,11 +53,19 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: "chromium", testIgnore: "world/**", use: { browserName: "chromium" } },
+    { name: "chromium", testIgnore: ["world/**", "cross-origin/**"], use: { browserName: "chromium" } },
+    {
+      name: "cross-origin",
+      testMatch: "cross-origin/**/*.spec.ts",
+      use: { browserName: "chromium", baseURL: appOrigin },
+    },
     ...worldProjects,
   ],
   webServer: {
-    command: `npx tsx server/main.ts --test --port ${port} --dist dist-test`,
+    // The two-origin mode's build points at this server; it is made afresh with every run (seconds).
+    command:
+      `node scripts/build-cross-origin.mjs ${apiOrigin} dist-test-cross && ` +
+      `npx tsx server/main.ts --test --port ${port} --dist dist-test --app-port ${appOriginPort} --app-dist dist-test-cross`,
     url: `http://127.0.0.1:${port}/health`,
     env: testProcessEnv,
     reuseExistingServer: false,

@@ -44,15 +44,22 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: {
-    proxy: {
-      "/api": `http://127.0.0.1:${serverPort}`,
-      "/config.json": `http://127.0.0.1:${serverPort}`,
-      "/health": `http://127.0.0.1:${serverPort}`,
-      // The tag icons the remote configuration names.
-      "/images": `http://127.0.0.1:${serverPort}`,
-      "/__test": `http://127.0.0.1:${serverPort}`,
-      "/socket.io": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
-      "/portal-ws": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
-    },
+    // The page and its requests keep one origin through the proxy (the Host header is not rewritten),
+    // so the local server, which refuses pages of other origins, takes them as its own.
+    proxy: Object.fromEntries(
+      [
+        ["/api", "http"],
+        ["/config.json", "http"],
+        ["/health", "http"],
+        // The tag icons the remote configuration names.
+        ["/images", "http"],
+        ["/__test", "http"],
+        ["/socket.io", "ws"],
+        ["/portal-ws", "ws"],
+      ].map(([path, scheme]) => [
+        path,
+        { target: `${scheme}://127.0.0.1:${serverPort}`, changeOrigin: false, ws: scheme === "ws" },
+      ]),
+    ),
   },
 }));

@@ -95,12 +95,13 @@ async function marketBuy(request: APIRequestContext, token: TokenRef, wallet: st
   expect(answer.ok()).toBe(true);
 }
 
+/** A limit sell of the token at `price`; gives the task's id. */
 async function limitSell(
   request: APIRequestContext,
   token: TokenRef & { symbol: string },
   wallet: string,
   price: number,
-) {
+): Promise<string> {
   const answer = await request.post("/api/qx_trading/auto_task/create", {
     data: {
       task_type: "limit_order_sell",
@@ -118,6 +119,7 @@ async function limitSell(
     },
   });
   expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { trading_task_id: string } }).data.trading_task_id;
 }
 
 /**
@@ -167,6 +169,32 @@ test.describe("the token page's orders tab", () => {
     // The list's next refresh, 10 s on.
     await page.clock.runFor(10_000);
     await expect(status).toHaveAttribute("data-status", "success");
+  });
+
+  test("with running only, a cancelled and a filled limit order leave the list and the page stays", async ({
+    page,
+  }) => {
+    const { token, wallet, layer } = await openWithOrders(page, { plain: true });
+    const price = await priceOf(page.request, token);
+    await limitSell(page.request, token, wallet, price * 2);
+    const filled = await limitSell(page.request, token, wallet, price * 3);
+    await limitSell(page.request, token, wallet, price * 4);
+    const tab = await openOrdersTab(layer);
+    await expect(tab.getByRole("checkbox", { name: "Running only" })).toHaveAttribute("aria-checked", "true");
+    const statuses = tab.getByTestId("limit-orders").getByTestId("order-status");
+    await expect(statuses).toHaveCount(3);
+
+    await statuses.first().getByTestId("order-cancel").tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).tap();
+    await expect(statuses).toHaveCount(2);
+
+    expect((await page.request.post("/__test/orders/cross", { data: { task_id: filled } })).ok()).toBe(true);
+    // The list's next refresh, 10 s on.
+    await page.clock.runFor(10_000);
+    await expect(statuses).toHaveCount(1);
+    await expect(statuses).toHaveAttribute("data-status", "running");
+    await expect(layer.getByTestId("bottom-tabs")).toBeVisible();
+    await expect(page.getByText("This page could not be shown")).toHaveCount(0);
   });
 
   test("a buy with exits opens into its buy and level entries; one is cancelled, then the rest at once", async ({

@@ -15,13 +15,15 @@ function readOptions(): ReturnType<typeof parseCliArgs> {
   }
 }
 
-async function listen(server: LocalServer, port: number): Promise<string> {
+async function listen(server: LocalServer, port: number, appPort: number | undefined): Promise<string> {
   try {
-    return await server.listen(port);
+    return await server.listen(port, appPort);
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === "EADDRINUSE") {
-      console.error(`quibo local server: port ${port} is already in use; choose another with --port or PORT`);
+      console.error(
+        `quibo local server: port ${port}${appPort === undefined ? "" : ` or ${appPort}`} is already in use; choose another with --port (or PORT) and --app-port`,
+      );
     } else {
       console.error("quibo local server: could not start:", error);
     }
@@ -56,15 +58,22 @@ function stopOnSignals(server: LocalServer): void {
 
 async function main(): Promise<void> {
   const options = readOptions();
-  const server = await createServer({ testMode: options.testMode, distDir: options.distDir });
+  const { appOrigin } = options;
+  const server = await createServer({
+    testMode: options.testMode,
+    distDir: options.distDir,
+    ...(appOrigin ? { appOrigin: { distDir: appOrigin.distDir } } : {}),
+  });
   stopOnSignals(server);
-  const url = await listen(server, options.port);
+  const url = await listen(server, options.port, appOrigin?.port);
   if (!existsSync(join(server.distDir, "index.html"))) {
     console.warn(
       `quibo local server: no built app in ${server.distDir}; run \`npm run build\` (or \`npm start\`)`,
     );
   }
   console.log(`quibo local server: ${url}${options.testMode ? " (test mode)" : ""}`);
+  if (server.appUrl !== null)
+    console.log(`quibo local server: the app on its own origin at ${server.appUrl}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,5 @@
+// First: errors of the first moments of start-up are kept until the crash port takes them.
+import "@/keepEarlyCrashes";
 import "@/framework/screen/screen.css";
 import "@/core/theme/theme.css";
 import { runMyApp } from "@/app/runMyApp";

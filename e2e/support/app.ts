@@ -66,13 +66,17 @@ const clocked = new WeakSet<Page>();
 
 /**
  * Sets the device's clock to the server's. The test server's clock stands still until a test moves
- * it, while the app asks for windows of time (the last 200 candles) by its own clock.
+ * it, while the app asks for windows of time (the last 200 candles) by its own clock. `controls`
+ * reaches the server's test controls (the page's own origin unless the app is served apart).
  */
-export async function matchServerClock(page: Page): Promise<void> {
+export async function matchServerClock(
+  page: Page,
+  controls: APIRequestContext = page.request,
+): Promise<void> {
   // The clock stays the page's across reloads and later openings; it is installed once.
   if (clocked.has(page)) return;
   clocked.add(page);
-  const state = (await (await page.request.get("/__test/state")).json()) as { data: { now: number } };
+  const state = (await (await controls.get("/__test/state")).json()) as { data: { now: number } };
   await page.clock.install({ time: state.data.now });
 }
 
@@ -84,18 +88,18 @@ export async function openTokenPage(
   page: Page,
   token: TokenRef,
   code = "",
-  { serverClock = true }: { serverClock?: boolean } = {},
+  { serverClock = true, controls }: { serverClock?: boolean; controls?: APIRequestContext } = {},
 ): Promise<Locator> {
   // A journey that reloads and reads no candles keeps the real clock: a reload under the fake one may
   // stop the page's animation frames.
-  if (serverClock) await matchServerClock(page);
+  if (serverClock) await matchServerClock(page, controls);
   await page.goto(`/token/${token.chain}/${code === "" ? "" : `${code}_`}${token.address}`);
   const layer = layers(page, "/token/detail");
   await expect(layer).toBeVisible();
   return layer;
 }
 
-/** A fresh install asks once for notifications, whenever its start timer comes: the user declines. */
+/** A start with notifications refused asks once, whenever the dashboard comes on top: the user declines. */
 export async function declineNotifications(page: Page): Promise<void> {
   const prompt = page.getByRole("dialog").filter({ hasText: "Notifications are off" });
   await page.addLocatorHandler(prompt, () => prompt.getByRole("button", { name: "Cancel" }).tap());

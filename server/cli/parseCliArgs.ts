@@ -1,12 +1,18 @@
 export const DEFAULT_PORT = 3000;
 
-export const USAGE = "usage: tsx server/main.ts [--test] [--port N] [--dist DIR]";
+export const USAGE =
+  "usage: tsx server/main.ts [--test] [--port N] [--dist DIR] [--app-port N --app-dist DIR]";
 
 export interface CliOptions {
   testMode: boolean;
   port: number;
   /** As given; undefined means the repo's "dist". */
   distDir: string | undefined;
+  /**
+   * The two-origin mode: the build in `distDir` served on http://localhost:`port` as well, calling
+   * the API of the main port across origins; null without it.
+   */
+  appOrigin: { port: number; distDir: string } | null;
 }
 
 export class CliError extends Error {
@@ -30,6 +36,8 @@ export function parseCliArgs(
   let testMode = false;
   let port: number | undefined;
   let distDir: string | undefined;
+  let appPort: number | undefined;
+  let appDist: string | undefined;
 
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -57,6 +65,15 @@ export function parseCliArgs(
         distDir = dir;
         break;
       }
+      case "--app-port":
+        appPort = parsePort(value(), "--app-port");
+        break;
+      case "--app-dist": {
+        const dir = value();
+        if (dir === "") throw new CliError("--app-dist needs a folder");
+        appDist = dir;
+        break;
+      }
       default:
         throw new CliError(`unknown argument "${arg}"`);
     }
@@ -64,5 +81,11 @@ export function parseCliArgs(
 
   const envPort = env.PORT;
   if (port === undefined && envPort !== undefined && envPort !== "") port = parsePort(envPort, "PORT");
-  return { testMode, port: port ?? DEFAULT_PORT, distDir };
+  // The app's own origin needs a build made for it (its API host is this server): both or neither.
+  if ((appPort === undefined) !== (appDist === undefined)) {
+    throw new CliError("--app-port and --app-dist go together");
+  }
+  const appOrigin =
+    appPort !== undefined && appDist !== undefined ? { port: appPort, distDir: appDist } : null;
+  return { testMode, port: port ?? DEFAULT_PORT, distDir, appOrigin };
 }

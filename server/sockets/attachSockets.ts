@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from "node:http";
 import { Server } from "socket.io";
+import type { OriginPolicy } from "../http/originPolicy";
 import { SocketEndpoint } from "./SocketEndpoint";
 
 /** The Socket.IO servers, all on the one HTTP server of the app. */
@@ -17,9 +18,11 @@ export interface SocketEndpoints {
 /**
  * Attaches the Socket.IO servers. Each endpoint is its own `Server` with its own path on the same
  * HTTP server (one Socket.IO server serves one path). Both take the WebSocket transport only and
- * require the "bid" query parameter. Event handlers are registered by the route modules, not here.
+ * require the "bid" query parameter. A browser opens a websocket to any origin, so the handshake of
+ * a page of a foreign origin is refused here, as its HTTP requests are. Event handlers are
+ * registered by the route modules, not here.
  */
-export function attachSockets(httpServer: HttpServer): SocketEndpoints {
+export function attachSockets(httpServer: HttpServer, origins: OriginPolicy): SocketEndpoints {
   const make = (name: "app" | "signal", path: string) => {
     let endpoint: SocketEndpoint | null = null;
     const server = new Server(httpServer, {
@@ -27,7 +30,8 @@ export function attachSockets(httpServer: HttpServer): SocketEndpoints {
       serveClient: false,
       transports: ["websocket"],
       allowRequest: (request, callback) => {
-        if (endpoint) endpoint.allowRequest(request, callback);
+        if (origins.judge(request.headers) === "foreign") callback("origin not allowed", false);
+        else if (endpoint) endpoint.allowRequest(request, callback);
         else callback(null, true);
       },
     });

@@ -1,16 +1,38 @@
 import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SocketFactory } from "@/core/common/net/web-socket/SocketIoClient";
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
+import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
+import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
+import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { dialog } from "@/framework/overlays/dialog";
+import { MemoryBackend } from "@/framework/storage/StorageBackend";
+import { useStorageBackend } from "@/framework/storage/storage";
+import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
+import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
+import { usePlatform } from "@/platform/platform";
 import { StartUpAnimPageController } from "@/pages/start-up/start-anim";
 import { AppPages, INITIAL_ROUTE } from "./AppPages";
 
 // A fresh source per test: the splash follows its login state for the rest of the process.
 let loginState = observable({ loginState: -1 });
+
+/** Sockets that never connect: the pages subscribe and read their slots, and nothing goes out. */
+const inertSockets: SocketFactory = () => {
+  const socket = {
+    on: () => socket,
+    emit: () => socket,
+    connect: () => socket,
+    disconnect: () => socket,
+    removeAllListeners: () => socket,
+  };
+  return socket as unknown as ReturnType<SocketFactory>;
+};
 
 /** jsdom draws nothing on a canvas: pages with a chart get a context whose calls do nothing. */
 const inertContext = new Proxy(
@@ -30,15 +52,25 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
     inertContext as CanvasRenderingContext2D,
   );
-  // The splash's permission request is due 300 ms after start; these tests end before it.
+  // The splash's permission request is due 300 ms after start at the soonest; the clock is the test's.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   loginState = observable({ loginState: -1 });
   container.put(LOGIN_STATE, loginState);
+  // What start-up registers for every page: the socket service and a signed-in user's settings.
+  useStorageBackend(new MemoryBackend());
+  container.put(
+    WebSocketService,
+    new WebSocketService({ device: new MemoryDeviceInfo("device-1"), socketFactory: inertSockets }),
+  );
+  const settings = new CommonConfigService({ wallets: () => [] });
+  void settings.init("alice@quibo.test");
+  container.put(CommonConfigService, settings);
   nav.setRoutes([...AppPages.routes, { name: "/", page: () => <p>Dashboard</p> }]);
   render(<NavigatorHost navigator={nav} initialRoute={INITIAL_ROUTE} syncHistory={false} />);
 });
 
 afterEach(() => {
+  usePlatform(null);
   nav.reset();
   container.reset();
   vi.useRealTimers();
@@ -53,21 +85,31 @@ describe("the splash route", () => {
     expect(controller.route.path).toBe(INITIAL_ROUTE);
   });
 
-  it("gives way to the dashboard with the notification prompt open, leaving only the dashboard", async () => {
+  it("opens the notification prompt only once the dashboard has replaced the splash, over it", async () => {
+    const device = createMemoryPlatform();
+    device.notificationPermission.current = "permanentlyDenied";
+    usePlatform(device);
+    await InnerRouteHelper.handleIncomingLinks(device.incomingLinks);
+    const shownOver: string[][] = [];
+    container.put(SETTINGS_PROMPT, () => {
+      shownOver.push(nav.stack.map((entry) => entry.name ?? ""));
+      return dialog(<p>Notifications are off</p>, { name: "settings.noticeAuthNo" }, nav).then(() => false);
+    });
     const controller = container.findIn(nav.top?.scope ?? null, StartUpAnimPageController);
-    let prompt: Promise<unknown> = Promise.resolve("not opened");
-    act(() => {
-      prompt = dialog(<p>Notifications are off</p>, { name: "settings.noticeAuthNo" }, nav);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
     });
+    expect(shownOver).toEqual([]);
 
-    act(() => {
+    await act(async () => {
       runInAction(() => (loginState.loginState = 0));
+      await vi.advanceTimersByTimeAsync(0);
     });
 
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/"]);
-    await expect(prompt).resolves.toBeUndefined();
+    expect(shownOver).toEqual([["/"]]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/", "settings.noticeAuthNo"]);
     expect(controller.isClosed).toBe(true);
-    expect(screen.getByText("Dashboard")).toBeTruthy();
+    expect(screen.getByText("Notifications are off")).toBeTruthy();
   });
 });
 
@@ -117,6 +159,8 @@ describe("the route table", () => {
     for (const name of names.filter((n) => n !== INITIAL_ROUTE && n !== "/")) {
       await push(name);
       await eventually(() => expect(shownRoute()).toBe(name));
+      expect(document.querySelector(`[data-route="${name}"] [data-testid="layer-error"]`)).toBeNull();
     }
-  });
+    // 63 pages built whole, with their controllers and first loads: seconds on a busy machine.
+  }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
-import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
+import { USER_ACTIONS, handOverEarlyUserActions } from "@/core/middleware/UserActionQueue";
 import { UserService } from "@/core/services/api/UserService";
 import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { userServiceDeps } from "@/core/services/api/userServiceDeps";
@@ -28,6 +28,8 @@ export function registerUserServices(): UserService {
   installRoutesTestHook();
   // Guarded navigation queues its pushes on the user service until the user record has loaded.
   container.put(USER_ACTIONS, user, { permanent: true });
+  // A notification tapped to start the app may have come before the service.
+  handOverEarlyUserActions(container);
   // The chain table and the formats read the common data service.
   registerCommonData(container);
   return user;

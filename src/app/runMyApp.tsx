@@ -24,6 +24,7 @@ import { routingObserver } from "@/framework/navigation/RouteObserver";
 import { loadingOverlay } from "@/framework/overlays/LoadingOverlay";
 import { openStorage } from "@/framework/storage/storage";
 import { WebIncomingLinks } from "@/platform/incoming-links/WebIncomingLinks";
+import { handEarlyCrashesTo } from "@/platform/crash/earlyCrashes";
 import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
@@ -42,6 +43,8 @@ function afterFirstFrame(body: () => void): void {
 export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   const device = startPlatform();
   device.crash.attach(window);
+  // What went wrong before the port was attached (the font wait, the platform's start) is reported too.
+  handEarlyCrashesTo(device.crash);
   setDebugLogSink((line) => device.logger.debug(line));
 
   try {

@@ -3,7 +3,7 @@ import { container } from "@/framework/container/Container";
 import { MemoryPushService } from "@/platform/push/testing/MemoryPushService";
 import { Global } from "./Global";
 import { InnerRouteHelper } from "./middleware/InnerRouteHelper";
-import { USER_ACTIONS } from "./middleware/UserActionQueue";
+import { USER_ACTIONS, handOverEarlyUserActions } from "./middleware/UserActionQueue";
 import { quiboLogs } from "./common/log/QuiboLogs";
 import { UserService } from "./services/api/UserService";
 import {
@@ -97,6 +97,31 @@ describe("Global notification taps", () => {
       for (const action of queued) action();
       expect(routed).toHaveBeenCalledTimes(times);
       if (times) expect(routed).toHaveBeenCalledWith(data);
+    } finally {
+      container.delete(USER_ACTIONS);
+      routed.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a tap that starts the app before the user service exists, and routes it once it is there", () => {
+    vi.useFakeTimers();
+    const routed = vi.spyOn(InnerRouteHelper, "toInnerPage").mockImplementation(() => undefined);
+    const queued: (() => void)[] = [];
+    try {
+      const push = new MemoryPushService();
+      Global.installPushHandlers(push);
+      const data = { actionType: 0, custom };
+      push.emitClick(data);
+      vi.advanceTimersByTime(10_000);
+      expect(routed).not.toHaveBeenCalled();
+
+      container.put(USER_ACTIONS, { doAsync: (action) => void queued.push(action) });
+      handOverEarlyUserActions();
+      handOverEarlyUserActions();
+      expect(queued).toHaveLength(1);
+      for (const action of queued) action();
+      expect(routed).toHaveBeenCalledExactlyOnceWith(data);
     } finally {
       container.delete(USER_ACTIONS);
       routed.mockRestore();

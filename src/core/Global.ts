@@ -2,7 +2,7 @@ import { AppTranslations } from "@/core/translations/AppTranslations";
 import { quiboLogs, type QuiboLogs } from "@/core/common/log/QuiboLogs";
 import { HttpUtils } from "@/core/common/net/http/HttpUtils";
 import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
-import { USER_ACTIONS } from "@/core/middleware/UserActionQueue";
+import { queueUserAction } from "@/core/middleware/UserActionQueue";
 import { UserService } from "@/core/services/api/UserService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { TickerService } from "@/core/services/ticker/TickerService";
@@ -52,7 +52,8 @@ export const Global = {
    * book. The log book is shown to the user and can be copied out of the app, so the token appears
    * there only by its first and last four characters. A tapped notification that names a page is
    * routed 200 ms later, through the user service's queue: at once for a signed-in user, otherwise
-   * after the next successful load of the user record.
+   * after the next successful load of the user record. A tap that started the app may come before the
+   * user service exists: it is kept until the service is registered, then routed once.
    */
   installPushHandlers(push: PushService): void {
     push.onRegistered((token) => {
@@ -65,9 +66,7 @@ export const Global = {
     });
     push.onNotificationClick((data) => {
       if (!routesClick(data)) return;
-      setTimeout(() => {
-        container.findOrNull(USER_ACTIONS)?.doAsync(() => InnerRouteHelper.toInnerPage(data));
-      }, PUSH_CLICK_DELAY_MS);
+      setTimeout(() => queueUserAction(() => InnerRouteHelper.toInnerPage(data)), PUSH_CLICK_DELAY_MS);
     });
   },
 

@@ -43,6 +43,14 @@ export interface InnerRoutesDeps {
  * scheme and host) and the payloads of tapped notifications. Anything that does not fit is ignored.
  */
 export class InnerRoutes {
+  private launchHandled: () => void = () => undefined;
+  /**
+   * Settles once the launch link is known and, when there is one, handed on to be followed (which,
+   * while the splash shows, happens as the splash gives way). Start-up prompts wait for it, so that
+   * none opens where the link's page is about to be.
+   */
+  readonly launchLinkHandled: Promise<void> = new Promise((resolve) => (this.launchHandled = resolve));
+
   constructor(private readonly deps: InnerRoutesDeps) {}
 
   /** Handles the launch link once it is known, and every later link for the rest of the process. */
@@ -50,6 +58,7 @@ export class InnerRoutes {
     const launched = links.launchLink().then((launch) => {
       if (launch !== null) this.listen(launch);
     });
+    launched.finally(this.launchHandled).catch(() => undefined);
     links.onLink((url) => this.listen(url));
     return launched;
   }

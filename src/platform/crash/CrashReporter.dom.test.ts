@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryLogger } from "../console/testing/MemoryLogger";
 import type { CrashReport, CrashReporter } from "./CrashReporter";
 import { DEFAULT_HTTP_ERROR_TEXTS } from "./crashRules";
+import { handEarlyCrashesTo, keepEarlyCrashes } from "./earlyCrashes";
 import { MemoryCrashReporter } from "./testing/MemoryCrashReporter";
 import { WebCrashReporter } from "./WebCrashReporter";
 
@@ -75,14 +76,18 @@ describe.each(subjects)("%s crash reporter", (_name, make) => {
     expect(printed()).toEqual(["boom\nat main.ts:1", "-1\nat api.ts:2"]);
   });
 
-  it("reports nothing while the app name or build version is empty", () => {
+  it("holds what comes before the app name and build version and reports it, in order, once both are known", () => {
     const { reporter, reports } = make();
     reporter.capture(new Error("before"));
+    reporter.capture(429);
     reporter.setAppInfo("com.quibo.app", "");
     reporter.capture(new Error("no build"));
+    expect(reports()).toEqual([]);
     reporter.setAppInfo("com.quibo.app", "1.0.0+7");
     reporter.capture(new Error("after"));
     expect(reports().map((report) => [report.message, report.appName, report.buildVersion])).toEqual([
+      ["before", "com.quibo.app", "1.0.0+7"],
+      ["no build", "com.quibo.app", "1.0.0+7"],
       ["after", "com.quibo.app", "1.0.0+7"],
     ]);
   });
@@ -115,5 +120,27 @@ describe("web crash reporter", () => {
     reporter.setAppInfo("com.quibo.app", "1.0.0+7");
     for (const n of [1, 2, 3, 4, 5]) reporter.capture(new Error(`e${n}`));
     expect(reporter.reports.map((report) => report.message)).toEqual(["e3", "e4", "e5"]);
+  });
+});
+
+describe("the first moments of start-up", () => {
+  it("keep the errors that come before the crash port is attached, for it to report once it is", () => {
+    const target = new EventTarget();
+    keepEarlyCrashes(target);
+    target.dispatchEvent(new ErrorEvent("error", { error: new Error("font wait failed") }));
+    target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("platform") }));
+
+    const reporter = new MemoryCrashReporter();
+    reporter.attach(target);
+    handEarlyCrashesTo(reporter);
+    target.dispatchEvent(new ErrorEvent("error", { error: new Error("later") }));
+    handEarlyCrashesTo(reporter);
+    expect(reporter.reports).toEqual([]);
+    reporter.setAppInfo("com.quibo.app", "1.0.0+7");
+    expect(reporter.reports.map((report) => report.message)).toEqual([
+      "font wait failed",
+      "platform",
+      "later",
+    ]);
   });
 });

@@ -19,8 +19,9 @@ export interface HttpErrorTexts {
 
 /**
  * The crash reporting service. Every captured error is printed (its text and stack joined by a line
- * feed); it is reported unless its text contains a match of an ignore rule, and only once both the
- * app name and the build version are known. Reports carry no secrets (masked).
+ * feed); it is reported unless its text contains a match of an ignore rule. The service takes reports
+ * only with the app name and the build version, which come shortly after start: what is captured
+ * before them is held and reported as soon as both are known. Reports carry no secrets (masked).
  */
 export interface CrashReporter {
   /** Replaces the two HTTP client texts of the ignore rules. */

@@ -1,6 +1,12 @@
 import type { Logger } from "../console/Logger";
 import type { CrashReport, CrashReporter, HttpErrorTexts } from "./CrashReporter";
-import { DEFAULT_HTTP_ERROR_TEXTS, crashIgnoreRules, crashOutcome, listenForUncaught } from "./crashRules";
+import {
+  CrashBook,
+  DEFAULT_HTTP_ERROR_TEXTS,
+  crashIgnoreRules,
+  crashOutcome,
+  listenForUncaught,
+} from "./crashRules";
 
 /** How many reports stay in memory; older ones drop out first. */
 export const CRASH_REPORT_CAP = 100;
@@ -12,8 +18,7 @@ export const CRASH_REPORT_CAP = 100;
 export class WebCrashReporter implements CrashReporter {
   private readonly kept: CrashReport[] = [];
   private rules = crashIgnoreRules(DEFAULT_HTTP_ERROR_TEXTS);
-  private appName = "";
-  private buildVersion = "";
+  private readonly book = new CrashBook((report) => this.keep(report));
 
   constructor(
     private readonly logger: Logger,
@@ -31,20 +36,22 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   setAppInfo(appName: string, buildVersion: string): void {
-    this.appName = appName;
-    this.buildVersion = buildVersion;
+    this.book.setAppInfo(appName, buildVersion);
   }
 
   capture(error: unknown, stack?: string): void {
-    const outcome = crashOutcome(error, stack, this.rules, this.appName, this.buildVersion, this.now());
+    const outcome = crashOutcome(error, stack, this.rules, this.now());
     this.logger.error(outcome.printed);
-    if (!outcome.report) return;
-    this.kept.push(outcome.report);
-    if (this.kept.length > this.cap) this.kept.splice(0, this.kept.length - this.cap);
-    this.logger.debug("crash report", outcome.report);
+    if (outcome.draft) this.book.add(outcome.draft);
   }
 
   attach(target: EventTarget = globalThis): () => void {
     return listenForUncaught(target, (error) => this.capture(error));
+  }
+
+  private keep(report: CrashReport): void {
+    this.kept.push(report);
+    if (this.kept.length > this.cap) this.kept.splice(0, this.kept.length - this.cap);
+    this.logger.debug("crash report", report);
   }
 }

@@ -45,30 +45,71 @@ export function isIgnored(message: string, rules: readonly RegExp[]): boolean {
   return rules.some((rule) => rule.test(message));
 }
 
+/** A report still without the app it came from (the app name and build version come later). */
+export type CrashDraft = Omit<CrashReport, "appName" | "buildVersion">;
+
 export interface CrashOutcome {
   /** The printer's line: the text and the stack joined by a line feed. */
   readonly printed: string;
-  /** The report to keep, or null when an ignore rule matched or the app info is not complete. */
-  readonly report: CrashReport | null;
+  /** The report to make, or null when an ignore rule matched. */
+  readonly draft: CrashDraft | null;
 }
 
-/** What one captured error becomes: always a printed line, and a report when it may be sent. */
+/** What one captured error becomes: always a printed line, and a report unless a rule ignores it. */
 export function crashOutcome(
   error: unknown,
   stack: string | undefined,
   rules: readonly RegExp[],
-  appName: string,
-  buildVersion: string,
   now: number,
 ): CrashOutcome {
   const message = errorText(error);
   const trace = stack ?? (error instanceof Error ? (error.stack ?? "") : "");
   const printed = maskSecrets(`${message}\n${trace}`);
-  if (isIgnored(message, rules) || appName === "" || buildVersion === "") return { printed, report: null };
-  return {
-    printed,
-    report: { message: maskSecrets(message), stack: maskSecrets(trace), appName, buildVersion, time: now },
-  };
+  if (isIgnored(message, rules)) return { printed, draft: null };
+  return { printed, draft: { message: maskSecrets(message), stack: maskSecrets(trace), time: now } };
+}
+
+/** How many reports wait for the app name and build version; older ones drop out first. */
+export const HELD_REPORT_CAP = 50;
+
+/**
+ * Turns drafts into reports. The service refuses reports without the app name and build version,
+ * which arrive a little after start; what is captured before (the first moments of start-up) is
+ * held, and reported, in order, as soon as both are known.
+ */
+export class CrashBook {
+  private appName = "";
+  private buildVersion = "";
+  private held: CrashDraft[] = [];
+
+  constructor(
+    private readonly report: (report: CrashReport) => void,
+    private readonly cap = HELD_REPORT_CAP,
+  ) {}
+
+  setAppInfo(appName: string, buildVersion: string): void {
+    this.appName = appName;
+    this.buildVersion = buildVersion;
+    if (!this.complete) return;
+    for (const draft of this.held.splice(0)) this.send(draft);
+  }
+
+  add(draft: CrashDraft): void {
+    if (this.complete) {
+      this.send(draft);
+      return;
+    }
+    this.held.push(draft);
+    if (this.held.length > this.cap) this.held.splice(0, this.held.length - this.cap);
+  }
+
+  private get complete(): boolean {
+    return this.appName !== "" && this.buildVersion !== "";
+  }
+
+  private send(draft: CrashDraft): void {
+    this.report({ ...draft, appName: this.appName, buildVersion: this.buildVersion });
+  }
 }
 
 /** Listens for uncaught errors and unhandled rejections on `target`; gives the function that stops. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { WebLinkOpener } from "@/platform/links/WebLinkOpener";
 import { usePlatform } from "@/platform/platform";
@@ -10,7 +10,10 @@ describe("LinkUtils", () => {
     device = createMemoryPlatform();
     usePlatform(device);
   });
-  afterEach(() => usePlatform(null));
+  afterEach(() => {
+    usePlatform(null);
+    vi.unstubAllEnvs();
+  });
 
   it("opens nothing for an empty link and does not fail", async () => {
     await expect(LinkUtils.openWebsite("")).resolves.toBeUndefined();
@@ -31,5 +34,20 @@ describe("LinkUtils", () => {
     usePlatform({ ...device, links: new WebLinkOpener("com.quibo.app", () => null) });
     await expect(LinkUtils.openWebsite("https://example.org")).rejects.toThrow("blocked");
     await expect(LinkUtils.openTelegram("tg://resolve?domain=quibo")).rejects.toThrow("blocked");
+  });
+
+  it.each([
+    ["", false, []],
+    ["  ", false, []],
+    [
+      "https://help.quibo.example/authenticator-reset",
+      true,
+      ["https://help.quibo.example/authenticator-reset"],
+    ],
+  ])("with the reset form setting %j offers the link: %s", async (setting, offered, opened) => {
+    vi.stubEnv("VITE_GG_RESET_URL", setting);
+    expect(LinkUtils.hasGGResetWebsite()).toBe(offered);
+    await LinkUtils.openGGResetWebsite();
+    expect(device.links.opened).toEqual(opened);
   });
 });

@@ -2,7 +2,10 @@ import { hostSettings } from "@/core/common/net/hostSettings";
 import { platform } from "@/platform/platform";
 
 /** The authenticator-reset request form; a build setting, empty when the build names none. */
-const GG_RESET_URL: string = (import.meta.env.VITE_GG_RESET_URL as string | undefined) ?? "";
+function ggResetUrl(): string {
+  const value: unknown = import.meta.env.VITE_GG_RESET_URL;
+  return typeof value === "string" ? value.trim() : "";
+}
 
 /**
  * The origin of the maker's documentation pages (the privacy policy, the terms of use); a build
@@ -38,8 +41,16 @@ export const LinkUtils = {
     return LinkUtils.openWebsite(`${docsHost()}${path}`);
   },
 
-  /** The web form for requesting a reset of the authenticator second factor. */
+  /**
+   * Whether the build names the authenticator-reset form: pages show their link to it only then,
+   * since a link that opens nothing leaves a user locked out of the second factor with no way on.
+   */
+  hasGGResetWebsite(): boolean {
+    return ggResetUrl() !== "";
+  },
+
+  /** The web form for requesting a reset of the authenticator second factor; nothing without one. */
   openGGResetWebsite(): Promise<void> {
-    return LinkUtils.openWebsite(GG_RESET_URL);
+    return LinkUtils.openWebsite(ggResetUrl());
   },
 };

@@ -5,18 +5,22 @@ import { sessionState } from "@/core/common/net/sessionState";
 import { tr } from "@/framework/i18n/tr";
 import { openStorage } from "@/framework/storage/storage";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
+import { TzLang } from "@/models/user/TzLang";
 import { CommonConfigService } from "./CommonConfigService";
 import { configContainerName } from "./configContainerName";
 import {
   BIND_DEVICE,
+  TZ_LANG,
   UNREAD_COUNT,
   USER_INFO,
   WALLET_LIST,
+  WALLET_REMARKS,
   type UserServiceRig,
   resetUserServiceRig,
   userAnswer,
   userServiceRig,
 } from "./testing/userServiceTestKit";
+import { TOKEN_BALANCE_CACHE_KEY, USER_DATA_OWNER_KEY } from "./userData";
 import { LIMITED_TOAST_TEXT, WALLET_LIST_KEY } from "./UserService";
 
 let rig: UserServiceRig;
@@ -155,6 +159,107 @@ describe("users one after another", () => {
   });
 });
 
+describe("one user's data stays theirs", () => {
+  const A_WALLET = "SoAliceWallet1111111111111111111111111111111";
+  const B_WALLET = "SoBobWallet11111111111111111111111111111111";
+  const walletsOf = (publicKey: string) => okAnswer([{ chain: "solana", publicKey }]);
+
+  /** Alice signed in with her wallets, remarks, unread count and a cached balance. */
+  async function aliceSignedIn(): Promise<void> {
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    rig.engine.answer(WALLET_LIST, walletsOf(A_WALLET));
+    rig.engine.answer(WALLET_REMARKS, okAnswer([{ wallet: A_WALLET, remark: "main" }]));
+    rig.engine.answer(UNREAD_COUNT, okAnswer(7));
+    rig.engine.answer(TZ_LANG, okAnswer({ lang: "zh", timezone: 8 }));
+    await start();
+    await openStorage().write(TOKEN_BALANCE_CACHE_KEY, { [`solana_${A_WALLET}_TOKEN`]: "12.5" });
+    await openStorage().write(`${TOKEN_BALANCE_CACHE_KEY}_${A_WALLET}`, { TOKEN: "12.5" });
+    expect(rig.service.walletRemarks.get(A_WALLET)).toBe("main");
+  }
+
+  it.each<[string, number, () => Promise<void>]>([
+    [
+      "a logout",
+      -1,
+      () => {
+        rig.service.logout();
+        return Promise.resolve();
+      },
+    ],
+    [
+      "an expired session",
+      101,
+      async () => {
+        rig.engine.answer(USER_INFO, notSignedIn);
+        await rig.service.getUserInfo().catch(() => undefined);
+      },
+    ],
+    // Bob's record has come, so the state stays signed in; only Alice's data went.
+    ["a load that brings another user", 0, () => Promise.resolve()],
+  ])(
+    "after %s, Bob's first load waits for his own wallets and uses nothing of Alice's",
+    async (_, state, leave) => {
+      await aliceSignedIn();
+      await leave();
+
+      const releaseWallets = rig.engine.hold(WALLET_LIST);
+      rig.engine.answer(USER_INFO, userAnswer("bob"));
+      rig.engine.answer(WALLET_REMARKS, okAnswer([]));
+      rig.engine.answer(UNREAD_COUNT, okAnswer(0));
+      const sentBefore = rig.engine.sent.length;
+      const bob = rig.service.getUserInfo();
+      await settle();
+      expect(rig.service.loginState).toBe(state);
+      expect(rig.service.walletList.value).toEqual([]);
+      expect(rig.service.tzLang).toBe(TzLang.initial);
+      // Bob's settings, whose trading wallet waits for his wallets.
+      const bobConfig = rig.container.find(CommonConfigService);
+      expect(bobConfig.storage.name).toBe(configContainerName("bob"));
+      expect(bobConfig.loadTradeConfig("solana").wallet).toBe("");
+      expect(rig.service.walletRemarks.size).toBe(0);
+      expect(rig.service.unreadCount).toBe(0);
+      expect(
+        openStorage()
+          .keys()
+          .filter((key) => key.startsWith(TOKEN_BALANCE_CACHE_KEY)),
+      ).toEqual([]);
+
+      releaseWallets(walletsOf(B_WALLET));
+      await bob;
+      await settle();
+      expect(rig.service.loginState).toBe(0);
+      expect(rig.container.find(CommonConfigService).loadTradeConfig("solana").wallet).toBe(B_WALLET);
+      expect(rig.engine.sent.slice(sentBefore).filter((request) => request.includes(A_WALLET))).toEqual([]);
+      expect(rig.socket.current).toBe("sub-bob");
+    },
+  );
+
+  it("keeps the data of the same user across a reload of the app", async () => {
+    await aliceSignedIn();
+    rig.service.close();
+    rig = await userServiceRig(rig.storage);
+    rig.engine.answer(USER_INFO, userAnswer("alice"));
+    const releaseWallets = rig.engine.hold(WALLET_LIST);
+    rig.service.start();
+    await settle();
+    // The stored list is Alice's: her load goes on without waiting for the wallets.
+    expect(rig.service.loginState).toBe(0);
+    expect(rig.service.walletList.value.map((wallet) => wallet.publicKey)).toEqual([A_WALLET]);
+    expect(openStorage().read(TOKEN_BALANCE_CACHE_KEY)).not.toBeNull();
+    releaseWallets(walletsOf(A_WALLET));
+  });
+
+  it("does not put back a remark list asked before a remark was saved", async () => {
+    await aliceSignedIn();
+    const releaseOld = rig.engine.hold(WALLET_REMARKS);
+    const reload = rig.service.getWalletRemarks();
+    rig.service.setWalletRemarks(new Map([[A_WALLET, "renamed"]]));
+    releaseOld(okAnswer([{ wallet: A_WALLET, remark: "main" }]));
+    await reload;
+    expect(rig.service.walletRemarks.get(A_WALLET)).toBe("renamed");
+  });
+});
+
 describe("monitor alerts", () => {
   it("raise the unread count by each list's length, once however often the user loads", async () => {
     rig.engine.answer(USER_INFO, userAnswer("alice"));
@@ -183,6 +288,7 @@ describe("wallets", () => {
   it("keep the stored list on an empty answer and open the generate-wallet dialog 500 ms later", async () => {
     const stored = [{ publicKey: "So1", chain: "solana", source: null, balance: "5", decimals: 9 }];
     await openStorage().write(WALLET_LIST_KEY, stored);
+    await openStorage().write(USER_DATA_OWNER_KEY, "alice@quibo.test");
     rig = await userServiceRig(rig.storage);
     rig.engine.answer(WALLET_LIST, okAnswer([]));
     rig.engine.answer(USER_INFO, userAnswer("alice"));

@@ -11,6 +11,7 @@ import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { Container } from "@/framework/container/Container";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
+import { openStorage } from "@/framework/storage/storage";
 import { TzLang } from "@/models/user/TzLang";
 import { UserInfoRes } from "@/models/user/UserInfoRes";
 import { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
@@ -18,6 +19,9 @@ import type { Analytics } from "@/platform/analytics/Analytics";
 import type { PackageInfo } from "@/platform/package-info/PackageInfo";
 import { CommonConfigService } from "./CommonConfigService";
 import { LatestRequest } from "./LatestRequest";
+import { USER_DATA_OWNER_KEY, WALLET_LIST_KEY, removeUserCaches } from "./userData";
+
+export { WALLET_LIST_KEY } from "./userData";
 
 /** The code of a load refused because nobody is signed in. */
 export const NOT_SIGNED_IN = 101;
@@ -31,8 +35,6 @@ export const ANALYTICS_CHANNEL = "Quibo";
 export const GENERATE_WALLET_DELAY_MS = 500;
 /** The unread count that monitor alerts no longer raise. */
 const UNREAD_CAP = 1000;
-/** The key of the stored wallet list in the default container. */
-export const WALLET_LIST_KEY = "user_wallet_list_key";
 
 /** What the user service uses of the socket service: the monitor subscription and its event slot. */
 export type MonitorSocket = Pick<WebSocketService, "emitMonitor" | "clearMonitor" | "monitorData">;
@@ -71,6 +73,12 @@ export interface UserServiceDeps {
  *
  * Loads that overlap apply only the newest one's answers; a logout makes every load in flight stale,
  * so nothing of the user who left arrives after it.
+ *
+ * One user's data stays theirs: a logout, a session that has expired (a load refused with 101) and a
+ * load that brings another user than the one the stored data was loaded for all clear what the user
+ * before loaded (the wallet list, the settings service and the trading wallets it chose, the remarks,
+ * the alert language, the unread count and the per-user caches of `userData`) before anything of the
+ * next user is used; the next user's first load then waits for their own wallets.
  */
 export class UserService extends Controller {
   /** -1 while not known (at start, after logout); 0 when the user record has loaded; else the failed load's code. */
@@ -97,7 +105,7 @@ export class UserService extends Controller {
       toJson: WalletManagerRes.walletManagerToJson,
       log: deps.debugLog,
     });
-    makeObservable<UserService, "setLoginState" | "setUserInfo" | "addUnread">(this, {
+    makeObservable<UserService, "setLoginState" | "setUserInfo" | "addUnread" | "clearUserData">(this, {
       loginState: observable,
       userInfo: observableRef,
       tzLang: observableRef,
@@ -107,6 +115,8 @@ export class UserService extends Controller {
       setUserInfo: action,
       addUnread: action,
       logout: action,
+      setWalletRemarks: action,
+      clearUserData: action,
     });
   }
 
@@ -221,6 +231,15 @@ export class UserService extends Controller {
     if (subToken !== "") socket.emitMonitor(subToken);
   }
 
+  /**
+   * Puts the remark map the user has just saved in place. A remark list still in flight was asked
+   * before the save, so its answer is dropped rather than put back over the saved remark.
+   */
+  setWalletRemarks(next: ReadonlyMap<string, string>): void {
+    this.remarksLoad.invalidate();
+    this.walletRemarks = next;
+  }
+
   /** Replaces the per-user settings service by one on the current user's container. */
   async initConfig(): Promise<void> {
     this.putConfig(await this.buildConfig());
@@ -228,17 +247,16 @@ export class UserService extends Controller {
 
   /**
    * The local part of signing out (the caller has signed out on the server and clears the session
-   * cookies): no user, no wallets, no monitor alerts of this user, and no answer of a load still in
-   * flight applied after it. The remarks, the alert language, the unread count and the waiting
-   * actions stay.
+   * cookies): no user, nothing the user loaded, no monitor alerts of this user, and no answer of a
+   * load still in flight applied after it. The waiting actions stay: they came from the device (a
+   * tapped notification, a link), not from the user who left.
    */
   logout(): void {
-    this.invalidateLoads();
+    this.userLoad.invalidate();
+    this.latestUserLoad = Promise.resolve();
     sessionState.setUserLoaded(false);
     this.loginState = -1;
-    this.userInfo = UserInfoRes.fromJson({});
-    this.walletList.value = [];
-    this.deps.socket()?.clearMonitor();
+    this.clearUserData();
   }
 
   /** Writes "label: N ms" (the time since `start`) to the log book. */
@@ -249,9 +267,16 @@ export class UserService extends Controller {
   private async loadUser(isLatest: () => boolean): Promise<void> {
     const start = this.deps.now();
     try {
-      const record = await this.deps.userApi.userInfo();
+      const record = (await this.deps.userApi.userInfo()) ?? UserInfoRes.fromJson({});
       if (!isLatest()) return this.latestUserLoad;
-      this.setUserInfo(record ?? UserInfoRes.fromJson({}));
+      // Another user than the one the stored data belongs to: none of it may reach this one.
+      if (this.dataOwner() !== record.username) this.clearUserData();
+      this.setUserInfo(record);
+      openStorage()
+        .write(USER_DATA_OWNER_KEY, record.username)
+        .catch((error: unknown) =>
+          this.deps.debugLog(`UserService could not store the owner: ${errorText(error)}`),
+        );
       this.addLogTime("getUserInfo", start);
       this.deps.analytics.init(ANALYTICS_CHANNEL);
       sessionState.setUserLoaded(true);
@@ -298,6 +323,8 @@ export class UserService extends Controller {
     sessionState.setUserLoaded(false);
     const code = error instanceof ApiError ? error.code : null;
     if (code === NOT_SIGNED_IN) {
+      // The session has expired: whoever signs in next is not known to be the user before.
+      this.clearUserData();
       this.setLoginState(NOT_SIGNED_IN);
       return;
     }
@@ -325,11 +352,31 @@ export class UserService extends Controller {
     }
   }
 
-  private invalidateLoads(): void {
-    for (const load of [this.userLoad, this.walletLoad, this.tzLangLoad, this.remarksLoad, this.unreadLoad]) {
+  /**
+   * Forgets everything of the user before: the record, the wallet list (stored empty), the settings
+   * service, the remarks, the alert language, the unread count, the per-user caches and the monitor
+   * subscription; the loads of these still in flight apply nothing.
+   */
+  private clearUserData(): void {
+    for (const load of [this.walletLoad, this.tzLangLoad, this.remarksLoad, this.unreadLoad])
       load.invalidate();
-    }
-    this.latestUserLoad = Promise.resolve();
+    if (this.userInfo.subToken !== "") this.deps.socket()?.clearMonitor();
+    this.userInfo = UserInfoRes.fromJson({});
+    this.walletList.value = [];
+    this.walletRemarks = new Map();
+    this.tzLang = TzLang.initial;
+    this.unreadCount = 0;
+    this.deps.container.delete(CommonConfigService);
+    const storage = openStorage();
+    Promise.all([storage.remove(USER_DATA_OWNER_KEY), removeUserCaches(storage)]).catch((error: unknown) => {
+      this.deps.debugLog(`UserService could not remove the user's caches: ${errorText(error)}`);
+    });
+  }
+
+  /** The login name of the user the stored data was loaded for; null when nobody's is stored. */
+  private dataOwner(): string | null {
+    const owner = openStorage().read(USER_DATA_OWNER_KEY);
+    return typeof owner === "string" ? owner : null;
   }
 
   private runAction(action: () => unknown): void {

@@ -29,6 +29,15 @@ describe("BoxCodeInputWidget", () => {
     expect(onCompleted.mock.calls).toEqual([["123456"]]);
   });
 
+  it.each(["123 456", "123-456", " 12 34 56\n", "123456"])("takes the pasted code %j", (text) => {
+    const onCompleted = vi.fn();
+    render(<BoxCodeInputWidget onCompleted={onCompleted} />);
+    type("9");
+    fireEvent.paste(hidden(), { clipboardData: { getData: () => text } });
+    expect(boxes()).toEqual(["1", "2", "3", "4", "5", "6"]);
+    expect(onCompleted.mock.calls).toEqual([["123456"]]);
+  });
+
   it.each([
     ["five digits with the focus", "12345", true, 1],
     ["five digits without the focus", "12345", false, 0],

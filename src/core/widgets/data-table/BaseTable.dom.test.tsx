@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseTable } from "./BaseTable";
 import { TableColumn } from "./TableColumn";
@@ -173,5 +174,110 @@ describe("BaseTable", () => {
     });
     expect(screen.queryByText("loading")).toBeNull();
     expect(screen.getAllByTestId("table-load-more")).toHaveLength(1);
+  });
+
+  it("draws a list that got shorter without reading past its end", () => {
+    const view = render(<BaseTable columns={columns} data={holders(8)} />);
+    expect(screen.getAllByRole("row")).toHaveLength(9);
+    view.rerender(<BaseTable columns={columns} data={holders(3)} />);
+    expect(screen.getAllByRole("row").map((r) => r.textContent)).toEqual([
+      "WalletAmount",
+      "w00›",
+      "w110›",
+      "w220›",
+    ]);
+  });
+
+  it("redraws the cells that read an observable value when it changes", () => {
+    const inCoins = observable.box(false);
+    const byMode = [
+      new TableColumn<Holder>({
+        name: "amount",
+        label: "Amount",
+        cellBuilder: (row) => (inCoins.get() ? `${row.amount} SOL` : `$${row.amount}`),
+      }),
+    ];
+    render(<BaseTable columns={byMode} data={holders(2)} />);
+    expect(screen.getByText("$10")).toBeTruthy();
+    act(() => runInAction(() => inCoins.set(true)));
+    expect(screen.getByText("10 SOL")).toBeTruthy();
+  });
+});
+
+describe("BaseTable paging", () => {
+  /** A page callback answered by hand, one call at a time. */
+  function pages() {
+    const calls: { resolve: (more: boolean) => void; reject: (error: Error) => void }[] = [];
+    const loadMore = vi.fn<LoadMore>(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+    return {
+      loadMore,
+      answer: (more: boolean) => calls.shift()?.resolve(more),
+      fail: () => calls.shift()?.reject(new Error("offline")),
+    };
+  }
+
+  const endOfRows = () => screen.getByTestId("table-load-more");
+
+  async function arriveAndLoad() {
+    act(() => arrive(endOfRows()));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    });
+  }
+
+  async function settle(answer: () => void) {
+    await act(async () => {
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it("asks once per arrival after a failure, never by itself, and again on a tap", async () => {
+    const page = pages();
+    render(<BaseTable columns={columns} data={holders(2)} loadMore={page.loadMore} />);
+    await arriveAndLoad();
+    await settle(page.fail);
+    expect(screen.getByTestId("table-load-failed").textContent).toBe("loadMoreFailed");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(page.loadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByTestId("table-load-failed"));
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    });
+    expect(page.loadMore).toHaveBeenCalledTimes(2);
+    await settle(page.fail);
+
+    // The user's next arrival at the end asks again, once.
+    await arriveAndLoad();
+    expect(page.loadMore).toHaveBeenCalledTimes(3);
+    await settle(() => page.answer(true));
+    expect(screen.queryByTestId("table-load-failed")).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(page.loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it("pages again after the end once the list's key changes (a refresh, a filter, a sort)", async () => {
+    const page = pages();
+    const view = render(
+      <BaseTable columns={columns} data={holders(2)} loadMore={page.loadMore} listKey={1} />,
+    );
+    await arriveAndLoad();
+    await settle(() => page.answer(false));
+    expect(screen.queryByTestId("table-load-more")).toBeNull();
+
+    view.rerender(<BaseTable columns={columns} data={holders(2)} loadMore={page.loadMore} listKey={1} />);
+    expect(screen.queryByTestId("table-load-more")).toBeNull();
+
+    view.rerender(<BaseTable columns={columns} data={holders(2, 5)} loadMore={page.loadMore} listKey={2} />);
+    await arriveAndLoad();
+    expect(page.loadMore).toHaveBeenCalledTimes(2);
+    await settle(() => page.answer(true));
+    expect(screen.getByTestId("table-load-more")).toBeTruthy();
   });
 });

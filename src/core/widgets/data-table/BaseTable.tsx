@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, type MouseEvent, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { tr } from "@/framework/i18n/tr";
 import { currentScreen, uh } from "@/framework/screen/screenUnits";
 import { EmptyView } from "../loading/EmptyView";
@@ -17,8 +17,17 @@ const WINDOW_MARGIN = 4;
 export interface BaseTableProps<T> {
   columns: readonly TableColumn<T>[];
   data: readonly T[];
-  /** Loads the next page when the end of the rows comes into view; tells whether more may follow. */
+  /**
+   * Loads the next page when the end of the rows comes into view; tells whether more may follow. A
+   * load that fails (rejects) is not tried again by itself: the footer says so, and the user's next
+   * arrival at the end, or a tap on the footer, asks again.
+   */
   loadMore?: LoadMore;
+  /**
+   * What the rows answer (a filter, a sort, a refresh count): a new key starts paging afresh, so a
+   * list that ended ("no more") or failed pages again after a refresh, a new filter or a new sort.
+   */
+  listKey?: string | number;
   /** A tap on a cell: its row (0 is the head, record i is row i + 1) and its column. */
   onCellTap?: (row: number, column: number) => void;
   /** `fill` widens the columns to the table's width. */
@@ -98,16 +107,20 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   sameMember(a.record, b.record);
 
 /**
- * The part of one record's row in one pane. Drawn again only when its record changed (a record by
- * its `equals`, so a refreshed list redraws only the rows whose values moved) or its columns did.
+ * The part of one record's row in one pane. Drawn again when its record changed (a record by its
+ * `equals`, so a refreshed list redraws only the rows whose values moved) or its columns did, and
+ * when an observable value a cell builder read changes (a display mode, a live price).
  */
-const TableRow = memo(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
-  return (
-    <div className={styles.row} style={{ top, height }} role="row">
-      {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
-    </div>
-  );
-}, sameRow) as <T>(props: RowProps<T>) => ReactNode;
+const TableRow = memo(
+  observer(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
+    return (
+      <div className={styles.row} style={{ top, height }} role="row">
+        {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
+      </div>
+    );
+  }),
+  sameRow,
+) as <T>(props: RowProps<T>) => ReactNode;
 
 function HeadRow<T>({
   height,
@@ -125,17 +138,23 @@ function HeadRow<T>({
   );
 }
 
-/** The end of the rows: starts a page load when it comes into view and shows "loading" until it ends. */
+/**
+ * The end of the rows: starts a page load when it comes into view and shows "loading" until it
+ * ends. A failed load leaves a footer that says so; a tap on it, or the end coming into view again,
+ * asks again. Nothing is asked again by itself.
+ */
 const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePaging }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
+  // A restart (a new list) observes the end afresh, so an end already in view loads the new list.
+  const generation = paging.generation;
   useEffect(() => {
     if (!element || typeof IntersectionObserver === "undefined") return;
     let live = true;
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((entry) => entry.isIntersecting)) return;
-      void paging.request().then((more) => {
+      void paging.request().then((outcome) => {
         // Still at the end after a page that did not fill the view: look again, which loads again.
-        if (more && live) {
+        if (outcome === "more" && live) {
           observer.unobserve(element);
           observer.observe(element);
         }
@@ -146,8 +165,22 @@ const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePag
       live = false;
       observer.disconnect();
     };
-  }, [element, paging]);
+  }, [element, paging, generation]);
   if (!paging.hasMore) return null;
+  if (paging.failed) {
+    return (
+      <div ref={setElement} className={styles.more} data-testid="table-load-more">
+        <button
+          type="button"
+          className={styles.moreFailed}
+          data-testid="table-load-failed"
+          onClick={() => void paging.request()}
+        >
+          {tr("loadMoreFailed")}
+        </button>
+      </div>
+    );
+  }
   return (
     <div ref={setElement} className={styles.more} data-testid="table-load-more">
       {paging.loading && <span className={styles.moreBox}>{tr("loading")}</span>}
@@ -215,6 +248,12 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   const [source] = useState(() => new BaseTableSource(columns, props.data));
   const [paging] = useState(() => new TablePaging(props.loadMore));
   useEffect(() => paging.setLoadMore(props.loadMore), [paging, props.loadMore]);
+  const pagedKey = useRef(props.listKey);
+  useEffect(() => {
+    if (pagedKey.current === props.listKey) return;
+    pagedKey.current = props.listKey;
+    paging.restart();
+  }, [paging, props.listKey]);
   useEffect(
     () => () => {
       paging.close();
@@ -237,12 +276,14 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const pinned = Math.min(frozenRows, data.length);
   const scrolled = data.length - pinned;
-  const [first, end] = useRowWindow(element, physics, {
+  const [first, windowEnd] = useRowWindow(element, physics, {
     offset: headHeight + pinned * rowHeight,
     rowHeight,
     count: scrolled,
     all: shrinkWrapRows,
   });
+  // The window follows the list after the render in which the list got shorter: draw no row past its end.
+  const end = Math.min(windowEnd, scrolled);
   const grows = (pane: Pane) => fill && pane.kind === "middle";
   /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
   const rowPart = (pane: Pane, index: number, top: number | undefined) => (

@@ -4,21 +4,14 @@ import { LOAD_MORE_QUIET_MS, type LoadMore, TablePaging } from "./TablePaging";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** A page callback whose answers the test gives by hand. */
+/** A page callback whose answers (or failures) the test gives by hand, one per call, in order. */
 function pageCallback() {
-  const answers: ((more: boolean | null) => void)[] = [];
-  const fails: ((error: Error) => void)[] = [];
-  const loadMore = vi.fn<LoadMore>(
-    () =>
-      new Promise((resolve, reject) => {
-        answers.push(resolve);
-        fails.push(reject);
-      }),
-  );
+  const calls: { resolve: (more: boolean | null) => void; reject: (error: Error) => void }[] = [];
+  const loadMore = vi.fn<LoadMore>(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
   return {
     loadMore,
-    answer: (more: boolean | null) => answers.shift()?.(more),
-    fail: () => fails.shift()?.(new Error("offline")),
+    answer: (more: boolean | null) => calls.shift()?.resolve(more),
+    fail: () => calls.shift()?.reject(new Error("offline")),
   };
 }
 
@@ -34,7 +27,7 @@ describe("TablePaging", () => {
     const third = paging.request();
     expect(paging.loading).toBe(true);
     page.answer(true);
-    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+    expect(await Promise.all([first, second, third])).toEqual(["more", "more", "more"]);
     expect([paging.loading, paging.hasMore]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS * 2);
     expect(page.loadMore).toHaveBeenCalledTimes(1);
@@ -54,7 +47,7 @@ describe("TablePaging", () => {
     expect(b.loadMore).toHaveBeenCalledTimes(1);
     a.answer(false);
     b.answer(true);
-    expect(await Promise.all([fromLeft, fromRight])).toEqual([false, true]);
+    expect(await Promise.all([fromLeft, fromRight])).toEqual(["end", "more"]);
     expect([left.hasMore, right.hasMore]).toEqual([false, true]);
   });
 
@@ -67,21 +60,61 @@ describe("TablePaging", () => {
     const done = paging.request();
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
     page.answer(answer);
-    expect(await done).toBe(false);
-    expect(await paging.request()).toBe(false);
+    expect(await done).toBe("end");
+    expect(await paging.request()).toBe("end");
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
     expect(page.loadMore).toHaveBeenCalledTimes(1);
     expect(paging.loading).toBe(false);
   });
 
-  it("ends loading after a failure and loads again at the next arrival", async () => {
+  it("ends loading after a failure, asks nothing by itself, and loads again when asked", async () => {
     const page = pageCallback();
     const paging = new TablePaging(page.loadMore);
     const done = paging.request();
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
     page.fail();
-    expect(await done).toBe(true);
-    expect([paging.loading, paging.hasMore]).toEqual([false, true]);
+    expect(await done).toBe("failed");
+    expect([paging.loading, paging.hasMore, paging.failed]).toEqual([false, true, true]);
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS * 20);
+    expect(page.loadMore).toHaveBeenCalledTimes(1);
+
+    const again = paging.request();
+    expect(paging.failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    expect(page.loadMore).toHaveBeenCalledTimes(2);
+    page.answer(true);
+    expect(await again).toBe("more");
+  });
+
+  it.each([
+    ["after the end", (page: ReturnType<typeof pageCallback>) => page.answer(false)],
+    ["after a failure", (page: ReturnType<typeof pageCallback>) => page.fail()],
+  ])("pages again %s once restarted for a new list", async (_, end) => {
+    const page = pageCallback();
+    const paging = new TablePaging(page.loadMore);
+    const done = paging.request();
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    end(page);
+    await done;
+    paging.restart();
+    expect([paging.hasMore, paging.failed, paging.loading]).toEqual([true, false, false]);
+    const next = paging.request();
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    expect(page.loadMore).toHaveBeenCalledTimes(2);
+    page.answer(true);
+    expect(await next).toBe("more");
+  });
+
+  it("applies nothing of a load that was running for the list before a restart", async () => {
+    const page = pageCallback();
+    const paging = new TablePaging(page.loadMore);
+    const old = paging.request();
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
+    paging.restart();
+    expect(await old).toBe("more");
+    page.answer(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paging.hasMore).toBe(true);
     void paging.request();
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
     expect(page.loadMore).toHaveBeenCalledTimes(2);
@@ -92,7 +125,7 @@ describe("TablePaging", () => {
     const paging = new TablePaging(page.loadMore);
     const waiting = paging.request();
     paging.close();
-    expect(await waiting).toBe(false);
+    expect(await waiting).toBe("end");
     await vi.advanceTimersByTimeAsync(LOAD_MORE_QUIET_MS);
     expect(page.loadMore).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
@@ -101,7 +134,7 @@ describe("TablePaging", () => {
   it("pages never without a callback", async () => {
     const paging = new TablePaging(undefined);
     expect(paging.hasMore).toBe(false);
-    expect(await paging.request()).toBe(false);
+    expect(await paging.request()).toBe("end");
     expect(paging.loading).toBe(false);
   });
 });

@@ -82,6 +82,21 @@ describe("BaseSelect", () => {
     expect(field().textContent).toBe(text);
   });
 
+  it("shows the given value while a given controller has no choice, through its later notifications", () => {
+    const controller = new BaseSelectController<string>([]);
+    const onChanged = showSelect({ controller, options, value: "bsc" });
+    expect(field().textContent).toBe("BSC");
+    act(() => {
+      controller.options = [...options];
+    });
+    expect(field().textContent).toBe("BSC");
+    act(() => {
+      controller.selected = "solana";
+    });
+    expect(field().textContent).toBe("Solana");
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("solana");
+  });
+
   it.each([
     ["the chosen row", "BSC"],
     ["a disabled row", "Base"],

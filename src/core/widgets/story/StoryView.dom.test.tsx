@@ -112,4 +112,33 @@ describe("the story panel", () => {
     cleanup();
     expect((await show(api({}), false)).queryByRole("heading")).toBeNull();
   });
+
+  it("follows the host to another token: its own story, and nothing of the token before", async () => {
+    const stories: Record<string, string> = { MOTTER: "Born on a stream.", TOAST: "Baked at dawn." };
+    const asked: string[] = [];
+    const byToken: StorySignalApi = {
+      getStoryData: (token) => {
+        asked.push(token);
+        return Promise.resolve(
+          StoryData.fromJson({ version: "v2", history: { story: structured(stories[token] ?? "", "1") } }),
+        );
+      },
+      getStoryOtherData: () => Promise.resolve(StoryOtherData.fromJson({})),
+    };
+    const view = await show(byToken);
+    expect(screen.getByText("Born on a stream.")).toBeTruthy();
+    view.rerender(
+      <StoryView
+        token="TOAST"
+        chain="bsc"
+        logo=""
+        tokenSymbol="TOAST"
+        standalone={false}
+        signalApi={byToken}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText("Baked at dawn.")).toBeTruthy());
+    expect(screen.queryByText("Born on a stream.")).toBeNull();
+    expect(asked).toEqual(["MOTTER", "TOAST"]);
+  });
 });

@@ -113,11 +113,16 @@ const StoryPanel = observer(function StoryPanel({
   return standalone ? <div className={styles.scroller}>{column}</div> : column;
 });
 
-/**
- * A token's story and five risk figures about it, loaded by the panel itself: the story once, the
- * risk figures again with the refresh icon.
- */
-export function StoryView({ signalApi = SignalApi.instance, ...props }: StoryViewProps) {
+function StoryPanelHost({ signalApi, ...props }: StoryViewProps & { signalApi: StorySignalApi }) {
   const controller = useStoryController(props.token, signalApi);
   return <StoryPanel controller={controller} {...props} />;
+}
+
+/**
+ * A token's story and five risk figures about it, loaded by the panel itself: the story once per
+ * token, the risk figures again with the refresh icon. A host that switches to another token in place
+ * gets a panel of the new token, with its own loads; answers for the token before are dropped.
+ */
+export function StoryView({ signalApi = SignalApi.instance, ...props }: StoryViewProps) {
+  return <StoryPanelHost key={props.token} signalApi={signalApi} {...props} />;
 }

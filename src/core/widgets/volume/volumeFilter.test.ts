@@ -47,6 +47,10 @@ describe("the quick chips", () => {
     [50, 1, "$", "K", "$>50K"],
     [0.5, 1000, "", "", ">500"],
     [0.0015, 1000, "", "", ">1"],
+    [0.57, 100, "", "", ">57"],
+    [1.1, 1000, "", "", ">1100"],
+    [0.29, 100, "$", "K", "$>29K"],
+    [-0.5, 1000, "", "", ">-500"],
   ])("label %d times %d as %j", (value, multiplier, prefix, suffix, text) => {
     expect(chipText(value, multiplier, prefix, suffix)).toBe(text);
   });

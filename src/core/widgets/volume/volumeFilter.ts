@@ -1,4 +1,5 @@
 import { doubleToText } from "@/framework/lang/doubleToText";
+import { decimalFromNumber, toPlainText } from "@/framework/lang/ExactDecimal";
 import { parseStrictNumber } from "@/framework/lang/parseStrictNumber";
 
 /** A range filter on an amount; (0, 0) means no filter. */
@@ -41,9 +42,15 @@ export function initialInputs(
   };
 }
 
-/** A chip's text: the prefix, ">", the whole part of the value in the chip's unit, the suffix. */
+/**
+ * A chip's text: the prefix, ">", the whole part of the value in the chip's unit, the suffix. The
+ * product is exact (0.57 × 100 is 57, where the doubles give 56.99999999999999).
+ */
 export function chipText(quick: number, multiplier: number, prefix = "", suffix = ""): string {
-  return `${prefix}>${Math.trunc(quick * multiplier)}${suffix}`;
+  const value = decimalFromNumber(quick);
+  const times = decimalFromNumber(multiplier);
+  const whole = value === null || times === null ? "0" : toPlainText(value.times(times).trunc());
+  return `${prefix}>${whole}${suffix}`;
 }
 
 /**

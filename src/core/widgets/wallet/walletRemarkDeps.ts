@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { UserApi } from "@/core/api/user/UserApi";
 import { debugLog } from "@/core/common/log/debugLog";
 import { UserService } from "@/core/services/api/UserService";
@@ -13,12 +12,7 @@ export function walletRemarkDeps(): WalletRemarkDeps {
     userApi: UserApi.instance,
     remarks: {
       get: walletRemarks,
-      set: (next) => {
-        const user = container.find(UserService);
-        runInAction(() => {
-          user.walletRemarks = next;
-        });
-      },
+      set: (next) => container.find(UserService).setWalletRemarks(next),
     },
     toasts: ToastUtils,
     debugLog,

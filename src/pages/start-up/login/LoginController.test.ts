@@ -47,6 +47,7 @@ function setUp({
     navigator,
     deletedAccount: () => deleted,
     openGGReset: () => Promise.resolve(),
+    hasGGReset: () => true,
     debugLog: () => {},
   };
   const controller = openForm(navigator, from, LoginController);

@@ -28,6 +28,8 @@ export interface LoginDeps extends SignInFormDeps {
   readonly deletedAccount: () => unknown;
   /** Opens the authenticator-reset request form. */
   readonly openGGReset: () => Promise<void>;
+  /** Whether the build names that form: without one the page offers no link to it. */
+  readonly hasGGReset: () => boolean;
 }
 
 /** The sign-in answer that asks for the authenticator code first. */
@@ -98,6 +100,11 @@ export class LoginController extends AccountFormController {
 
   handleRegister(): void {
     this.deps.toNamed(REGISTER_ROUTE, { needLoginIn: false });
+  }
+
+  /** Whether the second step offers the authenticator-reset link. */
+  get showApplyReset(): boolean {
+    return this.deps.hasGGReset();
   }
 
   handleApplyReset(): void {

@@ -18,14 +18,16 @@ export const LoginGoogleVerifyPage = observer(function LoginGoogleVerifyPage() {
       testId="login-google-auth"
     >
       <BoxCodeInputWidget autofocus onCompleted={(code) => controller.googleLogin(code)} />
-      <div className={styles.row}>
-        <AccountHintLink
-          hint={tr("ggDisable")}
-          link={tr("applyReset")}
-          testId="login-apply-reset"
-          onTap={() => controller.handleApplyReset()}
-        />
-      </div>
+      {controller.showApplyReset && (
+        <div className={styles.row}>
+          <AccountHintLink
+            hint={tr("ggDisable")}
+            link={tr("applyReset")}
+            testId="login-apply-reset"
+            onTap={() => controller.handleApplyReset()}
+          />
+        </div>
+      )}
     </AccountFormFrame>
   );
 });

@@ -27,6 +27,7 @@ async function openLogin({ alone = false } = {}) {
       session: { setUserLoaded: () => {} },
       deletedAccount: () => null,
       openGGReset: () => Promise.resolve(),
+      hasGGReset: () => true,
       debugLog: () => {},
     });
   navigator.setRoutes([

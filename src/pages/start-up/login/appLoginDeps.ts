@@ -20,5 +20,6 @@ export function appLoginDeps(): LoginDeps {
     session: sessionState,
     deletedAccount: () => openStorage().read(DELETE_ACCOUNT_KEY),
     openGGReset: () => LinkUtils.openGGResetWebsite(),
+    hasGGReset: () => LinkUtils.hasGGResetWebsite(),
   };
 }

@@ -3,23 +3,38 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
-function setUp(offAnswer: (name: string) => Promise<unknown> = () => Promise.resolve(undefined)) {
+function setUp(
+  offAnswer: (name: string) => Promise<unknown> = () => Promise.resolve(undefined),
+  { homeOnTop = true, launchLinkHandled = Promise.resolve() } = {},
+) {
   const source = observable({ loginState: -1 });
+  const home = observable.box(homeOnTop);
   const frames: (() => void)[] = [];
   const off = vi.fn(offAnswer);
-  const checkAndRequestNotificationPermission = vi.fn(() => Promise.resolve());
+  const checkAndRequestNotificationPermission = vi.fn((_mayShow: () => boolean) => Promise.resolve(true));
   const setSystemBrightness = vi.fn();
   const controller = new StartUpAnimPageController({
     loginState: source,
     navigator: { off },
     permission: { checkAndRequestNotificationPermission },
+    homeOnTop: () => home.get(),
+    launchLinkHandled: () => launchLinkHandled,
     theme: () => ({ setSystemBrightness }),
     afterNextFrame: (body) => frames.push(body),
   });
   controller.start();
   const drawFrame = () => frames.splice(0).forEach((body) => body());
   const become = (state: number) => runInAction(() => (source.loginState = state));
-  return { controller, off, checkAndRequestNotificationPermission, setSystemBrightness, drawFrame, become };
+  const showHome = (shown: boolean) => runInAction(() => home.set(shown));
+  return {
+    controller,
+    off,
+    checkAndRequestNotificationPermission,
+    setSystemBrightness,
+    drawFrame,
+    become,
+    showHome,
+  };
 }
 
 beforeEach(() => {
@@ -55,21 +70,63 @@ describe("StartUpAnimPageController", () => {
     expect(setSystemBrightness).toHaveBeenCalledTimes(2);
   });
 
-  it("asks for the notification permission once, 300 ms after start", () => {
-    const { checkAndRequestNotificationPermission } = setUp();
-    vi.advanceTimersByTime(299);
+  it("asks for the notification permission once, no sooner than 300 ms, once the dashboard is on top", async () => {
+    const { checkAndRequestNotificationPermission, showHome } = setUp(undefined, { homeOnTop: false });
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(checkAndRequestNotificationPermission).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    vi.advanceTimersByTime(10_000);
+    showHome(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);
+    // What it is asked right before it shows anything: whether the dashboard is still on top.
+    const mayShow = checkAndRequestNotificationPermission.mock.calls[0]?.[0];
+    expect(mayShow?.()).toBe(true);
+    showHome(false);
+    expect(mayShow?.()).toBe(false);
+    showHome(true);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps following the login state and asks for the permission after the splash has closed", () => {
+  it("waits 300 ms when the dashboard is already on top, and for the launch link to be handed on", async () => {
+    let handLinkOn: () => void = () => undefined;
+    const launchLinkHandled = new Promise<void>((resolve) => (handLinkOn = resolve));
+    const { checkAndRequestNotificationPermission } = setUp(undefined, { launchLinkHandled });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(checkAndRequestNotificationPermission).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(checkAndRequestNotificationPermission).not.toHaveBeenCalled();
+    handLinkOn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again the next time the dashboard is on top when the moment passed before anything showed", async () => {
+    const { checkAndRequestNotificationPermission, showHome } = setUp();
+    // A link's page comes over the dashboard while the check reads the status.
+    checkAndRequestNotificationPermission.mockImplementationOnce(() => {
+      showHome(false);
+      return Promise.resolve(false);
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);
+    // The user comes back to the dashboard.
+    showHome(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(2);
+    showHome(false);
+    showHome(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps following the login state and asks for the permission after the splash has closed", async () => {
     const { controller, off, checkAndRequestNotificationPermission, become } = setUp();
     become(0);
     controller.close();
 
-    vi.advanceTimersByTime(300);
+    await vi.advanceTimersByTimeAsync(300);
     become(-1);
 
     expect(checkAndRequestNotificationPermission).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { reaction, when } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { LoginStateSource } from "@/core/common/services/login-state/LoginStateSource";
 import { Controller } from "@/framework/controller/Controller";
@@ -12,7 +12,12 @@ export interface StartUpAnimDeps {
   loginState: LoginStateSource;
   /** The app's navigator: its replace-by-name (`Navigator.off`) leaves the splash. */
   navigator: { off(name: string): Promise<unknown> };
-  permission: { checkAndRequestNotificationPermission(): Promise<void> };
+  /** Asks for the notification permission; gives false when it stopped because `mayShow` said no. */
+  permission: { checkAndRequestNotificationPermission(mayShow: () => boolean): Promise<boolean> };
+  /** Whether the dashboard is the top entry, nothing over it; read inside reactions. */
+  homeOnTop: () => boolean;
+  /** Settles once the app's launch link, if any, has been handed on to be followed. */
+  launchLinkHandled: () => Promise<void>;
   /** The theme service, once registered. */
   theme: () => { setSystemBrightness(): void } | null;
   /** Runs `body` once the next frame has been drawn. */
@@ -21,7 +26,10 @@ export interface StartUpAnimDeps {
 
 /**
  * The splash: waits for the login state to become known, then leaves for the dashboard (signed in)
- * or the guide page (not), and asks for the notification permission shortly after start.
+ * or the guide page (not), and asks for the notification permission once per start, no sooner than
+ * 300 ms after it: once the launch link has been handed on and the dashboard is the page on top with
+ * nothing over it. So the prompt never opens over the splash (which would take it along when it gives
+ * way) nor over a page a link opened; it waits for the dashboard instead.
  */
 export class StartUpAnimPageController extends Controller {
   constructor(private readonly deps: StartUpAnimDeps) {
@@ -50,10 +58,28 @@ export class StartUpAnimPageController extends Controller {
       () => this.deps.loginState.loginState,
       () => this.checkLogin(),
     );
-    setTimeout(() => void this.deps.permission.checkAndRequestNotificationPermission(), PERMISSION_DELAY_MS);
+    setTimeout(() => {
+      this.deps.launchLinkHandled().then(
+        () => this.askOnHome(),
+        () => this.askOnHome(),
+      );
+    }, PERMISSION_DELAY_MS);
     // The stored look (a light theme) is applied once the first frame is up; `checkLogin` applies it
     // again when the login state moves on.
     this.deps.afterNextFrame(() => this.applySystemBrightness());
+  }
+
+  /** Asks once the dashboard is on top; asks again the next time it is, when the moment passed meanwhile. */
+  private askOnHome(): void {
+    const { homeOnTop, permission } = this.deps;
+    when(homeOnTop, () => {
+      permission.checkAndRequestNotificationPermission(homeOnTop).then(
+        (done) => {
+          if (!done) this.askOnHome();
+        },
+        (error: unknown) => debugLog(`notification permission check failed: ${errorText(error)}`),
+      );
+    });
   }
 
   private applySystemBrightness(): void {

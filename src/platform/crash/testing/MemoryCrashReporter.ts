@@ -1,5 +1,11 @@
 import type { CrashReport, CrashReporter, HttpErrorTexts } from "../CrashReporter";
-import { DEFAULT_HTTP_ERROR_TEXTS, crashIgnoreRules, crashOutcome, listenForUncaught } from "../crashRules";
+import {
+  CrashBook,
+  DEFAULT_HTTP_ERROR_TEXTS,
+  crashIgnoreRules,
+  crashOutcome,
+  listenForUncaught,
+} from "../crashRules";
 
 /** A crash reporter for tests: records every capture, every printed line and every report. */
 export class MemoryCrashReporter implements CrashReporter {
@@ -9,6 +15,7 @@ export class MemoryCrashReporter implements CrashReporter {
   appName = "";
   buildVersion = "";
   private rules = crashIgnoreRules(DEFAULT_HTTP_ERROR_TEXTS);
+  private readonly book = new CrashBook((report) => this.reports.push(report));
 
   setHttpErrorTexts(texts: HttpErrorTexts): void {
     this.rules = crashIgnoreRules(texts);
@@ -17,13 +24,14 @@ export class MemoryCrashReporter implements CrashReporter {
   setAppInfo(appName: string, buildVersion: string): void {
     this.appName = appName;
     this.buildVersion = buildVersion;
+    this.book.setAppInfo(appName, buildVersion);
   }
 
   capture(error: unknown, stack?: string): void {
     this.captured.push({ error, stack });
-    const outcome = crashOutcome(error, stack, this.rules, this.appName, this.buildVersion, 0);
+    const outcome = crashOutcome(error, stack, this.rules, 0);
     this.printed.push(outcome.printed);
-    if (outcome.report) this.reports.push(outcome.report);
+    if (outcome.draft) this.book.add(outcome.draft);
   }
 
   attach(target: EventTarget = globalThis): () => void {

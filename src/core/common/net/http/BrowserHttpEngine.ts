@@ -1,3 +1,4 @@
+import { isSessionHost } from "../hostSettings";
 import {
   type HttpEngine,
   HttpEngineError,
@@ -9,8 +10,10 @@ import {
 type Fetch = typeof fetch;
 
 /**
- * The engine of the app: fetch with `credentials: "include"`, so the browser (or the Android web
- * view) keeps the session cookies and sends them itself; the app never sees them.
+ * The engine of the app: fetch with `credentials: "include"` to the API and stream hosts, so the
+ * browser (or the Android web view) keeps the session cookies and sends them itself, across origins
+ * too; the app never sees them. Every other host (the public web host, the CDN) is asked without
+ * credentials: no session goes there, and a host that allows any origin ("*") can still answer.
  *
  * Time-outs: fetch cannot tell connecting from waiting, so one timer of connect plus receive time
  * runs from the start until the body has been read, and its expiry counts as a receive time-out.
@@ -49,7 +52,7 @@ export class BrowserHttpEngine implements HttpEngine {
         method: request.method,
         headers: request.headers,
         body: request.body as BodyInit | undefined,
-        credentials: "include",
+        credentials: isSessionHost(request.url) ? "include" : "omit",
         signal: controller.signal,
       });
     } catch (error) {

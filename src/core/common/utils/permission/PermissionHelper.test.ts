@@ -35,4 +35,19 @@ describe("PermissionHelper.checkAndRequestNotificationPermission", () => {
     await helper.checkAndRequestNotificationPermission();
     expect(port.openAppSettings).not.toHaveBeenCalled();
   });
+
+  it.each<[string, PermissionStatus, PermissionStatus, boolean[], boolean, number, number]>([
+    // name, status, answer, what mayShow says in turn, result, system requests, settings offers
+    ["denied, not the moment", "denied", "denied", [false], false, 0, 0],
+    ["denied, the moment passes before the offer", "denied", "denied", [true, false], false, 1, 0],
+    ["permanently denied, not the moment", "permanentlyDenied", "denied", [false], false, 0, 0],
+    ["permanently denied, the moment", "permanentlyDenied", "denied", [true], true, 0, 1],
+    ["granted: nothing to show", "granted", "granted", [], true, 0, 0],
+  ])("%s gives %s", async (_name, status, answer, moments, result, requests, offers) => {
+    const { port, prompt, helper } = setup(status, answer);
+    const mayShow = vi.fn(() => moments.shift() ?? true);
+    await expect(helper.checkAndRequestNotificationPermission(mayShow)).resolves.toBe(result);
+    expect(port.request).toHaveBeenCalledTimes(requests);
+    expect(prompt).toHaveBeenCalledTimes(offers);
+  });
 });

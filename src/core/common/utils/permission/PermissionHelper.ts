@@ -19,19 +19,28 @@ export class PermissionHelperImpl {
     private readonly prompt: SettingsPrompt = registeredPrompt,
   ) {}
 
-  async checkAndRequestNotificationPermission(): Promise<void> {
+  /**
+   * Runs the check. `mayShow` is asked right before anything is shown (the system's request, the
+   * settings offer): when it says no, the check stops there and gives false, for the caller to run it
+   * again when the moment is right. Otherwise it gives true once it has run to its end.
+   */
+  async checkAndRequestNotificationPermission(mayShow: () => boolean = () => true): Promise<boolean> {
     const port = this.permission();
     const status = await port.status();
     if (status === "denied") {
+      if (!mayShow()) return false;
       const answer = await port.request();
-      if (answer === "denied") await this.offerSettings(port);
+      if (answer === "denied") return this.offerSettings(port, mayShow);
     } else if (status === "permanentlyDenied") {
-      await this.offerSettings(port);
+      return this.offerSettings(port, mayShow);
     }
+    return true;
   }
 
-  private async offerSettings(port: NotificationPermission): Promise<void> {
+  private async offerSettings(port: NotificationPermission, mayShow: () => boolean): Promise<boolean> {
+    if (!mayShow()) return false;
     if (await this.prompt()) await port.openAppSettings();
+    return true;
   }
 }
 

@@ -34,6 +34,8 @@ type Answer = CannedAnswer | (() => CannedAnswer | Promise<CannedAnswer>);
 export class PathEngine implements HttpEngine {
   readonly exposesCookies = false;
   readonly paths: string[] = [];
+  /** Every request's whole address and body, in order. */
+  readonly sent: string[] = [];
   private readonly answers = new Map<string, Answer>();
 
   answer(path: string, answer: Answer): void {
@@ -55,6 +57,8 @@ export class PathEngine implements HttpEngine {
   async send(request: HttpEngineRequest): Promise<HttpEngineResponse> {
     const path = new URL(request.url).pathname;
     this.paths.push(path);
+    const sentBody = typeof request.body === "string" ? request.body : new TextDecoder().decode(request.body);
+    this.sent.push(`${request.method} ${request.url} ${sentBody}`);
     const script = this.answers.get(path) ?? okAnswer();
     const { status, body } = typeof script === "function" ? await script() : script;
     return {

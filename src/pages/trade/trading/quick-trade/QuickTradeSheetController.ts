@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
+import { TOKEN_BALANCE_CACHE_KEY } from "@/core/services/api/userData";
 import { calculateWithDecimal, formatBalance } from "@/core/common/utils/chain-units/units";
 import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
@@ -37,8 +38,11 @@ import {
   shareOfBalance,
 } from "./quickTradeMath";
 
-/** The storage key of the last known token balances ("chain_token" to the balance text). */
-export const BALANCE_CACHE_KEY = "QuickTrade_BalanceToken";
+/**
+ * The storage key of the last known token balances ("chain_token" to the balance text): a per-user
+ * cache, which the user service clears when the user goes.
+ */
+export const BALANCE_CACHE_KEY = TOKEN_BALANCE_CACHE_KEY;
 /** The periodic reload of the wallet's position while the sheet lives. */
 export const ANALYSIS_TASK = "wallet_token_analysis";
 const ANALYSIS_PERIOD_S = 5;
