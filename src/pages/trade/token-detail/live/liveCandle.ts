@@ -48,6 +48,12 @@ export function readKlineUpdate(payload: unknown): KlineUpdate | null {
   };
 }
 
+/** The first candle of a window that came back empty: open, high, low and close at the update's price. */
+export function firstLiveCandle(update: KlineUpdate): TokenPriceChartRes {
+  const { price } = update;
+  return new TokenPriceChartRes(Math.trunc(update.t), price, price, price, price, update.value);
+}
+
 /**
  * The newest candle after a live update: within the interval after the newest candle's time it is
  * extended (close, high, low and volume), otherwise a new candle starts at the update's own time

@@ -180,6 +180,12 @@ describe("trade list requests", () => {
       false,
       { filter: { volume: [1000, 5000] } },
     ],
+    [
+      "volume filter multiplied exactly",
+      { volumeFilter: { start: 1.1, end: 4.35 } },
+      false,
+      { filter: { volume: [1100, 4350] } },
+    ],
     ["newest first", { actSortTime: TableHeadSortIconType.desc }, false, { sortOrder: "desc" }],
     [
       "oldest first, one trader",

@@ -1,6 +1,7 @@
 import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
+import { decimalFromNumber } from "@/framework/lang/ExactDecimal";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { isJsonObject } from "@/models/utils/json";
+import { isJsonObject, type JsonObject } from "@/models/utils/json";
 import { decimalText } from "./liveCandle";
 
 /** The page's trade list holds at most this many trades through live inserts. */
@@ -23,6 +24,19 @@ export function hasVolumeFilter(range: RangeValues): boolean {
   return range.start !== 0 || range.end !== 0;
 }
 
+/** One end of the volume range (thousands of US dollars) in US dollars, multiplied exactly (1.1 is 1100). */
+const dollars = (thousands: number) => decimalFromNumber(thousands)?.times(1000).toNumber() ?? 0;
+
+/** The volume range in US dollars: [start, end]. */
+export function volumeBounds(range: RangeValues): [number, number] {
+  return [dollars(range.start), dollars(range.end)];
+}
+
+/** The filter of a trade request: "volume" in US dollars while a range is set, else nothing. */
+export function volumeFilterMap(range: RangeValues): JsonObject {
+  return hasVolumeFilter(range) ? { volume: volumeBounds(range) } : {};
+}
+
 /**
  * The trade of a "history-update" payload (its first element), or null when it does not go into
  * the list: "tp", "p", "v" and "base_token_amount" must be present as texts (one that is not a
@@ -38,8 +52,10 @@ export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): Tok
   const value = decimalText(event.tp) ?? 0;
   if (rules.sortedAscending) return null;
   const range = rules.volumeFilter;
-  if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
-    return null;
+  if (hasVolumeFilter(range)) {
+    const [start, end] = volumeBounds(range);
+    if (value === 0 || value > end || value < start) return null;
+  }
   const trader = typeof event.s === "string" ? event.s : "";
   if (rules.tradeWallet !== "" && trader !== rules.tradeWallet) return null;
   if (!rules.liveTradeInsert) return null;
