@@ -24,6 +24,7 @@ import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQ
 import { TokenDetailChart } from "./TokenDetailChart";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
 import { TOKEN_DETAIL_ROUTE } from "./TokenDetailState";
+import { sameAddress } from "@/models/common/sameAddress";
 
 export const UPDATE_BASE_INFO_KEY = "detail_updateBaseInfo";
 export const UPDATE_BASE_INFO_MS = 600;
@@ -146,7 +147,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
    * has failed leaves the chart live; the first update after an empty window starts its first candle.
    */
   updateChartData(update: KlineUpdate): void {
-    if (!this.heldSeriesShown || update.token !== this.tokenAddress) return;
+    if (!this.heldSeriesShown || !sameAddress(update.token, this.tokenAddress)) return;
     const last = this.klineList.length > 0 ? this.lastBar : null;
     const live =
       last === null
@@ -215,7 +216,12 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   onSocketGraduated(payload: unknown): void {
     if (!Array.isArray(payload) || payload.length === 0) return;
     const event: unknown = payload[0];
-    if (!isJsonObject(event) || event.token !== this.tokenAddress) return;
+    if (
+      !isJsonObject(event) ||
+      typeof event.token !== "string" ||
+      !sameAddress(event.token, this.tokenAddress)
+    )
+      return;
     this.launched(typeof event.time === "number" && Number.isFinite(event.time) ? event.time : 0);
   }
 

@@ -140,6 +140,19 @@ describe("live trades", () => {
     expect(liveTradeFromEvent(event(changes), { ...rules, ...ruleChanges })).toBeNull();
   });
 
+  it("takes a value at the filter's end, multiplied exactly (4.35 thousand is 4350)", () => {
+    expect(
+      liveTradeFromEvent(event({ tp: "4350" }), { ...rules, volumeFilter: { start: 1, end: 4.35 } }),
+    ).not.toBeNull();
+  });
+
+  it("takes an EVM token's trade whatever the letter case of its address", () => {
+    const evm = "0xAbCdef0000000000000000000000000000000001";
+    const evmRules = { ...rules, tokenAddress: evm };
+    expect(liveTradeFromEvent(event({ token: evm.toLowerCase() }), evmRules)).not.toBeNull();
+    expect(liveTradeFromEvent(event({ token: TOKEN.toLowerCase() }), rules)).toBeNull();
+  });
+
   it("takes a trade of 3,000 USD inside a filter of 1 to 5 thousand, of the filtered trader", () => {
     expect(
       liveTradeFromEvent(event(), { ...rules, volumeFilter: { start: 1, end: 5 }, tradeWallet: "W1" }),

@@ -3,6 +3,7 @@ import { decimalFromNumber } from "@/framework/lang/ExactDecimal";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { isJsonObject, type JsonObject } from "@/models/utils/json";
 import { decimalText } from "./liveCandle";
+import { sameAddress } from "@/models/common/sameAddress";
 
 /** The page's trade list holds at most this many trades through live inserts. */
 export const LIVE_TRADE_CAP = 50;
@@ -59,7 +60,7 @@ export function liveTradeFromEvent(payload: unknown, rules: LiveTradeRules): Tok
   const trader = typeof event.s === "string" ? event.s : "";
   if (rules.tradeWallet !== "" && trader !== rules.tradeWallet) return null;
   if (!rules.liveTradeInsert) return null;
-  if (event.token !== rules.tokenAddress) return null;
+  if (typeof event.token !== "string" || !sameAddress(event.token, rules.tokenAddress)) return null;
   return TokenTransactionsRes.fromJson({
     price: decimalText(event.p) ?? 0,
     volume: value,

@@ -9,7 +9,7 @@ import { orderParams } from "./orderParams";
 import { onFetchAutoTradeStreamEvent, onFetchTradeStreamEvent } from "./streamHandlers";
 import type { TradeDeps } from "./TradeDeps";
 import { appTradeDeps } from "./appTradeDeps";
-import { failureText, zeroAmountText } from "./orderFailures";
+import { failureText, noWalletText, zeroAmountText } from "./orderFailures";
 
 /** The named inputs of a market order. */
 export interface MarketOrderOptions {
@@ -52,6 +52,7 @@ export async function fetchMarketBuySell(
     const config = deps.settings();
     if (config === null) throw new Error(tr("networkBusy"));
     const settings = config.loadTradeConfig(chain);
+    if (settings.wallet === "") throw new Error(noWalletText());
     deps.loading.show();
     const gas = await deps.gas(chain);
     const params = orderParams(settings, side, options.detailTradeConfigKey ?? null, gas, chain);

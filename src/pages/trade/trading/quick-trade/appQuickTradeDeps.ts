@@ -19,6 +19,7 @@ export function appQuickTradeDeps(page: TokenDetailController): QuickTradeDeps {
   return {
     page: {
       lastCandle: () => page.lastBar,
+      marketPrice: () => page.marketMetrics?.price ?? null,
       tokenInfo: () => page.tokenInfo,
       inviteCode: () => page.code,
       initTradeConfig: () => page.initTradeConfig(),

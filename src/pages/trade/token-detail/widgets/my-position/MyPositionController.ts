@@ -19,6 +19,7 @@ import type { TokenDetailController } from "../../TokenDetailController";
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import type { MyTradeShareInput } from "../my-trade-share";
 import { myPositionTestHook } from "./myPositionTestHook";
+import { sameAddress } from "@/models/common/sameAddress";
 
 export const MY_POSITION_TASK = "tradeDetailMyPosition";
 export const FORMAT_TIME_KEY = "detail_trade_isFormatTime";
@@ -221,7 +222,12 @@ export class MyPositionController extends Controller {
 
   /** A live trade of the wallet: for this token it goes on top at once; the server's figures follow a second later. */
   onSocketTrade(payload: unknown): void {
-    if (!isJsonObject(payload) || payload.token !== this.page.tokenAddress) return;
+    if (
+      !isJsonObject(payload) ||
+      typeof payload.token !== "string" ||
+      !sameAddress(payload.token, this.page.tokenAddress)
+    )
+      return;
     const converted = convertSocketTradeData(payload);
     if (converted !== null) {
       this.walletTokenAnalysis = converted.analysis;
