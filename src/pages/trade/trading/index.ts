@@ -40,9 +40,13 @@ export {
   placeholderGasLevels,
 } from "./custom-gas/gasTiles";
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
+export { writeTradeConfig } from "./custom-gas/writeTradeConfig";
+export { DEFAULT_TRADING_CHAIN, settingsChain } from "./custom-gas/settingsChain";
+export { CHECK_SETTINGS_TEXT } from "./order/orderFailures";
 export {
   LeadingMatchFormatter,
   buyAmountInputs,
+  isSlippageRefused,
   sellPercentInputs,
   slippageInputs,
 } from "./custom-gas/settingsInputs";
