@@ -245,6 +245,7 @@ export class TokenDetailController extends TokenDetailLive {
       this.deps.tokenApi.getTokenPoolTop10Prices(this.chain, this.tokenAddress),
       (ratio) => {
         this.top10Ratio = ratio;
+        this.top10Loaded = true;
       },
     );
   }

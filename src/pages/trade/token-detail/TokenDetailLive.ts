@@ -474,6 +474,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.watchWalletCount = null;
     this.lastBar = null;
     this.top10Ratio = 0;
+    this.top10Loaded = false;
     this.launchTime = 0;
     this.refPrice24h = 0;
     this.storyAvailable = false;

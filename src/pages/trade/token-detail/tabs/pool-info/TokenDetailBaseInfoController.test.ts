@@ -28,6 +28,7 @@ class FakePage implements PoolInfoPage {
   marketMetrics: TokenMarketMetricsRes | null = null;
   safeInfo: SafeInfo | null = null;
   top10Ratio = 0;
+  top10Loaded = false;
   switched: string[] = [];
   constructor() {
     makeAutoObservable(this);

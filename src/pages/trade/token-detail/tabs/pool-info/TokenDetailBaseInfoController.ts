@@ -20,7 +20,14 @@ import {
 /** What the pool tab reads of the token page, and the pool switch it asks for. */
 export type PoolInfoPage = Pick<
   TokenDetailController,
-  "chain" | "tokenAddress" | "pairInfo" | "marketMetrics" | "safeInfo" | "top10Ratio" | "changePair"
+  | "chain"
+  | "tokenAddress"
+  | "pairInfo"
+  | "marketMetrics"
+  | "safeInfo"
+  | "top10Ratio"
+  | "top10Loaded"
+  | "changePair"
 >;
 
 /**
@@ -63,7 +70,12 @@ export class TokenDetailBaseInfoController extends Controller {
 
   get cards(): PoolCard[] {
     const page = this.detailController;
-    return poolCards(page.chain, page.marketMetrics, page.safeInfo, page.top10Ratio);
+    return poolCards(
+      page.chain,
+      page.marketMetrics,
+      page.safeInfo,
+      page.top10Loaded ? page.top10Ratio : null,
+    );
   }
 
   /** The goplus checks shown below the grid; none on Solana or without them. */
