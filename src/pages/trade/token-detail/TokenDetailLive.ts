@@ -7,6 +7,7 @@ import type { TickerTask } from "@/core/services/ticker/TickerTask";
 import { TableHeadSortIconType } from "@/core/widgets/table/TableHeadIcon";
 import { Loader } from "@/framework/load/Loader";
 import { u, uh } from "@/framework/screen/screenUnits";
+import { sameAddress } from "@/models/common/sameAddress";
 import { Dex } from "@/models/token/market/Dex";
 import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { Metrics } from "@/models/token/info/Metrics";
@@ -24,7 +25,6 @@ import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQ
 import { TokenDetailChart } from "./TokenDetailChart";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
 import { TOKEN_DETAIL_ROUTE } from "./TokenDetailState";
-import { sameAddress } from "@/models/common/sameAddress";
 
 export const UPDATE_BASE_INFO_KEY = "detail_updateBaseInfo";
 export const UPDATE_BASE_INFO_MS = 600;

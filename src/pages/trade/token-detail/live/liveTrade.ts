@@ -1,9 +1,9 @@
 import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
 import { decimalFromNumber } from "@/framework/lang/ExactDecimal";
+import { sameAddress } from "@/models/common/sameAddress";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { isJsonObject, type JsonObject } from "@/models/utils/json";
 import { decimalText } from "./liveCandle";
-import { sameAddress } from "@/models/common/sameAddress";
 
 /** The page's trade list holds at most this many trades through live inserts. */
 export const LIVE_TRADE_CAP = 50;

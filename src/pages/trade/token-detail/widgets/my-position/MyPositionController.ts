@@ -10,6 +10,7 @@ import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
 import { Controller } from "@/framework/controller/Controller";
+import { sameAddress } from "@/models/common/sameAddress";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { isJsonObject } from "@/models/utils/json";
@@ -19,7 +20,6 @@ import type { TokenDetailController } from "../../TokenDetailController";
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import type { MyTradeShareInput } from "../my-trade-share";
 import { myPositionTestHook } from "./myPositionTestHook";
-import { sameAddress } from "@/models/common/sameAddress";
 
 export const MY_POSITION_TASK = "tradeDetailMyPosition";
 export const FORMAT_TIME_KEY = "detail_trade_isFormatTime";
