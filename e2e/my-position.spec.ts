@@ -61,7 +61,7 @@ test("a quick buy goes on top of my trades with its totals and both price lines;
 }) => {
   const layer = await openToken(page);
   await layer.getByTestId("chart-settings").tap();
-  const breakEven = page.getByRole("switch", { name: "showCostLine" });
+  const breakEven = page.getByRole("switch", { name: "Break-even line" });
   await breakEven.tap({ position: { x: 4, y: 8 } });
   await expect(breakEven).toHaveAttribute("aria-checked", "true");
   await page.goBack();

@@ -101,6 +101,7 @@ async function limitSell(
   token: TokenRef & { symbol: string },
   wallet: string,
   price: number,
+  rule = "price_rise_to",
 ): Promise<string> {
   const answer = await request.post("/api/qx_trading/auto_task/create", {
     data: {
@@ -108,7 +109,7 @@ async function limitSell(
       target: target(token),
       triggers: [
         {
-          rules: [{ config_type: "price_rise_to", parameters: [{ name: "amount", value: String(price) }] }],
+          rules: [{ config_type: rule, parameters: [{ name: "amount", value: String(price) }] }],
           actions: [{ type: "sell", amount: "1000" }],
         },
       ],
@@ -195,6 +196,36 @@ test.describe("the token page's orders tab", () => {
     await expect(statuses).toHaveAttribute("data-status", "running");
     await expect(layer.getByTestId("bottom-tabs")).toBeVisible();
     await expect(page.getByText("This page could not be shown")).toHaveCount(0);
+  });
+
+  test("the limit orders show every head and cell whole", async ({ page }) => {
+    const { token, wallet, layer } = await openWithOrders(page, { plain: true });
+    const price = await priceOf(page.request, token);
+    await limitSell(page.request, token, wallet, price * 2);
+    await limitSell(page.request, token, wallet, price / 2, "price_fall_to");
+    const tab = await openOrdersTab(layer);
+    const table = tab.getByTestId("limit-orders");
+    await expect(table.getByTestId("order-status")).toHaveCount(2);
+    await expect(table).toContainText("Take profit");
+    // Every text of a head or a cell lies inside the box that clips it: none runs into its
+    // neighbour or is cut at its edge.
+    const cut = await table.evaluate((root) => {
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        let box = node.parentElement;
+        while (box && box !== root && getComputedStyle(box).overflow !== "hidden") box = box.parentElement;
+        if (text === "" || !box) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const inner = range.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        if (inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5) texts.push(text);
+      }
+      return texts;
+    });
+    expect(cut).toEqual([]);
   });
 
   test("a buy with exits opens into its buy and level entries; one is cancelled, then the rest at once", async ({

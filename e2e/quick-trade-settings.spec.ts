@@ -68,7 +68,7 @@ test.describe("the quick trade settings page", () => {
     // Buy side: anti-MEV on, the high level, 15 % slippage (a leading zero empties the field).
     const slippage = settings.getByTestId("quick-settings-slippage").locator("input");
     await expect(slippage).toHaveValue("30");
-    await settings.getByRole("switch", { name: "antiMEV" }).tap();
+    await settings.getByRole("switch", { name: "Anti-MEV" }).tap();
     await settings.getByTestId("gas-high").tap();
     await slippage.fill("015");
     await expect(slippage).toHaveValue("");

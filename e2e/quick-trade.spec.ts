@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { claimToken, openTokenPage, signIn } from "./support/app";
+import { claimToken, declineNotifications, openTokenPage, signIn } from "./support/app";
 import { settled } from "./support/gallery";
 
 /** The streamed market-order route. */
@@ -164,6 +164,52 @@ test.describe("the quick trade sheet", () => {
     );
     const { decimals } = ((await info.json()) as { data: { meta: { decimals: number } } }).data.meta;
     expect(BigInt(body.amount_string)).toBe(BigInt(Math.round(Number(amount) * 10 ** decimals)));
+  });
+
+  test("on a fresh install the message icon waits hidden while the sheet is open, so the buy button takes its tap", async ({
+    page,
+  }) => {
+    const orders = orderRequests(page);
+    await openToken(page);
+    const icon = page.getByTestId("notice-widget");
+    await expect(icon).toBeVisible();
+    const sheet = await openSheet(page, "buy");
+    await expect(icon).toHaveCount(0);
+    await expect(sheet.getByTestId("quick-trade-balance")).toHaveText("10 SOL");
+    await sheet.getByTestId("quick-trade-amount").locator("input").fill("0.05");
+    // The compact buy button sits at the sheet's right, where the icon rests at first.
+    await sheet.getByTestId("quick-trade-submit").tap();
+    await expect.poll(() => orders.length).toBe(1);
+    await expect(sheet).toHaveCount(0);
+    await expect(icon).toBeVisible();
+  });
+
+  test("a limit sell below the market cannot be submitted while the chart is still loading", async ({
+    page,
+    context,
+  }) => {
+    const { token } = await openToken(page);
+    await buyOnce(page, { tickDontAsk: true });
+    await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
+    // The same user on a second screen of the token, whose candle window does not come.
+    const second = await context.newPage();
+    await declineNotifications(second);
+    await second.route("**/api/market/v5?**", () => undefined);
+    const limits: Request[] = [];
+    second.on("request", (request) => {
+      if (request.url().includes("/api/qx_trading/auto_task/create")) limits.push(request);
+    });
+    await openTokenPage(second, token, "", { serverClock: false });
+    const sheet = await openSheet(second, "sell");
+    await expect(sheet.getByTestId("quick-trade-balance")).not.toHaveText(/^0 /);
+    await sheet.getByTestId("quick-trade-tab-limit").tap();
+    await sheet.getByTestId("quick-trade-limit-price").locator("input").fill("0.0000001");
+    await sheet.getByTestId("quick-trade-amount").locator("input").fill("1");
+    const submit = sheet.getByTestId("quick-trade-submit");
+    await expect(submit).toHaveAttribute("data-enabled", "false");
+    await submit.tap();
+    await expect(sheet).toBeVisible();
+    expect(limits).toEqual([]);
   });
 
   test("a limit buy is placed", async ({ page }) => {

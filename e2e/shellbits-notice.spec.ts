@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { claimToken, declineNotifications, openTokenPage } from "./support/app";
 import { openDashboard, signIn, touchDrag } from "./support/shellbits";
 
 const icon = (page: Page) => page.getByTestId("notice-widget");
@@ -53,4 +54,41 @@ test("the message icon drags, snaps to a side, keeps its place and opens the mes
   await expect(feed).toHaveCount(0);
   await expect(icon(page)).toBeVisible();
   expect(await place(page)).toEqual({ x: 0, y: 678, size: 54 });
+});
+
+const chartSettings = (page: Page) =>
+  page.getByRole("dialog").filter({ has: page.getByRole("switch", { name: "Average price line" }) });
+
+test("at its first place the message icon waits hidden under an open sheet", async ({ page }) => {
+  await declineNotifications(page);
+  await signIn(page, "notice-sheet-first");
+  const layer = await openTokenPage(page, await claimToken(page.request, "solana"));
+  await expect(icon(page)).toBeVisible();
+  await layer.getByTestId("chart-settings").tap();
+  await expect(chartSettings(page)).toBeVisible();
+  await expect(icon(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(chartSettings(page)).toHaveCount(0);
+  await expect(icon(page)).toBeVisible();
+  expect(await place(page)).toEqual({ x: 321, y: 600, size: 54 });
+});
+
+test("above an open sheet's top edge the message icon stays, and its tap closes the sheet", async ({
+  page,
+}) => {
+  await declineNotifications(page);
+  // Where the user left it: at the top of the right side.
+  await page.addInitScript(() =>
+    localStorage.setItem("GetStorage:float_size", JSON.stringify({ height: 54, x: 321, y: 80 })),
+  );
+  await signIn(page, "notice-sheet-top");
+  const layer = await openTokenPage(page, await claimToken(page.request, "solana"));
+  await layer.getByTestId("chart-settings").tap();
+  await expect(chartSettings(page)).toBeVisible();
+  await expect(icon(page)).toBeVisible();
+  await icon(page).tap();
+  await expect(chartSettings(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/messages"]').getByTestId("stand-in-route")).toHaveText(
+    "/messages",
+  );
 });

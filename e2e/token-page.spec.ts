@@ -113,7 +113,7 @@ test("the settings sheet switches the chart to market cap and the average line o
   await tapLeft(marketCap);
   await expect(marketCap).toHaveAttribute("aria-checked", "true");
   await expect.poll(() => stored(page, "tokenDetailChartPriceVolume")).toBe("1");
-  const avg = page.getByRole("switch", { name: "showAvgLine" });
+  const avg = page.getByRole("switch", { name: "Average price line" });
   await expect(avg).toHaveAttribute("aria-checked", "true");
   await tapLeft(avg);
   await expect(avg).toHaveAttribute("aria-checked", "false");
@@ -122,7 +122,7 @@ test("the settings sheet switches the chart to market cap and the average line o
   const again = await openFromDashboard(page, MOTTER, { firstVisit: false });
   await again.getByTestId("chart-settings").tap();
   await expect(page.getByRole("radio", { name: "MKTCap" })).toHaveAttribute("aria-checked", "true");
-  await expect(page.getByRole("switch", { name: "showAvgLine" })).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByRole("switch", { name: "Average price line" })).toHaveAttribute("aria-checked", "false");
 });
 
 test("hiding the volume and the secondary indicator shrinks the chart by 50 each", async ({ page }) => {

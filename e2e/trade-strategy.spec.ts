@@ -29,19 +29,11 @@ async function reachStrategyPage(page: Page, token: TokenRef) {
 }
 
 /**
- * The app's floating messages button rests where it was last let go: here at the top left, where it
- * covers neither the sheets' save buttons nor the manage sheet's marks at the right.
+ * Signed in as a trader of the test's own, on the exit-strategy page: a fresh install, so the
+ * floating messages button rests at its first place (it waits hidden under the sheets).
  */
-async function parkMessagesButton(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem("GetStorage:float_size", JSON.stringify({ height: 48, x: 0, y: 90 })),
-  );
-}
-
-/** Signed in as a trader of the test's own, on the exit-strategy page. */
 async function openStrategyPage(page: Page) {
   await declineNotifications(page);
-  await parkMessagesButton(page);
   const token = await claimToken(page.request, "solana");
   const name = await signIn(page);
   return { name, token, ...(await reachStrategyPage(page, token)) };

@@ -37,7 +37,7 @@ test("the chart settings move their radio and switches at once", async ({ page }
   await sheet.getByRole("radio", { name: "MKTCap" }).tap();
   await expect(sheet.getByRole("radio", { name: "MKTCap" })).toHaveAttribute("aria-checked", "true");
   await expect(sheet.getByRole("radio", { name: "Price" })).toHaveAttribute("aria-checked", "false");
-  const avg = sheet.getByRole("switch", { name: "showAvgLine" });
+  const avg = sheet.getByRole("switch", { name: "Average price line" });
   await expect(avg).toHaveAttribute("aria-checked", "true");
   await avg.tap();
   await expect(avg).toHaveAttribute("aria-checked", "false");

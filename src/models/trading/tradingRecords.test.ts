@@ -42,6 +42,15 @@ describe("limit-order tasks", () => {
     expect(failurePath(() => TradePutOrderRes.fromJson({ trigger_details: [1] }))).toBe("trigger_details[0]");
   });
 
+  it.each([
+    ["88003", "88003"],
+    [88003, "88003"],
+    [null, ""],
+  ])("keeps the fail code %j of an action as %j", (code, kept) => {
+    const task = TradePutOrderRes.fromJson({ triggers: [{ actions: [{ fail_code: code }] }] });
+    expect(task.triggers[0].actions[0].failCode).toBe(kept);
+  });
+
   it.each<[object, string]>([
     [{ create_time: "1714550400" }, "create_time"],
     [{ triggers: {} }, "triggers"],

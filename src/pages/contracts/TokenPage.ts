@@ -18,6 +18,8 @@ export interface TokenPage {
   readonly tradeConfig: { readonly wallet: string };
   /** The latest candle (observable); its close is the current price. */
   readonly lastBar: TokenPriceChartRes | null;
+  /** The market figures, once they have loaded; their price stands in while no candle is known. */
+  readonly marketMetrics: { readonly price: number } | null;
   /** The token's information, once it has loaded. */
   readonly tokenInfo: TokenInfoRes | null;
   /** Reads the chain's trade settings again and follows their wallet's trades (after a wallet change). */

@@ -53,7 +53,8 @@ export class Action {
     const r = JsonReader.of(json);
     return new Action(
       r.textOr("amount", ""),
-      r.textOr("fail_code", ""),
+      // Some answers give the code as a number: it is kept as its text.
+      r.textForm("fail_code", ""),
       r.textOr("fail_msg", ""),
       r.intOr("fail_times", 0),
       r.textOr("task_id", ""),

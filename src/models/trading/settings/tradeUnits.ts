@@ -11,6 +11,14 @@ import {
 
 const WHOLE_NUMBER = /^\d+$/;
 
+/** The largest slippage a setting may hold, in percent: more is no bound at all. */
+export const MAX_SLIPPAGE_PERCENT = 100;
+
+/** Whether a slippage text is above the largest one a setting may hold (a text that is no number is not). */
+export function isSlippageAboveBound(percent: string): boolean {
+  return WHOLE_NUMBER.test(percent) && Number(percent) > MAX_SLIPPAGE_PERCENT;
+}
+
 /**
  * A slippage text of whole percent in basis points ("30" gives 3000). Null for anything that is not
  * a whole number of digits (empty, a fraction, a sign, blanks): the settings pages never save such a

@@ -11,7 +11,15 @@ import { useNavigator } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import { openStorage } from "@/framework/storage/storage";
 import { CHART_HOOKS } from "@/pages/contracts/ChartHooks";
-import { clampFloat, type FloatBounds, type FloatPoint, snapFloat, startFloat } from "./floatPosition";
+import {
+  clampFloat,
+  coversPopup,
+  type FloatBounds,
+  type FloatBox,
+  type FloatPoint,
+  snapFloat,
+  startFloat,
+} from "./floatPosition";
 import styles from "./NoticeWidget.module.css";
 import type { NoticeController } from "./NoticeWidget";
 import { openMessages } from "./openMessages";
@@ -40,6 +48,21 @@ function navigatorHost(element: HTMLElement | null): HTMLElement | null {
   return element?.closest("[data-route]")?.parentElement ?? null;
 }
 
+/** The layers of the host's open popups (sheets, dialogs, menus), those still leaving included. */
+const POPUP_LAYERS =
+  ':scope > [data-route="sheet"], :scope > [data-route="dialog"], :scope > [data-route="menu"]';
+
+/** The boxes the open popups show (a sheet's panel, a dialog's card, a menu), in the host's pixels. */
+function popupBoxes(host: HTMLElement): FloatBox[] {
+  const origin = host.getBoundingClientRect();
+  return [...host.querySelectorAll(POPUP_LAYERS)].flatMap((layer) =>
+    [...layer.querySelectorAll('[role="dialog"], [role="menu"]')].map((element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
+    }),
+  );
+}
+
 /**
  * The floating icon itself, drawn in a layer over every page of the navigator (pages pushed later
  * included), not in the dashboard's own place, which stays empty. It is dragged anywhere within the
@@ -55,6 +78,8 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
   const [place, setPlaceState] = useState<FloatPoint>({ x: 0, y: 0 });
   const placeRef = useRef(place);
   const [shown, setShown] = useState(false);
+  /** A popup lies where the icon is: the icon waits hidden until it has gone (or moved away). */
+  const [covered, setCovered] = useState(false);
   const gesture = useRef<Gesture | null>(null);
 
   const setPlace = (next: FloatPoint) => {
@@ -99,6 +124,30 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
       clearTimeout(timer);
     };
   }, [navigator]);
+
+  // While a popup is open its box is measured every frame (it slides in, grows with its content and
+  // is dragged), so the icon never lies over it; with no popup nothing runs.
+  useEffect(() => {
+    const host = navigatorHost(anchor.current);
+    if (!host || !bounds) return undefined;
+    let frame: number | null = null;
+    const measure = () => {
+      // A drag in progress keeps the icon under the finger.
+      const dragging = gesture.current !== null;
+      setCovered(!dragging && coversPopup(placeRef.current, bounds, popupBoxes(host)));
+      frame = host.querySelector(POPUP_LAYERS) === null ? null : requestAnimationFrame(measure);
+    };
+    const popupsChanged = () => {
+      if (frame === null) measure();
+    };
+    const observer = new MutationObserver(popupsChanged);
+    observer.observe(host, { childList: true });
+    popupsChanged();
+    return () => {
+      observer.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [bounds]);
 
   const save = (point: FloatPoint, height: number) => {
     runStorageWrite(
@@ -173,7 +222,7 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
   };
 
   const icon =
-    layer && bounds && shown
+    layer && bounds && shown && !covered
       ? createPortal(
           <div
             className={styles.icon}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampFloat, type FloatBounds, snapFloat, startFloat } from "./floatPosition";
+import { clampFloat, coversPopup, type FloatBounds, snapFloat, startFloat } from "./floatPosition";
 
 // A 375 x 812 screen, the 54-pixel icon, no side margins and 80 pixels above and below.
 const bounds: FloatBounds = {
@@ -52,5 +52,21 @@ describe("startFloat", () => {
     { case: "not a map", stored: [0, 100], start: fallback },
   ])("$case", ({ stored, start }) => {
     expect(startFloat(stored, fallback, bounds)).toEqual(start);
+  });
+});
+
+describe("coversPopup", () => {
+  // The icon at its default place: right edge, 600 down.
+  const icon = { x: 321, y: 600 };
+  it.each([
+    ["no popup", [], false],
+    ["a sheet from 400 down to the bottom", [{ x: 0, y: 400, width: 375, height: 412 }], true],
+    ["a sheet whose top edge is under the icon", [{ x: 0, y: 654, width: 375, height: 158 }], false],
+    ["a sheet reaching 1 pixel into the icon", [{ x: 0, y: 653, width: 375, height: 159 }], true],
+    ["a centred dialog card left of it", [{ x: 37, y: 300, width: 283, height: 400 }], false],
+    ["a dialog card under it", [{ x: 37, y: 550, width: 300, height: 200 }], true],
+    ["a popup of no size", [{ x: 0, y: 0, width: 0, height: 0 }], false],
+  ])("%s: %s", (_, boxes, covered) => {
+    expect(coversPopup(icon, bounds, boxes)).toBe(covered);
   });
 });

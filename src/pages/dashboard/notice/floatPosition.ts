@@ -54,3 +54,28 @@ export function startFloat(stored: unknown, fallback: FloatPoint, bounds: FloatB
     bounds,
   );
 }
+
+/** A box on the screen in logical pixels: its top-left corner and its size. */
+export interface FloatBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Whether the icon at `point` would lie over any of the open popups' boxes (a sheet's panel, a
+ * dialog's card): then it waits hidden, so it never covers what the popup shows. Boxes that only
+ * touch its edge do not count.
+ */
+export function coversPopup(point: FloatPoint, bounds: FloatBounds, boxes: readonly FloatBox[]): boolean {
+  return boxes.some(
+    (box) =>
+      box.width > 0 &&
+      box.height > 0 &&
+      point.x < box.x + box.width &&
+      point.x + bounds.width > box.x &&
+      point.y < box.y + box.height &&
+      point.y + bounds.height > box.y,
+  );
+}

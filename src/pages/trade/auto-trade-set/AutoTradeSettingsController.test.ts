@@ -7,7 +7,8 @@ import { useStorageBackend } from "@/framework/storage/storage";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { CustomGasPrioritySheetProps } from "@/pages/trade/trading";
-import { AutoTradeSettingsController, CHECK_SETTINGS } from "./AutoTradeSettingsController";
+import { CHECK_SETTINGS_TEXT as CHECK_SETTINGS } from "@/pages/trade/trading";
+import { AutoTradeSettingsController } from "./AutoTradeSettingsController";
 
 const ROUTE = "/trade/auto-trade-set";
 
@@ -85,7 +86,10 @@ async function page({
     },
     close: (result) => closed.push(result),
   });
-  const parameters: Record<string, string> = { chain, ...(type === undefined ? {} : { type }) };
+  const parameters: Record<string, string> = {
+    ...(chain === "" ? {} : { chain }),
+    ...(type === undefined ? {} : { type }),
+  };
   controller.start(
     new Scope(ROUTE, { route: { name: ROUTE, path: ROUTE, parameters, arguments: undefined } }),
   );
@@ -269,6 +273,22 @@ describe("AutoTradeSettingsController save", () => {
     expect(closed).toHaveLength(1);
   });
 
+  it("shows a failed write and can save again", async () => {
+    const { controller, errors, closed } = await page();
+    const save = vi.spyOn(config, "saveTradeConfig").mockRejectedValueOnce(new Error("disk full"));
+    await controller.handleSave();
+    expect([errors, closed]).toEqual([["common.operationFailed"], []]);
+    await controller.handleSave();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(closed).toHaveLength(1);
+  });
+
+  it("edits the trading chain's settings when opened without a chain", async () => {
+    await config.storage.write("solana", JSON.stringify(STORED));
+    const { controller } = await page({ chain: "", stored: null });
+    expect([controller.chain, controller.unit, controller.settings?.wallet]).toEqual(["solana", "SOL", "W9"]);
+  });
+
   it("closes even when the signal cards fail to reload", async () => {
     const { controller, closed, signalCards } = await page();
     signalCards.initTradeConfig.mockRejectedValueOnce(new Error("cards"));
@@ -277,12 +297,14 @@ describe("AutoTradeSettingsController save", () => {
   });
 
   it.each([
-    ["the settings' own slippage", { ...STORED, slippage: "" }, () => {}],
-    ["a buy amount", STORED, (c: AutoTradeSettingsController) => c.buyFields[0]?.setText("")],
-    ["a sell percentage", STORED, (c: AutoTradeSettingsController) => c.sellFields[2]?.setText("")],
-    ["a buy preset's slippage", STORED, (c: AutoTradeSettingsController) => c.setSlippage("")],
+    ["an empty slippage of the settings' own", { ...STORED, slippage: "" }, () => {}],
+    ["a slippage of the settings' own above 100 %", { ...STORED, slippage: "150" }, () => {}],
+    ["an empty buy amount", STORED, (c: AutoTradeSettingsController) => c.buyFields[0]?.setText("")],
+    ["an empty sell percentage", STORED, (c: AutoTradeSettingsController) => c.sellFields[2]?.setText("")],
+    ["an empty buy preset's slippage", STORED, (c: AutoTradeSettingsController) => c.setSlippage("")],
+    ["a buy preset's slippage above 100 %", STORED, (c: AutoTradeSettingsController) => c.setSlippage("101")],
     [
-      "a sell preset's slippage",
+      "an empty sell preset's slippage",
       STORED,
       (c: AutoTradeSettingsController) => {
         c.setTradeType("sell");
@@ -290,7 +312,7 @@ describe("AutoTradeSettingsController save", () => {
         c.setSlippage("");
       },
     ],
-  ])("refuses a save with an empty %s and stores nothing", async (_, start, edit) => {
+  ])("refuses a save with %s and stores nothing", async (_, start, edit) => {
     const { controller, errors, closed } = await page({ stored: start });
     edit(controller);
     controller.updateBuyValuesFromControllers();

@@ -8,11 +8,18 @@ import type { DetailTradeConfig } from "@/models/trading/settings/DetailTradeCon
 import { DetailTradeOption } from "@/models/trading/settings/DetailTradeOption";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { TradeType } from "@/models/trading/TradeType";
-import { CUSTOM_GAS, GasEstimate, customGasBounds, dropKeyboardFocus, gasUnit } from "@/pages/trade/trading";
+import {
+  CHECK_SETTINGS_TEXT,
+  CUSTOM_GAS,
+  GasEstimate,
+  customGasBounds,
+  dropKeyboardFocus,
+  gasUnit,
+  isSlippageRefused,
+  settingsChain,
+  writeTradeConfig,
+} from "@/pages/trade/trading";
 import type { AutoTradeSettingsDeps } from "./AutoTradeSettingsDeps";
-
-/** The fixed text of a refused save, shown as it stands in every language. */
-export const CHECK_SETTINGS = "请检查设置";
 
 /** The preset shown first, on both sides. */
 const FIRST_PRESET = "P1";
@@ -86,7 +93,7 @@ export class AutoTradeSettingsController extends Controller {
       this.tradeType = TradeType.sell;
       this.bottomTabController = new TabController(2, 1);
     }
-    this.chain = query.chain ?? "";
+    this.chain = settingsChain(query.chain);
     const settings = this.deps.config().loadTradeConfig(this.chain);
     this.settings = settings;
     this.showCustom = settings.showCustom;
@@ -157,8 +164,9 @@ export class AutoTradeSettingsController extends Controller {
 
   /**
    * Stores the presets and the amount lists and leaves with the saved settings. Refused, with
-   * nothing stored, while an amount, the copy's slippage or the slippage of any preset is empty:
-   * an order that names a preset reads its slippage as a whole number.
+   * nothing stored, while an amount is empty or the copy's slippage or any preset's is empty or
+   * above 100 %: an order that names a preset reads its slippage as a whole percent. A write that
+   * fails is shown and leaves the page as it was, to save again; two taps save once.
    */
   async handleSave(): Promise<void> {
     const settings = this.settings;
@@ -166,17 +174,23 @@ export class AutoTradeSettingsController extends Controller {
     if (settings === null || table === null || this.saving) return;
     const presets = [...table.buy.values(), ...table.sell.values()];
     if (
-      settings.slippage === "" ||
+      isSlippageRefused(settings.slippage) ||
       this.buyAmounts.some((text) => text === "") ||
       this.sellPercentages.some((text) => text === "") ||
-      presets.some((preset) => preset.slippage === "")
+      presets.some((preset) => isSlippageRefused(preset.slippage))
     ) {
-      this.deps.loadingError(CHECK_SETTINGS);
+      this.deps.loadingError(CHECK_SETTINGS_TEXT);
       return;
     }
     this.saving = true;
     settings.detailTradeConfig = table;
-    await this.deps.config().saveTradeConfig(settings, this.chain);
+    const stored = await writeTradeConfig(this.deps.config(), settings, this.chain, {
+      error: (message) => this.deps.loadingError(message),
+    });
+    if (!stored) {
+      this.saving = false;
+      return;
+    }
     await this.reloadSignalCards();
     this.deps.close(settings);
   }

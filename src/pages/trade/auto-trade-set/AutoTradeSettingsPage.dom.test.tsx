@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { solanaGas } from "@/core/common/utils/chain-units/gasLevels";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { Container } from "@/framework/container/Container";
+import { locale } from "@/framework/i18n/Locale";
+import { setLocale, setTranslationTables } from "@/framework/i18n/tr";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
@@ -105,6 +107,24 @@ describe("AutoTradeSettingsPage", () => {
     if (field === undefined) throw new Error("no field");
     fireEvent.change(field, { target: { value: typed } });
     expect(field.value).toBe(kept);
+  });
+
+  it("keeps a slippage above 100 out of its field", async () => {
+    await openPage();
+    fireEvent.change(slippage(), { target: { value: "150" } });
+    expect(slippage().value).toBe("30");
+  });
+
+  it("names the anti-MEV switch by its label, not its key", async () => {
+    setTranslationTables(new Map([["en_US", new Map([["antiMEV", "Anti-MEV"]])]]));
+    setLocale(locale("en", "US"));
+    try {
+      await openPage();
+      expect(screen.getByRole("switch", { name: "Anti-MEV" })).toBeTruthy();
+    } finally {
+      setLocale(null);
+      setTranslationTables(new Map());
+    }
   });
 
   it("leaves on cancel without storing the edits", async () => {

@@ -74,7 +74,7 @@ const PresetCard = observer(function PresetCard({ page }: { page: Page }) {
     <div className={styles.card} data-testid="preset-card">
       <div className={styles.row}>
         <span>{tr("antiMEV")}</span>
-        <SwitchWidget value={preset.antiMev} label="antiMEV" onChanged={(on) => page.setAntiMev(on)} />
+        <SwitchWidget value={preset.antiMev} label={tr("antiMEV")} onChanged={(on) => page.setAntiMev(on)} />
       </div>
       <GasSettings
         chain={page.chain}

@@ -6,8 +6,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
-import { CHECK_SETTINGS_TEXT } from "./QuickTradeSettingsController";
-import { writeTradeConfig } from "./writeTradeConfig";
+import { CHECK_SETTINGS_TEXT, writeTradeConfig } from "@/pages/trade/trading";
 
 /** What the custom amount sheet talks to; tests hand in fakes. */
 export interface QuickTradeCustomAmountDeps {

@@ -14,7 +14,8 @@ import { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
 import type { CustomGasPrioritySheetProps } from "@/pages/trade/trading";
 import { gasTileFee, gasTileWait } from "@/pages/trade/trading";
 import { QuickTradeCustomAmountController } from "./QuickTradeCustomAmountController";
-import { CHECK_SETTINGS_TEXT, QuickTradeSettingsController } from "./QuickTradeSettingsController";
+import { CHECK_SETTINGS_TEXT } from "@/pages/trade/trading";
+import { QuickTradeSettingsController } from "./QuickTradeSettingsController";
 import type { QuickTradeSettingsDeps } from "./QuickTradeSettingsPorts";
 
 const CHAIN = "solana";
@@ -220,6 +221,12 @@ describe("the quick trade settings' working copy", () => {
     expect(stored()).toEqual(TradingSettings.getDefaultSet(CHAIN, []).toJson());
   });
 
+  it("opened without a chain edits the trading chain's settings and its gas", async () => {
+    const { controller } = await page({ chain: "" });
+    expect(controller.chain).toBe("solana");
+    expect(controller.tradingSettings.toJson()).toEqual(TradingSettings.getDefaultSet("solana", []).toJson());
+  });
+
   it("opened on the sell side shows that side and its slippage", async () => {
     const { controller } = await page({ type: "sell" });
     expect([controller.tradeType, controller.bottomTabController.index]).toEqual(["sell", 1]);
@@ -237,7 +244,9 @@ describe("a refused save", () => {
     ],
     ["a buy preset", () => {}, { buyDefaultNum: ["0.1", "", "1", "2"] }],
     ["a sell preset", () => {}, { sellDefaultNum: ["25", "50", "75", ""] }],
-  ])("with %s empty stores nothing and keeps the edits", async (_, empty, overrides) => {
+    ["the buy slippage above 100 %", (c: QuickTradeSettingsController) => c.setSlippageLimit("101"), {}],
+    ["the stored sell slippage above 100 %", () => {}, { slippageSell: "300" }],
+  ])("with %s (empty or out of bounds) stores nothing and keeps the edits", async (_, empty, overrides) => {
     const record = { ...storedRecord(), ...overrides };
     const { controller, stored, errors, successes } = await page({ record });
     controller.setTradeType("sell");

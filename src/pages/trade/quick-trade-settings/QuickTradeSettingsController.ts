@@ -11,12 +11,17 @@ import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { TradeType } from "@/models/trading/TradeType";
 import type { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
-import { CUSTOM_GAS, GasEstimate, customGasBounds, gasUnit } from "@/pages/trade/trading";
+import {
+  CHECK_SETTINGS_TEXT,
+  CUSTOM_GAS,
+  GasEstimate,
+  customGasBounds,
+  gasUnit,
+  isSlippageRefused,
+  settingsChain,
+  writeTradeConfig,
+} from "@/pages/trade/trading";
 import type { QuickTradeSettingsDeps } from "./QuickTradeSettingsPorts";
-import { writeTradeConfig } from "./writeTradeConfig";
-
-/** The refusal of a save with a field left empty; shown as it stands in every language. */
-export const CHECK_SETTINGS_TEXT = "请检查设置";
 
 /** Where the page opens: the chain whose settings it edits and, optionally, the side. */
 export interface QuickTradeSettingsRoute {
@@ -66,7 +71,7 @@ export class QuickTradeSettingsController extends Controller {
     route: QuickTradeSettingsRoute,
   ) {
     super();
-    this.chain = route.chain;
+    this.chain = settingsChain(route.chain);
     this.tradeType = route.type === "sell" ? "sell" : "buy";
     this.bottomTabController = new TabController(2, this.tradeType === "sell" ? 1 : 0);
     this.gas = new GasEstimate(deps.fetchGas);
@@ -221,11 +226,11 @@ export class QuickTradeSettingsController extends Controller {
     return this.gas.load(this.chain);
   }
 
-  /** A save would be refused: a slippage of either side, or a preset, is empty. */
-  get hasEmptyField(): boolean {
+  /** A save would be refused: a slippage of either side is empty or above 100 %, or a preset is empty. */
+  get hasRefusedField(): boolean {
     return (
-      blank(this.slippage) ||
-      blank(this.tradingSettings.slippageSell) ||
+      isSlippageRefused(this.slippage) ||
+      isSlippageRefused(this.tradingSettings.slippageSell) ||
       this.buyDefaultNum.some(blank) ||
       this.sellDefaultNum.some(blank)
     );
@@ -238,7 +243,7 @@ export class QuickTradeSettingsController extends Controller {
    */
   async handleSave(): Promise<void> {
     if (this.saving) return;
-    if (this.hasEmptyField) {
+    if (this.hasRefusedField) {
       this.deps.loading.error(CHECK_SETTINGS_TEXT);
       return;
     }

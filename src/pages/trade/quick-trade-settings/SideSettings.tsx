@@ -18,7 +18,7 @@ export const SideSettings = observer(function SideSettings({
         <span>{tr("antiMEV")}</span>
         <SwitchWidget
           value={controller.sideAntiMev}
-          label="antiMEV"
+          label={tr("antiMEV")}
           onChanged={(on) => controller.toggleAntiPinchMode(on)}
         />
       </div>

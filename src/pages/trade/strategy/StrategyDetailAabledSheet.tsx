@@ -8,7 +8,7 @@ import { percentageDataTypeName } from "@/models/trading/settings/PercentageData
 import type { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import { FixedStrategyEditor } from "./FixedStrategyEditor";
 import { Gap } from "./Gap";
-import type { StrategyEditorDeps } from "./StrategyEditor";
+import { editorTitle, type StrategyEditorDeps } from "./StrategyEditor";
 import { StrategyRowInputs } from "./StrategyRowInputs";
 import type { StrategyRow } from "./StrategyRow";
 import { useSaveAndClose } from "./useSaveAndClose";
@@ -28,7 +28,7 @@ export const StrategyDetailAabledSheet = observer(function StrategyDetailAabledS
 }: StrategyEditorSheetProps) {
   const [editor] = useState(() => new FixedStrategyEditor(strategy, isNew, deps));
   const save = useSaveAndClose(editor);
-  const title = isNew ? `${tr("common.new")}${tr("fixed_profit_loss_title")}` : strategy.name;
+  const title = editorTitle(strategy, isNew, "fixed_profit_loss_title");
   return (
     <SheetWrapper maxHeight="60dvh">
       <div className={styles.sheetScroll} data-testid="fixed-editor">

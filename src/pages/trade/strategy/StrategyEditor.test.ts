@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { locale } from "@/framework/i18n/Locale";
+import { setLocale, setTranslationTables } from "@/framework/i18n/tr";
 import { StopProfitType } from "@/models/trading/settings/StopProfitType";
 import type { JsonObject } from "@/models/utils/json";
 import { FixedStrategyEditor } from "./FixedStrategyEditor";
-import type { StrategyEditorDeps } from "./StrategyEditor";
+import { editorTitle, type StrategyEditorDeps } from "./StrategyEditor";
 import { fixedTemplate, trailingTemplate } from "./strategyTemplates";
 import { TrailingStrategyEditor } from "./TrailingStrategyEditor";
 
@@ -65,12 +67,29 @@ describe("the fixed editor", () => {
     ],
     ["a built-in strategy's key", "settings.doubleExit", () => undefined, "settings.repetitiveStrategy"],
     ["a row without a sell share", "fresh", (e) => e.handleAdd(), "common.input_hint"],
+    [
+      "a rise of 150 % switched to a stop-loss",
+      "fresh",
+      (e) => e.rows[0] && e.handleSwitchKind(e.rows[0]),
+      "common.input_hint",
+    ],
+    [
+      "a stop-loss of 150 % switched back to a rise",
+      "fresh",
+      (e) => {
+        const row = e.rows[0];
+        if (!row) return;
+        e.handleSwitchKind(row);
+        e.handleSwitchKind(row);
+      },
+      null,
+    ],
     ["a built-in strategy's translated name", "Sell half at 2x", () => undefined, null],
     ["a name of blanks", "  ", () => undefined, null],
     ["the strategy's own name", "mine", () => undefined, null],
   ])("refuses or passes %s", (_case, name, change, message) => {
     const mine = own("mine", {
-      take_profit: [{ percentage: "5000", price_up_percentage: "10000" }],
+      take_profit: [{ percentage: "5000", price_up_percentage: "15000" }],
       stop_loss: [],
     });
     const { deps } = fakeDeps([own("other"), mine]);
@@ -242,5 +261,39 @@ describe("the trailing editor", () => {
       TrailingStrategyEditor.firstOpening(seen),
       seen.value,
     ]).toEqual([true, false, true]);
+  });
+});
+
+describe("an editor's title", () => {
+  afterEach(() => {
+    setLocale(null);
+    setTranslationTables(new Map());
+  });
+
+  it.each([
+    ["en", "US", true, "New Fixed take-profit"],
+    ["zh", "CN", true, "新建固定止盈"],
+    ["en", "US", false, "mine"],
+  ])("in %s_%s, for a new strategy %s, reads %j", (language, country, isNew, title) => {
+    setTranslationTables(
+      new Map([
+        [
+          "en_US",
+          new Map([
+            ["settings.newStrategyTitle", "New @kind"],
+            ["kind", "Fixed take-profit"],
+          ]),
+        ],
+        [
+          "zh_CN",
+          new Map([
+            ["settings.newStrategyTitle", "新建@kind"],
+            ["kind", "固定止盈"],
+          ]),
+        ],
+      ]),
+    );
+    setLocale(locale(language, country));
+    expect(editorTitle(own("mine"), isNew, "kind")).toBe(title);
   });
 });

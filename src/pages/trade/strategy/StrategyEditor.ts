@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { errorText } from "@/core/common/log/debugLog";
 import { TextController } from "@/core/widgets/input/TextController";
-import { tr } from "@/framework/i18n/tr";
+import { tr, trParams } from "@/framework/i18n/tr";
 import { baseStopProfitOptions } from "@/models/trading/settings/baseStopProfitOptions";
 import { PercentageData } from "@/models/trading/settings/PercentageData";
 import { StopProfitType } from "@/models/trading/settings/StopProfitType";
@@ -14,6 +14,11 @@ export interface StrategyEditorDeps {
   /** Stores the complete list; settles when the write is done. */
   readonly save: (list: readonly StopProfitType[]) => Promise<void>;
   readonly toastError: (message: string) => void;
+}
+
+/** An editor's title: "New" and the kind's name (`kindKey`) for a new strategy, else the strategy's own name. */
+export function editorTitle(strategy: StopProfitType, isNew: boolean, kindKey: string): string {
+  return isNew ? trParams("settings.newStrategyTitle", { kind: tr(kindKey) }) : strategy.name;
 }
 
 /**
@@ -44,13 +49,15 @@ export abstract class StrategyEditor {
 
   /**
    * The first reason the content cannot be saved, as a translation key, or null: an empty name (blanks
-   * count as a name), a name another strategy already has, then a row with an empty value.
+   * count as a name), a name another strategy already has, then a row with an empty value or one
+   * beyond its bound (a share above 100 %, or a stop-loss fall above 100 %, as a row whose kind was
+   * switched after typing may hold).
    */
   check(): string | null {
     const name = this.name.text;
     if (name === "") return "settings.enterName";
     if (name !== this.strategy.name && this.nameTaken(name)) return "settings.repetitiveStrategy";
-    if (this.checkedRows.some((row) => row.isEmpty)) return "common.input_hint";
+    if (this.checkedRows.some((row) => row.isEmpty || row.isOutOfBounds)) return "common.input_hint";
     return null;
   }
 

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from "mobx";
+import { parseStrictNumber } from "@/framework/lang/parseStrictNumber";
 import { PercentageData, type PercentageDataType } from "@/models/trading/settings/PercentageData";
+
+const aboveHundred = (text: string) => (parseStrictNumber(text) ?? 0) > 100;
 
 let nextId = 0;
 
@@ -29,6 +32,11 @@ export class StrategyRow {
 
   get isEmpty(): boolean {
     return this.percentage === "" || this.pricePercentage === "";
+  }
+
+  /** The share sold is above 100 %, or a stop-loss row falls more than 100 % (a rise has no bound). */
+  get isOutOfBounds(): boolean {
+    return aboveHundred(this.percentage) || (this.type === "loss" && aboveHundred(this.pricePercentage));
   }
 
   setPercentage(text: string): void {

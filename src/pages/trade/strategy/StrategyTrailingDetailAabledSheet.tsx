@@ -11,6 +11,7 @@ import { HelpMark } from "./StrategyIcons";
 import { StrategyRowInputs } from "./StrategyRowInputs";
 import type { StrategyRow } from "./StrategyRow";
 import { ThresholdField } from "./ThresholdField";
+import { editorTitle } from "./StrategyEditor";
 import { type SeenFlag, TrailingStrategyEditor } from "./TrailingStrategyEditor";
 import { openTip } from "./strategyTips";
 import { useSaveAndClose } from "./useSaveAndClose";
@@ -37,7 +38,7 @@ export const StrategyTrailingDetailAabledSheet = observer(function StrategyTrail
   useEffect(() => {
     if (TrailingStrategyEditor.firstOpening(tipSeen)) openTip(navigator);
   }, [navigator, tipSeen]);
-  const title = isNew ? `${tr("common.new")}${tr("trailing_stop_loss_title")}` : strategy.name;
+  const title = editorTitle(strategy, isNew, "trailing_stop_loss_title");
   return (
     <SheetWrapper maxHeight="60dvh">
       <div className={styles.sheetScroll} data-testid="trailing-editor">

@@ -104,6 +104,16 @@ describe("price lines", () => {
     expect(controller.avgLinePrice).toBe(0);
   });
 
+  it("keeps the lines and markers on a tap of the tab shown", () => {
+    const { controller } = startPage();
+    controller.onChangeTab(3);
+    controller.setAvgPriceChart({ price: 2, costPrice: 3 });
+    const lines = controller.priceLines;
+    controller.onChangeTab(3);
+    expect(controller.priceLines).toBe(lines);
+    expect(controller.priceLines).not.toEqual([]);
+  });
+
   it("clears both lines when leaving the position tab", () => {
     const { controller } = startPage();
     controller.onChangeTab(3);

@@ -30,6 +30,12 @@ const WATCH_TRADES_TABLE = 1;
 export abstract class TokenDetailChart extends TokenDetailState {
   /** Keeps the indicators of `klineList` current. */
   protected readonly indicators = new IndicatorEngine();
+  /**
+   * The candles held are of the interval, pair and unit shown, so live ticks go on them (also while
+   * a reload runs or after it failed). Set by a loaded window, an empty one included; cleared by a
+   * change of any of the three and by a token switch.
+   */
+  protected heldSeriesShown = false;
 
   constructor(deps: TokenDetailDeps) {
     super(deps);
@@ -92,12 +98,14 @@ export abstract class TokenDetailChart extends TokenDetailState {
 
   handleChartTimeHead(time: ChartTimeSelectEnum): void {
     this.chartTime = time;
+    this.heldSeriesShown = false;
     this.setKlineList([]);
     this.writeIndex(CHART_TIME_KEY, time.index);
     void this.fetchTradeData();
   }
 
   handleChartPriceVolumn(choice: ChartPriceVolumeEnum): void {
+    if (choice !== this.chartPriceVolume) this.heldSeriesShown = false;
     this.chartPriceVolume = choice;
     this.writeIndex(CHART_PRICE_VOLUME_KEY, choice.index);
     void this.fetchTradeData();
@@ -139,6 +147,8 @@ export abstract class TokenDetailChart extends TokenDetailState {
   /** The bottom tab bar: leaving or entering my position clears the price lines; markers follow the tab. */
   onChangeTab(index: number): void {
     const old = this.bottomTabIndex.value;
+    // A tap on the tab shown changes nothing (its lines and markers stay).
+    if (index === old) return;
     this.bottomTabIndex.value = index;
     const positionTouched = old === MY_POSITION_TAB || index === MY_POSITION_TAB;
     if (positionTouched) this.setAvgPriceChart({});

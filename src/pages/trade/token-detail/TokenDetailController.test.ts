@@ -11,7 +11,6 @@ import { ADD_WATCH_SHEET, type AddWatchSheet } from "@/pages/contracts/AddWatchS
 import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { addSearchHistory } from "./searchHistory";
-import type { TokenDetailController } from "./TokenDetailController";
 import {
   CHAIN,
   type FakeDeps,
@@ -24,6 +23,7 @@ import {
   startPage,
   trade,
 } from "./testing/tokenDetailKit";
+import type { TokenDetailController } from "./TokenDetailController";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
@@ -236,6 +236,45 @@ describe("favourite and watch switches", () => {
     removal.resolve(true);
     await settle();
     expect(fakes.deps.userApi.deleteTokenCollect).toHaveBeenCalledOnce();
+    expect(controller.isCollect).toBe(false);
+  });
+
+  it.each<[string, (controller: TokenDetailController) => void, "isCollect" | "isWatch"]>([
+    ["a favourite removal", (c) => c.switchTokenCollect(), "isCollect"],
+    ["a watch removal", (c) => c.switchTokenWatch(), "isWatch"],
+  ])("lets %s answered after a token switch change nothing", async (_, tap, flag) => {
+    const fakes = fakeDeps();
+    const removal = deferred<boolean | null>();
+    fakes.deps.userApi.getTokenCollect.mockResolvedValue({ [TOKEN]: true, [OTHER_TOKEN]: true });
+    fakes.deps.userApi.getTokenCollectWatch.mockResolvedValue({ [TOKEN]: true, [OTHER_TOKEN]: true });
+    fakes.deps.userApi.deleteTokenCollect.mockReturnValueOnce(removal.promise);
+    fakes.deps.userApi.deleteTokenWatch.mockReturnValueOnce(removal.promise);
+    const { controller } = startPage(fakes);
+    await settle();
+    tap(controller);
+    controller.changeToken(CHAIN, OTHER_TOKEN);
+    await settle();
+    expect(controller[flag]).toBe(true);
+    removal.resolve(true);
+    await settle();
+    expect(controller[flag]).toBe(true);
+    expect(fakes.failures).toEqual([]);
+  });
+
+  it("adds nothing to the next token when the group sheet answers after a switch", async () => {
+    const { fakes, collect, watch } = withSheets();
+    const { controller, deps } = startPage(fakes);
+    await settle();
+    controller.switchTokenCollect();
+    controller.switchTokenWatch();
+    controller.changeToken(CHAIN, OTHER_TOKEN);
+    await settle();
+    const asked = deps.userApi.getTokenCollectWatch.mock.calls.length;
+    collect.open.mock.calls[0][0]([group]);
+    watch.open.mock.calls[0][0]();
+    await settle();
+    expect(deps.userApi.createTokenCollect).not.toHaveBeenCalled();
+    expect(deps.userApi.getTokenCollectWatch.mock.calls.length).toBe(asked);
     expect(controller.isCollect).toBe(false);
   });
 

@@ -158,8 +158,10 @@ export class TokenDetailController extends TokenDetailLive {
   // The loads: each returns when done; a failure keeps the old value and asks again later.
 
   /**
-   * The pair: saved to the search history, the window reloaded when it shows market cap, the
-   * K-line subscription, and for a launchpad token the progress polling and the graduation topic.
+   * The pair: saved to the search history, the K-line subscription, and for a launchpad token the
+   * progress polling and the graduation topic. In market-cap mode a pair of another supply changes
+   * the chart's unit, so the window is drawn again in it. A failure or an empty answer keeps the
+   * pair held.
    */
   async fetchTokenPair(): Promise<void> {
     await this.load(
@@ -172,8 +174,12 @@ export class TokenDetailController extends TokenDetailLive {
           token: pair.tokenAddress,
           chain: this.chain,
         });
-        const reloadWindow = this.isChartLoaded && this.chartPriceVolume === ChartPriceVolumeEnum.volume;
+        const unitChanges =
+          this.chartPriceVolume === ChartPriceVolumeEnum.volume &&
+          this.pairInfo?.totalSupply !== pair.totalSupply;
+        const reloadWindow = unitChanges && this.isChartLoaded;
         this.pairInfo = pair;
+        if (unitChanges) this.heldSeriesShown = false;
         if (reloadWindow) void this.fetchTradeData();
         this.updateSocket();
         if (this.deps.isBonkTag(pair.tags) && this.launchTime === 0) {
@@ -261,6 +267,7 @@ export class TokenDetailController extends TokenDetailLive {
       () => this.deps.tokenApi.getTokenPoolTop10Prices(this.chain, this.tokenAddress),
       (ratio) => {
         this.top10Ratio = ratio;
+        this.top10Loaded = true;
       },
     );
   }
@@ -351,7 +358,11 @@ export class TokenDetailController extends TokenDetailLive {
       void this.deleteTokenCollect();
       return;
     }
-    this.deps.container.find(ADD_COLLECT_SHEET).open((groups) => void this.createTokenCollect(groups));
+    // Groups chosen for a token the page has since left are not added to the new one.
+    const generation = this.tokenGeneration;
+    this.deps.container.find(ADD_COLLECT_SHEET).open((groups) => {
+      if (this.isCurrent(generation)) void this.createTokenCollect(groups);
+    });
   }
 
   async createTokenCollect(groups: readonly SelfSelectTokenGroupRes[]): Promise<void> {
@@ -384,9 +395,14 @@ export class TokenDetailController extends TokenDetailLive {
       void this.deleteTokenWatch();
       return;
     }
-    this.deps.container
-      .find(ADD_WATCH_SHEET)
-      .open(() => void this.getTokenCollect(), this.tokenAddress, this.chain);
+    const generation = this.tokenGeneration;
+    this.deps.container.find(ADD_WATCH_SHEET).open(
+      () => {
+        if (this.isCurrent(generation)) void this.getTokenCollect();
+      },
+      this.tokenAddress,
+      this.chain,
+    );
   }
 
   async deleteTokenWatch(): Promise<void> {
@@ -400,18 +416,20 @@ export class TokenDetailController extends TokenDetailLive {
 
   /**
    * A favourite or watch change: only `true` is a success; anything else shows as a failure and
-   * changes nothing. Taps while one runs are ignored.
+   * changes nothing. Taps while one runs are ignored, and an answer that comes after the page has
+   * switched to another token changes nothing.
    */
   private async userAction(request: () => Promise<boolean | null>, succeeded: () => void): Promise<void> {
     if (this.actionRunning) return;
     this.actionRunning = true;
+    const generation = this.tokenGeneration;
     try {
       const answer = await request();
-      if (this.isClosed) return;
+      if (!this.isCurrent(generation)) return;
       if (answer === true) runInAction(succeeded);
       else this.deps.loadingError(tr("common.operationFailed"));
     } catch (error) {
-      if (!this.isClosed) this.deps.loadingError(failureText(error));
+      if (this.isCurrent(generation)) this.deps.loadingError(failureText(error));
     } finally {
       this.actionRunning = false;
     }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import { TokenRaydiumPoolRes } from "@/models/token/pool/TokenRaydiumPoolRes";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { DataUtil, KLineEntity } from "@/pages/trade/k-chart";
 import {
@@ -79,12 +80,16 @@ describe("live candles", () => {
     expect(controller.lastBar?.close).toBe(3);
   });
 
-  it("ignores ticks while the window is not loaded", async () => {
+  it("starts an empty window with the first tick: open, high, low and close at its price", async () => {
     const { controller, socket } = startPage();
     await settle();
     socket.klineData.set(tick(1718100030, "4"));
-    expect(controller.klineList).toEqual([]);
-    expect(controller.lastBar).toBeNull();
+    expect(controller.klineList.map((k) => [k.time, k.open, k.high, k.low, k.close, k.vol])).toEqual([
+      [1718100030_000, 4, 4, 4, 4, 5],
+    ]);
+    expect(controller.lastBar?.close).toBe(4);
+    socket.klineData.set(tick(1718100040, "6"));
+    expect(controller.klineList.at(-1)).toMatchObject({ open: 4, high: 6, close: 6 });
   });
 
   it("keeps the indicators of a full computation, stepping only the newest candle", async () => {
@@ -98,6 +103,72 @@ describe("live candles", () => {
     expect(controller.klineList.map((k) => [k.maValues, k.macd, k.volMa5])).toEqual(
       copy.map((k) => [k.maValues, k.macd, k.volMa5]),
     );
+  });
+});
+
+describe("a window that fails", () => {
+  /** A loaded page whose next windows fail with "busy". */
+  async function failingReload() {
+    vi.useFakeTimers();
+    const page = await loadedPage();
+    page.deps.tokenApi.getTokenPriceChartList.mockRejectedValue(new Error("busy"));
+    return page;
+  }
+
+  it.each<[string, (page: Awaited<ReturnType<typeof failingReload>>) => void, number]>([
+    [
+      "a failed reload on resume keeps the candles live",
+      ({ lifecycle }) => lifecycle.emitState("resumed"),
+      4,
+    ],
+    [
+      "another interval's failed window takes no ticks",
+      ({ controller }) => controller.handleChartTimeHead(ChartTimeSelectEnum.m5),
+      0,
+    ],
+    [
+      "another pool's failed window takes no ticks",
+      ({ controller }) =>
+        controller.changePair(TokenRaydiumPoolRes.fromJson({ pair: "P2", dex_name: "orca" })),
+      3,
+    ],
+  ])("%s", async (_, change, close) => {
+    const page = await failingReload();
+    const { controller, socket } = page;
+    controller.pairInfo = samplePair();
+    change(page);
+    await settle();
+    socket.klineData.set(tick(1718100030, "4"));
+    expect(controller.klineList.at(-1)?.close ?? 0).toBe(close);
+  });
+
+  it("moves the newest candle and the price after a failed reload, and asks again on the next metrics tick", async () => {
+    const { controller, socket, lifecycle, deps, toasts } = await failingReload();
+    lifecycle.emitState("resumed");
+    await settle();
+    socket.klineData.set(tick(1718100060, "4"));
+    expect(controller.klineList.map((k) => k.close)).toEqual([1, 2, 3, 4]);
+    expect(controller.lastBar?.close).toBe(4);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledTimes(3);
+    // Shown once, however often the retries fail.
+    expect(toasts).toEqual(["busy"]);
+    deps.tokenApi.getTokenPriceChartList.mockResolvedValueOnce([candle(1718100060, 7)]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(controller.klineList.map((k) => k.close)).toEqual([7]);
+    expect(controller.isChartLoaded).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledTimes(4);
+  });
+
+  it("asks again when the socket connects again", async () => {
+    const { socket, lifecycle, deps } = await failingReload();
+    lifecycle.emitState("resumed");
+    await settle();
+    socket.appConnected.set(false);
+    expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledTimes(2);
+    socket.appConnected.set(true);
+    expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -354,10 +425,10 @@ describe("the page's trade list", () => {
       boolean,
     ]
   >([
-    ["near the top inserts live trades", 499, 2000, 0, {}, true, false],
-    ["far down stops them", 500, 2000, 0, {}, false, false],
-    ["near the end loads the next page", 1950, 2000, 0, {}, false, true],
-    ["not after the last page", 1950, 2000, 0, { noMore: true }, false, false],
+    ["near the top inserts live trades", 499, 2000, 0, { activityAll: true }, true, false],
+    ["far down stops them", 500, 2000, 0, { activityAll: true }, false, false],
+    ["near the end loads the next page", 1950, 2000, 0, { activityAll: true }, false, true],
+    ["not after the last page", 1950, 2000, 0, { activityAll: true, noMore: true }, false, false],
     [
       "another tab with the activity's all filter is left alone",
       1950,
@@ -367,6 +438,8 @@ describe("the page's trade list", () => {
       true,
       false,
     ],
+    ["the activity tab on another category is left alone", 1950, 2000, 0, {}, true, false],
+    ["another tab without the all filter is left alone", 1950, 2000, 4, {}, true, false],
   ])("scroll: %s", async (_, offset, extent, bottomTab, flags, insert, loads) => {
     const fakes = fakeDeps();
     fakes.deps.tokenApi.getTokenTransactionList.mockResolvedValue(page(50));
@@ -493,6 +566,23 @@ describe("resume and close", () => {
     expect(deps.tokenApi.getTokenPriceChartList).toHaveBeenCalledTimes(2);
     expect(deps.tokenApi.getTokenToPair).toHaveBeenCalledTimes(2);
     expect(toNewest).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, () => Promise<null>]>([
+    ["a failure", () => Promise.reject(new Error("offline"))],
+    ["no pair", () => Promise.resolve(null)],
+  ])("keeps the pair through %s on resume, and close still unsubscribes its K-line", async (_, answer) => {
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenToPair.mockResolvedValueOnce(samplePair());
+    const { controller, socket, lifecycle, deps } = startPage(fakes);
+    await settle();
+    deps.tokenApi.getTokenToPair.mockImplementationOnce(answer);
+    lifecycle.emitState("resumed");
+    await settle();
+    expect(controller.pairInfo?.tokenPairAddress).toBe(samplePair().tokenPairAddress);
+    const unsubscribed = vi.spyOn(socket, "unSubKline");
+    controller.close();
+    expect(unsubscribed).toHaveBeenCalledOnce();
   });
 
   it("leaves no ticker, worker or listener behind and keeps only the wallet-trade subscription", async () => {

@@ -7,6 +7,7 @@ import type { TickerTask } from "@/core/services/ticker/TickerTask";
 import { TableHeadSortIconType } from "@/core/widgets/table/TableHeadIcon";
 import { Loader } from "@/framework/load/Loader";
 import { u, uh } from "@/framework/screen/screenUnits";
+import { sameAddress } from "@/models/common/sameAddress";
 import { Dex } from "@/models/token/market/Dex";
 import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { Metrics } from "@/models/token/info/Metrics";
@@ -18,7 +19,7 @@ import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransaction
 import type { AppLifecycleState } from "@/platform/app-lifecycle/AppLifecycle";
 import { type CandleRange, olderPageRange, stitchOlder, windowRange } from "./live/candleWindow";
 import type { GraduationEvent } from "./live/graduation";
-import { applyLiveCandle, type KlineUpdate, liesAhead } from "./live/liveCandle";
+import { applyLiveCandle, firstLiveCandle, type KlineUpdate, liesAhead } from "./live/liveCandle";
 import { insertLiveTrade, type LiveTradeEvent, liveTradeFor } from "./live/liveTrade";
 import { nextSortTime, TRADE_PAGE_SIZE, tradeListQuery } from "./live/tradeListQuery";
 import { TokenDetailChart } from "./TokenDetailChart";
@@ -45,6 +46,10 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   protected readonly tradeLoader: Loader<TokenTransactionsRes[]>;
   /** Counts candle windows; an older page of an earlier window is dropped. */
   private windowGeneration = 0;
+  /** The last window failed: the next metrics tick, a reconnect or a resume asks again. */
+  private windowFailed = false;
+  /** A K-line subscription was sent for the shown token; close and a token switch take it back. */
+  private klineSubscribed = false;
   private metricsRequest = 0;
   /** The request whose market figures are shown; an answer of an older one changes nothing. */
   private metricsApplied = 0;
@@ -116,6 +121,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
    * connects and when the app comes back to the foreground.
    */
   askAgain(): void {
+    this.retryFailedWindow();
     const again = [...this.failedLoads.values()];
     this.failedLoads.clear();
     this.askAgainRound++;
@@ -141,6 +147,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       this.deps.socket.emitKline(
         new SocketParamsTokenInfo(this.chain, pair.tokenPairAddress, pair.dex.dexName, this.tokenAddress),
       );
+      this.klineSubscribed = true;
     } catch (error) {
       debugLog(`token page kline subscription failed: ${errorText(error)}`);
     }
@@ -156,10 +163,11 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       );
   }
 
-  /** Unsubscribes the shown token's K-line (when a pair was subscribed), trade history and graduation. */
+  /** Unsubscribes the shown token's K-line (when one was subscribed), trade history and graduation. */
   protected unsubscribeToken(): void {
     const socket = this.deps.socket;
-    if (this.chain !== "" && (this.pairInfo?.tokenPairAddress ?? "") !== "") socket.unSubKline();
+    if (this.klineSubscribed) socket.unSubKline();
+    this.klineSubscribed = false;
     socket.unSubHistory();
     socket.unSubTokenGraduated();
   }
@@ -182,12 +190,17 @@ export abstract class TokenDetailLive extends TokenDetailChart {
 
   /**
    * A live update of the shown token extends the newest candle within its interval or starts a
-   * new one; the chart gets a new list at once, and the indicators take one step.
+   * new one; the chart gets a new list at once, and the indicators take one step. Updates go on the
+   * candles held while they are of the interval, pair and unit shown, so a reload that is running or
+   * has failed leaves the chart live; the first update after an empty window starts its first candle.
    */
   updateChartData(update: KlineUpdate): void {
-    const last = this.lastBar;
-    if (!this.isChartLoaded || last === null || update.token !== this.tokenAddress) return;
-    const live = applyLiveCandle(last, update, this.chartTime.seconds);
+    if (!this.heldSeriesShown || !sameAddress(update.token, this.tokenAddress)) return;
+    const last = this.klineList.length > 0 ? this.lastBar : null;
+    const live =
+      last === null
+        ? { bar: firstLiveCandle(update), extended: false }
+        : applyLiveCandle(last, update, this.chartTime.seconds);
     if (live === null) return;
     this.lastBar = live.bar;
     this.updateBaseInfo();
@@ -247,7 +260,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
 
   /** The graduation of a token; only the shown token's counts. */
   onSocketGraduated(event: GraduationEvent | null): void {
-    if (event === null || event.token !== this.tokenAddress) return;
+    if (event === null || event.token === null || !sameAddress(event.token, this.tokenAddress)) return;
     this.launched(event.time);
   }
 
@@ -289,7 +302,10 @@ export abstract class TokenDetailLive extends TokenDetailChart {
 
   // The candle window.
 
-  /** Loads the newest 200 intervals; a newer window cancels this one. */
+  /**
+   * Loads the newest 200 intervals; a newer window cancels this one. A failure keeps the candles
+   * held (live ticks still go on them) and is shown once, however often the retries fail.
+   */
   async fetchTradeData(): Promise<void> {
     const generation = ++this.windowGeneration;
     runInAction(() => {
@@ -307,10 +323,18 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     if (!applied || generation !== this.windowGeneration) return;
     const status = this.windowLoader.status;
     if (status.kind === "error") {
-      this.showCandleFailure(status.error, cancel);
+      if (cancel.isCancelled || this.isClosed) return;
+      if (!this.windowFailed) this.showCandleFailure(status.error, cancel);
+      this.windowFailed = true;
       return;
     }
+    this.windowFailed = false;
     this.setChartData(this.windowLoader.value ?? []);
+  }
+
+  /** Asks again for a window that failed, unless one is on its way. */
+  protected retryFailedWindow(): void {
+    if (this.windowFailed && this.windowLoader.status.kind !== "loading") void this.fetchTradeData();
   }
 
   /** Hands a loaded window to the chart; an empty one empties it and leaves it not loaded. */
@@ -319,6 +343,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       const list = candles.map((candle) => this.formatData(candle));
       this.calculateData(list);
       this.setKlineList(list);
+      this.heldSeriesShown = true;
       const last = candles.at(-1);
       if (last) {
         this.lastBar = last;
@@ -452,9 +477,12 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.priceConvert.value = !this.priceConvert.value;
   }
 
-  /** The market tab's scroll: live trades only near the top; the next page near the end. */
+  /**
+   * The market tab's scroll, while it shows the page's list (the activity tab's "all"): live trades
+   * only near the top; the next page near the end. Other content leaves the list alone.
+   */
   protected checkSliverVisibility(): void {
-    if (this.bottomTabIndex.value !== ACTIVITY_TAB && this.activityAll) return;
+    if (this.bottomTabIndex.value !== ACTIVITY_TAB || !this.activityAll) return;
     const { offset, maxScrollExtent } = this.scrollController;
     if (offset < uh(LIVE_INSERT_OFFSET)) {
       runInAction(() => (this.liveTradeInsert = true));
@@ -478,6 +506,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.stopProgressPolling();
     this.tokenGeneration++;
     this.windowGeneration++;
+    this.windowFailed = false;
     this.chartCancelToken?.cancel();
     this.throttle.cancel(UPDATE_BASE_INFO_KEY);
     this.failedLoads.clear();
@@ -497,6 +526,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.watchWalletCount = null;
     this.lastBar = null;
     this.top10Ratio = 0;
+    this.top10Loaded = false;
     this.launchTime = 0;
     this.refPrice24h = 0;
     this.storyAvailable = false;
@@ -508,6 +538,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.tradeFailure = null;
     this.tradeFirstLoading = true;
     this.isChartLoaded = false;
+    this.heldSeriesShown = false;
     this.markerModel.clear();
     this.clearKlineMarkers();
     this.clearChartData();
@@ -523,14 +554,16 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       tokenPairAddress: pool.pair,
       dex: new Dex(pool.dexName, pair.dex.dexIndex),
     });
+    // The candles held are the old pool's: its ticks no longer come.
+    this.heldSeriesShown = false;
     void this.fetchTradeData();
     this.topTabController.animateTo(0);
     this.topTabIndex = 0;
     this.updateSocket();
   }
 
+  /** Asks for the pair again; the one held stays until an answer replaces it. */
   reloadPair(): void {
-    this.pairInfo = null;
     void this.fetchTokenPair();
   }
 

@@ -1,3 +1,4 @@
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
@@ -44,6 +45,15 @@ describe("TokenDetailPiecesBinding", () => {
     expect(container.runInScope(scope, () => container.isRegistered(key))).toBe(true);
     container.closeScope(scope);
     expect(container.isRegistered(key)).toBe(false);
+  });
+
+  it("shows the held-tokens tab's empty view until its table lands, no placeholder", () => {
+    const scope = pageScope();
+    container.runInScope(scope, () => new TokenDetailPiecesBinding().dependencies());
+    const Holdings = container.findIn(scope, HOLDINGS_TAB);
+    render(<Holdings chain="solana" wallet="W" onChangeToken={() => {}} />);
+    expect(screen.getByTestId("empty-view").textContent).toBe("noData");
+    expect(screen.getByTestId("holdings-tab").textContent).not.toContain("W");
   });
 
   it("keeps a real piece registered before the stand-ins", () => {

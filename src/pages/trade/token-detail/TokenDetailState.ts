@@ -108,6 +108,8 @@ export abstract class TokenDetailState extends Controller {
   lastBar: TokenPriceChartRes | null = null;
   tradeConfig: TradingSettings = TradingSettings.getDefaultSet("solana", []);
   top10Ratio = 0;
+  /** The top-10 answer has come for the token shown (its ratio reads 0 until then). */
+  top10Loaded = false;
   /** Seconds; 0 until the token has launched. */
   launchTime = 0;
   storyAvailable = false;
@@ -221,6 +223,7 @@ export abstract class TokenDetailState extends Controller {
       lastBar: observableRef,
       tradeConfig: observableRef,
       top10Ratio: observable,
+      top10Loaded: observable,
       launchTime: observable,
       storyAvailable: observable,
       isCollect: observable,

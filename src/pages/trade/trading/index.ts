@@ -12,7 +12,15 @@ export { GasSettings } from "./custom-gas/GasSettings";
 export { GasEstimate } from "./custom-gas/GasEstimate";
 export { CUSTOM_GAS, customGasBounds, gasTileFee, gasTileWait, gasUnit } from "./custom-gas/gasTiles";
 export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
-export { buyAmountInputs, sellPercentInputs, slippageInputs } from "./custom-gas/settingsInputs";
+export { writeTradeConfig } from "./custom-gas/writeTradeConfig";
+export { DEFAULT_TRADING_CHAIN, settingsChain } from "./custom-gas/settingsChain";
+export { CHECK_SETTINGS_TEXT } from "./order-submit/orderFailures";
+export {
+  buyAmountInputs,
+  isSlippageRefused,
+  sellPercentInputs,
+  slippageInputs,
+} from "./custom-gas/settingsInputs";
 export { AddCollectSheetOpener } from "./collect/AddCollectSheet";
 export { AddWatchSheetOpener } from "./collect/AddWatchSheet";
 export { strategyName } from "./quick-trade/strategyName";

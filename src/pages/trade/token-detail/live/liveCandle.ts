@@ -54,6 +54,12 @@ export function readKlineUpdate(payload: unknown): KlineUpdate | null {
   };
 }
 
+/** The first candle of a window that came back empty: open, high, low and close at the update's price. */
+export function firstLiveCandle(update: KlineUpdate): TokenPriceChartRes {
+  const { price } = update;
+  return new TokenPriceChartRes(Math.trunc(update.t), price, price, price, price, update.value);
+}
+
 /**
  * Whether a live update lies more than one interval (and the clock's leeway) ahead of `nowMs`: a
  * time sent in milliseconds, or one a day ahead. Appended, it would stay the newest candle for good.

@@ -169,6 +169,19 @@ describe("live trades", () => {
     expect(readLiveTrade(payload)).toBeNull();
   });
 
+  it("takes a value at the filter's end, multiplied exactly (4.35 thousand is 4350)", () => {
+    expect(
+      liveTrade(event({ tp: "4350" }), { ...rules, volumeFilter: { start: 1, end: 4.35 } }),
+    ).not.toBeNull();
+  });
+
+  it("takes an EVM token's trade whatever the letter case of its address", () => {
+    const evm = "0xAbCdef0000000000000000000000000000000001";
+    const evmRules = { ...rules, tokenAddress: evm };
+    expect(liveTrade(event({ token: evm.toLowerCase() }), evmRules)).not.toBeNull();
+    expect(liveTrade(event({ token: TOKEN.toLowerCase() }), rules)).toBeNull();
+  });
+
   it("takes a trade of 3,000 USD inside a filter of 1 to 5 thousand, of the filtered trader", () => {
     expect(
       liveTrade(event(), { ...rules, volumeFilter: { start: 1, end: 5 }, tradeWallet: "W1" }),
@@ -208,6 +221,12 @@ describe("trade list requests", () => {
       { volumeFilter: { start: 1, end: 5 } },
       false,
       { filter: { volume: [1000, 5000] } },
+    ],
+    [
+      "volume filter multiplied exactly",
+      { volumeFilter: { start: 1.1, end: 4.35 } },
+      false,
+      { filter: { volume: [1100, 4350] } },
     ],
     ["newest first", { actSortTime: TableHeadSortIconType.desc }, false, { sortOrder: "desc" }],
     [

@@ -1,6 +1,8 @@
 import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
+import { decimalFromNumber } from "@/framework/lang/ExactDecimal";
+import { sameAddress } from "@/models/common/sameAddress";
 import { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { isJsonObject } from "@/models/utils/json";
+import { isJsonObject, type JsonObject } from "@/models/utils/json";
 import { decimalText } from "./liveCandle";
 
 /** The page's trade list holds at most this many trades through live inserts. */
@@ -21,6 +23,19 @@ export interface LiveTradeRules {
 
 export function hasVolumeFilter(range: RangeValues): boolean {
   return range.start !== 0 || range.end !== 0;
+}
+
+/** One end of the volume range (thousands of US dollars) in US dollars, multiplied exactly (1.1 is 1100). */
+const dollars = (thousands: number) => decimalFromNumber(thousands)?.times(1000).toNumber() ?? 0;
+
+/** The volume range in US dollars: [start, end]. */
+export function volumeBounds(range: RangeValues): [number, number] {
+  return [dollars(range.start), dollars(range.end)];
+}
+
+/** The filter of a trade request: "volume" in US dollars while a range is set, else nothing. */
+export function volumeFilterMap(range: RangeValues): JsonObject {
+  return hasVolumeFilter(range) ? { volume: volumeBounds(range) } : {};
 }
 
 /** A "history-update" trade, read: the record the list shows and what the list's rules look at. */
@@ -71,11 +86,13 @@ export function liveTradeFor(event: LiveTradeEvent, rules: LiveTradeRules): Toke
   if (rules.sortedAscending) return null;
   const range = rules.volumeFilter;
   const value = event.value;
-  if (hasVolumeFilter(range) && (value === 0 || value > range.end * 1000 || value < range.start * 1000))
-    return null;
+  if (hasVolumeFilter(range)) {
+    const [start, end] = volumeBounds(range);
+    if (value === 0 || value > end || value < start) return null;
+  }
   if (rules.tradeWallet !== "" && event.trader !== rules.tradeWallet) return null;
   if (!rules.liveTradeInsert) return null;
-  if (event.token !== rules.tokenAddress) return null;
+  if (event.token === null || !sameAddress(event.token, rules.tokenAddress)) return null;
   return event.trade;
 }
 

@@ -2,7 +2,7 @@ import type { TokenTransactionParams } from "@/core/api/token/TokenApiInterfaces
 import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
 import { TableHeadSortIconType } from "@/core/widgets/table/TableHeadIcon";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
-import { hasVolumeFilter } from "./liveTrade";
+import { volumeFilterMap } from "./liveTrade";
 
 /** A page of the trade list holds this many trades; a shorter one is the last. */
 export const TRADE_PAGE_SIZE = 50;
@@ -18,18 +18,17 @@ export interface TradeListState {
 
 /**
  * The request of the first page (`nextPage` false) or the next one: the cursor is the time of the
- * last trade held, the volume filter goes in thousands times 1000, and the sort order is the time
+ * last trade held, the volume filter goes in US dollars (thousands times 1000, exactly), and the sort order is the time
  * head's.
  */
 export function tradeListQuery(state: TradeListState, nextPage: boolean): TokenTransactionParams {
   const last = state.tradeList.at(-1);
-  const range = state.volumeFilter;
   return {
     chain: state.chain,
     token: state.tokenAddress,
     next: nextPage && last ? String(last.time) : "",
     wallet: state.tradeWallet,
-    filter: hasVolumeFilter(range) ? { volume: [range.start * 1000, range.end * 1000] } : {},
+    filter: volumeFilterMap(state.volumeFilter),
     sortOrder: state.actSortTime === TableHeadSortIconType.none ? "" : state.actSortTime,
   };
 }

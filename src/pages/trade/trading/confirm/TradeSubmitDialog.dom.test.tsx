@@ -60,7 +60,7 @@ describe("the confirmation before a one-tap order", () => {
     // The first dialog is gone once its exit animation has run.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const second = open();
-    expect(screen.getByText("common.confirmSubmit？")).toBeTruthy();
+    expect(screen.getByText("common.confirmSubmitQuestion")).toBeTruthy();
     expect(box().getAttribute("aria-checked")).toBe("false");
     fireEvent.click(screen.getByText("cancel"));
     await second;

@@ -23,7 +23,7 @@ export const TradeSubmitDialog = observer(function TradeSubmitDialog() {
   };
   return (
     <div className={styles.card} data-testid="trade-submit-dialog">
-      <h2 className={styles.title}>{tr("common.confirmSubmit")}？</h2>
+      <h2 className={styles.title}>{tr("common.confirmSubmitQuestion")}</h2>
       <div className={styles.check}>
         <CheckboxWidget
           value={dontAsk}

@@ -4,6 +4,7 @@ import {
   type TextInputFormatter,
 } from "@/core/widgets/input/TextController";
 import { RangeTextInputFormatter } from "@/core/widgets/input/RangeTextInputFormatter";
+import { isSlippageAboveBound, MAX_SLIPPAGE_PERCENT } from "@/models/trading/settings/tradeUnits";
 
 /**
  * Keeps the part of an edit that the pattern matches at the start of the text, and nothing when it
@@ -20,8 +21,16 @@ export class LeadingMatchFormatter implements TextInputFormatter {
   }
 }
 
-/** Slippage of a trade setting: a whole percent from 1 up, no leading zero. */
-export const slippageInputs: readonly TextInputFormatter[] = [new LeadingMatchFormatter(/^[1-9]\d*$/)];
+/** Slippage of a trade setting: a whole percent from 1 to 100, no leading zero (more keeps the previous text). */
+export const slippageInputs: readonly TextInputFormatter[] = [
+  new LeadingMatchFormatter(/^[1-9]\d*$/),
+  new RangeTextInputFormatter(1, MAX_SLIPPAGE_PERCENT),
+];
+
+/** A slippage a save refuses, like an empty one: none, or above 100 % (a value stored before the bound). */
+export function isSlippageRefused(slippage: string): boolean {
+  return slippage === "" || isSlippageAboveBound(slippage);
+}
 
 /** A one-tap buy amount: digits with at most one point. */
 export const buyAmountInputs: readonly TextInputFormatter[] = [new LeadingMatchFormatter(/^\d+\.?\d*/)];

@@ -69,6 +69,8 @@ describe("the result banner", () => {
   it.each<[string, JsonValue, string, string]>([
     ["success", statusAnswer("success"), "success", ""],
     ["fail", statusAnswer("fail", "88003"), "fail", "88003"],
+    ["fail with a numeric code", { status: "fail", fail_code: 88003 }, "fail", "88003"],
+    ["fail without a code", { status: "fail", fail_code: null }, "fail", ""],
   ])("ends on a %s status answer", async (_case, answer, outcome, code) => {
     const b = banner((call) => Promise.resolve(call === 3 ? answer : statusAnswer("running")));
     await vi.advanceTimersByTimeAsync(2_000);

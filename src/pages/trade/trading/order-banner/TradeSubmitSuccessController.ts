@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { isJsonObject, type JsonValue } from "@/models/utils/json";
+import { isJsonObject, type JsonValue, textForm } from "@/models/utils/json";
 import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
 import type { Haptics } from "@/platform/haptics/Haptics";
 import { SUCCESS_SOUND_FILE } from "@/platform/audio/sounds";
@@ -108,8 +108,9 @@ export class TradeSubmitSuccessController {
     if (this.ended || !isJsonObject(answer)) return;
     const status = answer.status;
     if (status !== "success" && status !== "fail") return;
+    // The code may come as a number ("fail_code": 88003); it selects the same text.
     const code = answer.fail_code;
-    this.end(status, typeof code === "string" ? code : "");
+    this.end(status, code === undefined || code === null ? "" : textForm(code));
   }
 
   /** The close icon: hides the banner at once. */

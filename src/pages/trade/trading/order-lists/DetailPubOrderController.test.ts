@@ -70,6 +70,22 @@ describe("the limit-order list", () => {
     expect(controller.items).toHaveLength(2);
   });
 
+  it("ignores cancel taps while a cancel runs", async () => {
+    const controller = await loaded();
+    controller.deleteTradeTask("a");
+    const confirmed = ui.confirms[0]?.();
+    controller.deleteTradeTask("a");
+    void ui.confirms[0]?.();
+    controller.handleManage();
+    controller.handleAll(true);
+    void controller.fetchCancelTask();
+    expect([ui.confirms.length, api.single.calls.length, api.batch.calls.length]).toEqual([1, 1, 0]);
+    api.single.last.resolve(true);
+    await confirmed;
+    controller.deleteTradeTask("a");
+    expect(ui.confirms).toHaveLength(2);
+  });
+
   it("reloads after a single cancel without a toast", async () => {
     const controller = await loaded();
     controller.deleteTradeTask("a");

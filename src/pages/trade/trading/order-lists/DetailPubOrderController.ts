@@ -53,7 +53,7 @@ export class DetailPubOrderController extends OrderListController<TradePutOrderR
 
   /** Asks, then cancels one order and reloads; a failure says so and reloads nothing. */
   deleteTradeTask(orderId: string): void {
-    this.deps.confirm(tr("common.confirmCancelTask"), async () => {
+    this.confirmCancel(async () => {
       try {
         expectTrue(await this.pubDeps.tradingApi.deleteTradeTask(orderId));
       } catch (error) {

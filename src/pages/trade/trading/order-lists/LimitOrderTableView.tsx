@@ -35,22 +35,28 @@ const SelectCell = observer(function SelectCell({
   );
 });
 
+/**
+ * The columns, each wide enough for its head and its longest cell in every language ("Take profit",
+ * "Trigger price"); the checkbox column exists only while managing, since a column of no width still
+ * takes its cells' padding and pushes the rows away from their heads.
+ */
 function columnsOf(
   list: DetailPubOrderController,
   managing: boolean,
   _language: string,
 ): TableColumn<TradePutOrderRes>[] {
+  const checkbox = new TableColumn<TradePutOrderRes>({
+    name: "checkbox",
+    label: "",
+    width: 30,
+    cellBuilder: (order) => <SelectCell order={order} list={list} />,
+  });
   return [
-    new TableColumn<TradePutOrderRes>({
-      name: "checkbox",
-      label: "",
-      width: managing ? 30 : 0,
-      cellBuilder: (order) => <SelectCell order={order} list={list} />,
-    }),
+    ...(managing ? [checkbox] : []),
     new TableColumn<TradePutOrderRes>({
       name: "type",
       label: tr("type"),
-      width: 60,
+      width: 80,
       cellBuilder: (order) => (
         <span className={`${styles.cell} ${order.taskType.includes("buy") ? styles.up : styles.down}`}>
           {tr(limitSideKey(order))}
@@ -60,7 +66,7 @@ function columnsOf(
     new TableColumn<TradePutOrderRes>({
       name: "symbol",
       label: tr("common.token"),
-      width: 36,
+      width: 48,
       cellBuilder: (order) => (
         <TokenIcon
           address={order.target.token}
@@ -74,7 +80,7 @@ function columnsOf(
     new TableColumn<TradePutOrderRes>({
       name: "getDealAmount",
       label: tr("triggerPrice"),
-      width: 80,
+      width: 96,
       mainAxisAlignment: "end",
       cellBuilder: (order) => <PriceWidget value={limitTriggerPrice(order)} style={grey} />,
     }),

@@ -87,7 +87,7 @@ export abstract class OrderListController<T> extends Controller implements Manag
   selection: readonly T[] = [];
   items: readonly T[] = [];
   floatBar: FloatBarEntry | null = null;
-  /** A batch cancel on its way: further taps wait for it. */
+  /** A cancel (of the selection or of one entry) on its way: further cancel taps do nothing. */
   private cancelling = false;
   readonly onlyCurrentToken: PersistentRx<boolean>;
   readonly onlyRun: PersistentRx<boolean>;
@@ -258,6 +258,23 @@ export abstract class OrderListController<T> extends Controller implements Manag
     });
     void this.fetch();
     this.deps.toastSuccess(tr("common.cancelTaskSuccess"));
+  }
+
+  /**
+   * A single cancel: asks first, then runs `cancel`; taps on any cancel while one runs (or its
+   * question is open twice) do nothing.
+   */
+  protected confirmCancel(cancel: () => Promise<void>): void {
+    if (this.cancelling) return;
+    this.deps.confirm(tr("common.confirmCancelTask"), async () => {
+      if (this.cancelling) return;
+      this.cancelling = true;
+      try {
+        await cancel();
+      } finally {
+        this.cancelling = false;
+      }
+    });
   }
 
   private filterChanged(): void {

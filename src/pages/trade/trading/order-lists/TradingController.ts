@@ -85,7 +85,7 @@ export class TradingController extends OrderListController<AutoTradeListRes> {
 
   /** Asks, then cancels one task (a buy or one of its sells) under the loading overlay. */
   deleteTradeTask(taskId: string): void {
-    this.deps.confirm(tr("common.confirmCancelTask"), async () => {
+    this.confirmCancel(async () => {
       this.tradingDeps.loadingShow();
       try {
         expectTrue(await this.tradingDeps.tradingApi.deleteTradeTask(taskId));

@@ -114,15 +114,43 @@ describe("a limit order", () => {
   });
 
   it.each([
-    ["0", "2"],
-    ["0.0012", "0.00"],
-    ["-1", "2"],
-  ])("refuses the price %j with the amount %j", async (price, amount) => {
+    ["0", "2", "error:trading.limitPriceAboveZero"],
+    ["-1", "2", "error:trading.limitPriceAboveZero"],
+    ["1.2.3", "2", "error:trading.limitPriceAboveZero"],
+    ["0.0012", "0.00", "error:trading.insufficientUSDCBalance"],
+  ])("refuses the price %j with the amount %j: %s", async (price, amount, shown) => {
     const fake = await limit({}, { price, amount });
-    expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([
-      ["error:trading.insufficientUSDCBalance"],
-      [],
-    ]);
+    expect([fake.seen.loading, fake.seen.limitBodies]).toEqual([[shown], []]);
+  });
+
+  it.each([
+    ["1.", "1"],
+    ["0.50", "0.5"],
+    ["1e-7", "0.0000001"],
+  ])("sends the price %j as the plain decimal %j", async (price, sent) => {
+    const fake = await limit({}, { price });
+    const body = JSON.parse(fake.seen.limitBodies[0] ?? "{}") as {
+      triggers: { rules: { parameters: { value: string }[] }[] }[];
+    };
+    expect(body.triggers[0].rules[0].parameters[0].value).toBe(sent);
+  });
+
+  it.each<[string, FakeTradeOptions, string]>([
+    ["without a trading wallet", { settings: settingsOf("solana", {}, "") }, "error:noableWallet"],
+    [
+      "with a stored slippage that is no whole percent",
+      { settings: settingsOf("solana", { detailTradeConfig: { buy: { P1: { slippage: "abc" } } } }) },
+      "error:请检查设置",
+    ],
+    [
+      "with a stored slippage above 100 %",
+      { settings: settingsOf("solana", { detailTradeConfig: { buy: { P1: { slippage: "101" } } } }) },
+      "error:请检查设置",
+    ],
+  ])("sends nothing %s", async (_, options, shown) => {
+    const fake = await limit(options);
+    expect(fake.seen.limitBodies).toEqual([]);
+    expect(fake.seen.loading.at(-1)).toBe(shown);
   });
 
   const deleted = (isStopProfit: boolean) =>

@@ -2,12 +2,13 @@ import { isDeviceOffline } from "@/core/common/net/deviceOnline";
 import { failureText } from "@/core/common/net/http/failureText";
 import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { tr } from "@/framework/i18n/tr";
+import { decimalFromText, toPlainText } from "@/framework/lang/ExactDecimal";
 import type { TradeType } from "@/models/trading/TradeType";
 import { amountToBaseUnits, isAmountAboveZero } from "./baseUnits";
 import { confirmOrder } from "./confirmOrder";
 import { getTradeStrategyConfig } from "./getTradeStrategyConfig";
 import { limitOrderBody, limitTaskType } from "./orderBodies";
-import { isAnswerLost, showNotConfirmed, zeroAmountText } from "./orderFailures";
+import { isAnswerLost, noWalletText, showNotConfirmed, zeroAmountText } from "./orderFailures";
 import { orderParams } from "./orderParams";
 import { SIGNED_OUT_ERROR } from "./streamHandlers";
 import type { TradeDeps } from "./TradeDeps";
@@ -17,10 +18,11 @@ export const LIMIT_SUCCESS_HOOK_DELAY_MS = 1000;
 
 /**
  * Places a limit order: a task that buys or sells once the price reaches `limitPrice` (USD per
- * token, as typed), with the gas and slippage of the side's preset `detailTradeConfigKey`. Completes
- * when the server has answered and never fails: the overlay reports the outcome (an order sent
- * without an answer is not confirmed yet, not failed), and a placed order refreshes the token page a
- * second later. No banner: the order waits on the server.
+ * token, as typed; it goes out as its plain decimal text, "1." as "1"), with the gas and slippage of
+ * the side's preset `detailTradeConfigKey`. A price that is not above 0 is refused. Completes when
+ * the server has answered and never fails: the overlay reports the outcome (an order sent without an
+ * answer is not confirmed yet, not failed), and a placed order refreshes the token page a second
+ * later. No banner: the order waits on the server.
  */
 export async function fetchLimitBuySell(
   amount: string,
@@ -40,11 +42,14 @@ export async function fetchLimitBuySell(
   if (chain === "" || token === "" || amount === "" || limitPrice === "") return;
   try {
     const units = amountToBaseUnits(amount, chain, side, decimals);
-    if (units === null || !isAmountAboveZero(limitPrice)) throw new Error(zeroAmountText());
+    if (units === null) throw new Error(zeroAmountText());
+    const price = decimalFromText(limitPrice);
+    if (price === null || !isAmountAboveZero(limitPrice)) throw new Error(tr("trading.limitPriceAboveZero"));
     if (!(await confirmOrder(doubleCheckKey, deps))) return;
     const config = deps.settings();
     if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
+    if (settings.wallet === "") throw new Error(noWalletText());
     deps.loading.show();
     const gas = await deps.gas(chain);
     const params = orderParams(settings, side, detailTradeConfigKey, gas, chain);
@@ -64,7 +69,7 @@ export async function fetchLimitBuySell(
       side,
       taskType: limitTaskType(side, settings.isStopProfit),
       belowPrice,
-      limitPrice,
+      limitPrice: toPlainText(price),
     });
     // Nothing goes out from a device that is offline, so the user may simply try again.
     if (isDeviceOffline()) throw new Error(tr("networkBusy"));

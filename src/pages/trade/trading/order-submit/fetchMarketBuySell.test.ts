@@ -134,6 +134,19 @@ describe("where a market order goes", () => {
     ]);
   });
 
+  it.each<[string, FakeTradeOptions, string]>([
+    ["without a trading wallet", { settings: settingsOf("solana", {}, "") }, "error:noableWallet"],
+    [
+      "with a slippage that is no whole percent",
+      { settings: settingsOf("solana", { slippage: "x" }) },
+      "error:请检查设置",
+    ],
+  ])("sends nothing %s", async (_, options, shown) => {
+    const fake = await order(options);
+    expect(fake.seen.posts).toEqual([]);
+    expect(fake.seen.loading.at(-1)).toBe(shown);
+  });
+
   it("shows the gas failure's text and sends nothing", async () => {
     const fake = await order({ gasFails: "gas is down" });
     expect([fake.seen.posts, fake.seen.loading]).toEqual([[], ["show", "error:gas is down"]]);

@@ -16,7 +16,7 @@ import {
   SIGNED_OUT_ERROR,
 } from "./streamHandlers";
 import type { TradeDeps } from "./TradeDeps";
-import { showNotConfirmed, zeroAmountText } from "./orderFailures";
+import { noWalletText, showNotConfirmed, zeroAmountText } from "./orderFailures";
 
 /** The named inputs of a market order. */
 export interface MarketOrderOptions {
@@ -61,6 +61,7 @@ export async function fetchMarketBuySell(
     const config = deps.settings();
     if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
+    if (settings.wallet === "") throw new Error(noWalletText());
     deps.loading.show();
     const gas = await deps.gas(chain);
     const params = orderParams(settings, side, options.detailTradeConfigKey ?? null, gas, chain);

@@ -2,9 +2,17 @@ import { ApiError } from "@/core/common/net/http/requestApi";
 import { tr } from "@/framework/i18n/tr";
 import type { TradeDeps } from "./TradeDeps";
 
+/** The refusal of settings an order or a save cannot use; a fixed text, shown as it stands in every language. */
+export const CHECK_SETTINGS_TEXT = "请检查设置";
+
 /** The refusal of an amount that is not above zero. */
 export function zeroAmountText(): string {
   return tr("trading.insufficientUSDCBalance");
+}
+
+/** The refusal of an order while the chain has no trading wallet. */
+export function noWalletText(): string {
+  return tr("noableWallet");
 }
 
 /**

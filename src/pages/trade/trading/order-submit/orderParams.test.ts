@@ -145,11 +145,14 @@ describe("order parameters", () => {
     });
   });
 
-  it.each(["", "1.5", "ten", "-3"])("refuses the slippage %j", (slippage) => {
-    expect(() => orderParams(settingsOf("solana", { slippage }), "buy", null, solanaGas(), "solana")).toThrow(
-      OrderSettingsError,
-    );
-  });
+  it.each(["", "1.5", "ten", "-3", "101"])(
+    "refuses the slippage %j, asking to check the settings",
+    (slippage) => {
+      const order = () => orderParams(settingsOf("solana", { slippage }), "buy", null, solanaGas(), "solana");
+      expect(order).toThrow(OrderSettingsError);
+      expect(order).toThrow("请检查设置");
+    },
+  );
 
   it.each<[string, number]>([
     ["0.29", 290_000_000],

@@ -1,7 +1,12 @@
 import type { GasLevel, TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import type { TradeType } from "@/models/trading/TradeType";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
-import { priorityFeeToBaseUnits, slippageToBasisPoints } from "@/models/trading/settings/tradeUnits";
+import {
+  isSlippageAboveBound,
+  priorityFeeToBaseUnits,
+  slippageToBasisPoints,
+} from "@/models/trading/settings/tradeUnits";
+import { CHECK_SETTINGS_TEXT } from "./orderFailures";
 
 /** The gas and slippage an order goes out with; fees in the chain's smallest unit (lamports or wei). */
 export interface OrderParams {
@@ -23,7 +28,10 @@ interface ParamSource {
   readonly customNum: string;
 }
 
-/** An order the settings cannot price (a slippage nobody chose); its message is shown as it is. */
+/**
+ * An order the settings cannot price (a slippage that is no whole percent, or above 100 %): the
+ * overlay asks the user to check the settings.
+ */
 export class OrderSettingsError extends Error {
   override readonly name = "OrderSettingsError";
 }
@@ -69,8 +77,8 @@ export function orderParams(
 ): OrderParams {
   const source = sourceOf(settings, side, presetKey);
   const slippageBps = slippageToBasisPoints(source.slippage);
-  if (slippageBps === null)
-    throw new OrderSettingsError(`Slippage "${source.slippage}" is not a whole percent`);
+  if (slippageBps === null || isSlippageAboveBound(source.slippage))
+    throw new OrderSettingsError(CHECK_SETTINGS_TEXT);
   const custom = source.gasType === "custom";
   const level: GasLevel = source.gasType === "medium" || source.gasType === "high" ? source.gasType : "low";
   const priority = custom ? source.customNum : gas[level].suggestedMaxPriorityFeePerGas;

@@ -12,7 +12,7 @@ export const PositionRow = observer(function PositionRow({
 }: {
   controller: QuickTradeSheetController;
 }) {
-  const figures = positionFigures(controller.tokenAnalysis, controller.lastCandle?.close ?? null);
+  const figures = positionFigures(controller.tokenAnalysis, controller.currentPrice);
   return (
     <div className={styles.position} data-testid="quick-trade-position">
       <div className={styles.positionColumn}>

@@ -14,6 +14,8 @@ import type { SocketTokenAnalysisRes } from "@/models/wallet/analysis/SocketToke
 export interface QuickTradePage {
   /** The page's latest candle (observable); its close is the current price. */
   lastCandle(): TokenPriceChartRes | null;
+  /** The page's market figures' price (observable); null until they have come. */
+  marketPrice(): number | null;
   /** The page's token information, if it has loaded. */
   tokenInfo(): TokenInfoRes | null;
   /** The page's invite code ("code" of its route; empty when absent). */

@@ -53,7 +53,13 @@ async function sheet(
     pageInfo = info(),
     close = 0.5,
     wallet = "W1",
-  }: { pageInfo?: TokenInfoRes | null; close?: number | null; wallet?: string } = {},
+    marketPrice = null,
+  }: {
+    pageInfo?: TokenInfoRes | null;
+    close?: number | null;
+    wallet?: string;
+    marketPrice?: number | null;
+  } = {},
 ) {
   const config = new CommonConfigService({ wallets: () => [] });
   await config.init("trader");
@@ -75,6 +81,7 @@ async function sheet(
   const deps: QuickTradeDeps = {
     page: {
       lastCandle: () => lastCandle.get(),
+      marketPrice: () => marketPrice,
       tokenInfo: () => pageInfo,
       inviteCode: () => "INV",
       initTradeConfig: () => pageReloads.count++,
@@ -140,19 +147,62 @@ beforeEach(() => useStorageBackend(new MemoryBackend()));
 afterEach(() => vi.useRealTimers());
 
 describe("the quick trade sheet's balances", () => {
+  const cacheKey = (wallet: string) => `${CHAIN}_${wallet}_${TOKEN}`;
+
   it.each([
     ["12.5", "12.5"],
     ["0", "0"],
     ["abc", "0"],
   ])("a cached token balance %s shows as %s until the first answer", async (cached, shown) => {
-    await openStorage().write(BALANCE_CACHE_KEY, { [`${CHAIN}_${TOKEN}`]: cached });
+    await openStorage().write(BALANCE_CACHE_KEY, { [cacheKey("W1")]: cached, [cacheKey("W9")]: "99" });
     const { controller, answerBalances } = await sheet("sell");
     expect(controller.tokenBalance).toBe(shown);
     answerBalances("1500000000", "2500000");
     await flush();
     expect([controller.coinBalance, controller.tokenBalance]).toEqual(["1.500", "2.500000"]);
-    expect(openStorage().read(BALANCE_CACHE_KEY)).toEqual({ [`${CHAIN}_${TOKEN}`]: "2.500000" });
+    expect(openStorage().read(BALANCE_CACHE_KEY)).toEqual({
+      [cacheKey("W1")]: "2.500000",
+      [cacheKey("W9")]: "99",
+    });
   });
+
+  it("spends nothing from a cached balance while this opening's answer is pending", async () => {
+    await openStorage().write(BALANCE_CACHE_KEY, { [cacheKey("W1")]: "12.5" });
+    const { controller, answerBalances, markets, toasts } = await sheet("sell");
+    expect(controller.tokenBalance).toBe("12.5");
+    controller.setSellAmount("50");
+    controller.updateSliderSellAmountValue(50);
+    controller.setSellQuickInputAmount("25");
+    expect([markets.length, controller.inputAmount, toasts]).toEqual([
+      0,
+      "0",
+      ["trading.insufficientBalance"],
+    ]);
+    controller.onAmountChange("1");
+    expect([controller.sellPercent, controller.isButtonEnabled]).toEqual([0, false]);
+    answerBalances("0", "4000000");
+    await flush();
+    expect(controller.isButtonEnabled).toBe(true);
+    controller.setSellAmount("50");
+    expect(markets[0]).toMatchObject({ amount: "2" });
+  });
+
+  it.each([
+    ["1.4999", true],
+    ["1.5", false],
+  ])(
+    "checks a buy of %s against the exact coin balance 1.4999 (shown as 1.500): %s",
+    async (amount, fits) => {
+      const { controller, answerBalances } = await sheet("buy");
+      answerBalances("1499900000", "0");
+      await flush();
+      expect(controller.coinBalance).toBe("1.500");
+      controller.onAmountChange(amount);
+      expect(controller.isButtonEnabled).toBe(fits);
+      controller.setOrderType(OrderType.limit);
+      expect(controller.isButtonEnabled).toBe(fits);
+    },
+  );
 
   it("drops a balance answer for a wallet no longer chosen, stores the new one and renews the page", async () => {
     const { controller, config, balances, pageReloads, analyses } = await sheet("buy");
@@ -164,6 +214,7 @@ describe("the quick trade sheet's balances", () => {
     for (const call of old) call.answer.resolve(new WalletBalanceRes("9000000000", 9));
     await flush();
     expect(controller.coinBalance).toBe("0");
+    expect(controller.getEnabled(true, "1")).toBe(false);
     expect(balances.map((call) => call.wallet)).toEqual(["W2", "W2"]);
     balances[0].answer.resolve(new WalletBalanceRes("2000000000", 9));
     await flush();
@@ -268,16 +319,18 @@ describe("enabling and one-tap presets", () => {
   });
 
   it.each([
-    ["buy", "0.5", 1, 0],
-    ["buy", "6", 0, 1],
-    ["sell", "50", 1, 0],
-  ] as const)("a market %s preset of %s: %d orders, %d toasts", async (side, preset, orders, toastCount) => {
+    ["buy", "0.5", 1, []],
+    ["buy", "6", 0, ["trading.insufficientBalance"]],
+    ["buy", "0", 0, ["trading.insufficientUSDCBalance"]],
+    ["sell", "50", 1, []],
+    ["sell", "150", 0, ["trading.insufficientBalance"]],
+  ] as const)("a market %s preset of %s: %d orders, toasts %j", async (side, preset, orders, shown) => {
     const { controller, answerBalances, markets, toasts } = await sheet(side);
     answerBalances("5000000000", "4000000");
     await flush();
     if (side === "buy") controller.setBuyAmount(preset);
     else controller.setSellAmount(preset);
-    expect([markets.length, toasts.length]).toEqual([orders, toastCount]);
+    expect([markets.length, toasts]).toEqual([orders, shown]);
     if (orders > 0) {
       expect(markets[0]).toMatchObject({
         amount: side === "buy" ? "0.5" : "2",
@@ -318,6 +371,42 @@ describe("enabling and one-tap presets", () => {
   });
 });
 
+describe("limit orders and the current price", () => {
+  it.each<[TradeType, number | null, string, boolean, boolean]>([
+    ["sell", 0.5, "0.4", true, true],
+    ["sell", 0.5, "0.6", true, false],
+    ["sell", 0.5, "0.5", true, false],
+    ["buy", 0.5, "0.4", true, true],
+    ["sell", null, "0.4", false, false],
+    ["buy", null, "0.4", false, false],
+    ["sell", 0, "0.4", false, false],
+  ])(
+    "a limit %s with the close %s and the price %s: submits %s, below the price %s",
+    async (side, close, price, sends, below) => {
+      const { controller, answerBalances, limits } = await sheet(side, { close, marketPrice: 0.5 });
+      answerBalances("5000000000", "4000000");
+      await flush();
+      controller.setOrderType(OrderType.limit);
+      controller.onAmountChange("1");
+      controller.setLimitPrice(price);
+      expect(controller.isButtonEnabled).toBe(sends);
+      void controller.handleSubmit();
+      expect(limits.map((order) => order.isBelowPrice)).toEqual(sends ? [below] : []);
+    },
+  );
+
+  it.each([
+    ["the newest close", 0.5, 2, 0.5],
+    ["the market figures' price without a candle", null, 2, 2],
+    ["nothing before either", null, null, null],
+  ])("reads %s as the current price", async (_, close, marketPrice, price) => {
+    const { controller } = await sheet("buy", { close, marketPrice });
+    expect(controller.currentPrice).toBe(price);
+    controller.onAmountChange("1");
+    expect(controller.estimatePrice).toBe(price === null ? "" : String(price));
+  });
+});
+
 describe("live data", () => {
   it("reloads the position every 5 s and follows this token's live trades only", async () => {
     vi.useFakeTimers();
@@ -327,6 +416,8 @@ describe("live data", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(analyses.length - before).toBe(2);
     walletTradeData.set({ token: "Other", txs: [{ op: "buy" }] });
+    walletTradeData.set({ token: TOKEN.toLowerCase(), position: 5, txs: [{ op: "buy", unixTime: 1 }] });
+    expect(controller.tokenAnalysis?.position).toBe(3);
     walletTradeData.set({ token: TOKEN, position: 7, txs: [{ op: "buy", unixTime: 1 }] });
     expect(controller.tokenAnalysis?.position).toBe(7);
     const asked = balances.length;

@@ -11,6 +11,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
 import { Loader } from "@/framework/load/Loader";
 import { ChainValue } from "@/models/common/ChainValue";
+import { sameAddress } from "@/models/common/sameAddress";
 import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import type { TokenGasFeeRes } from "@/models/token/gas/TokenGasFeeRes";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
@@ -39,8 +40,8 @@ import {
 } from "./quickTradeMath";
 
 /**
- * The storage key of the last known token balances ("chain_token" to the balance text): a per-user
- * cache, which the user service clears when the user goes.
+ * The storage key of the last known token balances ("chain_wallet_token" to the balance text): a
+ * per-user cache, which the user service clears when the user goes.
  */
 export const BALANCE_CACHE_KEY = TOKEN_BALANCE_CACHE_KEY;
 /** The periodic reload of the wallet's position while the sheet lives. */
@@ -56,7 +57,9 @@ const SOCKET_RELOAD_MS = 1000;
  *
  * Orders wait for the token's information (its chain, address and decimals), and one order at a
  * time leaves the sheet: taps while one is being handed over do nothing. A balance or position
- * answer for a wallet that is no longer chosen is dropped.
+ * answer for a wallet that is no longer chosen is dropped. The balance last seen for the wallet is
+ * shown at once, but only a balance answered in this opening is spent from (presets, chips, the
+ * slider and the check of the amount), in its exact digits. A limit order waits for a current price.
  */
 export class QuickTradeSheetController extends Controller {
   chain = "";
@@ -70,8 +73,13 @@ export class QuickTradeSheetController extends Controller {
   gasFee: TokenGasFeeRes | null = null;
   priorityFee = "0";
   walletAddress = "";
+  /** The coin balance as shown: 3 decimals. */
   coinBalance = "0";
+  /** The token balance as shown: the last one seen for the wallet until this opening's answer. */
   tokenBalance = "0";
+  /** The exact balances answered in this opening for the chosen wallet; null until they come. */
+  coinBalanceAnswered: string | null = null;
+  tokenBalanceAnswered: string | null = null;
   readonly tokenBalanceCache = new PersistentRx<Map<string, string>>(new Map(), BALANCE_CACHE_KEY);
   tokenInfo: TokenInfoRes | null = null;
   tokenAnalysis: WalletTokenAnalysisRes | null = null;
@@ -106,6 +114,8 @@ export class QuickTradeSheetController extends Controller {
       walletAddress: observable,
       coinBalance: observable,
       tokenBalance: observable,
+      coinBalanceAnswered: observable,
+      tokenBalanceAnswered: observable,
       tokenInfo: observableRef,
       tokenAnalysis: observableRef,
       inputAmount: observable,
@@ -116,6 +126,9 @@ export class QuickTradeSheetController extends Controller {
       sellPercent: observable,
       submitting: observable,
       tokenReady: true,
+      currentPrice: true,
+      estimatePrice: true,
+      limitPriceKnown: true,
       isButtonEnabled: true,
       chosenPreset: true,
       initTradeConfig: action,
@@ -140,20 +153,42 @@ export class QuickTradeSheetController extends Controller {
     return this.deps.page.lastCandle();
   }
 
+  /** The price the sheet's figures use: the newest candle's close, else the market figures' price. */
+  get currentPrice(): number | null {
+    return this.lastCandle?.close ?? this.deps.page.marketPrice();
+  }
+
+  /** The price of the wide submit button's estimate: the limit price, or for a market order the current one. */
+  get estimatePrice(): string {
+    if (this.orderType === OrderType.limit) return this.limitPrice;
+    return priceText(this.currentPrice ?? 0) ?? "";
+  }
+
+  /** A limit order is placed only against a known close above 0, so its side of the price is right. */
+  get limitPriceKnown(): boolean {
+    const close = this.lastCandle?.close ?? 0;
+    return Number.isFinite(close) && close > 0;
+  }
+
   /** The token's information has come (chain, address and decimals), so orders may go. */
   get tokenReady(): boolean {
     const meta = this.tokenInfo?.meta;
     return meta !== undefined && meta.chain !== "" && meta.address !== "";
   }
 
-  /** The typed order may be submitted: the token is known and the amount (and limit price) fit. */
+  /**
+   * The typed order may be submitted: the token is known, the amount fits the balance answered, and
+   * a limit order has its price and a current price to place it against.
+   */
   get isButtonEnabled(): boolean {
+    const isLimit = this.orderType === OrderType.limit;
     return (
       this.tokenReady &&
+      (!isLimit || this.limitPriceKnown) &&
       canSubmitOrder({
-        isLimit: this.orderType === OrderType.limit,
+        isLimit,
         amount: this.inputAmount,
-        balance: this.sideBalance(this.tradeType === "buy"),
+        balance: this.spendable(this.tradeType === "buy"),
         limitPrice: this.limitPrice,
       })
     );
@@ -175,11 +210,10 @@ export class QuickTradeSheetController extends Controller {
     this.tradeType = tradeType;
     this.chain = chain;
     this.tokenAddress = tokenAddress;
-    const cached = this.tokenBalanceCache.value.get(this.cacheKey);
-    if (cached !== undefined && isPositiveAmount(cached)) this.tokenBalance = cached;
     this.tokenInfo = this.deps.page.tokenInfo();
     this.updatePrice(this.deps.page.lastCandle()?.close ?? null);
     this.initConfig();
+    this.showCachedBalance();
     void this.fetchGas();
     void this.fetchWalletBalance();
     void this.fetchTokenInfo(chain, tokenAddress);
@@ -217,7 +251,11 @@ export class QuickTradeSheetController extends Controller {
     );
     void coin.then((applied) => {
       const answer = applied ? this.answerOf(this.coinLoad) : null;
-      if (answer) runInAction(() => (this.coinBalance = formatBalance(answer.balance, answer.decimals, 3)));
+      if (answer)
+        runInAction(() => {
+          this.coinBalance = formatBalance(answer.balance, answer.decimals, 3);
+          this.coinBalanceAnswered = formatBalance(answer.balance, answer.decimals, answer.decimals);
+        });
     });
     const applied = await this.tokenLoad.run(wallet, () =>
       this.deps.walletApi.getWalletBalance(wallet, chain, tokenAddress),
@@ -225,7 +263,10 @@ export class QuickTradeSheetController extends Controller {
     const answer = applied ? this.answerOf(this.tokenLoad) : null;
     if (!answer) return;
     const balance = formatBalance(answer.balance, answer.decimals, answer.decimals);
-    runInAction(() => (this.tokenBalance = balance));
+    runInAction(() => {
+      this.tokenBalance = balance;
+      this.tokenBalanceAnswered = balance;
+    });
     this.tokenBalanceCache.value = new Map(this.tokenBalanceCache.value).set(this.cacheKey, balance);
   }
 
@@ -264,7 +305,7 @@ export class QuickTradeSheetController extends Controller {
   onSocketTrade(payload: unknown): void {
     const token =
       typeof payload === "object" && payload !== null ? (payload as { token?: unknown }).token : null;
-    if (token !== this.tokenAddress) return;
+    if (typeof token !== "string" || !sameAddress(token, this.tokenAddress)) return;
     const converted = this.deps.convertTrade(payload);
     if (converted) runInAction(() => (this.tokenAnalysis = converted.analysis));
     this.later(SOCKET_RELOAD_MS, () => this.resetData());
@@ -300,12 +341,9 @@ export class QuickTradeSheetController extends Controller {
 
   onAmountChange(text: string): void {
     this.inputAmount = text;
-    if (
-      this.orderType === OrderType.market &&
-      this.tradeType === "sell" &&
-      isPositiveAmount(this.tokenBalance)
-    ) {
-      this.sellPercent = sellPercentOf(text, this.tokenBalance);
+    const held = this.spendable(false);
+    if (this.orderType === OrderType.market && this.tradeType === "sell" && isPositiveAmount(held)) {
+      this.sellPercent = sellPercentOf(text, held);
     }
   }
 
@@ -315,17 +353,18 @@ export class QuickTradeSheetController extends Controller {
   }
 
   setSellQuickInputAmount(percent: string): void {
-    const amount = calculateWithDecimal(percent, this.tokenBalance);
+    const amount = calculateWithDecimal(percent, this.spendable(false));
     this.deps.haptics.lightImpact();
     this.setAmount(amount);
   }
 
   updateSliderSellAmountValue(value: number): void {
-    if (!isPositiveAmount(this.tokenBalance)) return;
+    const held = this.spendable(false);
+    if (!isPositiveAmount(held)) return;
     const percent = roundSliderValue(value);
     this.sellPercent = percent;
     this.deps.haptics.lightImpact();
-    this.setAmount(shareOfBalance(percent, this.tokenBalance));
+    this.setAmount(shareOfBalance(percent, held));
   }
 
   /** The percent field changed: the slider and the limit price follow the whole percent typed. */
@@ -351,17 +390,17 @@ export class QuickTradeSheetController extends Controller {
 
   /** A buy preset: a market order goes at once (asking first, unless switched off); a limit order only takes the amount. */
   setBuyAmount(amount: string): void {
-    this.onPreset(amount, true);
+    this.onPreset(amount, true, amount);
   }
 
   /** A sell preset: that share of the token balance, as `setBuyAmount`. */
   setSellAmount(percent: string): void {
-    this.onPreset(calculateWithDecimal(percent, this.tokenBalance), false);
+    this.onPreset(calculateWithDecimal(percent, this.spendable(false)), false, percent);
   }
 
-  /** Whether an amount may go from the coin balance (buy) or the token balance (sell). */
+  /** Whether an amount may go from the coin balance (buy) or the token balance (sell) answered. */
   getEnabled(isBuy: boolean, amount: string): boolean {
-    return fitsBalance(amount, this.sideBalance(isBuy));
+    return fitsBalance(amount, this.spendable(isBuy));
   }
 
   /**
@@ -370,6 +409,8 @@ export class QuickTradeSheetController extends Controller {
    */
   async handleSubmit({ num, doubleCheckKey }: { num?: string; doubleCheckKey?: string } = {}): Promise<void> {
     if (this.submitting || !this.tokenReady) return;
+    // Without a close the side of the market a limit price lies on is unknown.
+    if (this.orderType === OrderType.limit && !this.limitPriceKnown) return;
     if (!this.isButtonEnabled && num === undefined) return;
     const meta = this.tokenInfo?.meta;
     const order = {
@@ -389,7 +430,7 @@ export class QuickTradeSheetController extends Controller {
       if (this.orderType === OrderType.market) {
         await this.deps.submit.market(order);
       } else {
-        const close = this.deps.page.lastCandle()?.close ?? 0;
+        const close = this.lastCandle?.close ?? 0;
         const isBelowPrice = amountOf(this.limitPrice).lessThan(close);
         await this.deps.submit.limit({ ...order, limitPrice: this.limitPrice, isBelowPrice });
       }
@@ -415,7 +456,13 @@ export class QuickTradeSheetController extends Controller {
     runInAction(() => {
       this.tradingSettings.wallet = address;
       this.walletAddress = address;
+      // The old wallet's balances are neither shown nor spent from for the new one.
+      this.coinBalance = "0";
+      this.coinBalanceAnswered = null;
+      this.tokenBalance = "0";
+      this.tokenBalanceAnswered = null;
     });
+    this.showCachedBalance();
     const config = this.deps.config();
     await config.saveTradeConfig(this.tradingSettings, this.chain);
     if (this.isClosed) return;
@@ -472,11 +519,18 @@ export class QuickTradeSheetController extends Controller {
   }
 
   private get cacheKey(): string {
-    return `${this.chain}_${this.tokenAddress}`;
+    return `${this.chain}_${this.walletAddress}_${this.tokenAddress}`;
   }
 
-  private sideBalance(isBuy: boolean): string {
-    return isBuy ? this.coinBalance : this.tokenBalance;
+  /** The token balance last seen for the chosen wallet, shown until this opening's answer. */
+  private showCachedBalance(): void {
+    const cached = this.tokenBalanceCache.value.get(this.cacheKey);
+    if (cached !== undefined && isPositiveAmount(cached)) runInAction(() => (this.tokenBalance = cached));
+  }
+
+  /** What an order of the side may spend: the exact balance answered in this opening, else nothing. */
+  private spendable(isBuy: boolean): string {
+    return (isBuy ? this.coinBalanceAnswered : this.tokenBalanceAnswered) ?? "0";
   }
 
   private setAmount(amount: string): void {
@@ -493,7 +547,8 @@ export class QuickTradeSheetController extends Controller {
     this.limitPriceController.setText(price);
   }
 
-  private onPreset(amount: string, isBuy: boolean): void {
+  /** A preset's `amount` (from its text `preset`): a preset of nothing says so, one above the balance says that. */
+  private onPreset(amount: string, isBuy: boolean, preset: string): void {
     if (this.submitting || !this.tokenReady) return;
     this.deps.haptics.lightImpact();
     if (this.orderType === OrderType.limit) {
@@ -503,7 +558,10 @@ export class QuickTradeSheetController extends Controller {
     if (this.getEnabled(isBuy, amount)) {
       void this.handleSubmit({ num: amount, doubleCheckKey: ONE_CLICK_DOUBLE_CHECK_KEY });
     } else {
-      this.deps.toastError(tr("trading.insufficientUSDCBalance"));
+      const refusal = isPositiveAmount(preset)
+        ? "trading.insufficientBalance"
+        : "trading.insufficientUSDCBalance";
+      this.deps.toastError(tr(refusal));
     }
   }
 

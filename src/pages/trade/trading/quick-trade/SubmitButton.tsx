@@ -25,7 +25,7 @@ export const SubmitButton = observer(function SubmitButton({
     const estimate = orderEstimate(
       controller.tradeType,
       controller.inputAmount,
-      controller.limitPrice,
+      controller.estimatePrice,
       ChainValue.getCoinPrice(chain),
     );
     const unit = isBuy ? (controller.tokenInfo?.meta.symbol ?? "") : ChainValue.getCoinName(chain);

@@ -20,6 +20,7 @@ export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
   return {
     page: {
       lastCandle: () => page.lastBar,
+      marketPrice: () => page.marketMetrics?.price ?? null,
       tokenInfo: () => page.tokenInfo,
       inviteCode: () => page.code,
       initTradeConfig: () => page.initTradeConfig(),

@@ -14,7 +14,7 @@ import { getMainY } from "./frameMath";
 import { buildInfoTexts, drawInfoWindow } from "./InfoWindowRenderer";
 import type { PaintInput } from "./PaintInput";
 import { type DrawOp, RecordingContext } from "./testing/RecordingContext";
-import { TextMeasurer } from "./TextMeasurer";
+import { TextMeasurer, textHeight } from "./TextMeasurer";
 
 const colors = { ...defaultChartColors, riseColor: "#0a0", fallColor: "#a00" };
 const fmt = (v: number) => v.toFixed(2);
@@ -217,6 +217,32 @@ describe("legends and labels", () => {
     const { ctx } = paint(flatCandles([-4, -2]));
     expect(ctx.texts().filter((t) => t.startsWith("-"))).not.toHaveLength(0);
     expect(ctx.texts().some((t) => t.startsWith("--"))).toBe(false);
+  });
+});
+
+describe("axis labels of the main area", () => {
+  /** The value labels drawn at the main area's right edge, by their y. */
+  const axisLabels = (f: ReturnType<typeof paint>["f"], ctx: RecordingContext) =>
+    ctx.ops
+      .filter((o) => o.op === "fillText" && o.args[1] === f.mMainRect.right)
+      .map((o) => o.args[2] as number)
+      .filter((y) => y <= f.mMainRect.bottom);
+
+  it("keep the lowest above its row, clear of the volume area's top value", () => {
+    // Up from 10 to 50 and back to 45: the newest close's tag stands between two rows.
+    const closes = [...Array.from({ length: 41 }, (_, i) => 10 + i), 49, 48, 47, 46, 45];
+    const { f, ctx } = paint(flatCandles(closes), { hideVolume: false });
+    const ys = axisLabels(f, ctx);
+    expect(ys).toHaveLength(5);
+    expect(Math.max(...ys)).toBe(f.mMainRect.bottom - textHeight(10) / 2);
+  });
+
+  it("leave out the label a price tag covers: the newest close at the top, a line at the bottom", () => {
+    const candles = flatCandles(Array.from({ length: 40 }, (_, i) => 10 + i));
+    const { f, ctx } = paint(candles, {}, { priceLines: [{ price: 10, label: "Avg", color: "#123" }] });
+    const ys = axisLabels(f, ctx);
+    expect(ys).toHaveLength(3);
+    expect(ys.every((y) => y > f.mMainRect.top && y < f.mMainRect.bottom - textHeight(10))).toBe(true);
   });
 });
 

@@ -41,7 +41,7 @@ export class ChartPainter {
     this.main.drawChart(ctx, f, p);
     if (f.mVolRect !== null) this.vol.drawChart(ctx, f, p, f.mVolRect);
     if (f.mSecondaryRect !== null) this.secondary.drawChart(ctx, f, p, f.mSecondaryRect);
-    this.main.drawVerticalText(ctx, f, p);
+    this.main.drawVerticalText(ctx, f, p, this.tagYs(f, p));
     if (f.mVolRect !== null) this.vol.drawVerticalText(ctx, f, p, f.mVolRect);
     if (f.mSecondaryRect !== null) this.secondary.drawVerticalText(ctx, f, p, f.mSecondaryRect);
     this.drawDate(ctx, f, p);
@@ -169,6 +169,13 @@ export class ChartPainter {
     const top = getMainY(f, f.mMainHighMaxValue);
     const bottom = getMainY(f, f.mMainLowMinValue);
     return Math.min(Math.max(getMainY(f, price), top), bottom);
+  }
+
+  /** The centres of the price tags drawn at the right edge: the newest close and each price line. */
+  private tagYs(f: ChartFrame, p: PaintInput): number[] {
+    const last = f.candles[f.mItemCount - 1];
+    const ys = p.priceLines.map((line) => this.clampedY(f, line.price));
+    return last === undefined ? ys : [this.clampedY(f, last.close), ...ys];
   }
 
   private drawNowPrice(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {

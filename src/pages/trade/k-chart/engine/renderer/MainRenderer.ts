@@ -194,22 +194,30 @@ export class MainRenderer {
     }
   }
 
-  /** Five value labels on the grid rows, read back through the vertical zoom, at the right edge. */
-  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+  /**
+   * Five value labels on the grid rows, read back through the vertical zoom, at the right edge. The
+   * lowest stands above its row, inside the main area, so it never runs into the volume area's top
+   * value below; a label that a price tag at the right edge (`tagYs`, the tags' centres) would cover
+   * is left out, since the tag shows its own price there.
+   */
+  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, tagYs: readonly number[] = []): void {
     const r = f.mMainRect;
     const h = r.bottom - r.top;
+    const th = textHeight(10);
     ctx.font = chartFont(10);
     ctx.fillStyle = p.chartColors.axisTextColor;
     ctx.textAlign = "right";
     for (let i = 0; i <= 4; i++) {
       const y = r.top + (h / 4) * i;
+      const textY = i === 4 ? y - th / 2 : y;
+      if (tagYs.some((tagY) => Math.abs(tagY - textY) < th)) continue;
       const v = mainValueAt(f, y);
       // The sign is written once, before the formatted magnitude.
       const text =
         v < 0
           ? `-${formatValue(-v, f.fixedLength, p.priceFormat)}`
           : formatValue(v, f.fixedLength, p.priceFormat);
-      ctx.fillText(text, r.right, y);
+      ctx.fillText(text, r.right, textY);
     }
     ctx.textAlign = "left";
   }

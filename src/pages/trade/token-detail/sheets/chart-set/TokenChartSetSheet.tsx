@@ -61,7 +61,7 @@ export const TokenChartSetSheet = observer(function TokenChartSetSheet({ page }:
         return (
           <div key={label} className={styles.row}>
             <span className={styles.label}>{tr(label)}</span>
-            <SwitchWidget value={on} label={label} onChanged={(next) => change(page, next)} />
+            <SwitchWidget value={on} label={tr(label)} onChanged={(next) => change(page, next)} />
           </div>
         );
       })}

@@ -7,7 +7,7 @@ import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
 import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
 import { TokenShareSheet } from "./TokenShareSheet";
-import { tokenShareTexts } from "./tokenShareText";
+import { type TokenShareFacts, tokenShareTexts } from "./tokenShareText";
 
 /** What the share message is made of: the page's token and its loaded figures. */
 export interface TokenShareSource {
@@ -19,6 +19,23 @@ export interface TokenShareSource {
 }
 
 /**
+ * What the share message says of the page's token: nothing until the pair and the market figures
+ * have loaded; the price is the newest candle's close, else the market figures' price.
+ */
+export function tokenShareFacts(source: TokenShareSource, inviteCode: () => number): TokenShareFacts | null {
+  const { pairInfo, marketMetrics } = source;
+  if (pairInfo === null || marketMetrics === null) return null;
+  return {
+    chain: source.chain,
+    tokenAddress: source.tokenAddress,
+    symbol: pairInfo.tokenSymbol,
+    price: source.lastBar?.close ?? marketMetrics.price,
+    percent24h: marketMetrics.metrics.h24.percent,
+    inviteCode: inviteCode(),
+  };
+}
+
+/**
  * The header's share: until the pair and the market figures have loaded it asks the user to try
  * again; then it opens the share sheet with the message and the signed-in user's invite code.
  */
@@ -26,18 +43,10 @@ export function handleTokenShare(
   source: TokenShareSource,
   inviteCode: () => number = () => container.find(UserService).userInfo.inviteCode,
 ): void {
-  const { pairInfo, marketMetrics } = source;
-  if (pairInfo === null || marketMetrics === null) {
+  const facts = tokenShareFacts(source, inviteCode);
+  if (facts === null) {
     void ToastUtils.error(tr("common.tryAgain"));
     return;
   }
-  const texts = tokenShareTexts({
-    chain: source.chain,
-    tokenAddress: source.tokenAddress,
-    symbol: pairInfo.tokenSymbol,
-    lastClose: source.lastBar?.close ?? null,
-    percent24h: marketMetrics.metrics.h24.percent,
-    inviteCode: inviteCode(),
-  });
-  void showSheet(<TokenShareSheet texts={texts} />);
+  void showSheet(<TokenShareSheet texts={tokenShareTexts(facts)} />);
 }

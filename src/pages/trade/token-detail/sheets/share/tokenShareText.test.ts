@@ -1,15 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLocale, setTranslationTables } from "@/framework/i18n/tr";
+import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import { sampleMetrics, samplePair } from "../../testing/tokenDetailKit";
+import { tokenShareFacts } from "./handleTokenShare";
 import { tokenShareMessage, tokenShareTexts, type TokenShareFacts } from "./tokenShareText";
 
 const facts: TokenShareFacts = {
   chain: "solana",
   tokenAddress: "So1aNa",
   symbol: "PEPE",
-  lastClose: 0.5,
+  price: 0.5,
   percent24h: 0.25,
   inviteCode: 4711,
 };
+
+describe("tokenShareFacts", () => {
+  const source = {
+    chain: "solana",
+    tokenAddress: "So1aNa",
+    pairInfo: samplePair(),
+    marketMetrics: sampleMetrics(2, 0.1),
+  };
+
+  it.each([
+    ["the newest candle's close", new TokenPriceChartRes(1, 1, 3, 1, 3, 1), 3],
+    ["the market figures' price while no candle is known", null, 2],
+  ])("says %s", (_, lastBar, price) => {
+    expect(tokenShareFacts({ ...source, lastBar }, () => 7)?.price).toBe(price);
+  });
+
+  it.each([
+    ["the pair", { pairInfo: null }],
+    ["the market figures", { marketMetrics: null }],
+  ])("says nothing before %s", (_, missing) => {
+    expect(tokenShareFacts({ ...source, lastBar: null, ...missing }, () => 7)).toBeNull();
+  });
+});
 
 describe("tokenShareTexts", () => {
   it.each<[string, Partial<TokenShareFacts>, string]>([
@@ -21,7 +47,7 @@ describe("tokenShareTexts", () => {
   });
 
   it("leaves the price empty without a candle and fills the rest", () => {
-    expect(tokenShareTexts({ ...facts, lastClose: null })).toEqual({
+    expect(tokenShareTexts({ ...facts, price: null })).toEqual({
       chain: "solana",
       tokenName: "PEPE",
       tokenAddress: "So1aNa",

@@ -16,15 +16,15 @@ export interface TokenShareFacts {
   readonly tokenAddress: string;
   /** The pair's token symbol; empty when the pair has none. */
   readonly symbol: string;
-  /** The newest candle's close; null while no candle has loaded. */
-  readonly lastClose: number | null;
+  /** The current price: the newest candle's close, else the market figures' price; null without either. */
+  readonly price: number | null;
   /** The 24-hour change as a ratio (0.05 is 5 %). */
   readonly percent24h: number;
   readonly inviteCode: number;
 }
 
 /**
- * The share message's texts: the price with "$" (empty without a candle), and the change with one
+ * The share message's texts: the price with "$" (empty without one), and the change with one
  * sign of its own ("-12.3%", "+0%"), since the percentage is written from its magnitude.
  */
 export function tokenShareTexts(facts: TokenShareFacts): TokenShareTexts {
@@ -33,7 +33,7 @@ export function tokenShareTexts(facts: TokenShareFacts): TokenShareTexts {
     chain: facts.chain,
     tokenName: facts.symbol,
     tokenAddress: facts.tokenAddress,
-    tokenPrice: NumExtension.toPrice(facts.lastClose),
+    tokenPrice: NumExtension.toPrice(facts.price),
     tokenPercent: `${sign}${NumExtension.toPercent(Math.abs(facts.percent24h))}`,
     inviteCode: String(facts.inviteCode),
   };

@@ -87,8 +87,8 @@ describe("DetailActivityController requests", () => {
 
 describe("DetailActivityController rows", () => {
   it.each([
-    ["desc", [30, 10, 20], [10, 20, 30]],
-    ["asc", [30, 10, 20], [30, 10, 20]],
+    ["desc", [30, 10, 20], [30, 20, 10]],
+    ["asc", [30, 10, 20], [10, 20, 30]],
     ["none", [30, 10, 20], [30, 10, 20]],
   ] as const)("with the time head %s shows %j as %j", async (sort, given, shown) => {
     const controller = startController();
@@ -96,6 +96,17 @@ describe("DetailActivityController rows", () => {
     api.last.resolve(answer(given.map((t) => actRow("A", t))));
     await flush();
     expect(controller.rows.map((r) => r.time)).toEqual(shown);
+  });
+
+  it("orders the rows held again when the time head turns, without asking", async () => {
+    const controller = startController();
+    api.last.resolve(answer([20, 30, 10].map((t) => actRow("A", t))));
+    await flush();
+    page.actSortTime.value = "desc";
+    expect(controller.rows.map((r) => r.time)).toEqual([30, 20, 10]);
+    page.actSortTime.value = "none";
+    expect(controller.rows.map((r) => r.time)).toEqual([20, 30, 10]);
+    expect(api.requests).toHaveLength(1);
   });
 
   it("keeps the rows and profiles through a failed load and clears the flag", async () => {
@@ -150,7 +161,12 @@ describe("DetailActivityController rows", () => {
       page.tokenAddress = "OTHER";
     });
     expect(controller.rows).toEqual([]);
+    // The tab shows its loading, not an empty list, until the new token's answer.
+    expect(controller.loading).toBe(true);
     expect(api.last.params.token).toBe("OTHER");
+    api.last.resolve(answer([]));
+    await flush();
+    expect(controller.loading).toBe(false);
   });
 });
 

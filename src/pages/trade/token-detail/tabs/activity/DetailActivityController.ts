@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { TradingApiInterfaces } from "@/core/api/trading/TradingApiInterfaces";
 import type { RangeValues } from "@/core/common/utils/persistent/PersistentRangeValueRx";
 import { PersistentEnumRx } from "@/core/common/utils/persistent/PersistentEnumRx";
@@ -14,7 +14,8 @@ import type { TradingSettings } from "@/models/trading/settings/TradingSettings"
 import { TOKEN_DETAIL_ROUTE } from "../../TokenDetailState";
 import { DetailBottomHoldTab, detailBottomHoldTabs } from "../../utils/DetailBottomHoldTab";
 import type { ActivityPage } from "./ActivityPage";
-import { orderedRows, volumeFilterMap, walletTypesOf } from "./activityRequest";
+import { volumeFilterMap } from "../../live/liveTrade";
+import { orderedRows, walletTypesOf } from "./activityRequest";
 
 export const ACTIVITY_TAB_KEY = "detail_act_tab";
 export const ACTIVITY_TASK = "tradeDetailDev";
@@ -50,7 +51,8 @@ export class DetailActivityController extends Controller {
   /** Set by a category change; cleared when the load it started (or a newer one) ends. */
   loading = false;
   walletMeta: TabWalletMeta | null = null;
-  rows: readonly DetailActTabRes[] = [];
+  /** The last answer's rows, in the server's order. */
+  private answerRows: readonly DetailActTabRes[] = [];
   readonly tab: PersistentEnumRx<DetailBottomHoldTab>;
   readonly ticker: TickerUtils;
   private readonly loader: Loader<DetailActTabDataRes | null>;
@@ -60,10 +62,11 @@ export class DetailActivityController extends Controller {
     this.tab = new PersistentEnumRx(DetailBottomHoldTab.all, ACTIVITY_TAB_KEY, detailBottomHoldTabs);
     this.ticker = new TickerUtils(ACTIVITY_PERIOD, deps.tickerEnvironment);
     this.loader = new Loader({ owner: this, isEmpty: (answer) => (answer?.transactions.length ?? 0) === 0 });
-    makeObservable<DetailActivityController, "applyAnswer">(this, {
+    makeObservable<DetailActivityController, "applyAnswer" | "answerRows">(this, {
       loading: observable,
       walletMeta: observableRef,
-      rows: observableRef,
+      answerRows: observableRef,
+      rows: computed,
       handleTab: action,
       handleFormatTime: action,
       handleBalanceConvert: action,
@@ -99,17 +102,23 @@ export class DetailActivityController extends Controller {
         void this.fetchTokenTradePrice();
       },
     );
-    // Another token on the same page: the previous token's rows go at once.
+    // Another token on the same page: the previous token's rows go at once, and the tab loads.
     this.ever(
       () => `${this.deps.page.chain}\n${this.deps.page.tokenAddress}`,
       () => {
         runInAction(() => {
-          this.rows = [];
+          this.answerRows = [];
           this.walletMeta = null;
+          this.loading = true;
         });
         void this.fetchTokenTradePrice();
       },
     );
+  }
+
+  /** The rows shown, in the order the time head's arrow says. */
+  get rows(): readonly DetailActTabRes[] {
+    return orderedRows(this.answerRows, this.deps.page.actSortTime.value);
   }
 
   /** Chooses a category (stored); the worker reloads. */
@@ -209,7 +218,7 @@ export class DetailActivityController extends Controller {
     if (this.loader.status.kind !== "error") {
       const answer = this.loader.value ?? null;
       this.walletMeta = answer?.meta ?? null;
-      this.rows = orderedRows(answer?.transactions ?? [], this.deps.page.actSortTime.value);
+      this.answerRows = answer?.transactions ?? [];
     }
     this.loading = false;
   }

@@ -10,6 +10,7 @@ import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
 import { Controller } from "@/framework/controller/Controller";
+import { sameAddress } from "@/models/common/sameAddress";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { isJsonObject } from "@/models/utils/json";
@@ -221,7 +222,12 @@ export class MyPositionController extends Controller {
 
   /** A live trade of the wallet: for this token it goes on top at once; the server's figures follow a second later. */
   onSocketTrade(payload: unknown): void {
-    if (!isJsonObject(payload) || payload.token !== this.page.tokenAddress) return;
+    if (
+      !isJsonObject(payload) ||
+      typeof payload.token !== "string" ||
+      !sameAddress(payload.token, this.page.tokenAddress)
+    )
+      return;
     const converted = SocketTokenAnalysisRes.fromEvent(payload);
     if (converted !== null) {
       this.walletTokenAnalysis = converted.analysis;

@@ -29,6 +29,7 @@ class FakePage implements PoolInfoPage {
   safeInfo: SafeInfo | null = null;
   top10Ratio = 0;
   askAgainRound = 0;
+  top10Loaded = false;
   switched: string[] = [];
   constructor() {
     makeAutoObservable(this);

@@ -26,6 +26,7 @@ export type PoolInfoPage = Pick<
   | "marketMetrics"
   | "safeInfo"
   | "top10Ratio"
+  | "top10Loaded"
   | "changePair"
   | "askAgainRound"
 >;
@@ -71,7 +72,12 @@ export class TokenDetailBaseInfoController extends Controller {
 
   get cards(): PoolCard[] {
     const page = this.detailController;
-    return poolCards(page.chain, page.marketMetrics, page.safeInfo, page.top10Ratio);
+    return poolCards(
+      page.chain,
+      page.marketMetrics,
+      page.safeInfo,
+      page.top10Loaded ? page.top10Ratio : null,
+    );
   }
 
   /** The goplus checks shown below the grid; none on Solana or without them. */

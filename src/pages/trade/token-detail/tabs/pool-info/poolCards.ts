@@ -4,6 +4,7 @@ import { tr } from "@/framework/i18n/tr";
 import { ExactDecimal } from "@/framework/lang/ExactDecimal";
 import type { SafeInfo, SafeInfoGoplus } from "@/models/common/SafeInfo";
 import type { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
+import { type SafetyMark, safetyChecks } from "../../widgets/safety/safetyChecks";
 
 /** One card of the grid: its label, value and the value's colour (none: the text colour). */
 export interface PoolCard {
@@ -26,36 +27,51 @@ function marketCards(metrics: TokenMarketMetricsRes | null): PoolCard[] {
   ];
 }
 
-/** The Solana checks: mint given up, no blocked addresses, and the top ten holders' share. */
-function solanaCards(safeInfo: SafeInfo | null, top10Ratio: number): PoolCard[] {
-  const mintAbandoned = safeInfo?.solana?.isMintAbandoned === 1;
-  const blockAddress = safeInfo?.solana?.isBlockAddress ?? null;
+const markColor = (mark: SafetyMark): PoolCard["color"] =>
+  mark === "pass" ? up : mark === "fail" ? down : undefined;
+
+/** A flag's card text: yes or no, "--" while it is not known (no answer yet, or one without it). */
+const flagText = (flag: number | null, mark: SafetyMark) =>
+  mark === "neutral" || flag === null ? "--" : yesNo(flag !== 0);
+
+/**
+ * The Solana checks: mint given up, blocked addresses, and the top ten holders' share, coloured by
+ * the summary's checklist rule, so both say the same; "--" in no colour until their answer has come.
+ */
+function solanaCards(safeInfo: SafeInfo | null, top10Ratio: number | null): PoolCard[] {
+  const [mint, block, top10] = safetyChecks({ chain: "solana", safeInfo, top10Ratio }).map(
+    (check) => check.mark,
+  );
+  const solana = safeInfo?.solana ?? null;
   return [
     {
       label: tr("safe.is_mint_abandoned"),
-      value: yesNo(mintAbandoned),
-      color: mintAbandoned ? up : down,
+      value: flagText(solana?.isMintAbandoned ?? null, mint),
+      color: markColor(mint),
     },
     {
       label: tr("safe.is_block_address"),
-      value: yesNo(blockAddress === 1),
-      color: blockAddress === 0 ? up : down,
+      value: flagText(solana?.isBlockAddress ?? null, block),
+      color: markColor(block),
     },
     {
       // The one label every language shows as it stands.
       label: "Top 10",
-      value: NumExtension.toPercent(top10Ratio),
-      color: top10Ratio < 0.3 ? up : down,
+      value: top10Ratio === null ? "--" : NumExtension.toPercent(top10Ratio),
+      color: markColor(top10),
     },
   ];
 }
 
-/** The grid of cards, three a row: six on Solana, the three market figures elsewhere. */
+/**
+ * The grid of cards, three a row: six on Solana, the three market figures elsewhere. `safeInfo` and
+ * `top10Ratio` are null until their answers have come.
+ */
 export function poolCards(
   chain: string,
   metrics: TokenMarketMetricsRes | null,
   safeInfo: SafeInfo | null,
-  top10Ratio: number,
+  top10Ratio: number | null,
 ): PoolCard[] {
   const cards = marketCards(metrics);
   return chain === "solana" ? [...cards, ...solanaCards(safeInfo, top10Ratio)] : cards;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SafeInfo } from "@/models/common/SafeInfo";
 import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
+import { safetyChecks } from "../../widgets/safety/safetyChecks";
 import { goplusCards, poolCards, shownGoplus } from "./poolCards";
 import { reserveText } from "./poolRowTexts";
 import { DEFAULT_POOL_TIME, POOL_TIME_LIST, windowButtons, windowFigures } from "./poolWindows";
@@ -82,13 +83,29 @@ describe("the cards", () => {
   });
 
   it.each([
-    [0, null, 0.3, ["no", "priceDownColor"], ["no", "priceDownColor"], "priceDownColor"],
-    [null, 1, 0.31, ["no", "priceDownColor"], ["yes", "priceDownColor"], "priceDownColor"],
+    [0, null, 0.3, ["no", "priceDownColor"], ["--", "priceDownColor"], "priceDownColor"],
+    [null, 1, 0.31, ["--", "priceDownColor"], ["yes", "priceDownColor"], "priceDownColor"],
+    [2, 0, 0.1, ["yes", "priceUpColor"], ["no", "priceUpColor"], "priceUpColor"],
   ])("on Solana mint %s, block %s, top ten %s", (mint, block, top10, mintCard, blockCard, top10Color) => {
     const [, , , m, b, t] = poolCards("solana", metrics, solanaSafe(mint, block), top10);
     expect([m.value, m.color]).toEqual(mintCard);
     expect([b.value, b.color]).toEqual(blockCard);
     expect(t.color).toBe(top10Color);
+  });
+
+  it("on Solana read -- in no colour until the safety and top-ten answers have come", () => {
+    const [, , , m, b, t] = poolCards("solana", metrics, null, null);
+    expect([m, b, t].map((c) => [c.value, c.color])).toEqual(Array(3).fill(["--", undefined]));
+  });
+
+  it.each([
+    [solanaSafe(1, 0), "pass"],
+    [solanaSafe(1, null), "fail"],
+    [solanaSafe(1, 1), "fail"],
+  ])("colour the block-address card by the summary's check (%#)", (safe, mark) => {
+    const card = poolCards("solana", metrics, safe, 0.1)[4];
+    const check = safetyChecks({ chain: "solana", safeInfo: safe, top10Ratio: 0.1 })[1];
+    expect([card.color, check.mark]).toEqual([mark === "pass" ? "priceUpColor" : "priceDownColor", mark]);
   });
 
   it("elsewhere are the three market figures, and without metrics empty texts or 0", () => {

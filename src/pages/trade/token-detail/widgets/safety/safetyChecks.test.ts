@@ -35,7 +35,12 @@ describe("safetyChecks", () => {
     [
       "solana, safety answer without its part",
       { chain: "solana", safeInfo: new SafeInfo(), top10Ratio: null },
-      ["fail", "pass", "neutral"],
+      ["fail", "fail", "neutral"],
+    ],
+    [
+      "solana, flags left out of the answer",
+      { chain: "solana", safeInfo: new SafeInfo(new SafeInfoSolana(null, null)), top10Ratio: 0.1 },
+      ["fail", "fail", "pass"],
     ],
     [
       "solana, all good",

@@ -39,8 +39,9 @@ function poolLocked(lock: number | null, burn: number | null): ExactDecimal {
 /**
  * The token's safety checks in the order they are shown: mint, block address and top-10 on Solana,
  * the four contract checks elsewhere. A check stays neutral until the answer it reads has come;
- * after that a flag the answer leaves out counts as the check says (an absent honeypot flag passes,
- * an absent open-source flag fails).
+ * after that a Solana flag the answer leaves out fails (nothing says the mint was given up, or that
+ * no address is blocked), and a contract flag counts as its check says (an absent honeypot flag
+ * passes, an absent open-source flag fails).
  */
 export function safetyChecks({ chain, safeInfo, top10Ratio }: SafetyInput): readonly SafetyCheck[] {
   const loaded = safeInfo !== null;
@@ -56,7 +57,7 @@ export function safetyChecks({ chain, safeInfo, top10Ratio }: SafetyInput): read
       {
         id: "block",
         text: tr("safe.is_block_address"),
-        mark: markOf(loaded, () => isClear(solana?.isBlockAddress ?? null)),
+        mark: markOf(loaded, () => (solana?.isBlockAddress ?? null) === 0),
       },
       {
         id: "top10",

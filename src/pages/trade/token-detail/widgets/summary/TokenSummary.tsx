@@ -33,6 +33,8 @@ export interface TokenSummaryModel extends SummarySource {
   readonly safeInfo: SafeInfo | null;
   /** 0 until its answer has come. */
   readonly top10Ratio: number;
+  /** The top-10 answer has come. */
+  readonly top10Loaded: boolean;
   readonly storyAvailable: boolean;
   readonly popupMenuController: PopupMenuController;
 }
@@ -167,8 +169,7 @@ export const TokenSummary = observer(function TokenSummary({ page }: { page: Tok
             input={{
               chain: page.chain,
               safeInfo: page.safeInfo,
-              // The ratio reads 0 until its answer comes: no answer yet, so no mark yet.
-              top10Ratio: page.top10Ratio === 0 ? null : page.top10Ratio,
+              top10Ratio: page.top10Loaded ? page.top10Ratio : null,
             }}
             menus={page.popupMenuController}
           />

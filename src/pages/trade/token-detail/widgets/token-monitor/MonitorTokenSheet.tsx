@@ -15,19 +15,8 @@ import type { TokenStrategyRes } from "@/models/monitor/strategy/TokenStrategyRe
 import { MonitorStrategyStatusView, TokenStrategyListExtension, expiryText } from "@/pages/monitor";
 import { TokenDetailController } from "../../TokenDetailController";
 import { MonitorTokenSheetController } from "./MonitorTokenSheetController";
+import { newStrategyParameters } from "./newStrategyParameters";
 import styles from "./tokenMonitor.module.css";
-
-/** What the token monitor form is opened with for a new strategy on the page's token. */
-export function newStrategyParameters(page: TokenDetailController): Record<string, string> {
-  return {
-    type: "token",
-    symbolName: page.pairInfo?.tokenSymbol ?? "",
-    tokenAddress: page.pairInfo?.tokenAddress ?? "",
-    chain: page.chain,
-    // The shortest text that reads back as the same number; "0" while no candle has come.
-    tokenPrice: String(page.lastBar?.close ?? 0),
-  };
-}
 
 /** The user's alert strategies on the page's token, each with pause or start, edit and delete. */
 export const MonitorTokenSheet = observer(function MonitorTokenSheet({

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { PriceData } from "@/models/token/holder/PriceData";
-import { gradientStop, holderChartOption, markTipLines, plotBox, valueAxisRange } from "./holderChartOption";
+import {
+  gradientStop,
+  holderChartOption,
+  markTipLines,
+  plotBox,
+  valueAxisInterval,
+  valueAxisRange,
+} from "./holderChartOption";
 
 describe("gradientStop", () => {
   it.each([
@@ -25,6 +32,21 @@ describe("valueAxisRange", () => {
     const got = valueAxisRange(values);
     expect(got.min).toBeCloseTo(range.min, 12);
     expect(got.max).toBeCloseTo(range.max, 12);
+  });
+});
+
+describe("valueAxisInterval", () => {
+  it.each([
+    [
+      "a fourth of the range: labels at the ends and three rows between",
+      { min: 0.00201, max: 0.00246 },
+      0.0001125,
+    ],
+    ["an empty range leaves the axis its own steps", { min: 3, max: 3 }, undefined],
+  ])("%s", (_, range, interval) => {
+    const got = valueAxisInterval(range);
+    if (interval === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(interval, 15);
   });
 });
 
@@ -56,7 +78,11 @@ describe("holderChartOption", () => {
     });
     const box = plotBox(range, 160, 1);
     const series = option.series as { lineStyle?: { color?: unknown } }[];
-    expect(option.yAxis).toMatchObject({ min: range.min, max: range.max });
+    expect(option.yAxis).toMatchObject({
+      min: range.min,
+      max: range.max,
+      interval: (range.max - range.min) / 4,
+    });
     expect(series[0]?.lineStyle?.color).toMatchObject({
       global: true,
       y: box.plotTop,

@@ -108,6 +108,19 @@ const MARGIN = 10;
 const TIME_LABEL_ROOM = 16;
 const VALUE_LABEL_CHAR = 6.2;
 
+/** The value axis is labelled at its ends and at this many steps between them. */
+const VALUE_AXIS_STEPS = 4;
+
+/**
+ * The value axis's step: a fifth of the range's rows, so its labels stand evenly from the bottom to
+ * the top; the axis's own round steps put a label just under the top one, the two written over each
+ * other. Undefined for an empty range (the axis then picks its own).
+ */
+export function valueAxisInterval(range: ValueRange): number | undefined {
+  const span = range.max - range.min;
+  return span > 0 && Number.isFinite(span) ? span / VALUE_AXIS_STEPS : undefined;
+}
+
 /** The value axis's label of a value: the price format without "$". */
 const valueLabel = (value: number) => NumExtension.toPrice(value, { noPx: true });
 
@@ -126,7 +139,7 @@ export function plotBox(range: ValueRange, height: number, unit: number) {
 /**
  * The chart's options: the price line (no markers, no tooltip) under the marks (solid dots with
  * their labels and a tooltip on tap), a local-time axis labelled in `pattern` by the hour or the
- * minute, and a value axis over `range` labelled in the price format without "$". The line is
+ * minute, and a value axis over `range` labelled in the price format without "$" at five even rows. The line is
  * painted over the value axis's pixels, top to bottom: the rise colour above the first point's price,
  * the fall colour below it. `height` is the chart's in css px, `unit` one design unit in css px.
  */
@@ -173,6 +186,7 @@ export function holderChartOption(input: {
       type: "value",
       min: input.range.min,
       max: input.range.max,
+      interval: valueAxisInterval(input.range),
       axisLine: { ...axisLine, show: true },
       axisTick,
       splitLine: { show: false },

@@ -1,7 +1,6 @@
-import { HolderWalletTextViewWidget } from "@/core/widgets/wallet/HolderWalletTextViewWidget";
 import type { WalletTagMeta } from "@/models/common/WalletTagMeta";
 import type { TokenTopProfitList } from "@/models/token/holder/TokenTopProfitList";
-import styles from "./traderTable.module.css";
+import { TopPositionWalletCellWidget } from "@/pages/trade/holder-cells";
 
 export interface TraderWalletCellProps {
   row: TokenTopProfitList;
@@ -11,14 +10,21 @@ export interface TraderWalletCellProps {
 }
 
 /**
- * A trader's wallet in the rankings: its place and its address (or the user's remark). Marked with
- * whether the wallet is tagged "bot", which the bot filter leaves out.
+ * A trader's wallet in the rankings: the holder cell of the holder table (icon to the wallet's page,
+ * rank medal, radar tags, token tags, and the name that opens the wallet-in-token sheet). Marked
+ * with whether the wallet is tagged "bot", which the bot filter leaves out.
  */
-export function TraderWalletCell({ row, rank }: TraderWalletCellProps) {
+export function TraderWalletCell({ row, rank, meta }: TraderWalletCellProps) {
   return (
-    <div className={styles.wallet} data-testid="trader-wallet" data-bot={row.tags.includes("bot")}>
-      <span className={styles.rank}>{rank + 1}</span>
-      <HolderWalletTextViewWidget address={row.wallet} />
+    <div data-testid="trader-wallet" data-bot={row.tags.includes("bot")}>
+      <TopPositionWalletCellWidget
+        rank={rank}
+        meta={meta}
+        wallet={row.wallet}
+        chain={row.chain}
+        token={row.token}
+        tags={row.tags}
+      />
     </div>
   );
 }

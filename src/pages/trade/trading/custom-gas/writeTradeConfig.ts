@@ -9,7 +9,7 @@ import type { TradingSettings } from "@/models/trading/settings/TradingSettings"
  * so the screen that saved stays as the user left it.
  */
 export async function writeTradeConfig(
-  config: CommonConfigService,
+  config: Pick<CommonConfigService, "saveTradeConfig">,
   settings: TradingSettings,
   chain: string,
   loading: Pick<LoadingController, "error">,
