@@ -122,7 +122,10 @@ test("the settings sheet switches the chart to market cap and the average line o
   const again = await openFromDashboard(page, MOTTER, { firstVisit: false });
   await again.getByTestId("chart-settings").tap();
   await expect(page.getByRole("radio", { name: "MKTCap" })).toHaveAttribute("aria-checked", "true");
-  await expect(page.getByRole("switch", { name: "Average price line" })).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByRole("switch", { name: "Average price line" })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
 });
 
 test("hiding the volume and the secondary indicator shrinks the chart by 50 each", async ({ page }) => {

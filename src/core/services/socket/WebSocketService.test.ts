@@ -291,7 +291,9 @@ describe("after the server closes the sockets itself", () => {
     async (name, event, args) => {
       service.emitKline(K1);
       service.emitSignal(["s1"]);
-      await waitFor(() => sent(app, "subscribe-kline").length === 1 && sent(signal, "subscribe").length === 1);
+      await waitFor(
+        () => sent(app, "subscribe-kline").length === 1 && sent(signal, "subscribe").length === 1,
+      );
       const endpoint = endpointOf(name);
       const [first] = endpoint.connections();
 

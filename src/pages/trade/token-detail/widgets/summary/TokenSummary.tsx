@@ -75,7 +75,12 @@ const PriceLine = observer(function PriceLine({ page }: { page: TokenSummaryMode
         {figures.percent24h === null ? (
           <span style={{ color: colorVar("greyColor"), fontSize: designLength(12) }}>{UNKNOWN_FIGURE}</span>
         ) : (
-          <PercentWidget value={figures.percent24h} showColor showSign style={{ fontSize: designLength(12) }} />
+          <PercentWidget
+            value={figures.percent24h}
+            showColor
+            showSign
+            style={{ fontSize: designLength(12) }}
+          />
         )}
       </span>
     </div>
