@@ -5,7 +5,8 @@ import { wsKeyOf } from "../sim/market/launchpads";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
 import type { SocketEndpoints } from "../sockets/attachSockets";
-import { memeRow } from "../views/listViews";
+import { memeRow, memeSocial } from "../views/listViews";
+import { type MemeColumn, boardColumn } from "../views/memeRanks";
 import { newSignals, signalPage } from "../views/signalViews";
 import { chainFacts } from "../sim/market/chains";
 import type { World } from "../world/World";
@@ -19,6 +20,26 @@ export const MAX_TICKS_PER_SECOND = 1000;
 const LAUNCH_EVERY_MS = 6000;
 /** The meme board and the signal cards' figures move this often. */
 const BOARD_EVERY_MS = 1000;
+/** The most rank statistics a test may ask for in a second (a benchmark of the board). */
+export const MAX_RANK_STATS_PER_SECOND = 1000;
+/** The rows a statistics feed cycles through are looked up again this often. */
+const FEED_TARGETS_MS = 1000;
+/** The topic of the board's statistics and link updates. */
+const MEME_SOCIAL = "meme-token-social";
+
+/** What a statistics feed sends about: the rows of one column, of one chain, or the whole board. */
+export interface RankStatsFeed {
+  readonly perSecond: number;
+  readonly chain?: string;
+  readonly column?: MemeColumn;
+}
+
+/** A board row's edit of test mode: statistics texts, links, a logo. */
+export interface BoardRowEdit {
+  readonly stats?: Readonly<Record<string, string>>;
+  readonly social?: Readonly<Record<string, string>>;
+  readonly logo?: string;
+}
 
 const decimal = (value: number): string => String(value);
 
@@ -37,6 +58,8 @@ export class LiveFeeds {
   private readonly graduated = new Set<string>();
   /** Trades pushed by tests in this world, each drawn from a stream of its own. */
   private pushed = 0;
+  /** The statistics feed a test asked for, until it stops it or the world is rebuilt. */
+  private statsFeed: Cancel | null = null;
 
   constructor(
     private readonly world: World,
@@ -45,6 +68,7 @@ export class LiveFeeds {
     world.onRebuild(() => {
       this.graduated.clear();
       this.pushed = 0;
+      this.statsFeed = null;
       this.restart(DEFAULT_TICKS_PER_SECOND);
     });
   }
@@ -240,24 +264,94 @@ export class LiveFeeds {
 
   /** The board's statistics of its newest tokens, every few seconds. */
   private rankStats(now: number): void {
-    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has("meme-token-social")) return;
+    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has(MEME_SOCIAL)) return;
     const newest = this.world.market
       .boardTokens()
       .filter((token) => token.profile.createdAt <= now && token.status(now) !== "completed")
       .slice(-5);
-    for (const token of newest) {
-      const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
-      this.toSignal("meme-token-social", "meme-rank-stats", { token: token.profile.address, ...stats });
+    for (const token of newest) this.pushRankStats(token, now);
+  }
+
+  /** One token's board statistics now, to every client of the board. */
+  private pushRankStats(token: SimToken, now: number): void {
+    const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
+    this.toSignal(MEME_SOCIAL, "meme-rank-stats", { token: token.profile.address, ...stats });
+  }
+
+  /**
+   * Board statistics at `perSecond` (0 stops them, at most 1000) on the world's clock, one token at
+   * a time in turn over the rows of the feed's column and chain (the whole board without them).
+   */
+  setRankStatsRate(feed: RankStatsFeed): void {
+    this.statsFeed?.();
+    this.statsFeed = null;
+    const perSecond = Math.min(MAX_RANK_STATS_PER_SECOND, feed.perSecond);
+    if (!(perSecond > 0)) return;
+    const clock = this.world.clock;
+    let targets: SimToken[] = [];
+    let lookedUp = Number.NEGATIVE_INFINITY;
+    let turn = 0;
+    const cancel = clock.every(1000 / perSecond, () => {
+      const now = this.world.now();
+      if (now * 1000 - lookedUp >= FEED_TARGETS_MS) {
+        lookedUp = now * 1000;
+        targets = this.feedTargets(feed, now);
+      }
+      const token = targets[turn++ % Math.max(1, targets.length)];
+      if (token !== undefined) this.pushRankStats(token, now);
+    });
+    // Not among the scenario's timers: a change of the tick rate keeps the feed (a reset ends it).
+    this.statsFeed = cancel;
+  }
+
+  private feedTargets(feed: RankStatsFeed, now: number): SimToken[] {
+    const market = this.world.market;
+    if (feed.column !== undefined)
+      return boardColumn(market, now, {
+        column: feed.column,
+        chain: feed.chain,
+        memeTypes: [],
+        size: market.boardSize,
+      });
+    return market.boardTokens(feed.chain).filter((token) => token.profile.createdAt <= now);
+  }
+
+  /** A launch now (a test's control), on `chain` when given, announced at once. */
+  launchNow(chain?: string): SimToken {
+    const token = this.world.market.launch(chain);
+    this.announceLaunch(token);
+    return token;
+  }
+
+  /**
+   * Changes a board row now (a test's control): its statistics go out as "meme-rank-stats", its
+   * links and logo as "meme-token-social", and every later answer about the row keeps them.
+   */
+  editBoardRow(token: SimToken, edit: BoardRowEdit): void {
+    const now = this.world.now();
+    const edits = token.boardEdits;
+    Object.assign(edits.stats, edit.stats);
+    Object.assign(edits.social, edit.social);
+    if (edit.logo !== undefined) edits.logo = edit.logo;
+    if (edit.stats !== undefined) this.pushRankStats(token, now);
+    if (edit.social !== undefined || edit.logo !== undefined) {
+      this.toSignal(MEME_SOCIAL, MEME_SOCIAL, {
+        contract: token.profile.address,
+        social_info: memeSocial(token),
+        ...(edit.logo === undefined ? {} : { logo: edit.logo }),
+      });
     }
   }
 
   private launch(): void {
-    const token = this.world.market.launch();
-    const now = this.world.now();
+    this.announceLaunch(this.world.market.launch());
+  }
+
+  private announceLaunch(token: SimToken): void {
     this.toSignal(
       `meme-new-token:${wsKeyOf(token.profile.launchpad)}`,
       "meme-new-token",
-      memeRow(token, now),
+      memeRow(token, this.world.now()),
     );
   }
 

@@ -1,18 +1,11 @@
 // Stand-ins for the pages and controllers that land later, as the route table uses them.
 export { CallRecorder } from "./CallRecorder";
-export { AssetsStandInBinding, MarketStandInBinding, SignalStandInBinding } from "./standInBindings";
+export { AssetsStandInBinding, SignalStandInBinding } from "./standInBindings";
 export {
   AssetsPartStandIn,
   ChartHooksStandIn,
   FloatWindowStandIn,
-  MemeBoardStandIn,
   SignalStandIn,
 } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
-export {
-  AssetsStandInTab,
-  FavoriteStandInTab,
-  MarketStandInTab,
-  MonitorStandInTab,
-  SignalStandInTab,
-} from "./standInTabs";
+export { AssetsStandInTab, FavoriteStandInTab, MonitorStandInTab, SignalStandInTab } from "./standInTabs";

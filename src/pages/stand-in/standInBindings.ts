@@ -1,20 +1,8 @@
 import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
-import {
-  ASSETS_RELOADER_PARTS,
-  ASSETS_RELOADERS,
-  assetsReloaderTag,
-  MEME_BOARD_HOOKS,
-} from "@/pages/dashboard";
+import { ASSETS_RELOADER_PARTS, ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/dashboard";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { AssetsPartStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";
-
-/** The market tab's binding until it lands: its meme board. */
-export class MarketStandInBinding implements Binding {
-  dependencies(): void {
-    container.lazyPut(MEME_BOARD_HOOKS, () => new MemeBoardStandIn());
-  }
-}
+import { AssetsPartStandIn, SignalStandIn } from "./standInControllers";
 
 /** The signal tab's binding until it lands. */
 export class SignalStandInBinding implements Binding {

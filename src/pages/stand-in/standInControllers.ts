@@ -1,19 +1,6 @@
 import type { SignalChain } from "@/core/middleware/SignalChain";
-import type { AssetsReloader, ChartHooks, FloatWindow, MemeBoardHooks } from "@/pages/dashboard";
+import type { AssetsReloader, ChartHooks, FloatWindow } from "@/pages/dashboard";
 import { CallRecorder } from "./CallRecorder";
-
-/** The meme board of the market tab until it lands. */
-export class MemeBoardStandIn extends CallRecorder implements MemeBoardHooks {
-  fetchData(): void {
-    this.record("fetchData");
-  }
-  onFocus(): void {
-    this.record("onFocus");
-  }
-  onBlur(): void {
-    this.record("onBlur");
-  }
-}
 
 /** The signal tab's controller until it lands. */
 export class SignalStandIn extends CallRecorder implements SignalChain {

@@ -1,10 +1,5 @@
 import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
-import {
-  ASSETS_RELOADER_PARTS,
-  ASSETS_RELOADERS,
-  assetsReloaderTag,
-  MEME_BOARD_HOOKS,
-} from "@/pages/dashboard";
+import { ASSETS_RELOADER_PARTS, ASSETS_RELOADERS, assetsReloaderTag } from "@/pages/dashboard";
 import { useController } from "@/framework/navigation/RouteContext";
 import { StandInTab } from "./StandInPage";
 
@@ -13,12 +8,6 @@ import { StandInTab } from "./StandInPage";
 /** The favourites tab until it lands. */
 export function FavoriteStandInTab() {
   return <StandInTab name="favorite" recorders={[]} />;
-}
-
-/** The market tab until it lands. */
-export function MarketStandInTab() {
-  const board = useController(MEME_BOARD_HOOKS);
-  return <StandInTab name="market" recorders={[board]} />;
 }
 
 /** The signal tab until it lands. */

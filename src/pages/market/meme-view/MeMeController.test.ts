@@ -54,6 +54,7 @@ function harness(stored: Record<string, unknown> = {}): Harness {
       buys.push(`${token.contract} ${amount} ${preset}`);
       return Promise.resolve();
     },
+    openTradeSettings: () => Promise.resolve(),
     log: (line) => logs.push(line),
     now: () => NOW,
   });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorText } from "@/core/common/log/debugLog";
+import type { FetchConfigMemeTagItem } from "@/core/common/utils/config/FetchConfigMeme";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
 import { TextController } from "@/core/widgets/input/TextController";
@@ -160,6 +161,11 @@ export class MeMeController extends Controller {
     return this.deps.market.currentChain.value;
   }
 
+  /** The meme platforms of the board's chain, in the remote configuration's order. */
+  get platforms(): readonly FetchConfigMemeTagItem[] {
+    return this.deps.memePlatforms(this.chainValue);
+  }
+
   /** The shown list's server name. */
   get memeTab(): MemeTabName {
     return this.currentTab.name;
@@ -178,6 +184,11 @@ export class MeMeController extends Controller {
   /** The buy amount stored for the board's chain; empty when none is. */
   get buyAmountText(): string {
     return this.buyAmountInputValue.value[this.chainValue] ?? "";
+  }
+
+  /** Whether the list's latest load failed (its rows, if any, are from before). */
+  loadFailed(name: MemeTabName): boolean {
+    return this.loads[name].status.kind === "error";
   }
 
   /** The rows of a list that pass its filter, in list order. */
@@ -315,6 +326,12 @@ export class MeMeController extends Controller {
         this.deps.log(`meme-buy-error:${errorText(error)}`);
       });
     });
+  }
+
+  /** The quick-buy settings of the board's chain; back from them, the presets are read again. */
+  async handleTradeSettings(): Promise<void> {
+    await this.deps.openTradeSettings(this.chainValue);
+    if (!this.isClosed) this.initTradeConfig();
   }
 
   /** The chain's trading settings and presets again (the preset chosen stays), and its gas. */

@@ -24,6 +24,8 @@ export interface MeMeDeps {
   readonly fetchGas: (chain: string) => Promise<TokenGasFeeRes>;
   /** A one-tap market buy of the token: `amount` of the chain's coin under the buy preset `preset`. */
   readonly buy: (token: MeMeTokenRanks, amount: string, preset: string) => Promise<void>;
+  /** Opens the board's quick-buy settings of a chain; settles when that page has gone, however it went. */
+  readonly openTradeSettings: (chain: string) => Promise<unknown>;
   /** A line of the log book's "other" category. */
   readonly log: (line: string) => void;
   /** Now, in Unix milliseconds. */

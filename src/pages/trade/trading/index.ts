@@ -53,6 +53,14 @@ export { AddWatchController } from "./collect/AddWatchController";
 export { TokenCollectWidget } from "./collect/TokenCollectWidget";
 export { TokenCollectWidgetController } from "./collect/TokenCollectWidgetController";
 export { FAVORITE_CONTROLLER, type FavoriteGroupsReloader } from "./collect/FavoriteControllerKey";
+export {
+  CHECK_SETTINGS,
+  PresetSettingsController,
+  type PresetSettingsDeps,
+} from "./preset-settings/PresetSettingsController";
+export { PresetCard, PresetSection, PresetTabs, SettingsActions } from "./preset-settings/PresetEditor";
+export { SettingsSelectRow, WalletStrategySection } from "./preset-settings/SettingsRows";
+export type { WalletStrategyModel } from "./preset-settings/SettingsRows";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";
