@@ -24,6 +24,8 @@ const BOARD_EVERY_MS = 1000;
 export const MAX_RANK_STATS_PER_SECOND = 1000;
 /** The rows a statistics feed cycles through are looked up again this often. */
 const FEED_TARGETS_MS = 1000;
+/** How often a feed on real time sends what has come due, in milliseconds. */
+const REAL_TIME_STEP_MS = 5;
 /** The topic of the board's statistics and link updates. */
 const MEME_SOCIAL = "meme-token-social";
 
@@ -32,6 +34,8 @@ export interface RankStatsFeed {
   readonly perSecond: number;
   readonly chain?: string;
   readonly column?: MemeColumn;
+  /** On the machine's clock, not the world's. */
+  readonly realTime?: boolean;
 }
 
 /** A board row's edit of test mode: statistics texts, links, a logo. */
@@ -58,8 +62,8 @@ export class LiveFeeds {
   private readonly graduated = new Set<string>();
   /** Trades pushed by tests in this world, each drawn from a stream of its own. */
   private pushed = 0;
-  /** The statistics feed a test asked for, until it stops it or the world is rebuilt. */
-  private statsFeed: Cancel | null = null;
+  /** Stops the statistics feed a test asked for and gives how many it sent; null while none runs. */
+  private statsFeed: (() => number) | null = null;
 
   constructor(
     private readonly world: World,
@@ -68,6 +72,7 @@ export class LiveFeeds {
     world.onRebuild(() => {
       this.graduated.clear();
       this.pushed = 0;
+      this.statsFeed?.();
       this.statsFeed = null;
       this.restart(DEFAULT_TICKS_PER_SECOND);
     });
@@ -272,36 +277,66 @@ export class LiveFeeds {
     for (const token of newest) this.pushRankStats(token, now);
   }
 
-  /** One token's board statistics now, to every client of the board. */
-  private pushRankStats(token: SimToken, now: number): void {
-    const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
-    this.toSignal(MEME_SOCIAL, "meme-rank-stats", { token: token.profile.address, ...stats });
+  /** One token's board statistics now, to every client of the board; a feed's `turn` moves its figures. */
+  private pushRankStats(token: SimToken, now: number, turn = 0): void {
+    const stats = memeRow(token, now).meme_tag_stats as Record<string, string>;
+    const moved =
+      turn === 0
+        ? stats
+        : {
+            ...stats,
+            holders: String(Number(stats.holders) + (turn % 13)),
+            volume: String(Number(stats.volume) + turn),
+          };
+    this.toSignal(MEME_SOCIAL, "meme-rank-stats", { token: token.profile.address, ...moved });
   }
 
   /**
-   * Board statistics at `perSecond` (0 stops them, at most 1000) on the world's clock, one token at
-   * a time in turn over the rows of the feed's column and chain (the whole board without them).
+   * Board statistics at `perSecond` (0 stops them, at most 1000), one token at a time in turn over
+   * the rows of the feed's column and chain (the whole board without them), each with its holders
+   * and volume moved a little so every one changes what it shows. On the world's clock, or with
+   * `realTime` on the machine's (a benchmark, while the world's clock stands still). Gives how many
+   * the feed it replaces had sent.
    */
-  setRankStatsRate(feed: RankStatsFeed): void {
-    this.statsFeed?.();
+  setRankStatsRate(feed: RankStatsFeed): number {
+    const sent = this.statsFeed?.() ?? 0;
     this.statsFeed = null;
     const perSecond = Math.min(MAX_RANK_STATS_PER_SECOND, feed.perSecond);
-    if (!(perSecond > 0)) return;
-    const clock = this.world.clock;
+    if (!(perSecond > 0)) return sent;
     let targets: SimToken[] = [];
     let lookedUp = Number.NEGATIVE_INFINITY;
     let turn = 0;
-    const cancel = clock.every(1000 / perSecond, () => {
+    const push = () => {
       const now = this.world.now();
       if (now * 1000 - lookedUp >= FEED_TARGETS_MS) {
         lookedUp = now * 1000;
         targets = this.feedTargets(feed, now);
       }
-      const token = targets[turn++ % Math.max(1, targets.length)];
-      if (token !== undefined) this.pushRankStats(token, now);
-    });
+      const token = targets[turn % Math.max(1, targets.length)];
+      turn++;
+      if (token !== undefined) this.pushRankStats(token, now, turn);
+    };
+    if (feed.realTime === true) {
+      // A batch every few milliseconds keeps the rate whatever the timers' granularity.
+      const started = Date.now();
+      const timer = setInterval(() => {
+        const due = Math.floor(((Date.now() - started) / 1000) * perSecond);
+        while (turn < due) push();
+      }, REAL_TIME_STEP_MS);
+      timer.unref();
+      this.statsFeed = () => {
+        clearInterval(timer);
+        return turn;
+      };
+      return sent;
+    }
     // Not among the scenario's timers: a change of the tick rate keeps the feed (a reset ends it).
-    this.statsFeed = cancel;
+    const cancel = this.world.clock.every(1000 / perSecond, push);
+    this.statsFeed = () => {
+      cancel();
+      return turn;
+    };
+    return sent;
   }
 
   private feedTargets(feed: RankStatsFeed, now: number): SimToken[] {

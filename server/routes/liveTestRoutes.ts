@@ -53,8 +53,9 @@ function texts(body: Record<string, unknown>, key: string): Record<string, strin
  * - POST /__test/live/meme {"chain", "token", "stats"?, "social"?, "logo"?}: a board row's statistics
  *   (texts by key), links or logo change now and stay so; pushed as "meme-rank-stats" and
  *   "meme-token-social".
- * - POST /__test/live/rank-stats {"perSecond", "chain"?, "column"?}: board statistics at that rate
- *   (0 stops, at most 1000), in turn over the rows of the column and chain (else the whole board).
+ * - POST /__test/live/rank-stats {"perSecond", "chain"?, "column"?, "realTime"?}: board statistics at
+ *   that rate (0 stops, at most 1000), in turn over the rows of the column and chain (else the whole
+ *   board), on the world's clock or the machine's; answers how many the feed it replaced sent.
  */
 export const liveTestRoutes: RouteModule = (app, { world }) => {
   const base = `${TEST_PREFIX}/live`;
@@ -126,14 +127,16 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
   });
 
   app.post(`${base}/rank-stats`, async (request, reply) => {
-    const { perSecond, chain, column } = bodyObject(request.body);
+    const { perSecond, chain, column, realTime } = bodyObject(request.body);
     if (typeof perSecond !== "number" || !(perSecond >= 0) || perSecond > MAX_RANK_STATS_PER_SECOND)
       throw badRequest(`"perSecond" must be a number from 0 to ${MAX_RANK_STATS_PER_SECOND}`);
     if (chain !== undefined && typeof chain !== "string") throw badRequest('"chain" must be a text');
     if (column !== undefined && column !== "new" && column !== "completing" && column !== "completed")
       throw badRequest('"column" must be "new", "completing" or "completed"');
-    world.live.setRankStatsRate({ perSecond, chain, column });
-    return sendOk(reply, { perSecond });
+    if (realTime !== undefined && typeof realTime !== "boolean")
+      throw badRequest('"realTime" must be true or false');
+    const sent = world.live.setRankStatsRate({ perSecond, chain, column, realTime });
+    return sendOk(reply, { perSecond, sent });
   });
 
   app.post(`${base}/graduate`, async (request, reply) => {

@@ -151,11 +151,28 @@ describe("the meme board's test controls", () => {
     expect(stats.length).toBeGreaterThanOrEqual(200);
     const listed = new Set((await ranks("new")).map((row) => row.contract));
     expect(stats.every((entry) => listed.has(entry.token))).toBe(true);
-    await live.api.control("live/rank-stats", { perSecond: 0 });
+    const stopped = await live.api.control("live/rank-stats", { perSecond: 0 });
+    expect((stopped.data as { sent: number }).sent).toBeGreaterThanOrEqual(200);
     const count = board.payloads("meme-rank-stats").length;
     await advance(100);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(board.payloads("meme-rank-stats").length).toBe(count);
     expect((await live.api.control("live/rank-stats", { perSecond: 1001 })).status).toBe(400);
+  });
+
+  it("send board statistics on the machine's clock while the world's stands still, each moving its figures", async () => {
+    const board = await live.connect("signal", "board");
+    await board.emit("subscribe", "meme-token-social");
+    await live.api.control("live/rank-stats", {
+      perSecond: 1000,
+      chain: "solana",
+      column: "new",
+      realTime: true,
+    });
+    const stats = (await board.waitFor("meme-rank-stats", 100)) as { token: string; holders: string }[];
+    await live.api.control("live/rank-stats", { perSecond: 0 });
+    expect(stats.length).toBeGreaterThanOrEqual(100);
+    const first = stats.filter((entry) => entry.token === stats[0]?.token).map((entry) => entry.holders);
+    expect(new Set(first).size).toBe(first.length);
   });
 });

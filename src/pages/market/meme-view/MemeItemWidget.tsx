@@ -24,7 +24,12 @@ import {
   Usd1Badge,
   UserStarIcon,
 } from "../widgets/marketIcons";
-import { type HoldingMark, type HoldingMarkKind, memeCardValues } from "./memeCardValues";
+import {
+  type HoldingMark,
+  type HoldingMarkKind,
+  type MemeCardValues,
+  memeCardValues,
+} from "./memeCardValues";
 import type { MeMeController } from "./MeMeController";
 import { showMemeStorySheet } from "./MemeStorySheet";
 import styles from "./memeItem.module.css";
@@ -55,16 +60,22 @@ export interface MemeItemWidgetProps {
 }
 
 /** One holding mark: its icon and its share, green at or under its limit, else red; "Run" for a sold-out developer. */
-export function HoldingMarkView({ mark, iconClass }: { mark: HoldingMark; iconClass: string }) {
-  const color = colorVar(mark.healthy || mark.run ? "priceUpColor" : "priceDownColor");
-  const Icon = MARK_ICONS[mark.kind];
+export const HoldingMarkView = memo(function HoldingMarkView({
+  kind,
+  shown,
+  healthy,
+  run,
+  iconClass,
+}: HoldingMark & { iconClass: string }) {
+  const color = colorVar(healthy || run ? "priceUpColor" : "priceDownColor");
+  const Icon = MARK_ICONS[kind];
   return (
-    <span className={styles.mark} style={{ color }} data-testid={`mark-${mark.kind}`}>
+    <span className={styles.mark} style={{ color }} data-testid={`mark-${kind}`}>
       <Icon className={iconClass} />
-      {mark.run ? <span>Run</span> : <PercentWidget value={mark.shown} style={{ color }} />}
+      {run ? <span>Run</span> : <PercentWidget value={shown} style={{ color }} />}
     </span>
   );
-}
+});
 
 /** The one-tap buy button: the board's stored amount of its chain; a tap asks the board to buy. */
 const BuyButton = observer(function BuyButton({
@@ -141,6 +152,138 @@ function useLongPress(onLongPress: (event: PointerEvent) => void) {
   };
 }
 
+const grey = { color: colorVar("greyColor") };
+
+/** The row's logo with the progress pill and the base-token badge. */
+const RowIcon = memo(function RowIcon({
+  contract,
+  chain,
+  logo,
+  progressText,
+  baseBadge,
+}: {
+  contract: string;
+  chain: string;
+  logo: string;
+  progressText: string;
+  baseBadge: MemeCardValues["baseBadge"];
+}) {
+  return (
+    <span className={styles.iconBox}>
+      <TokenIcon address={contract} chain={chain} logo={logo} size={40} onTap={() => {}} />
+      <span className={styles.pill} data-testid="meme-progress">
+        {progressText}
+      </span>
+      {baseBadge === "usd1" && <Usd1Badge className={styles.baseBadge} />}
+      {baseBadge === "bnb" && (
+        <span className={styles.baseBadge}>
+          <ImageWidget icon="assets/images/bnb.png" type="asset" width={15} height={15} radius={7.5} />
+        </span>
+      )}
+    </span>
+  );
+});
+
+/**
+ * The row's symbol and tag icons. Like the icon, drawn again only when what it shows changes, not
+ * for new statistics alone (a statistics update keeps the row's links and tags).
+ */
+const RowTitle = memo(function RowTitle({
+  contract,
+  chain,
+  symbol,
+  tags,
+  socialInfo,
+  onChange,
+}: {
+  contract: string;
+  chain: string;
+  symbol: string;
+  tags: MeMeTokenRanks["tags"];
+  socialInfo: MeMeTokenRanks["socialInfo"];
+  onChange: (shown: boolean) => void;
+}) {
+  // The tag icons take no taps of their own: a tap on them shows the link buttons beside it.
+  const showLinks = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    OverlayPopup.show(
+      <MediaButtonWidget
+        tags={tags}
+        socialInfo={socialInfo}
+        address={contract}
+        chain={chain}
+        onChange={onChange}
+      />,
+      { x: event.clientX, y: event.clientY },
+      { onChange },
+    );
+  };
+  return (
+    <>
+      <span className={styles.symbol} data-testid="meme-symbol">
+        {symbol}
+      </span>
+      <span className={styles.tags} onClickCapture={showLinks}>
+        <TokenTagIcon tags={tags} socialInfo={socialInfo} address={contract} chain={chain} showSocial />
+      </span>
+    </>
+  );
+});
+
+const Figures = memo(function Figures({ marketCap, trades }: { marketCap: number; trades: number }) {
+  return (
+    <span className={styles.figures}>
+      <span className={styles.figure}>
+        <span style={grey}>MC</span>
+        <PriceWidget value={marketCap} />
+      </span>
+      <span className={styles.figure}>
+        <span style={grey}>TXs </span>
+        <AmountWidget value={trades} />
+      </span>
+    </span>
+  );
+});
+
+/** The ages: on the graduated list the graduation's, "/" and the launch's; elsewhere the launch's. */
+const Age = memo(function Age({ completedAt, createdAt }: { completedAt: number | null; createdAt: number }) {
+  return (
+    <span className={styles.age}>
+      {completedAt !== null && (
+        <>
+          <TimeDurationFromNowText time={completedAt} />
+          <span style={grey}>/</span>
+        </>
+      )}
+      <TimeDurationFromNowText time={createdAt} />
+    </span>
+  );
+});
+
+const Chips = memo(function Chips({ volume, holders }: { volume: number; holders: number }) {
+  return (
+    <span className={styles.chips}>
+      <span className={styles.chip}>
+        <span className={styles.chipLabel}>VOL </span>
+        <PriceWidget value={volume} />
+      </span>
+      <span className={styles.chip}>
+        <PeopleIcon className={styles.people} />
+        <AmountWidget value={holders} />
+      </span>
+    </span>
+  );
+});
+
+const ProgressBar = memo(function ProgressBar({ fraction }: { fraction: number }) {
+  return (
+    <span className={styles.bar}>
+      <span className={styles.fill} style={{ width: `${fraction * 100}%` }} />
+    </span>
+  );
+});
+
 function MemeItemView({ token, isCompleted, memeController, onHide, onChange }: MemeItemWidgetProps) {
   const values = memeCardValues(token, isCompleted);
   const press = useLongPress((event) =>
@@ -153,27 +296,10 @@ function MemeItemView({ token, isCompleted, memeController, onHide, onChange }: 
     KeyedDebounce.shared.run(TOKEN_DETAIL_TAP, TOKEN_TAP_MS, () =>
       RouteHelper.toTokenDetail({ chain: token.chain, address: token.contract }),
     );
-  // The tag icons take no taps of their own: a tap on them shows the link buttons beside it.
-  const showLinks = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-    OverlayPopup.show(
-      <MediaButtonWidget
-        tags={token.tags}
-        socialInfo={token.socialInfo}
-        address={token.contract}
-        chain={token.chain}
-        onChange={onChange}
-      />,
-      { x: event.clientX, y: event.clientY },
-      { onChange },
-    );
-  };
   const openStory = (event: MouseEvent) => {
     event.stopPropagation();
     void showMemeStorySheet(token, isCompleted);
   };
-  const grey = { color: colorVar("greyColor") };
   return (
     <div
       className={styles.row}
@@ -185,79 +311,36 @@ function MemeItemView({ token, isCompleted, memeController, onHide, onChange }: 
       {...press}
     >
       <div className={styles.line}>
-        <span className={styles.iconBox}>
-          <TokenIcon
-            address={token.contract}
-            chain={token.chain}
-            logo={token.logo}
-            size={40}
-            onTap={() => {}}
-          />
-          <span className={styles.pill} data-testid="meme-progress">
-            {values.progressText}
-          </span>
-          {values.baseBadge === "usd1" && <Usd1Badge className={styles.baseBadge} />}
-          {values.baseBadge === "bnb" && (
-            <span className={styles.baseBadge}>
-              <ImageWidget icon="assets/images/bnb.png" type="asset" width={15} height={15} radius={7.5} />
-            </span>
-          )}
-        </span>
+        <RowIcon
+          contract={token.contract}
+          chain={token.chain}
+          logo={token.logo}
+          progressText={values.progressText}
+          baseBadge={values.baseBadge}
+        />
         <div className={styles.column}>
           <div className={styles.top}>
-            <span className={styles.symbol} data-testid="meme-symbol">
-              {token.meta.symbol}
-            </span>
-            <span className={styles.tags} onClickCapture={showLinks}>
-              <TokenTagIcon
-                tags={token.tags}
-                socialInfo={token.socialInfo}
-                address={token.contract}
-                chain={token.chain}
-                showSocial
-              />
-            </span>
-            <span className={styles.figures}>
-              <span className={styles.figure}>
-                <span style={grey}>MC</span>
-                <PriceWidget value={values.marketCap} />
-              </span>
-              <span className={styles.figure}>
-                <span style={grey}>TXs </span>
-                <AmountWidget value={values.trades} />
-              </span>
-            </span>
+            <RowTitle
+              contract={token.contract}
+              chain={token.chain}
+              symbol={token.meta.symbol}
+              tags={token.tags}
+              socialInfo={token.socialInfo}
+              onChange={onChange}
+            />
+            <Figures marketCap={values.marketCap} trades={values.trades} />
           </div>
           <div className={styles.bottom}>
-            <span className={styles.age}>
-              {values.completedAt !== null && (
-                <>
-                  <TimeDurationFromNowText time={values.completedAt} />
-                  <span style={grey}>/</span>
-                </>
-              )}
-              <TimeDurationFromNowText time={values.createdAt} />
-            </span>
-            <span className={styles.chips}>
-              <span className={styles.chip}>
-                <span className={styles.chipLabel}>VOL </span>
-                <PriceWidget value={values.volume} />
-              </span>
-              <span className={styles.chip}>
-                <PeopleIcon className={styles.people} />
-                <AmountWidget value={values.holders} />
-              </span>
-            </span>
+            <Age completedAt={values.completedAt} createdAt={values.createdAt} />
+            <Chips volume={values.volume} holders={values.holders} />
           </div>
         </div>
       </div>
       <div className={styles.line}>
-        <span className={styles.bar}>
-          <span className={styles.fill} style={{ width: `${values.progressBar * 100}%` }} />
-        </span>
+        <ProgressBar fraction={values.progressBar} />
         <span className={styles.marks} role="button" data-testid="meme-marks" onClick={openStory}>
           {values.marks.map((mark) => (
-            <HoldingMarkView key={mark.kind} mark={mark} iconClass={styles.markIcon ?? ""} />
+            <HoldingMarkView key={mark.kind} {...mark} iconClass={styles.markIcon ?? ""} />
           ))}
         </span>
         <BuyButton controller={memeController} token={token} />

@@ -69,7 +69,12 @@ function MemeRows({
   }, [scroller, rowHeight, count]);
   const [first, end] = range;
   return (
-    <div className={styles.rows} style={{ height: count * rowHeight }} data-testid="meme-rows">
+    <div
+      className={styles.rows}
+      style={{ height: count * rowHeight }}
+      data-testid="meme-rows"
+      data-count={count}
+    >
       {list.slice(first, end).map((token, offset) => (
         <div
           key={rowKey(token)}
@@ -132,8 +137,11 @@ export const TabViewWidget = observer(function TabViewWidget({
     physics.current?.ref(element);
     setScroller(element);
   }, []);
-  if (!isActive && controller.currentTab !== tab) return null;
+  const shown = controller.currentTab === tab;
+  if (!isActive && !shown) return null;
+  // A list swiped away that has not loaded shows nothing: its loading animation would run unseen.
   const loading = controller.loadings[tab.name];
+  if (loading && !shown) return null;
   const failed = !loading && list.length === 0 && controller.loadFailed(tab.name);
   return (
     <RefreshIndicatorWidget

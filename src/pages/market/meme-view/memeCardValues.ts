@@ -44,12 +44,25 @@ export interface MemeCardValues {
   readonly baseBadge: BaseTokenBadge | null;
 }
 
+/** Shares rounded to two decimals, kept by share: rows show the same few shares again and again. */
+const roundedShares = new Map<number, number>();
+
+function rounded(share: number): number {
+  let value = roundedShares.get(share);
+  if (value === undefined) {
+    if (roundedShares.size >= 4000) roundedShares.clear();
+    value = ShowPriceDouble.toFixed(share);
+    roundedShares.set(share, value);
+  }
+  return value;
+}
+
 /** The holding marks of a row's statistics (the card's second line, the holder sheet's tags). */
 export function holdingMarks(stats: MemeTagStats): HoldingMark[] {
   const figures = memeFigures(stats);
   const mark = (kind: HoldingMarkKind, share: number, run = false): HoldingMark => ({
     kind,
-    shown: ShowPriceDouble.toFixed(share),
+    shown: rounded(share),
     healthy: share <= HOLDING_LIMITS[kind],
     run,
   });

@@ -9,6 +9,31 @@ export const HOLDING_LIMITS = {
   snipers: 0.05,
 } as const;
 
+/** Results of one exact operation by its operands' texts: live rows repeat the same texts often. */
+class TextMemo {
+  private readonly held = new Map<string, number>();
+
+  constructor(private readonly operate: (a: string, b: string) => number) {}
+
+  of(a: string, b: string): number {
+    const key = `${a}|${b}`;
+    let value = this.held.get(key);
+    if (value === undefined) {
+      // Bounded: an old operand pair is worked out again rather than kept for ever.
+      if (this.held.size >= TEXT_MEMO_SIZE) this.held.clear();
+      value = this.operate(a, b);
+      this.held.set(key, value);
+    }
+    return value;
+  }
+}
+
+/** Operand pairs each kind of operation keeps. */
+const TEXT_MEMO_SIZE = 4000;
+const products = new TextMemo((a, b) => ExMatch.multiplyWith(a, b));
+const sums = new TextMemo((a, b) => ExMatch.addWith(a, b));
+const quotients = new TextMemo((a, b) => ExMatch.divideWith(a, b));
+
 /**
  * The figures a board row derives from its statistics texts. A text that is no number counts as 0,
  * and so does a product, sum or share with an operand that is none; products and shares are exact
@@ -30,17 +55,17 @@ export class MemeFigures {
 
   /** The progress times 100, exactly. */
   get progressPercent(): number {
-    return this.cached("progressPercent", () => ExMatch.multiplyWith(this.stats.progress, "100"));
+    return this.cached("progressPercent", () => products.of(this.stats.progress, "100"));
   }
 
   /** The total supply times the last price, in dollars. */
   get marketCap(): number {
-    return this.cached("marketCap", () => ExMatch.multiplyWith(this.stats.totalSupply, this.stats.lastPrice));
+    return this.cached("marketCap", () => products.of(this.stats.totalSupply, this.stats.lastPrice));
   }
 
   /** Buys plus sells. */
   get trades(): number {
-    return this.cached("trades", () => ExMatch.addWith(this.stats.buyCount, this.stats.sellCount));
+    return this.cached("trades", () => sums.of(this.stats.buyCount, this.stats.sellCount));
   }
 
   get volume(): number {
@@ -75,7 +100,7 @@ export class MemeFigures {
 
   /** A holding's share of the total supply; 0 for a supply of 0 or a text that is no number. */
   share(holding: "top10Holds" | "devHolds" | "insidersHolds" | "snipersHolds"): number {
-    return this.cached(holding, () => ExMatch.divideWith(this.stats[holding], this.stats.totalSupply));
+    return this.cached(holding, () => quotients.of(this.stats[holding], this.stats.totalSupply));
   }
 
   private cached(key: string, compute: () => number): number {
