@@ -6,10 +6,12 @@
 //   options: --rounds 5  --rate 1000  --seconds 10  --cpu 4  --no-build (reuse an earlier build)
 //            --explain (print where the main thread's time of each phase went)
 //
-// Every figure is main-thread time from a DevTools trace of the renderer (as the activity and token
-// page benchmarks read it): busy is the share of the phase's wall time spent in top-level tasks; a
-// frame's time is the main thread's busy time between two frame starts, not the interval between
-// frames; a long task is a top-level task over 50 ms. The statistics come from the server's own feed
+// Frames, long tasks and the split come from a DevTools trace of the renderer (as the activity and
+// token page benchmarks read it): a frame's time is the main thread's busy time between two frame
+// starts, not the interval between frames; a long task is a top-level task over 50 ms. Busy is the
+// share of the phase's wall time spent in top-level tasks: measured on a stream of its own without
+// the trace (DevTools' task time, which costs the page nothing to count), since tracing adds to it,
+// and from the trace beside it. The statistics come from the server's own feed
 // on real time (its world's clock stands still, so no launch cuts the list to 50 rows meanwhile).
 import { loadavg } from "node:os";
 import { chromium } from "playwright-core";
@@ -73,6 +75,13 @@ async function touchScroll(page, cdp) {
   return page.getByTestId("meme-list-new").evaluate((list) => list.scrollTop);
 }
 
+/** The main thread's task time (ms) since the page started, and when it was read, from the DevTools metrics. */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { task: value("TaskDuration") * 1000, at: value("Timestamp") * 1000 };
+}
+
 async function round(index) {
   const context = await phoneContext(browser);
   try {
@@ -92,6 +101,20 @@ async function round(index) {
       .waitFor({ timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await sleep(1000);
+    // The busy share without the trace's own cost: a stream of its own, counted by DevTools' task time.
+    await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+    const before = await taskTime(cdp);
+    await post("/__test/live/rank-stats", {
+      perSecond: rate,
+      chain: "solana",
+      column: "new",
+      realTime: true,
+    });
+    await sleep(seconds * 1000);
+    await post("/__test/live/rank-stats", { perSecond: 0 });
+    const after = await taskTime(cdp);
+    const untracedBusy = ((after.task - before.task) / (after.at - before.at)) * 100;
+    await sleep(700);
     let sent = 0;
     let scrolled = 0;
     const events = await traceOf(cdp, async () => {
@@ -117,6 +140,7 @@ async function round(index) {
       rows: Number(rows),
       scrolled,
       errors,
+      untracedBusy,
       stream: analyse(events, "bench:stream-start", "bench:stream-end"),
       scroll: analyse(events, "bench:scroll-start", "bench:scroll-end"),
       streamSplit: pipelineSplit(events, "bench:stream-start", "bench:stream-end"),
@@ -158,7 +182,8 @@ print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${loadAfter} a
 print("\n| measure | value |");
 print("|---|---|");
 print(`| statistics sent per round | ${range((r) => r.sent)} |`);
-print(`| stream: busy % | ${range((r) => r.stream.busyPct)} |`);
+print(`| stream: busy % (untraced) | ${range((r) => r.untracedBusy)} |`);
+print(`| stream: busy % (traced) | ${range((r) => r.stream.busyPct)} |`);
 print(`| stream: frames | ${range((r) => r.stream.frames)} |`);
 print(`| stream: p95 frame | ${range((r) => r.stream.frameP95)} |`);
 print(`| stream: long tasks > 50 ms | ${range((r) => r.stream.longTasks)} |`);
@@ -191,7 +216,7 @@ if (explain) {
 }
 
 const ok = (value, goal, below) => ((below ? value < goal : value <= goal) ? "ok" : "missed");
-const busy = med((r) => r.stream.busyPct);
+const busy = med((r) => r.untracedBusy);
 const p95 = med((r) => r.scroll.frameP95);
 const longest = med((r) => r.stream.longestTask);
 print(

@@ -21,7 +21,14 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, benchBuild, phoneContext, poster, signInUser, startBenchServer } from "../support/benchServer.mjs";
+import {
+  arg,
+  benchBuild,
+  phoneContext,
+  poster,
+  signInUser,
+  startBenchServer,
+} from "../support/benchServer.mjs";
 import { analyse, breakdown, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { buildLoadingBox } from "@/core/widgets/refresh-list/buildLoadingBox";
 import { RefreshIndicatorWidget } from "@/core/widgets/refresh-list/RefreshIndicatorWidget";
 import type { ScrollPhysics } from "@/core/widgets/refresh-list/RefreshPhysicsProvider";
@@ -49,10 +49,14 @@ function MemeRows({
   );
   useEffect(() => {
     if (scroller === null) return;
+    let height = scroller.clientHeight;
+    let frame: number | null = null;
+    // Read once a frame, where the frame lays out anyway: a read in the scroll event would force it.
     const place = () => {
-      const { scrollTop, clientHeight } = scroller;
+      frame = null;
+      const scrollTop = scroller.scrollTop;
       const first = Math.floor(scrollTop / rowHeight);
-      const end = Math.min(count, Math.ceil((scrollTop + clientHeight) / rowHeight));
+      const end = Math.min(count, Math.ceil((scrollTop + height) / rowHeight));
       setRange((held) => {
         const moved =
           (held[0] > 0 && first - held[0] < EDGE_ROWS) ||
@@ -60,12 +64,26 @@ function MemeRows({
           held[1] > count ||
           first < held[0] ||
           end > held[1];
-        return moved ? rowWindow(scrollTop, clientHeight, rowHeight, count, MARGIN_ROWS) : held;
+        return moved ? rowWindow(scrollTop, height, rowHeight, count, MARGIN_ROWS) : held;
       });
     };
+    const onScroll = () => {
+      // A drag of the list takes the keyboard away (from the amount field).
+      if (document.activeElement instanceof HTMLInputElement) dropKeyboardFocus();
+      frame ??= requestAnimationFrame(place);
+    };
+    const resized = new ResizeObserver(() => {
+      height = scroller.clientHeight;
+      onScroll();
+    });
+    resized.observe(scroller);
     place();
-    scroller.addEventListener("scroll", place, { passive: true });
-    return () => scroller.removeEventListener("scroll", place);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      resized.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [scroller, rowHeight, count]);
   const [first, end] = range;
   return (
@@ -92,11 +110,6 @@ function MemeRows({
       ))}
     </div>
   );
-}
-
-/** A drag of the list takes the keyboard away (from the amount field). */
-function dropFocusOnDrag(_event: UIEvent) {
-  if (document.activeElement instanceof HTMLInputElement) dropKeyboardFocus();
 }
 
 export interface TabViewWidgetProps {
@@ -154,7 +167,6 @@ export const TabViewWidget = observer(function TabViewWidget({
             className={styles.list}
             data-meme-list={tab.name}
             data-testid={`meme-list-${tab.name}`}
-            onTouchMove={dropFocusOnDrag}
           >
             {buildLoadingBox(
               <MemeRows list={list} controller={controller} tab={tab} scroller={scroller} />,
