@@ -58,6 +58,13 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = (page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
+/** The server's statistics of the new list's rows at `rate` for `seconds`; gives how many it sent. */
+async function stream() {
+  await post("/__test/live/rank-stats", { perSecond: rate, chain: "solana", column: "new", realTime: true });
+  await sleep(seconds * 1000);
+  return (await post("/__test/live/rank-stats", { perSecond: 0 })).data.sent;
+}
+
 /** A finger on the list moves STEP_PX a frame, reversing every 40 frames. */
 async function touchScroll(page, cdp) {
   const box = await page.getByTestId("meme-list-new").boundingBox();
@@ -104,14 +111,7 @@ async function round(index) {
     // The busy share without the trace's own cost: a stream of its own, counted by DevTools' task time.
     await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
     const before = await taskTime(cdp);
-    await post("/__test/live/rank-stats", {
-      perSecond: rate,
-      chain: "solana",
-      column: "new",
-      realTime: true,
-    });
-    await sleep(seconds * 1000);
-    await post("/__test/live/rank-stats", { perSecond: 0 });
+    await stream();
     const after = await taskTime(cdp);
     const untracedBusy = ((after.task - before.task) / (after.at - before.at)) * 100;
     await sleep(700);
@@ -119,14 +119,7 @@ async function round(index) {
     let scrolled = 0;
     const events = await traceOf(cdp, async () => {
       await page.evaluate(() => performance.mark("bench:stream-start"));
-      await post("/__test/live/rank-stats", {
-        perSecond: rate,
-        chain: "solana",
-        column: "new",
-        realTime: true,
-      });
-      await sleep(seconds * 1000);
-      sent = (await post("/__test/live/rank-stats", { perSecond: 0 })).data.sent;
+      sent = await stream();
       await page.evaluate(() => performance.mark("bench:stream-end"));
       // What the last window merges settles before the scroll.
       await sleep(700);
