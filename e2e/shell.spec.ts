@@ -29,16 +29,13 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   const dashboard = page.getByTestId("dashboard");
   await expect(dashboard.getByTestId("stand-in-tab-signal")).toBeVisible();
   await expect(dashboard.getByTestId("dashboard-nav-signal")).toHaveAttribute("aria-selected", "true");
+  // The market tab is the meme board (its own journeys in market.spec.ts); the others stand in still.
+  const shown: Record<string, string> = { market: "market-page" };
   for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
     await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
     await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");
-    await expect(dashboard.getByTestId(`stand-in-tab-${tab}`)).toBeVisible();
+    await expect(dashboard.getByTestId(shown[tab] ?? `stand-in-tab-${tab}`)).toBeVisible();
   }
-  // Once built, the meme board hears of every tab change: a blur for each other tab, a focus on return.
-  await dashboard.getByTestId("dashboard-nav-market").click();
-  await expect(dashboard.getByTestId("stand-in-tab-market").getByTestId("stand-in-calls")).toHaveText(
-    ["onBlur()", "onBlur()", "onBlur()", "onFocus()"].join("\n"),
-  );
 });
 
 test("a token link opens the token page, and a second link within 2 s is ignored", async ({ page }) => {

@@ -74,6 +74,19 @@ export async function startBenchServer(outDir) {
   return { base, stop };
 }
 
+/** A POST of JSON to the server at `base` that fails on a status other than 2xx; gives the answer's JSON. */
+export function poster(base) {
+  return async (path, data) => {
+    const response = await fetch(`${base}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(data),
+    });
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    return response.json();
+  };
+}
+
 /** Runs `round` for 0 … count − 1 one after another and gives their results; `finish` runs in any case. */
 export async function runRounds(count, round, finish) {
   const results = [];

@@ -21,8 +21,15 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { arg, benchBuild, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
-import { analyse, breakdown, traceOf } from "./trace.mjs";
+import {
+  arg,
+  benchBuild,
+  phoneContext,
+  poster,
+  signInUser,
+  startBenchServer,
+} from "../support/benchServer.mjs";
+import { analyse, breakdown, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -50,15 +57,7 @@ const stop = () => {
   stopServer();
 };
 
-const post = async (path, data) => {
-  const response = await fetch(`${base}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(data),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.json();
-};
+const post = poster(base);
 
 // The world starts now and its clock follows real time, so the app's candle window (asked for from
 // the device's clock) finds the newest candles and the ticks arrive as they would.

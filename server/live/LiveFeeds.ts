@@ -6,7 +6,8 @@ import type { Market } from "../sim/market/Market";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
 import type { SocketEndpoints } from "../sockets/attachSockets";
-import { memeRow } from "../views/listViews";
+import { memeRow, memeSocial } from "../views/listViews";
+import { type MemeColumn, boardColumn } from "../views/memeRanks";
 import { newSignals, signalPage } from "../views/signalViews";
 import { chainFacts } from "../sim/market/chains";
 import { roomParts, rooms } from "./rooms";
@@ -19,6 +20,30 @@ export const MAX_TICKS_PER_SECOND = 1000;
 const LAUNCH_EVERY_MS = 6000;
 /** The meme board and the signal cards' figures move this often. */
 const BOARD_EVERY_MS = 1000;
+/** The most rank statistics a test may ask for in a second (a benchmark of the board). */
+export const MAX_RANK_STATS_PER_SECOND = 1000;
+/** The rows a statistics feed cycles through are looked up again this often. */
+const FEED_TARGETS_MS = 1000;
+/** How often a feed on real time sends what has come due, in milliseconds. */
+const REAL_TIME_STEP_MS = 5;
+/** The topic of the board's statistics and link updates. */
+const MEME_SOCIAL = "meme-token-social";
+
+/** What a statistics feed sends about: the rows of one column, of one chain, or the whole board. */
+export interface RankStatsFeed {
+  readonly perSecond: number;
+  readonly chain?: string;
+  readonly column?: MemeColumn;
+  /** On the machine's clock, not the world's. */
+  readonly realTime?: boolean;
+}
+
+/** A board row's edit of test mode: statistics texts, links, a logo. */
+export interface BoardRowEdit {
+  readonly stats?: Readonly<Record<string, string>>;
+  readonly social?: Readonly<Record<string, string>>;
+  readonly logo?: string;
+}
 
 const decimal = (value: number): string => String(value);
 
@@ -50,6 +75,8 @@ export class LiveFeeds {
   private readonly graduated = new Set<string>();
   /** Trades pushed by tests in this world, each drawn from a stream of its own. */
   private pushed = 0;
+  /** Stops the statistics feed a test asked for and gives how many it sent; null while none runs. */
+  private statsFeed: (() => number) | null = null;
 
   constructor(
     private readonly world: LiveWorld,
@@ -58,6 +85,8 @@ export class LiveFeeds {
     world.onRebuild(() => {
       this.graduated.clear();
       this.pushed = 0;
+      this.statsFeed?.();
+      this.statsFeed = null;
       this.restart(DEFAULT_TICKS_PER_SECOND);
     });
   }
@@ -253,24 +282,124 @@ export class LiveFeeds {
 
   /** The board's statistics of its newest tokens, every few seconds. */
   private rankStats(now: number): void {
-    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has("meme-token-social")) return;
+    if (Math.floor(now) % 5 !== 0 || !this.signal.of("/").adapter.rooms.has(MEME_SOCIAL)) return;
     const newest = this.world.market
       .boardTokens()
       .filter((token) => token.profile.createdAt <= now && token.status(now) !== "completed")
       .slice(-5);
-    for (const token of newest) {
-      const stats = memeRow(token, now).meme_tag_stats as Record<string, unknown>;
-      this.toSignal("meme-token-social", "meme-rank-stats", { token: token.profile.address, ...stats });
+    for (const token of newest) this.pushRankStats(token, now);
+  }
+
+  /** One token's board statistics now, to every client of the board; a feed's `turn` moves its figures. */
+  private pushRankStats(token: SimToken, now: number, turn = 0): void {
+    const stats = memeRow(token, now).meme_tag_stats as Record<string, string>;
+    const moved =
+      turn === 0
+        ? stats
+        : {
+            ...stats,
+            holders: String(Number(stats.holders) + (turn % 13)),
+            volume: String(Number(stats.volume) + turn),
+          };
+    this.toSignal(MEME_SOCIAL, "meme-rank-stats", { token: token.profile.address, ...moved });
+  }
+
+  /**
+   * Board statistics at `perSecond` (0 stops them, at most 1000), one token at a time in turn over
+   * the rows of the feed's column and chain (the whole board without them), each with its holders
+   * and volume moved a little so every one changes what it shows. On the world's clock, or with
+   * `realTime` on the machine's (a benchmark, while the world's clock stands still). Gives how many
+   * the feed it replaces had sent.
+   */
+  setRankStatsRate(feed: RankStatsFeed): number {
+    const sent = this.statsFeed?.() ?? 0;
+    this.statsFeed = null;
+    const perSecond = Math.min(MAX_RANK_STATS_PER_SECOND, feed.perSecond);
+    if (!(perSecond > 0)) return sent;
+    let targets: SimToken[] = [];
+    let lookedUp = Number.NEGATIVE_INFINITY;
+    let turn = 0;
+    const push = () => {
+      const now = this.world.now();
+      if (now * 1000 - lookedUp >= FEED_TARGETS_MS) {
+        lookedUp = now * 1000;
+        targets = this.feedTargets(feed, now);
+      }
+      const token = targets[turn % Math.max(1, targets.length)];
+      turn++;
+      if (token !== undefined) this.pushRankStats(token, now, turn);
+    };
+    if (feed.realTime === true) {
+      // A batch every few milliseconds keeps the rate whatever the timers' granularity.
+      const started = Date.now();
+      const timer = setInterval(() => {
+        const due = Math.floor(((Date.now() - started) / 1000) * perSecond);
+        while (turn < due) push();
+      }, REAL_TIME_STEP_MS);
+      timer.unref();
+      this.statsFeed = () => {
+        clearInterval(timer);
+        return turn;
+      };
+      return sent;
+    }
+    // Not among the scenario's timers: a change of the tick rate keeps the feed (a reset ends it).
+    const cancel = this.world.clock.every(1000 / perSecond, push);
+    this.statsFeed = () => {
+      cancel();
+      return turn;
+    };
+    return sent;
+  }
+
+  private feedTargets(feed: RankStatsFeed, now: number): SimToken[] {
+    const market = this.world.market;
+    if (feed.column !== undefined)
+      return boardColumn(market, now, {
+        column: feed.column,
+        chain: feed.chain,
+        memeTypes: [],
+        size: market.boardSize,
+      });
+    return market.boardTokens(feed.chain).filter((token) => token.profile.createdAt <= now);
+  }
+
+  /** A launch now (a test's control), on `chain` when given, announced at once. */
+  launchNow(chain?: string): SimToken {
+    const token = this.world.market.launch(chain);
+    this.announceLaunch(token);
+    return token;
+  }
+
+  /**
+   * Changes a board row now (a test's control): its statistics go out as "meme-rank-stats", its
+   * links and logo as "meme-token-social", and every later answer about the row keeps them.
+   */
+  editBoardRow(token: SimToken, edit: BoardRowEdit): void {
+    const now = this.world.now();
+    const edits = token.boardEdits;
+    Object.assign(edits.stats, edit.stats);
+    Object.assign(edits.social, edit.social);
+    if (edit.logo !== undefined) edits.logo = edit.logo;
+    if (edit.stats !== undefined) this.pushRankStats(token, now);
+    if (edit.social !== undefined || edit.logo !== undefined) {
+      this.toSignal(MEME_SOCIAL, MEME_SOCIAL, {
+        contract: token.profile.address,
+        social_info: memeSocial(token),
+        ...(edit.logo === undefined ? {} : { logo: edit.logo }),
+      });
     }
   }
 
   private launch(): void {
-    const token = this.world.market.launch();
-    const now = this.world.now();
+    this.announceLaunch(this.world.market.launch());
+  }
+
+  private announceLaunch(token: SimToken): void {
     this.toSignal(
       `meme-new-token:${wsKeyOf(token.profile.launchpad)}`,
       "meme-new-token",
-      memeRow(token, now),
+      memeRow(token, this.world.now()),
     );
   }
 

@@ -78,10 +78,14 @@ describe("the market lists", () => {
     expect(unsafeIntegerKeys(answer.text).filter((key) => key !== "total_supply")).toEqual([]);
   });
 
-  it("holds the meme board's three columns, each read as its list", async () => {
-    const answer = await api.get("/api/dashboard/meme/ranks/v2", BOARD);
-    for (const column of ["new_creations", "completing", "completed"]) {
-      const rows = MeMeTokenRanks.fromJsonArray(JsonReader.of(answer.data).raw(column));
+  it("holds the meme board's three columns, each read as its list when asked for", async () => {
+    for (const [column, key] of [
+      ["new", "new_creations"],
+      ["completing", "completing"],
+      ["completed", "completed"],
+    ]) {
+      const answer = await api.get("/api/dashboard/meme/ranks/v2", { ...BOARD, column });
+      const rows = MeMeTokenRanks.fromJsonArray(JsonReader.of(answer.data).raw(key));
       expect(rows.length, column).toBeGreaterThan(0);
     }
     const pumpOnly = await api.get("/api/dashboard/meme/ranks/v2", { ...BOARD, meme_type: ["four_meme"] });

@@ -1,15 +1,14 @@
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
-import type { SimToken } from "../sim/market/SimToken";
 import { allGas, chainPrices, gasLevels } from "../views/chainViews";
-import { floatRow, hotRow, memeRow, recommendedRow, searchTokenHit, stockRow } from "../views/listViews";
+import { floatRow, hotRow, recommendedRow, searchTokenHit, stockRow } from "../views/listViews";
+import { ranksAnswer } from "../views/memeRanks";
 import { durationSeconds } from "../views/tokenViews";
 import type { RouteModule } from "./RouteModule";
 
 const DAY = 86400;
 const LIST_SIZE = 100;
-const BOARD_SIZE = 60;
 
 /** A [low, high] range of a filter map; anything else is no bound. */
 function range(filter: Record<string, unknown> | null, key: string): readonly [number, number] | null {
@@ -63,23 +62,17 @@ export const marketListRoutes: RouteModule = (app, { world }) => {
   });
 
   serveEndpoint(app, d.memeRanks, ({ query }) => {
-    const now = world.now();
-    const kinds = new Set(query.meme_type);
-    const board = world.market
-      .boardTokens()
-      .filter((token) => token.profile.createdAt <= now)
-      .filter((token) => kinds.size === 0 || token.profile.tags.some((tag) => kinds.has(tag)));
-    const column = (status: string, order: (a: SimToken, b: SimToken) => number) =>
-      board
-        .filter((token) => token.status(now) === status)
-        .sort(order)
-        .slice(0, BOARD_SIZE)
-        .map((token) => memeRow(token, now));
-    return {
-      new_creations: column("new", (a, b) => b.profile.createdAt - a.profile.createdAt),
-      completing: column("completing", (a, b) => b.progress(now) - a.progress(now)),
-      completed: column("completed", (a, b) => b.completedAt(now) - a.completedAt(now)),
+    const filters = {
+      new: query.new_filter,
+      completing: query.completing_filter,
+      completed: query.completed_filter,
     };
+    return ranksAnswer(world.market, world.now(), {
+      column: query.column,
+      memeTypes: query.meme_type,
+      filter: filters[query.column],
+      size: world.market.boardSize,
+    });
   });
 
   serveEndpoint(app, d.stockTokens, ({ query }) => {

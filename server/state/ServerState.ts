@@ -8,6 +8,8 @@ export interface ResetOptions {
   seed?: number | string;
   /** Start time of the manual clock (test mode only), Unix milliseconds. */
   now?: number;
+  /** Rows of each meme-board column (the default, or more for a benchmark). */
+  boardSize?: number;
 }
 
 export class UnknownScenarioError extends Error {
@@ -29,6 +31,7 @@ export class ServerState {
   private readonly listeners = new Set<(state: ServerState) => void>();
   private current: Scenario;
   private currentSeed: number | string;
+  private currentBoardSize: number | undefined;
   private root: Random;
 
   constructor(readonly testMode: boolean) {
@@ -48,6 +51,11 @@ export class ServerState {
     return this.currentSeed;
   }
 
+  /** The meme board's rows per column that the last reset asked for; undefined for the default. */
+  get boardSize(): number | undefined {
+    return this.currentBoardSize;
+  }
+
   /** The root random source of this run; fork it by purpose rather than drawing from it directly. */
   get random(): Random {
     return this.root;
@@ -65,6 +73,7 @@ export class ServerState {
     this.manualClock?.reset(options.now ?? scenario.startTime);
     this.current = scenario;
     this.currentSeed = options.seed ?? scenario.seed;
+    this.currentBoardSize = options.boardSize;
     this.root = Random.fromSeed(this.currentSeed);
     for (const listener of this.listeners) listener(this);
   }

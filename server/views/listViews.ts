@@ -80,16 +80,23 @@ export function stockRow(token: SimToken, now: number, span: number): Record<str
 
 const text = (value: number): string => String(value);
 
-/** A row of the meme board. */
+/** A holding of the supply in whole tokens, from its share. */
+const holding = (share: number, supply: number): string => text(Math.round(share * supply));
+
+/**
+ * A row of the meme board. Holdings ("top10Holds", "devHolds", ...) are in whole tokens, like
+ * "totalSupply", so a share is the one over the other; what test mode edited of the row wins.
+ */
 export function memeRow(token: SimToken, now: number): Record<string, unknown> {
   const p = token.profile;
   const progress = token.progress(now);
   const trades = token.tradeCount(now, now - p.createdAt + 1);
   const top10 = 0.12 + 0.3 * ((p.seed % 1000) / 1000);
+  const edits = token.boardEdits;
   return {
     chain: p.chain,
     contract: p.address,
-    logo: p.logo,
+    logo: edits.logo ?? p.logo,
     tags: [...p.tags],
     meta: {
       create_time: p.createdAt,
@@ -102,21 +109,21 @@ export function memeRow(token: SimToken, now: number): Record<string, unknown> {
       dev_address: p.creator,
       owner_address: "",
     },
-    social_info: { twitter: p.social.twitter, telegram: p.social.telegram, website: p.social.website },
+    social_info: memeSocial(token),
     tag_map: { top10, dev_sold: (p.seed & 1) === 1 },
     complete_time: token.completedAt(now),
     meme_tag_stats: {
       buyCount: text(Math.round(trades * 0.6)),
       createdTime: text(p.createdAt),
-      devFirstHolds: text(0.02 + ((p.seed >>> 3) % 50) / 1000),
-      devHolds: (p.seed & 1) === 1 ? "0" : text(0.01),
+      devFirstHolds: holding(0.02 + ((p.seed >>> 3) % 50) / 1000, p.supply),
+      devHolds: (p.seed & 1) === 1 ? "0" : holding(0.01, p.supply),
       holders: text(token.holders(now)),
-      insidersHolds: text(((p.seed >>> 5) % 40) / 1000),
+      insidersHolds: holding(((p.seed >>> 5) % 40) / 1000, p.supply),
       lastPrice: text(token.price(now)),
       progress: text(progress),
       sellCount: text(Math.round(trades * 0.4)),
-      snipersHolds: text(((p.seed >>> 7) % 20) / 1000),
-      top10Holds: text(top10),
+      snipersHolds: holding(((p.seed >>> 7) % 20) / 1000, p.supply),
+      top10Holds: holding(top10, p.supply),
       totalSupply: text(p.supply),
       volume: text(token.volume(now, now - p.createdAt + 1)),
       baseToken: token.chain.quote.address,
@@ -127,8 +134,15 @@ export function memeRow(token: SimToken, now: number): Record<string, unknown> {
       insiders: text((p.seed >>> 9) % 6),
       snipers: text((p.seed >>> 11) % 5),
       snipersMax: "5",
+      ...edits.stats,
     },
   };
+}
+
+/** The links of a board row, with what test mode set. */
+export function memeSocial(token: SimToken): Record<string, unknown> {
+  const s = token.profile.social;
+  return { twitter: s.twitter, telegram: s.telegram, website: s.website, ...token.boardEdits.social };
 }
 
 /** A token of the floating price window. */

@@ -57,7 +57,7 @@ export class World {
 
   private rebuild(): void {
     this.controls.clear();
-    this.currentMarket = new Market(this.state.random.fork("market"), this.state.clock);
+    this.currentMarket = new Market(this.state.random.fork("market"), this.state.clock, this.state.boardSize);
     this.users.clear();
     this.scenarioSession = seedScenarioUser(
       this.state.scenario.name,

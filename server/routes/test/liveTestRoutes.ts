@@ -3,6 +3,8 @@ import { TEST_PREFIX } from "../../http/reservedPaths";
 import type { SimToken } from "../../sim/market/SimToken";
 import { tradeRow } from "../../views/tradeViews";
 import { memeProgress } from "../../views/tokenViews";
+import { memeRow } from "../../views/listViews";
+import { MAX_RANK_STATS_PER_SECOND } from "../../live/LiveFeeds";
 import { tokenOf } from "../lookups";
 import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
@@ -23,6 +25,18 @@ function positive(body: Record<string, unknown>, key: string): number | undefine
   return amount;
 }
 
+/** An object of texts under `key` (numbers taken as their text); undefined when absent. */
+function texts(body: Record<string, unknown>, key: string): Record<string, string> | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw badRequest(`"${key}" must be an object of texts`);
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (entries.some(([, entry]) => typeof entry !== "string" && typeof entry !== "number"))
+    throw badRequest(`"${key}" must be an object of texts`);
+  return Object.fromEntries(entries.map(([name, entry]) => [name, String(entry)]));
+}
+
 /**
  * Test mode's controls of the live market (only with --test); none moves the clock.
  *
@@ -35,6 +49,13 @@ function positive(body: Record<string, unknown>, key: string): number | undefine
  * - POST /__test/live/claim {"chain", "launch"?}: a made-up token of the chain that no claim before
  *   got (with "launch": true, one still on its bonding curve), so that a journey can push ticks,
  *   trades or a graduation to it without touching what other journeys watch. 409 when none is left.
+ * - POST /__test/live/launch {"chain"?}: a meme-board launch now, pushed as "meme-new-token".
+ * - POST /__test/live/meme {"chain", "token", "stats"?, "social"?, "logo"?}: a board row's statistics
+ *   (texts by key), links or logo change now and stay so; pushed as "meme-rank-stats" and
+ *   "meme-token-social".
+ * - POST /__test/live/rank-stats {"perSecond", "chain"?, "column"?, "realTime"?}: board statistics at
+ *   that rate (0 stops, at most 1000), in turn over the rows of the column and chain (else the whole
+ *   board), on the world's clock or the machine's; answers how many the feed it replaced sent.
  */
 export const liveTestRoutes: RouteModule = (app, { world }) => {
   const base = `${TEST_PREFIX}/live`;
@@ -83,6 +104,39 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
       throw new ApiFailure(409, { en: "No token left to claim", cn: "没有可用的代币" }, 409);
     claimed.add(token.key);
     return sendOk(reply, { chain, address: token.profile.address, symbol: token.profile.symbol });
+  });
+
+  app.post(`${base}/launch`, async (request, reply) => {
+    const { chain } = bodyObject(request.body);
+    if (chain !== undefined && chain !== "solana" && chain !== "bsc")
+      throw badRequest('"chain" must be "solana" or "bsc"');
+    const token = world.live.launchNow(chain);
+    const { profile } = token;
+    return sendOk(reply, { chain: profile.chain, address: profile.address, symbol: profile.symbol });
+  });
+
+  app.post(`${base}/meme`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const token = named(body);
+    const stats = texts(body, "stats");
+    const social = texts(body, "social");
+    const { logo } = body;
+    if (logo !== undefined && typeof logo !== "string") throw badRequest('"logo" must be a text');
+    world.live.editBoardRow(token, { stats, social, logo });
+    return sendOk(reply, memeRow(token, world.now()));
+  });
+
+  app.post(`${base}/rank-stats`, async (request, reply) => {
+    const { perSecond, chain, column, realTime } = bodyObject(request.body);
+    if (typeof perSecond !== "number" || !(perSecond >= 0) || perSecond > MAX_RANK_STATS_PER_SECOND)
+      throw badRequest(`"perSecond" must be a number from 0 to ${MAX_RANK_STATS_PER_SECOND}`);
+    if (chain !== undefined && typeof chain !== "string") throw badRequest('"chain" must be a text');
+    if (column !== undefined && column !== "new" && column !== "completing" && column !== "completed")
+      throw badRequest('"column" must be "new", "completing" or "completed"');
+    if (realTime !== undefined && typeof realTime !== "boolean")
+      throw badRequest('"realTime" must be true or false');
+    const sent = world.live.setRankStatsRate({ perSecond, chain, column, realTime });
+    return sendOk(reply, { perSecond, sent });
   });
 
   app.post(`${base}/graduate`, async (request, reply) => {

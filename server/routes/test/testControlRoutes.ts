@@ -1,6 +1,7 @@
 import { ApiFailure, sendOk } from "../../http/envelope";
 import { TEST_PREFIX } from "../../http/reservedPaths";
 import { setSessionCookie } from "../../http/sessionCookie";
+import { MAX_BOARD_SIZE } from "../../sim/market/Market";
 import { type ResetOptions, UnknownScenarioError } from "../../state/ServerState";
 import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
@@ -28,6 +29,12 @@ function resetOptions(body: Record<string, unknown>): ResetOptions {
   }
   const now = optionalInteger(body, "now");
   if (now !== undefined) options.now = now;
+  const boardSize = optionalInteger(body, "boardSize");
+  if (boardSize !== undefined) {
+    if (boardSize < 1 || boardSize > MAX_BOARD_SIZE)
+      throw badRequest(`"boardSize" must be from 1 to ${MAX_BOARD_SIZE}`);
+    options.boardSize = boardSize;
+  }
   return options;
 }
 

@@ -13,8 +13,13 @@ import { TradeTape } from "./TradeTape";
 export const GENERATED_TOKENS = 300;
 /** How long a launch stays on the meme board, in seconds. */
 const BOARD_WINDOW = 6 * 3600;
+/** Rows of a meme-board column when a scenario starts; a reset may ask for up to `MAX_BOARD_SIZE`. */
+export const DEFAULT_BOARD_SIZE = 60;
+export const MAX_BOARD_SIZE = 200;
 /** Launches already on the meme board when a scenario starts. */
 const PAST_LAUNCHES = 60;
+/** Past launches per row of a column asked at reset, so every column of Solana fills. */
+const LAUNCHES_PER_ROW = 10;
 
 function pickChain(random: Random): string {
   const roll = random.next();
@@ -42,6 +47,8 @@ export class Market {
   constructor(
     private readonly random: Random,
     private readonly clock: Clock,
+    /** Rows of a meme-board column: a board of more than the default starts with more launches. */
+    readonly boardSize = DEFAULT_BOARD_SIZE,
   ) {
     this.anchor = Math.floor(clock.now() / 1000);
     this.participants = new Participants(random.fork("participants"));
@@ -58,7 +65,8 @@ export class Market {
       const r = random.fork(`token:${i}`);
       this.add(generateProfile(r, pickChain(r), this.anchor));
     }
-    for (let i = 0; i < PAST_LAUNCHES; i++) {
+    const pastLaunches = boardSize > DEFAULT_BOARD_SIZE ? boardSize * LAUNCHES_PER_ROW : PAST_LAUNCHES;
+    for (let i = 0; i < pastLaunches; i++) {
       const r = random.fork(`past-launch:${i}`);
       this.add(this.launchProfile(r, this.anchor - r.float(60, 3 * 3600)));
     }
@@ -105,10 +113,10 @@ export class Market {
     return tape;
   }
 
-  /** Puts the next launch of the meme board on the market, created now. */
-  launch(): SimToken {
+  /** Puts the next launch of the meme board on the market, created now (on `chain` when given). */
+  launch(chain?: string): SimToken {
     const r = this.random.fork(`launch:${this.launches++}`);
-    return this.add(this.launchProfile(r, Math.floor(this.now())));
+    return this.add(this.launchProfile(r, Math.floor(this.now()), chain));
   }
 
   /**
@@ -125,8 +133,9 @@ export class Market {
     );
   }
 
-  private launchProfile(random: Random, createdAt: number): TokenProfile {
-    const chain = random.chance(0.75) ? "solana" : "bsc";
+  private launchProfile(random: Random, createdAt: number, given?: string): TokenProfile {
+    const drawn = random.chance(0.75) ? "solana" : "bsc";
+    const chain = given ?? drawn;
     const stalls = random.chance(0.45);
     return generateProfile(random, chain, this.anchor, {
       createdAt: Math.floor(createdAt),

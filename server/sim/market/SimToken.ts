@@ -7,6 +7,15 @@ import type { LaunchStatus, TokenProfile } from "./TokenProfile";
 const HOUR = 3600;
 const DAY = 86400;
 
+/** What test mode changed of a token's meme-board row: statistics texts, links and logo. */
+export interface BoardEdits {
+  /** Statistics keys of the row ("holders", "volume", ...) with the text a test set. */
+  readonly stats: Record<string, string>;
+  /** Links a test set ("twitter", "telegram", "website"). */
+  readonly social: Record<string, string>;
+  logo: string | null;
+}
+
 /** A price a test set from a moment on: later prices are the walk's times `factor`. */
 interface PriceShift {
   /** Seconds. */
@@ -30,6 +39,8 @@ export class SimToken {
   /** What the candles and the live ticks count as traded. */
   readonly traded: VolumeCurve;
   readonly chain: ChainFacts;
+  /** The board row's edits of test mode; none at first. */
+  readonly boardEdits: BoardEdits = { stats: {}, social: {}, logo: null };
   private readonly shifts: PriceShift[] = [];
   private graduatedAt: number | null = null;
 

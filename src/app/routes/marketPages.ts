@@ -1,18 +1,19 @@
-import { FavoriteStandInTab, MarketStandInBinding, MarketStandInTab, StandInPage } from "@/pages/stand-in";
+import { MarketBinding, MarketPage, MemeTradeSettingsBinding, MemeTradeSettingsPage } from "@/pages/market";
+import { FavoriteStandInTab, StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
 
-/** The market and favourites pages: stand-ins until they land. */
+/** The market and favourites pages (stand-ins for those still to land). */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/market/search": standIn,
   "/favorites/mult-edit": standIn,
   "/favorites/setting": standIn,
-  "/trade/meme-trade-set": standIn,
+  "/trade/meme-trade-set": { page: MemeTradeSettingsPage, bindings: [new MemeTradeSettingsBinding()] },
 };
 
 /** The dashboard's favourites and market tabs, with the bindings that register their controllers. */
 export const tabs = {
   favorite: { page: FavoriteStandInTab },
-  market: { page: MarketStandInTab, bindings: [new MarketStandInBinding()] },
+  market: { page: MarketPage, bindings: [new MarketBinding()] },
 } satisfies Record<string, DeferredPage>;

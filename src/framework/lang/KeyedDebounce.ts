@@ -4,9 +4,13 @@
  * since its latest call. Keys are independent.
  *
  * Whoever owns an instance cancels it when it goes away (`cancelAll` from a controller's disposer),
- * so no pending action runs after its owner has closed.
+ * so no pending action runs after its owner has closed. Keys that several screens share (a row tap
+ * that opens the token page, whichever list it is in) go through `KeyedDebounce.shared`.
  */
 export class KeyedDebounce {
+  /** The one instance of the app's shared debounce keys. */
+  static readonly shared = new KeyedDebounce();
+
   private readonly pending = new Map<string, ReturnType<typeof setTimeout>>();
 
   /** Schedules `action` for `key`, replacing the pending one and restarting the quiet period. */

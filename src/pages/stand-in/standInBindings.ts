@@ -4,17 +4,9 @@ import {
   ASSETS_RELOADERS,
   assetsReloaderTag,
 } from "@/pages/contracts/AssetsReloaders";
-import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { AssetsPartStandIn, MemeBoardStandIn, SignalStandIn } from "./standInControllers";
-
-/** The market tab's binding until it lands: its meme board. */
-export class MarketStandInBinding implements Binding {
-  dependencies(): void {
-    container.lazyPut(MEME_BOARD_HOOKS, () => new MemeBoardStandIn());
-  }
-}
+import { AssetsPartStandIn, SignalStandIn } from "./standInControllers";
 
 /** The signal tab's binding until it lands. */
 export class SignalStandInBinding implements Binding {

@@ -2,21 +2,7 @@ import type { SignalChain } from "@/core/middleware/SignalChain";
 import type { AssetsReloader } from "@/pages/contracts/AssetsReloaders";
 import type { ChartHooks } from "@/pages/contracts/ChartHooks";
 import type { FloatWindow } from "@/pages/contracts/FloatWindow";
-import type { MemeBoardHooks } from "@/pages/contracts/MemeBoardHooks";
 import { CallRecorder } from "./CallRecorder";
-
-/** The meme board of the market tab until it lands. */
-export class MemeBoardStandIn extends CallRecorder implements MemeBoardHooks {
-  fetchData(): void {
-    this.record("fetchData");
-  }
-  onFocus(): void {
-    this.record("onFocus");
-  }
-  onBlur(): void {
-    this.record("onBlur");
-  }
-}
 
 /** The signal tab's controller until it lands. */
 export class SignalStandIn extends CallRecorder implements SignalChain {

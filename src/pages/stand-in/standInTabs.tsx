@@ -4,7 +4,6 @@ import {
   ASSETS_RELOADERS,
   assetsReloaderTag,
 } from "@/pages/contracts/AssetsReloaders";
-import { MEME_BOARD_HOOKS } from "@/pages/contracts/MemeBoardHooks";
 import { useController } from "@/framework/navigation/RouteContext";
 import { StandInTab } from "./StandInPage";
 
@@ -13,12 +12,6 @@ import { StandInTab } from "./StandInPage";
 /** The favourites tab until it lands. */
 export function FavoriteStandInTab() {
   return <StandInTab name="favorite" recorders={[]} />;
-}
-
-/** The market tab until it lands. */
-export function MarketStandInTab() {
-  const board = useController(MEME_BOARD_HOOKS);
-  return <StandInTab name="market" recorders={[board]} />;
 }
 
 /** The signal tab until it lands. */

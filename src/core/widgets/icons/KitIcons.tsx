@@ -68,7 +68,8 @@ export function icon(viewBox: string, body: React.ReactNode, name: string) {
   return Icon;
 }
 
-const line = {
+/** The stroke of a drawn icon's lines, in the current text colour. */
+export const iconLine = {
   fill: "none",
   stroke: "currentColor",
   strokeLinecap: "round",
@@ -88,32 +89,40 @@ export const FilterIcon = icon(
 );
 export const ClockPlusIcon = icon(
   "0 0 12 12",
-  <path d="M10.4 6.6A4.5 4.5 0 115.4 1.5M5.5 3.5V6l1.6 1.2M9.5 1v3M8 2.5h3" {...line} strokeWidth="1.2" />,
+  <path
+    d="M10.4 6.6A4.5 4.5 0 115.4 1.5M5.5 3.5V6l1.6 1.2M9.5 1v3M8 2.5h3"
+    {...iconLine}
+    strokeWidth="1.2"
+  />,
   "clock-plus",
 );
 export const CheckCircleIcon = icon(
   "0 0 16 16",
   <>
     <circle cx="8" cy="8" r="8" fill="currentColor" />
-    <path d="M4.6 8.2l2.3 2.3 4.5-4.8" {...line} stroke="var(--check-mark, #000)" strokeWidth="1.6" />
+    <path d="M4.6 8.2l2.3 2.3 4.5-4.8" {...iconLine} stroke="var(--check-mark, #000)" strokeWidth="1.6" />
   </>,
   "check-circle",
 );
 /** A plus: add or make a new one. */
-export const PlusIcon = icon("0 0 12 12", <path d="M6 1.5v9M1.5 6h9" {...line} strokeWidth="1.6" />, "plus");
+export const PlusIcon = icon(
+  "0 0 12 12",
+  <path d="M6 1.5v9M1.5 6h9" {...iconLine} strokeWidth="1.6" />,
+  "plus",
+);
 export const CheckIcon = icon(
   "0 0 12 12",
-  <path d="M2.5 6.2l2.4 2.4 4.6-5" {...line} strokeWidth="1.6" />,
+  <path d="M2.5 6.2l2.4 2.4 4.6-5" {...iconLine} strokeWidth="1.6" />,
   "check",
 );
 /** Two overlapping sheets: copy to the clipboard. */
 export const CopyMarkIcon = icon(
   "0 0 14 14",
   <>
-    <rect x="4.6" y="4.6" width="7.9" height="7.9" rx="1.6" {...line} strokeWidth="1.3" />
+    <rect x="4.6" y="4.6" width="7.9" height="7.9" rx="1.6" {...iconLine} strokeWidth="1.3" />
     <path
       d="M9.4 2.9v-.2a1.2 1.2 0 00-1.2-1.2H2.7a1.2 1.2 0 00-1.2 1.2v5.5a1.2 1.2 0 001.2 1.2h.2"
-      {...line}
+      {...iconLine}
       strokeWidth="1.3"
     />
   </>,

@@ -1,19 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { SwitchWidget } from "@/core/widgets/control/SwitchWidget";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { KeyboardBottomActionWidget } from "@/core/widgets/keyboard/KeyboardBottomActionWidget";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
-import { useController, useNavigator } from "@/framework/navigation/RouteContext";
+import { useController } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
 import { TradeType } from "@/models/trading/TradeType";
 import {
-  GasSettings,
+  PresetSection,
+  SettingsActions,
   TradeTypeBar,
   buyAmountInputs,
   sellPercentInputs,
-  slippageInputs,
 } from "@/pages/trade/trading";
 import { AutoTradeIcon } from "./AutoTradeIcon";
 import { AutoTradeSettingsController } from "./AutoTradeSettingsController";
@@ -49,65 +48,9 @@ const Amounts = observer(function Amounts({ page }: { page: Page }) {
   );
 });
 
-const PresetTabs = observer(function PresetTabs({ page }: { page: Page }) {
-  return (
-    <div className={styles.presetTabs} role="tablist">
-      {page.presetKeys.map((key) => (
-        <button
-          key={key}
-          type="button"
-          role="tab"
-          className={styles.presetTab}
-          aria-selected={key === page.selectedPreset}
-          onClick={() => page.selectPreset(key)}
-        >
-          {tr(key)}
-        </button>
-      ))}
-    </div>
-  );
-});
-
-const PresetCard = observer(function PresetCard({ page }: { page: Page }) {
-  const preset = page.shownPreset;
-  return (
-    <div className={styles.card} data-testid="preset-card">
-      <div className={styles.row}>
-        <span>{tr("antiMEV")}</span>
-        <SwitchWidget value={preset.antiMev} label={tr("antiMEV")} onChanged={(on) => page.setAntiMev(on)} />
-      </div>
-      <GasSettings
-        chain={page.chain}
-        levels={page.gas.levels}
-        gas={page.gas.gas}
-        gasType={preset.gasType}
-        customNum={preset.customNum}
-        showCustom={page.showCustom}
-        onSelect={(level) => page.selectGasType(level)}
-        onCustom={() => void page.showQuickPriorityInputSheet()}
-      />
-      <div className={styles.slippage}>
-        <div className={styles.label}>{tr("slippageLimit")}</div>
-        <BaseTextInput
-          // A new field for every preset and side, starting with that preset's slippage.
-          key={`${page.tradeType}-${page.selectedPreset}`}
-          initialText={preset.slippage}
-          keyboardType="number"
-          showClear={false}
-          inputFormatters={slippageInputs}
-          suffixIcons={[<span key="percent">%</span>]}
-          onChanged={(text) => page.setSlippage(text)}
-          testId="slippage-input"
-        />
-      </div>
-    </div>
-  );
-});
-
 /** The automatic-trade settings of a chain: the presets of each side and the one-tap amounts. */
 export const AutoTradeSettingsPage = observer(function AutoTradeSettingsPage() {
   const page = useController(AutoTradeSettingsController);
-  const navigator = useNavigator();
   return (
     <PageScaffold
       title={
@@ -120,22 +63,7 @@ export const AutoTradeSettingsPage = observer(function AutoTradeSettingsPage() {
       bodyClassName={styles.body}
       footer={
         <>
-          <div className={styles.actions}>
-            <button
-              type="button"
-              className={`${styles.action} ${styles.cancel}`}
-              onClick={() => navigator.back()}
-            >
-              {tr("common.cancel")}
-            </button>
-            <button
-              type="button"
-              className={`${styles.action} ${styles.save}`}
-              onClick={() => void page.handleSave()}
-            >
-              {tr("common.save")}
-            </button>
-          </div>
+          <SettingsActions page={page} />
           <KeyboardBottomActionWidget />
         </>
       }
@@ -146,10 +74,7 @@ export const AutoTradeSettingsPage = observer(function AutoTradeSettingsPage() {
         onChange={(type) => page.setTradeType(type)}
       />
       <Amounts page={page} />
-      <section className={styles.section}>
-        <PresetTabs page={page} />
-        <PresetCard page={page} />
-      </section>
+      <PresetSection page={page} />
     </PageScaffold>
   );
 });

@@ -109,6 +109,11 @@ export class QuickTradeSettingsController extends Controller {
     this.copyFromSettings();
   }
 
+  /** The exit strategy a buy carries when the switch is on. */
+  get strategy(): StopProfitType {
+    return this.selectStopProfit;
+  }
+
   /** The anti-MEV switch of the side shown. */
   get sideAntiMev(): boolean {
     return this.tradeType === "buy" ? this.antiMev : this.tradingSettings.antiMevSell;

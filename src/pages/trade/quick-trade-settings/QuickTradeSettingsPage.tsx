@@ -4,12 +4,15 @@ import { KeyboardBottomActionWidget } from "@/core/widgets/keyboard/KeyboardBott
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
-import { TradeTypeBar, dropKeyboardFocus } from "@/pages/trade/trading";
+import {
+  SettingsSelectRow,
+  TradeTypeBar,
+  WalletStrategySection,
+  dropKeyboardFocus,
+} from "@/pages/trade/trading";
 import { QuickTradeSettingsController } from "./QuickTradeSettingsController";
 import { ChevronIcon } from "./settingsIcons";
 import { SideSettings } from "./SideSettings";
-import { StopProfitSection } from "./StopProfitSection";
-import { WalletBox } from "./WalletBox";
 import styles from "./quickTradeSettings.module.css";
 
 /** A tap that lands outside every text field takes the keyboard away. */
@@ -44,17 +47,14 @@ export const QuickTradeSettingsPage = observer(function QuickTradeSettingsPage()
         </>
       }
     >
-      <WalletBox controller={controller} />
-      <StopProfitSection controller={controller} />
-      <button
-        type="button"
-        className={styles.selectRow}
-        data-testid="quick-settings-custom-amount"
-        onClick={() => void controller.showQuickTradeCustomAmountSheet()}
+      <WalletStrategySection model={controller} />
+      <SettingsSelectRow
+        testId="quick-settings-custom-amount"
+        onTap={() => void controller.showQuickTradeCustomAmountSheet()}
+        trailing={<ChevronIcon />}
       >
-        <span className={styles.grow}>{tr("customAmount")}</span>
-        <ChevronIcon />
-      </button>
+        {tr("customAmount")}
+      </SettingsSelectRow>
       <TradeTypeBar
         tradeType={controller.tradeType}
         controller={controller.bottomTabController}

@@ -1,7 +1,10 @@
 // The order road as other folders use it: the sheets and the orders tab that the token page's route
 // registers, the settings pieces both settings pages mount (with their input rules and gas tiles), and
-// the market order road, which the strategy page's tests drive.
+// the market order road, which the meme board's one-tap buys take and the strategy page's tests drive.
 export { fetchMarketBuySell } from "./order-submit/fetchMarketBuySell";
+export { appTradeDeps } from "./order-submit/appTradeDeps";
+export { ONE_CLICK_DOUBLE_CHECK_KEY } from "./order-submit/confirmOrder";
+export { TradeBaseConfigViewWidget } from "./quick-trade/TradeBaseConfigViewWidget";
 export type { TradeDeps } from "./order-submit/TradeDeps";
 export { QuickTradeSheetOpener } from "./quick-trade/QuickTradeSheetOpener";
 export { showTradeStrategySelectSheet } from "./quick-trade/TradeStrategySelectSheet";
@@ -23,6 +26,14 @@ export {
 } from "./custom-gas/settingsInputs";
 export { AddCollectSheetOpener } from "./collect/AddCollectSheet";
 export { AddWatchSheetOpener } from "./collect/AddWatchSheet";
+export {
+  CHECK_SETTINGS,
+  PresetSettingsController,
+  type PresetSettingsDeps,
+} from "./preset-settings/PresetSettingsController";
+export { PresetCard, PresetSection, PresetTabs, SettingsActions } from "./preset-settings/PresetEditor";
+export { SettingsSelectRow, WalletStrategySection } from "./preset-settings/SettingsRows";
+export type { WalletStrategyModel } from "./preset-settings/SettingsRows";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";

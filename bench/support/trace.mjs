@@ -150,3 +150,24 @@ export function breakdown(events, fromMark, toMark, top = 15) {
     .slice(0, top)
     .map(([name, us]) => [name, us / 1000]);
 }
+
+/** Trace events by the part of the rendering pipeline they are: the rest counts as "other". */
+const PIPELINE = [
+  [
+    "script",
+    /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|MinorGC|MajorGC|BlinkGC|ThreadState::|HandlePostMessage|WebSocketReceive)/,
+  ],
+  ["style", /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/],
+  ["layout", /^(Layout|UpdateLayerTree|IntersectionObserverController)/],
+  ["paint", /^(PrePaint|Paint|PaintImage|Layerize|UpdateLayer|CompositeLayers|Commit|Decode)/],
+];
+
+/** The main thread's self time between two marks split into script, style, layout, paint and other (ms). */
+export function pipelineSplit(events, fromMark, toMark) {
+  const split = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  for (const [name, ms] of breakdown(events, fromMark, toMark, Number.POSITIVE_INFINITY)) {
+    const kind = PIPELINE.find(([, pattern]) => pattern.test(name))?.[0] ?? "other";
+    split[kind] += ms;
+  }
+  return split;
+}

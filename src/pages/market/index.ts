@@ -1,0 +1,6 @@
+// The market tab as the route table and other pages use it.
+export { MarketBinding } from "./MarketBinding";
+export { MarketController, baseSortOptions } from "./MarketController";
+export { MarketPage } from "./MarketPage";
+export { MemeTradeSettingsBinding } from "./trade-set/MemeTradeSettingsBinding";
+export { MemeTradeSettingsPage } from "./trade-set/MemeTradeSettingsPage";
