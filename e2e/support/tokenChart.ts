@@ -1,20 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { TokenChartTestHook } from "@/pages/trade/token-detail/charts-view/chartTestHook";
 import { openTokenPage, type TokenRef } from "./app";
 
 /** What the token page's chart was last handed, as the app's test hook reports it. */
-export interface ChartState {
-  readonly count: number;
-  readonly revision: number;
-  readonly first: { readonly time: number } | null;
-  readonly previous: { readonly close: number } | null;
-  readonly last: {
-    readonly time: number;
-    readonly open: number;
-    readonly high: number;
-    readonly low: number;
-    readonly close: number;
-  } | null;
-}
+export type ChartState = TokenChartTestHook;
 
 export const chartState = (page: Page): Promise<ChartState | null> =>
   page.evaluate(() => (window.__quiboTest?.tokenChart as ChartState | undefined) ?? null);

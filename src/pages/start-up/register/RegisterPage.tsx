@@ -55,6 +55,7 @@ const Terms = observer(function Terms({ controller }: { controller: RegisterCont
         onChanged={(value) => controller.handleChangeAgree(value)}
         trailing={tr("auth.me_agree")}
       />
+      <span>&nbsp;</span>
       <button type="button" className={styles.docLink} onClick={() => controller.handlePrivacyPolicy()}>
         {tr("me.privacy_policy")}
       </button>
