@@ -11,11 +11,17 @@
 // the modules they preload, counted gzipped. Every script fetched before the mark (with those loaded
 // on demand beside the first screen: the splash's animation player, the socket library) is reported
 // beside it.
-import { readFileSync } from "node:fs";
+//
+// In the same run and settings a floor loads beside ours (`floor/`: the same framework, fonts and build
+// settings drawing a static dashboard frame and nothing else), and the table gives ours/floor. The
+// first screen's script is split by chunk, by package and by our own folders.
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
+import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { describeFirstScreen, firstScreenSize, recordChunkModules } from "../../scripts/firstScreenSize.mjs";
 import {
   arg,
   benchBuild,
@@ -27,12 +33,26 @@ import {
 } from "../support/benchServer.mjs";
 
 const READY_MARK = "quibo:dashboard-ready";
-const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 170 };
+const GOALS = { loadMs: 1000, blockingMs: 200, firstScreenKb: 160 };
+const FLOOR_PATH = "bench-floor";
 
 const rounds = Number(arg("rounds", "5"));
 const rate = Number(arg("rate", "4"));
 
-const outDir = await benchBuild("start", "production");
+const outDir = await benchBuild("start", "production", [recordChunkModules()]);
+const floorDir = join(outDir, FLOOR_PATH);
+if (!process.argv.includes("--no-build")) {
+  // The app's build settings (its target), in a folder of the app's build the server serves as it stands.
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, "floor"),
+    base: `/${FLOOR_PATH}/`,
+    mode: "production",
+    logLevel: "warn",
+    plugins: [react(), recordChunkModules()],
+    build: { target: "chrome110", outDir: floorDir, emptyOutDir: true },
+  });
+}
 
 const { base, stop: stopServer } = await startBenchServer(outDir);
 
@@ -46,7 +66,7 @@ const watchLongTasks = () => {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-async function coldLoad(round) {
+async function coldLoad(url, round) {
   const context = await phoneContext(browser);
   try {
     const user = `bench-start-${process.pid}-${round}`;
@@ -68,7 +88,7 @@ async function coldLoad(round) {
         );
       }
     });
-    await page.goto(base, { waitUntil: "commit" });
+    await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
       timeout: 60_000,
       polling: 50,
@@ -88,37 +108,66 @@ async function coldLoad(round) {
   }
 }
 
-const results = await runRounds(rounds, coldLoad, async () => {
-  await browser.close();
-  stopServer();
-});
+// Ours and the floor take turns, so a load of the machine falls on both alike.
+const results = await runRounds(
+  rounds,
+  async (round) => ({
+    ours: await coldLoad(base, round),
+    floor: await coldLoad(`${base}/${FLOOR_PATH}/index.html`, `floor-${round}`),
+  }),
+  async () => {
+    await browser.close();
+    stopServer();
+  },
+);
 
-const loadMs = median(results.map((r) => r.loadMs));
-const blockingMs = median(results.map((r) => r.blockingMs));
-const fetchedKb = median(results.map((r) => r.gzipBytes)) / 1000;
-const html = readFileSync(join(outDir, "index.html"), "utf8");
-const entry = [
-  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-].map((m) => m[1]);
-const firstScreenKb =
-  entry.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path.replace(/^\//, "")))).length, 0) /
-  1000;
+const of = (side) => {
+  const runs = results.map((r) => r[side]);
+  return {
+    runs,
+    loadMs: median(runs.map((r) => r.loadMs)),
+    blockingMs: median(runs.map((r) => r.blockingMs)),
+    fetchedKb: median(runs.map((r) => r.gzipBytes)) / 1000,
+  };
+};
+const ours = of("ours");
+const floor = of("floor");
+const oursSize = firstScreenSize(outDir);
+const floorSize = firstScreenSize(floorDir, `/${FLOOR_PATH}/`);
 
-const mark = (value, goal) => (value < goal ? "ok" : "over");
+const mark = (ok) => (ok ? "ok" : "over");
 const print = (line) => process.stdout.write(`${line}\n`);
-print(`Cold start of the built app at ${rate}x CPU, median of ${rounds} loads`);
-print(
-  `  to an interactive dashboard   ${loadMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.loadMs} ms: ${mark(loadMs, GOALS.loadMs)})`,
+const row = (label, a, b, unit, goal, digits = 0) => {
+  const ratio = b > 0 ? a / b : Number.POSITIVE_INFINITY;
+  const goalText = goal === undefined ? "" : `goal < ${goal} ${unit}: ${mark(a < goal)}`;
+  const ratioGoal = unit === "ms" ? `, ours/floor <= 1.5: ${mark(ratio <= 1.5)}` : "";
+  print(
+    `  ${label.padEnd(30)} ${a.toFixed(digits).padStart(7)} ${unit.padEnd(3)} ${b.toFixed(digits).padStart(7)} ${unit.padEnd(3)} ${ratio.toFixed(2).padStart(6)}   ${goalText}${ratioGoal}`,
+  );
+};
+print(`Cold start of the built app at ${rate}x CPU, median of ${rounds} loads each`);
+print(`  ${"".padEnd(30)} ${"ours".padStart(11)} ${"floor".padStart(11)} ${"ours/floor".padStart(10)}`);
+row("to an interactive dashboard", ours.loadMs, floor.loadMs, "ms", GOALS.loadMs);
+row("total blocking time", ours.blockingMs, floor.blockingMs, "ms", GOALS.blockingMs);
+row(
+  "first-screen JavaScript, gzip",
+  oursSize.gzip / 1000,
+  floorSize.gzip / 1000,
+  "KB",
+  GOALS.firstScreenKb,
+  1,
 );
-print(
-  `  total blocking time           ${blockingMs.toFixed(0).padStart(6)} ms   (goal < ${GOALS.blockingMs} ms: ${mark(blockingMs, GOALS.blockingMs)})`,
-);
-print(
-  `  first-screen JavaScript, gzip ${firstScreenKb.toFixed(1).padStart(6)} KB   (goal < ${GOALS.firstScreenKb} KB: ${mark(firstScreenKb, GOALS.firstScreenKb)})`,
-);
-print(`  every script before interactive  ${fetchedKb.toFixed(1)} KB gzip`);
-print(
-  `  loads (ms): ${results.map((r) => r.loadMs.toFixed(0)).join(", ")}; blocking (ms): ${results.map((r) => r.blockingMs.toFixed(0)).join(", ")}`,
-);
-print(`  scripts before interactive: ${results[0]?.files.join(", ")} (entry ${entry.join(", ")})`);
+row("every script before interactive", ours.fetchedKb, floor.fetchedKb, "KB", undefined, 1);
+for (const [name, side] of [
+  ["ours", ours],
+  ["floor", floor],
+]) {
+  print(
+    `  ${name}: loads (ms) ${side.runs.map((r) => r.loadMs.toFixed(0)).join(", ")}; blocking (ms) ${side.runs.map((r) => r.blockingMs.toFixed(0)).join(", ")}`,
+  );
+}
+print(`  scripts before interactive: ${ours.runs[0]?.files.join(", ")}`);
+print("Our first screen by chunk, then by package and folder (gzip shared out by length in the chunk):");
+for (const line of describeFirstScreen(oursSize, GOALS.firstScreenKb * 1000, 30)) print(`  ${line}`);
+print("The floor's first screen:");
+for (const line of describeFirstScreen(floorSize, GOALS.firstScreenKb * 1000, 5)) print(`  ${line}`);

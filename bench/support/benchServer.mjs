@@ -25,12 +25,12 @@ export function median(values) {
  * The app built for the benchmark `name` in a folder of its own outside the repository (so that lint
  * and formatting never see the built files), made afresh unless `--no-build` reuses the build of an
  * earlier run. The test build carries the hooks through which a link typed at start reaches the
- * running app as a tapped one would. Gives the folder.
+ * running app as a tapped one would; `plugins` are added to the app's own. Gives the folder.
  */
-export async function benchBuild(name, mode = "test") {
+export async function benchBuild(name, mode = "test", plugins = []) {
   const outDir = join(tmpdir(), `quibo-bench-${name}`);
   if (!process.argv.includes("--no-build")) {
-    await build({ root, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({ root, mode, logLevel: "warn", plugins, build: { outDir, emptyOutDir: true } });
   }
   return outDir;
 }

@@ -322,6 +322,23 @@ describe("wallets", () => {
     expect(rig.openDialog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { record: userAnswer("alice"), listed: 1 },
+    { record: notSignedIn, listed: 0 },
+  ])(
+    "are asked beside the user record and taken once it has loaded ($record.body)",
+    async ({ record, listed }) => {
+      const release = rig.engine.hold(USER_INFO);
+      rig.service.start();
+      await settle();
+      expect(rig.engine.count(WALLET_LIST)).toBe(1);
+      expect(rig.service.walletList.value).toEqual([]);
+      release(record);
+      await settle();
+      expect(rig.service.walletList.value).toHaveLength(listed);
+    },
+  );
+
   it("are cleared, and stored so, at logout", async () => {
     rig.engine.answer(USER_INFO, userAnswer("alice"));
     await start();

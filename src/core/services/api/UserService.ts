@@ -150,12 +150,15 @@ export class UserService extends Controller {
     for (const action of waiting) this.runAction(action);
   }
 
-  /** Reloads the wallet list; an empty answer keeps the stored list and offers to generate wallets. */
-  async getWalletManager(): Promise<void> {
+  /**
+   * Reloads the wallet list (or takes the answer of a `request` already asked); an empty answer keeps
+   * the stored list and offers to generate wallets.
+   */
+  async getWalletManager(request?: Promise<WalletManagerRes[]>): Promise<void> {
     const isLatest = this.walletLoad.begin();
     let wallets: WalletManagerRes[];
     try {
-      wallets = await this.deps.walletApi.getWalletList();
+      wallets = await (request ?? this.deps.walletApi.getWalletList());
     } catch (error) {
       this.deps.debugLog(`UserService getWalletManager failed: ${errorText(error)}`);
       return;
@@ -266,6 +269,10 @@ export class UserService extends Controller {
 
   private async loadUser(isLatest: () => boolean): Promise<void> {
     const start = this.deps.now();
+    // The wallet list needs the session, not the record: it is asked beside the record and taken
+    // only once the record has loaded (a failed record load drops it).
+    const wallets = this.deps.walletApi.getWalletList();
+    wallets.catch(() => undefined);
     try {
       const record = (await this.deps.userApi.userInfo()) ?? UserInfoRes.fromJson({});
       if (!isLatest()) return this.latestUserLoad;
@@ -290,8 +297,8 @@ export class UserService extends Controller {
     }
 
     const walletStart = this.deps.now();
-    if (this.walletList.value.length === 0) await this.getWalletManager();
-    else void this.getWalletManager();
+    if (this.walletList.value.length === 0) await this.getWalletManager(wallets);
+    else void this.getWalletManager(wallets);
     if (!isLatest()) return this.latestUserLoad;
     this.addLogTime("getWalletManager", walletStart);
     this.addLogTime("initTotalTime", start);

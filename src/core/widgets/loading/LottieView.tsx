@@ -32,33 +32,41 @@ export interface LottieViewProps {
   path: string;
   className?: string;
   loop?: boolean;
+  /**
+   * Milliseconds the box stays empty before the player and the file load: a view that is usually
+   * gone by then (the splash of a quick start) never costs the player's download and start.
+   */
+  delayMs?: number;
 }
 
 /** Plays an animation of the app's assets, looping by default; an empty box until it has loaded. */
-export function LottieView({ path, className, loop = true }: LottieViewProps) {
+export function LottieView({ path, className, loop = true, delayMs = 0 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy = () => {};
-    Promise.all([loadPlayer(), loadAnimation(path)]).then(
-      ([lottie, animationData]) => {
-        const container = box.current;
-        if (stopped || !container) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: "svg",
-          loop,
-          autoplay: true,
-          animationData,
-        });
-        destroy = () => animation.destroy();
-      },
-      (error: unknown) => debugLog(`LottieView ${path}: ${errorText(error)}`),
-    );
+    const play = () =>
+      Promise.all([loadPlayer(), loadAnimation(path)]).then(
+        ([lottie, animationData]) => {
+          const container = box.current;
+          if (stopped || !container) return;
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: "svg",
+            loop,
+            autoplay: true,
+            animationData,
+          });
+          destroy = () => animation.destroy();
+        },
+        (error: unknown) => debugLog(`LottieView ${path}: ${errorText(error)}`),
+      );
+    const timer = setTimeout(() => void play(), delayMs);
     return () => {
       stopped = true;
+      clearTimeout(timer);
       destroy();
     };
-  }, [path, loop]);
+  }, [path, loop, delayMs]);
   return <div ref={box} className={className} data-anim={path} />;
 }

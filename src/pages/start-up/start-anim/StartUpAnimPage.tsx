@@ -7,6 +7,9 @@ import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
 const base = import.meta.env.BASE_URL;
 
+/** A start that has not left the splash by then is slow enough to show the animation. */
+export const SPLASH_ANIMATION_DELAY_MS = 1000;
+
 /** The first screen: the start animation under the app's mark while the login state becomes known. */
 export const StartUpAnimPage = observer(function StartUpAnimPage() {
   // The page's first build starts its controller, which leaves the page when the time comes.
@@ -15,7 +18,11 @@ export const StartUpAnimPage = observer(function StartUpAnimPage() {
   return (
     <main className={styles.page} data-testid="splash">
       <div className={styles.centre}>
-        <LottieView className={styles.anim} path="assets/anim/start.json" />
+        <LottieView
+          className={styles.anim}
+          path="assets/anim/start.json"
+          delayMs={SPLASH_ANIMATION_DELAY_MS}
+        />
         <img className={styles.mark} src={`${base}assets/images/sp.png`} alt="" />
       </div>
       <footer className={styles.foot}>
