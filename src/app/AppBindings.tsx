@@ -1,26 +1,36 @@
 import { GENERATE_WALLET_DIALOG } from "@/core/services/api/GenerateWalletDialog";
 import { lazy, Suspense } from "react";
-import { GenerateWalletController } from "@/core/widgets/generate-wallet/GenerateWalletController";
-import { generateWalletDeps } from "@/core/widgets/generate-wallet/generateWalletDeps";
 import { type Container, container as appContainer } from "@/framework/container/Container";
 
-// Only a user without wallets sees the dialog: its view loads when it first opens.
-const GenerateWalletDialogView = lazy(() =>
-  import("@/core/widgets/generate-wallet/GenerateWalletDialog").then((module) => ({
-    default: () => module.generateWalletDialogContent.build(),
-  })),
-);
+/**
+ * The generate-wallet dialog's view. Only a user without wallets sees it: its code (with the
+ * controller's, the wallet requests and the key encryption) loads when it first opens, and the
+ * controller is registered then, built on its first lookup and built afresh after the dialog that
+ * used it has deleted it.
+ */
+function generateWalletDialogView(container: Container) {
+  return lazy(async () => {
+    const [view, { GenerateWalletController }, { generateWalletDeps }] = await Promise.all([
+      import("@/core/widgets/generate-wallet/GenerateWalletDialog"),
+      import("@/core/widgets/generate-wallet/GenerateWalletController"),
+      import("@/core/widgets/generate-wallet/generateWalletDeps"),
+    ]);
+    if (!container.isRegistered(GenerateWalletController)) {
+      container.lazyPut(GenerateWalletController, () => new GenerateWalletController(generateWalletDeps()), {
+        fenix: true,
+      });
+    }
+    return { default: () => view.generateWalletDialogContent.build() };
+  });
+}
 
 /**
- * The app-wide registrations every screen may look up: the generate-wallet controller, built on its
- * first lookup and built afresh after the dialog that used it has deleted it, and the
- * generate-wallet dialog that the signed-in user service opens for a user without wallets.
+ * The app-wide registrations: the generate-wallet dialog that the signed-in user service opens for
+ * a user without wallets (its controller comes with its code).
  */
 export const AppBindings = {
   dependencies(container: Container = appContainer): void {
-    container.lazyPut(GenerateWalletController, () => new GenerateWalletController(generateWalletDeps()), {
-      fenix: true,
-    });
+    const GenerateWalletDialogView = generateWalletDialogView(container);
     container.put(
       GENERATE_WALLET_DIALOG,
       {

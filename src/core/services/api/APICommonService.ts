@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { TokenApi } from "@/core/api/token/TokenApi";
+import { lazyApi } from "@/core/api/lazyApi";
 import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import { UserApi } from "@/core/api/user/UserApi";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
@@ -24,7 +24,11 @@ export interface CommonDataClients {
 }
 
 const appClients = (): CommonDataClients => ({
-  tokenApi: TokenApi.instance,
+  // The token family's code loads with the first price poll (and with the pages that use the rest).
+  tokenApi: lazyApi(
+    () => import("@/core/api/token/TokenApi").then((module) => module.TokenApi.instance),
+    ["getTokenChainPrices", "getAllGas"],
+  ),
   userApi: UserApi.instance,
   checkAsia,
   applyConfig: (document) => FetchConfigUtil.setConfigJson(document),

@@ -1,7 +1,6 @@
 import { when } from "mobx";
-import { MessageApi } from "@/core/api/message/MessageApi";
+import { lazyApi } from "@/core/api/lazyApi";
 import { UserApi } from "@/core/api/user/UserApi";
-import { WalletApi } from "@/core/api/wallet/WalletApi";
 import { Global } from "@/core/Global";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import { debugLog } from "@/core/common/log/debugLog";
@@ -19,8 +18,16 @@ export function userServiceDeps(): UserServiceDeps {
   const device = platform();
   return {
     userApi: UserApi.instance,
-    walletApi: WalletApi.instance,
-    messageApi: MessageApi.instance,
+    // Of the wallet and message families the user service asks one request each: the rest of them
+    // (and their readers) load with the pages that use them.
+    walletApi: lazyApi(
+      () => import("@/core/api/wallet/WalletApi").then((module) => module.WalletApi.instance),
+      ["getWalletList"],
+    ),
+    messageApi: lazyApi(
+      () => import("@/core/api/message/MessageApi").then((module) => module.MessageApi.instance),
+      ["getUnreadMessageCount"],
+    ),
     socket: () => container.findOrNull(WebSocketService),
     toasts: {
       // The first load starts before the first page is shown; its failure toast waits for that page.
