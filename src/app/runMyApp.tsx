@@ -6,6 +6,7 @@ import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
 import { AppPages } from "@/app/AppPages";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
+import { localeName } from "@/framework/i18n/Locale";
 import { appRouteObserver } from "@/core/middleware/AppRouteObserver";
 import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { MiddleWare } from "@/core/middleware/MiddleWare";
@@ -50,7 +51,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   try {
     openStorage();
     applyThemeToDocument(appLook);
-    await Global.init();
+    const language = new LanguageService("language", openStorage(), { logger: device.logger });
+    await Global.init(localeName(language._loadLocaleFromBox()));
 
     container.put(
       ThemeService,
@@ -68,13 +70,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       }),
       { permanent: true },
     );
-    container.put(
-      LanguageService,
-      new LanguageService("language", openStorage(), { logger: device.logger }),
-      {
-        permanent: true,
-      },
-    );
+    container.put(LanguageService, language, { permanent: true });
     AppBindings.dependencies();
     registerUserServices();
 

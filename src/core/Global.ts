@@ -70,8 +70,11 @@ export const Global = {
     });
   },
 
-  /** Completes when the translations, the HTTP client, the ticker service and the sockets are ready. */
-  async init(): Promise<void> {
+  /**
+   * Completes when the translations (those of the `language` about to be used, "zh_CN", when given;
+   * the others follow), the HTTP client, the ticker service and the sockets are ready.
+   */
+  async init(language: string | null = null): Promise<void> {
     const device = platform();
     void device.orientation.lockPortrait().catch(() => undefined);
 
@@ -89,7 +92,7 @@ export const Global = {
       (error: unknown) => device.crash.capture(error),
     );
 
-    await AppTranslations.init();
+    await AppTranslations.init(language);
     await HttpUtils.init();
 
     // Tab-bound tasks follow the dashboard's tab, which its binding registers while it is open.

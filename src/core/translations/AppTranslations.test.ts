@@ -70,6 +70,34 @@ describe("AppTranslations.init", () => {
   });
 
   it.each([
+    ["en_US", ["en_US"], ["zh_CN", "zh_TW"]],
+    ["zh_CN", ["en_US", "zh_CN", "zh_TW"], []],
+  ])(
+    "for %s, completes with the tables its lookups reach and loads the rest after",
+    async (active, first, later) => {
+      const asked: string[] = [];
+      const held: (() => void)[] = [];
+      const translations = new AppTranslations((path) => {
+        const name = path.slice("assets/l10n/".length, -".json".length);
+        asked.push(name);
+        if (!first.includes(name)) return new Promise((done) => held.push(() => done('{"k":"later"}')));
+        return Promise.resolve('{"k":"first"}');
+      });
+      await translations.init(active);
+      expect([...translations.keys].filter(([, table]) => table.size > 0).map(([name]) => name)).toEqual(
+        first,
+      );
+      held.forEach((release) => release());
+      await translations.whenComplete();
+      expect(asked.sort()).toEqual([...first, ...later].sort());
+      expect([...translations.keys.keys()]).toEqual(["en_US", "zh_CN", "zh_TW"]);
+      expect([...translations.keys.values()].map((table) => table.get("k"))).toEqual(
+        ["en_US", "zh_CN", "zh_TW"].map((name) => (first.includes(name) ? "first" : "later")),
+      );
+    },
+  );
+
+  it.each([
     ["empty", ""],
     ["broken", "{not json"],
     ["a list at the top", '["a"]'],

@@ -1,6 +1,7 @@
 import { setTranslationTables } from "@/framework/i18n/tr";
 import type { TranslationTables } from "@/framework/i18n/TranslationStore";
-import { APP_LOCALE_NAMES } from "./appLocales";
+import { localeName } from "@/framework/i18n/Locale";
+import { APP_LOCALE_NAMES, FALLBACK_LOCALE } from "./appLocales";
 
 /** Reads an asset of the app as text; rejects when the asset cannot be read. */
 export type AssetLoader = (path: string) => Promise<string>;
@@ -22,8 +23,8 @@ export class AppTranslations {
   }
 
   /** Loads the shared instance's tables (start-up waits for this before the root view). */
-  static init(): Promise<void> {
-    return AppTranslations.instance.init();
+  static init(active: string | null = null): Promise<void> {
+    return AppTranslations.instance.init(active);
   }
 
   private table: TranslationTables = new Map(
@@ -37,14 +38,31 @@ export class AppTranslations {
     return this.table;
   }
 
-  /** Loads the three tables side by side, then replaces the whole table with them, in their order. */
-  async init(): Promise<void> {
-    const tables = await Promise.all(APP_LOCALE_NAMES.map((name) => this._loadTranslations(name)));
-    const loaded = new Map<string, MutableTable>(
-      APP_LOCALE_NAMES.map((name, i) => [name, tables[i] ?? new Map()]),
+  /**
+   * Loads the tables side by side and installs them, in their order. Given the `active` locale's
+   * name ("zh_CN"), it completes once the tables a lookup in that locale can reach are in (those of
+   * its language and the fallback's); the others load after it and join the same tables.
+   */
+  async init(active: string | null = null): Promise<void> {
+    const language = active?.split("_")[0];
+    const fallback = localeName(FALLBACK_LOCALE);
+    const first = APP_LOCALE_NAMES.filter(
+      (name) => active === null || name === fallback || name.split("_")[0] === language,
     );
+    const loaded = new Map<string, MutableTable>(APP_LOCALE_NAMES.map((name) => [name, new Map()]));
+    const fill = (names: readonly string[]) =>
+      Promise.all(names.map(async (name) => loaded.set(name, await this._loadTranslations(name))));
+    await fill(first);
     this.table = loaded;
     setTranslationTables(loaded);
+    this.rest = fill(APP_LOCALE_NAMES.filter((name) => !first.includes(name))).then(() => undefined);
+  }
+
+  private rest: Promise<void> = Promise.resolve();
+
+  /** Completes once every table is in, those loaded after `init` included. */
+  whenComplete(): Promise<void> {
+    return this.rest;
   }
 
   _loadTranslations(localeName: string): Promise<MutableTable> {

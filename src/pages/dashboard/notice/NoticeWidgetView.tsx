@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { runStorageWrite } from "@/core/common/utils/persistent/runStorageWrite";
@@ -87,30 +87,38 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     setPlaceState(next);
   };
 
-  useLayoutEffect(() => {
-    const host = navigatorHost(anchor.current);
-    if (!host) return undefined;
-    const size = u(54);
-    const screen: FloatBounds = {
-      screenWidth: host.clientWidth,
-      screenHeight: host.clientHeight,
-      width: size,
-      height: size,
-      left: 0,
-      right: 0,
-      top: EDGE_MARGIN,
-      bottom: EDGE_MARGIN,
+  // The screen is measured in the frame after the first, whose layout is done by then: measuring
+  // while the first frame is built would force its layout early. The icon shows later in any case.
+  useEffect(() => {
+    let element: HTMLDivElement | null = null;
+    const frame = requestAnimationFrame(() => {
+      const host = navigatorHost(anchor.current);
+      if (!host) return;
+      const size = u(54);
+      const screen: FloatBounds = {
+        screenWidth: host.clientWidth,
+        screenHeight: host.clientHeight,
+        width: size,
+        height: size,
+        left: 0,
+        right: 0,
+        top: EDGE_MARGIN,
+        bottom: EDGE_MARGIN,
+      };
+      const fallback = { x: u(321), y: (600 * screen.screenHeight) / 812 };
+      const start = startFloat(openStorage().read(FLOAT_SIZE_KEY), fallback, screen);
+      placeRef.current = start;
+      setPlaceState(start);
+      setBounds(screen);
+      element = document.createElement("div");
+      element.className = styles.layer;
+      host.appendChild(element);
+      setLayer(element);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      element?.remove();
     };
-    const fallback = { x: u(321), y: (600 * screen.screenHeight) / 812 };
-    const start = startFloat(openStorage().read(FLOAT_SIZE_KEY), fallback, screen);
-    placeRef.current = start;
-    setPlaceState(start);
-    setBounds(screen);
-    const element = document.createElement("div");
-    element.className = styles.layer;
-    host.appendChild(element);
-    setLayer(element);
-    return () => element.remove();
   }, []);
 
   useEffect(() => {
