@@ -7,7 +7,8 @@
 // through the server's test login, opens a token of its own by link and pushes one trade to it. On
 // the page's clock it measures the tap on that trade's row to the frame that draws the trader's
 // price chart with its marks ("quibo:holder-chart-drawn"): the first opening (the chart's code and
-// charting library load on demand) and a second one after the sheet was closed.
+// charting library load on demand) and a second one after the sheet was closed. Its floor: the kit's
+// empty sheet opened from a tap on the same page, to its first painted frame.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -21,9 +22,10 @@ import {
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
+import { emptySheetMs } from "../support/emptySheet.mjs";
 
 const here = import.meta.dirname;
-const GOALS = { secondMs: 300 };
+const GOALS = { firstMs: 1000, secondMs: 300 };
 const DRAWN = "quibo:holder-chart-drawn";
 
 const rounds = Number(arg("rounds", "5"));
@@ -73,12 +75,13 @@ async function round(index) {
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const floorMs = await emptySheetMs(page);
     const firstMs = await openSheet(page);
     await page.getByTestId("holder-detail-sheet").getByTestId("sheet-handle").tap();
     await page.getByTestId("holder-detail-sheet").waitFor({ state: "detached" });
     await page.waitForTimeout(500);
     const secondMs = await openSheet(page);
-    return { firstMs, secondMs };
+    return { floorMs, firstMs, secondMs };
   } finally {
     await context.close();
   }
@@ -91,11 +94,15 @@ const results = await runRounds(rounds, round, async () => {
 
 const firstMs = median(results.map((r) => r.firstMs));
 const secondMs = median(results.map((r) => r.secondMs));
+const floorMs = median(results.map((r) => r.floorMs));
 const mark = (value, goal) => (value <= goal ? "ok" : "over");
 print(`Wallet-in-token sheet at ${rate}x CPU, median of ${rounds} rounds`);
-print(`  holder tap to the drawn chart with marks, first opening    ${firstMs.toFixed(0).padStart(5)} ms`);
 print(
-  `  holder tap to the drawn chart with marks, second opening   ${secondMs.toFixed(0).padStart(5)} ms   (goal ${GOALS.secondMs} ms: ${mark(secondMs, GOALS.secondMs)})`,
+  `  holder tap to the drawn chart with marks, first opening    ${firstMs.toFixed(0).padStart(5)} ms   (goal ${GOALS.firstMs} ms: ${mark(firstMs, GOALS.firstMs)}; ours/floor ${(firstMs / floorMs).toFixed(1)})`,
 );
+print(
+  `  holder tap to the drawn chart with marks, second opening   ${secondMs.toFixed(0).padStart(5)} ms   (goal ${GOALS.secondMs} ms: ${mark(secondMs, GOALS.secondMs)}; ours/floor ${(secondMs / floorMs).toFixed(1)})`,
+);
+print(`  tap to the empty sheet's first frame (floor)               ${floorMs.toFixed(0).padStart(5)} ms`);
 const list = (key) => results.map((r) => r[key].toFixed(0)).join(", ");
-print(`  rounds (ms): first ${list("firstMs")}; second ${list("secondMs")}`);
+print(`  rounds (ms): first ${list("firstMs")}; second ${list("secondMs")}; floor ${list("floorMs")}`);

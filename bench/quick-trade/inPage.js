@@ -13,12 +13,19 @@
     (event) => {
       const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
       const id = target?.getAttribute("data-testid");
-      if (id === "buy" || id === "quick-trade-preset") marks.taps[id] = event.timeStamp;
+      if (id === "buy" || id === "quick-trade-preset") {
+        marks.taps[id] = event.timeStamp;
+        performance.mark(`bench:tap-${id}`, { startTime: event.timeStamp });
+      }
     },
     true,
   );
   // The frame's callbacks run just before it is painted.
-  const onFrame = (key) => requestAnimationFrame(() => (marks[key] ??= performance.now()));
+  const onFrame = (key) =>
+    requestAnimationFrame(() => {
+      marks[key] ??= performance.now();
+      performance.mark(`bench:${key}`);
+    });
   new MutationObserver(() => {
     if (marks.sheetFrame === null && document.querySelector('[data-testid="quick-trade-sheet"]')) {
       onFrame("sheetFrame");
@@ -32,6 +39,7 @@
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
     if (!url.includes("/api/qx_trading/create_tx_task_v2")) return original(input, init);
     marks.orderStart = performance.now();
+    performance.mark("bench:orderStart");
     const response = await original(input, init);
     if (response.body === null) return response;
     const [app, mine] = response.body.tee();
@@ -43,7 +51,10 @@
         const { done, value } = await reader.read();
         if (done) return;
         text += decoder.decode(value, { stream: true });
-        if (marks.taskIdAt === null && /event:\s*task_id/.test(text)) marks.taskIdAt = performance.now();
+        if (marks.taskIdAt === null && /event:\s*task_id/.test(text)) {
+          marks.taskIdAt = performance.now();
+          performance.mark("bench:taskIdAt");
+        }
       }
     })();
     return new Response(app, {

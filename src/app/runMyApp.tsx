@@ -30,6 +30,7 @@ import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { FloatWindowStandIn } from "@/pages/stand-in";
+import { installSheetTestHook } from "@/app/sheetTestHook";
 
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
@@ -103,6 +104,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     });
 
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
+    installSheetTestHook();
     nav.setRoutes(AppPages.routes);
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.
