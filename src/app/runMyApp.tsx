@@ -14,7 +14,6 @@ import { UmengRouteObserver } from "@/core/middleware/UmengRouteObserver";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { THEME_BRIGHTNESS } from "@/core/common/utils/assets/ThemeBrightnessSource";
 import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
-import { remindSettingsPrompt } from "@/core/widgets/dialog/remindSettingsPrompt";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { PRICE_FORMATTER } from "@/models/utils/priceFormat";
 import { appLook } from "@/core/theme/AppLook";
@@ -82,8 +81,14 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         return appLook.brightness === "dark";
       },
     });
-    // The permission helper below the widgets asks through the shared confirmation dialog.
-    container.put(SETTINGS_PROMPT, remindSettingsPrompt, { permanent: true });
+    // The permission helper below the widgets asks through the shared confirmation dialog, whose
+    // code loads when it is first asked.
+    container.put(
+      SETTINGS_PROMPT,
+      () =>
+        import("@/core/widgets/dialog/remindSettingsPrompt").then((module) => module.remindSettingsPrompt()),
+      { permanent: true },
+    );
     // The dashboard opens the floating price window through its key; a stand-in until it lands.
     container.put(FLOAT_WINDOW, new FloatWindowStandIn(), { permanent: true });
 

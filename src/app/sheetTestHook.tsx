@@ -8,6 +8,8 @@ export interface SheetsTestHook {
 
 /** Puts `window.__quiboTest.sheets` in place (development and test builds only). */
 export function installSheetTestHook(): void {
+  // A release build drops the sheet's code from the first screen along with the hook.
+  if (!__TEST_HOOKS__) return;
   const hooks = testHooks();
   if (!hooks) return;
   hooks.sheets = {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { NoticeWidgetView } from "./NoticeWidgetView";
+import { lazy, type ReactNode, Suspense } from "react";
 
 export interface NoticeController {
   /** Whether the floating message icon is shown. */
@@ -8,12 +7,21 @@ export interface NoticeController {
   noticeToggle(show: boolean): void;
 }
 
+// The icon shows a moment after the dashboard: its code loads beside the first screen, not in it.
+const NoticeWidgetView = lazy(() =>
+  import("./NoticeWidgetView").then((module) => ({ default: module.NoticeWidgetView })),
+);
+
 /**
  * The dashboard's floating message icon, shown while `showNotice` is true. Each time it turns true
  * the icon is built afresh at its stored place; turning it false removes it at once.
  */
 export const NoticeWidget: (props: { controller: NoticeController }) => ReactNode = observer(
   function NoticeWidget({ controller }: { controller: NoticeController }) {
-    return controller.showNotice ? <NoticeWidgetView controller={controller} /> : null;
+    return controller.showNotice ? (
+      <Suspense fallback={null}>
+        <NoticeWidgetView controller={controller} />
+      </Suspense>
+    ) : null;
   },
 );
