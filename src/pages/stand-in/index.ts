@@ -3,5 +3,4 @@ export { CallRecorder } from "./CallRecorder";
 export { AssetsStandInBinding } from "./standInBindings";
 export { AssetsPartStandIn, ChartHooksStandIn, FloatWindowStandIn } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
-export { showStandInSheet } from "./StandInSheet";
 export { AssetsStandInTab, FavoriteStandInTab, MonitorStandInTab } from "./standInTabs";

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState } from "react";
 import { hourMinute } from "@/core/common/utils/time/clockTexts";
-import { TokenInfo } from "@/core/widgets/token/TokenInfo";
 import { tr, trParams } from "@/framework/i18n/tr";
 import type { SafeInfo } from "@/models/common/SafeInfo";
 import type { SocialInfo } from "@/models/common/SocialInfo";
@@ -16,6 +15,7 @@ import type { CardInputs, CardLiveDeps } from "./SignalCardLive";
 import { SignalCardLive } from "./SignalCardLive";
 import type { SignalCardController } from "./SignalCardController";
 import { type FigureTexts, gainText, holderTexts, marketCapTexts, safetyChecks } from "./signalCardTexts";
+import { LazyTokenInfo } from "./lazyTokenWidgets";
 import { ArrowGo, CheckMark, CrossMark, DashMark, TrendMark } from "./signalIcons";
 import styles from "./signalCard.module.css";
 
@@ -236,7 +236,7 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
           <span className={styles.time}>{createTime === null ? "" : hourMinute(createTime)}</span>
         </div>
         <div className={styles.body}>
-          <TokenInfo
+          <LazyTokenInfo
             address={token}
             chain={chain}
             logo={logo}

@@ -1,9 +1,9 @@
 import { reaction } from "mobx";
 import { useEffect, useState } from "react";
 import { NumExtension } from "@/core/common/extension/NumExtension";
-import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import type { SignalRankRes } from "@/models/signal/rank/SignalRankRes";
+import { LazyTokenIcon } from "./lazyTokenWidgets";
 import { startsShake } from "./rankShake";
 import styles from "./signalRankBar.module.css";
 
@@ -50,7 +50,7 @@ export function SignalRankBar({ entry, risers, tabIndex, routeName, onOpen }: Si
         if (address !== "" && chain !== "") onOpen(address, chain);
       }}
     >
-      <TokenIcon
+      <LazyTokenIcon
         address={address}
         chain={chain}
         logo={entry.logo ?? ""}

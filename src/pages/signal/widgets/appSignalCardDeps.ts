@@ -1,7 +1,8 @@
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { container } from "@/framework/container/Container";
-import { showStandInSheet } from "@/pages/stand-in";
 import type { SignalCardDeps, SignalFeedSource } from "./SignalCardDeps";
+
+const placeholder = () => import("./PlaceholderSheet");
 
 /** The cards' dependencies in the app; the order road, the story and the sheets load on first use. */
 export function appSignalCardDeps(feed: SignalFeedSource): SignalCardDeps {
@@ -28,7 +29,9 @@ export function appSignalCardDeps(feed: SignalFeedSource): SignalCardDeps {
         module.showSignalStorySheet(token, chain, logo, symbol),
       ),
     // Stand-ins until the wallet and history sheets land.
-    openWallets: (args) => void showStandInSheet("SignalBuyWalletSheet", args),
-    openHistory: (args) => void showStandInSheet("SignalHistorySheet", args),
+    openWallets: (args) =>
+      void placeholder().then((module) => module.showPlaceholderSheet("SignalBuyWalletSheet", args)),
+    openHistory: (args) =>
+      void placeholder().then((module) => module.showPlaceholderSheet("SignalHistorySheet", args)),
   };
 }
