@@ -24,11 +24,12 @@ async function openFeed(page: Page, { clock = false } = {}): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** A Solana signal raised now; gives its id. */
-async function raise(page: Page, count = 1): Promise<string> {
+/** Solana signals raised now (about these tokens in turn, when given); gives the last one's id. */
+async function raise(page: Page, count = 1, tokens: readonly string[] = []): Promise<string> {
   let id = "";
   for (let i = 0; i < count; i++) {
-    const answer = await page.request.post("/__test/live/signal", { data: { chain: "solana" } });
+    const token = tokens[i % Math.max(1, tokens.length)];
+    const answer = await page.request.post("/__test/live/signal", { data: { chain: "solana", token } });
     expect(answer.ok()).toBe(true);
     id = ((await answer.json()) as { data: { _id: string } }).data._id;
   }
@@ -48,8 +49,13 @@ test("a price tick moves a card's market cap; on another tab it waits, and back 
   const token = (await first.getAttribute("data-token")) ?? "";
   const cap = first.getByTestId("signal-live-mc");
   const before = await cap.textContent();
-  await tick(page, token, 12_345);
-  await expect(cap).not.toHaveText(before ?? "");
+  // Ticked again until the card's price subscription is in (it goes out just after the first page).
+  await expect
+    .poll(async () => {
+      await tick(page, token, 12_345);
+      return cap.textContent();
+    })
+    .not.toBe(before);
   const shown = await cap.textContent();
   await page.getByTestId("dashboard-nav-favorite").tap();
   await page.waitForTimeout(600);
@@ -81,17 +87,15 @@ test("with its own signal socket dropped, the poll brings the next raised signal
   expect((await page.request.post("/__test/sockets/signal/up")).ok()).toBe(true);
 });
 
-test("over a hundred cards scrolled past leave listeners only for the cards still built", async ({
-  page,
-}) => {
+test("200 cards scrolled past leave listeners only for the cards still built", async ({ page }) => {
   await openFeed(page);
   const rows = page.getByTestId("signal-rows");
-  const before = Number(await rows.getAttribute("data-count"));
-  for (let batch = 0; batch < 5; batch++) {
-    await raise(page, 20);
-    // One that comes while the socket reconnects arrives by the poll, 10 s on.
-    await expect(rows).toHaveAttribute("data-count", String(before + 20 * (batch + 1)), { timeout: 20_000 });
-  }
+  // About the tokens listed already, so the cards' topics stay the first page's.
+  const tokens = await cards(page).evaluateAll((list) =>
+    list.map((card) => card.getAttribute("data-token") ?? ""),
+  );
+  await raise(page, 200 - Number(await rows.getAttribute("data-count")), tokens);
+  await expect(rows).toHaveAttribute("data-count", "200", { timeout: 30_000 });
   const start = await hook(page);
   const perCard = (start?.cardListeners ?? 0) / (start?.cards ?? 1);
   const list = page.getByTestId("signal-list");

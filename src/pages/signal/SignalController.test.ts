@@ -190,7 +190,7 @@ describe("SignalController live inserts", () => {
     expect(audio.played).toEqual([]);
   });
 
-  it("polls every 10 s only while the signal socket is down; known ids insert nothing and still sound", async () => {
+  it("polls every 10 s only while the signal socket is down, once more on its return; known ids insert nothing and still sound", async () => {
     const { controller, lists, socket, audio } = harness();
     lists[0]?.resolve(page([signalJson("a", "x", { time: 1_700_000_100 })]));
     await flush();
@@ -201,11 +201,15 @@ describe("SignalController live inserts", () => {
     expect(ids(controller)).toEqual(["a"]);
     expect(audio.played).toEqual([SIGNAL_SOUND]);
     socket.signalConnected.set(true);
+    // Back on the socket: one catch-up a second on for what came while it was away, then no polls.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_100, pageSize: 24 });
+    lists[2]?.resolve(page([]));
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(lists).toHaveLength(2);
+    expect(lists).toHaveLength(3);
     socket.signalConnected.set(false);
     await vi.advanceTimersByTimeAsync(10_000);
-    lists[2]?.resolve(page([signalJson("b", "y"), signalJson("a", "x")]));
+    lists[3]?.resolve(page([signalJson("b", "y"), signalJson("a", "x")]));
     await flush();
     expect(ids(controller)).toEqual(["b", "a"]);
   });

@@ -34,6 +34,8 @@ export const SIGNAL_MERGE_KEY = "signal_merge";
 export const SIGNAL_AUDIO_KEY = "signal_new_signal_audio";
 /** The new-signal sound: the project's own short chime. */
 export const SIGNAL_SOUND = "assets/audio/signal.wav";
+/** After the signal socket is back, one poll this much later catches up what it missed. */
+const CATCH_UP_MS = 1000;
 /** The rank strip's length. */
 const RANK_LIMIT = "10";
 
@@ -163,8 +165,14 @@ export class SignalController extends Controller {
     this.signalTask.addTask({ name: "signal_list2", callback: () => this.pollNewer() });
     if (socket.signalConnected.peek() !== true) this.signalTask.startTicker();
     this.ever(socket.signalConnected, (connected) => {
-      if (connected) this.signalTask.stopTicker();
-      else this.signalTask.restart();
+      if (!connected) {
+        this.signalTask.restart();
+        return;
+      }
+      this.signalTask.stopTicker();
+      // What was raised while the socket was away, or before its topics are back (they go out
+      // 200 ms after the connect), comes by one poll once they are.
+      this.later(CATCH_UP_MS, () => this.quietly(this.pollNewer(), "catch-up"));
     });
     watchSocketSlot(this, socket, "newSignalData", notificationPage, (page) => this.onNotification(page));
 

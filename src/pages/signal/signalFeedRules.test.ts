@@ -45,6 +45,12 @@ describe("the merge fold", () => {
     expect(mergeFold(list, merge, filtered).map((entry) => [entry.id, entry.isMerged])).toEqual(shown);
   });
 
+  it("gives a signal the same entry in every rebuild", () => {
+    const [a, b] = [mergeFold(list, true, false), mergeFold(list, true, false)];
+    expect(a.every((entry, index) => entry === b[index])).toBe(true);
+    expect(mergeFold(list, false, false)[0]).not.toBe(a[0]);
+  });
+
   it("keeps a run apart when its monitor type changes, and treats two absent types as equal", () => {
     const mixed = [
       signal("A", "x"),

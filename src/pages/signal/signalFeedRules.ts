@@ -85,6 +85,21 @@ export function numberSignals(
   return given;
 }
 
+// Each signal keeps one display entry of each kind, so a rebuilt display list hands the cards the
+// same objects and only the cards of new entries are drawn again.
+const plainEntries = new WeakMap<SignalResult, SignalResultData>();
+const mergedEntries = new WeakMap<SignalResult, SignalResultData>();
+
+function entryOf(signal: SignalResult, merged: boolean): SignalResultData {
+  const cache = merged ? mergedEntries : plainEntries;
+  let entry = cache.get(signal);
+  if (entry === undefined) {
+    entry = merged ? entryOf(signal, false).copyWith(true) : SignalResultData.of(signal);
+    cache.set(signal, entry);
+  }
+  return entry;
+}
+
 /**
  * The display list: with merge on and no token filter, a run of signals of one token and one
  * monitor type shows as its newest signal, marked merged; otherwise one entry per signal.
@@ -94,9 +109,10 @@ export function mergeFold(
   merge: boolean,
   filtered: boolean,
 ): SignalResultData[] {
-  const out: SignalResultData[] = [];
+  const heads: SignalResult[] = [];
+  const merged: boolean[] = [];
   for (const signal of list) {
-    const last = out.at(-1);
+    const last = heads.at(-1);
     if (
       merge &&
       !filtered &&
@@ -104,12 +120,13 @@ export function mergeFold(
       signalToken(last) === signalToken(signal) &&
       (last.monitorData?.monitorType ?? null) === (signal.monitorData?.monitorType ?? null)
     ) {
-      if (!last.isMerged) out[out.length - 1] = last.copyWith(true);
+      merged[merged.length - 1] = true;
       continue;
     }
-    out.push(SignalResultData.of(signal));
+    heads.push(signal);
+    merged.push(false);
   }
-  return out;
+  return heads.map((signal, index) => entryOf(signal, merged[index] ?? false));
 }
 
 /**

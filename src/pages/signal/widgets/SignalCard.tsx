@@ -20,7 +20,7 @@ import { ArrowGo, CheckMark, CrossMark, DashMark, TrendMark } from "./signalIcon
 import styles from "./signalCard.module.css";
 
 /** A card's height with its gap below, design units: every card has it, so the list can window them. */
-export const SIGNAL_CARD_HEIGHT = 300;
+export const SIGNAL_CARD_HEIGHT = 262;
 
 export interface SignalCardProps {
   signal: SignalResultData;
