@@ -1,5 +1,5 @@
 // Writes the app's sounds into public/assets/audio/: the order success chime, two short rising
-// notes with soft edges, synthesised here as 16-bit mono PCM (no outside recording). Run
+// notes with soft edges, and the new-signal ping, one high note twice, synthesised here as 16-bit mono PCM (no outside recording). Run
 // `node scripts/make-sounds.mjs` after changing a sound and commit the file it writes; the output
 // is the same on every run.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -59,3 +59,5 @@ const folder = join(import.meta.dirname, "..", "public", "assets", "audio");
 mkdirSync(folder, { recursive: true });
 const chime = sequence([note(880, 0.28, 0.45), note(1318.5, 0.4, 0.4)], 0.11);
 writeFileSync(join(folder, "accepted.wav"), wav(chime));
+const ping = sequence([note(1567.98, 0.12, 0.35), note(1567.98, 0.18, 0.3)], 0.14);
+writeFileSync(join(folder, "signal.wav"), wav(ping));

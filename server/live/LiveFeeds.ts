@@ -8,7 +8,7 @@ import type { SimTrade } from "../sim/market/TradeTape";
 import type { SocketEndpoints } from "../sockets/attachSockets";
 import { memeRow, memeSocial } from "../views/listViews";
 import { type MemeColumn, boardColumn } from "../views/memeRanks";
-import { newSignals, signalPage } from "../views/signalViews";
+import { type Signal, newSignals, raiseSignal, signalPage } from "../views/signalViews";
 import { chainFacts } from "../sim/market/chains";
 import { roomParts, rooms } from "./rooms";
 
@@ -77,6 +77,8 @@ export class LiveFeeds {
   private pushed = 0;
   /** Stops the statistics feed a test asked for and gives how many it sent; null while none runs. */
   private statsFeed: (() => number) | null = null;
+  /** Stops the raised-signal feed a test asked for and gives how many it raised; null while none runs. */
+  private signalFeed: (() => number) | null = null;
 
   constructor(
     private readonly world: LiveWorld,
@@ -87,6 +89,8 @@ export class LiveFeeds {
       this.pushed = 0;
       this.statsFeed?.();
       this.statsFeed = null;
+      this.signalFeed?.();
+      this.signalFeed = null;
       this.restart(DEFAULT_TICKS_PER_SECOND);
     });
   }
@@ -267,16 +271,55 @@ export class LiveFeeds {
     ]);
   }
 
+  /**
+   * Raises a signal of the chain now (a test's control), about `token` when given, and sends it at
+   * once to the clients on the chain's topic; null when the chain has no token to signal.
+   */
+  raiseSignalNow(chain: string, token?: SimToken): Signal | null {
+    const now = this.world.now();
+    const signal = raiseSignal(this.world.market, chain, now, token);
+    if (signal !== null) this.announceSignal(signal, now);
+    return signal;
+  }
+
+  /**
+   * Raises signals of the chain at `perSecond` (0 stops, at most 1000), on the machine's clock (a
+   * benchmark, while the world's clock stands still). Gives how many the feed it replaces raised.
+   */
+  setSignalRate(chain: string, perSecond: number): number {
+    const raised = this.signalFeed?.() ?? 0;
+    this.signalFeed = null;
+    const rate = Math.min(MAX_RANK_STATS_PER_SECOND, perSecond);
+    if (!(rate > 0)) return raised;
+    let count = 0;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const due = Math.floor(((Date.now() - started) / 1000) * rate);
+      while (count < due) {
+        count++;
+        this.raiseSignalNow(chain);
+      }
+    }, REAL_TIME_STEP_MS);
+    timer.unref();
+    this.signalFeed = () => {
+      clearInterval(timer);
+      return count;
+    };
+    return raised;
+  }
+
+  private announceSignal(signal: Signal, now: number): void {
+    const page = signalPage(this.world.market, [signal], now, "", 1);
+    this.toSignal(`signal-channel:${signal.chain}`, "signal-channel-new-notification", {
+      data: JSON.stringify(page),
+    });
+  }
+
   /** New signals of a chain to the clients on the chain's topic, one page each. */
   private signalNotifications(from: number, now: number): void {
     for (const [topic] of this.occupied(this.signal, "signal-channel")) {
       if (chainFacts(topic) === undefined) continue;
-      for (const signal of newSignals(this.world.market, topic, from, now)) {
-        const page = signalPage(this.world.market, [signal], now, "", 1);
-        this.toSignal(`signal-channel:${topic}`, "signal-channel-new-notification", {
-          data: JSON.stringify(page),
-        });
-      }
+      for (const signal of newSignals(this.world.market, topic, from, now)) this.announceSignal(signal, now);
     }
   }
 

@@ -3,13 +3,32 @@ import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { fixtureObject } from "../sim/fixtureData";
 import { retarget } from "../views/retarget";
-import { cursorIndex, rankRow, signalPage, signalStats, signals, tier } from "../views/signalViews";
+import { failures } from "../http/failures";
+import {
+  SIGNAL_CHAINS,
+  cursorIndex,
+  rankRow,
+  rankTokens,
+  signalPage,
+  signalStats,
+  signals,
+  tier,
+} from "../views/signalViews";
 import { tokenMeta } from "../views/tokenViews";
 import { profitInfo } from "../views/tradeViews";
 import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
 
-/** The official signal channel: the feed, its rankings and heat map, subscriptions, and the stories. */
+/** The chain of a signal request: the channel serves Solana and BNB Smart Chain only. */
+function signalChain(chain: string): string {
+  if (!SIGNAL_CHAINS.includes(chain)) throw failures.invalid(`The signal channel has no chain "${chain}"`);
+  return chain;
+}
+
+/**
+ * The official signal channel (Solana and BNB Smart Chain; any other chain is refused): the feed,
+ * its rankings and heat map, subscriptions, and the stories.
+ */
 export const signalRoutes: RouteModule = (app, { world }) => {
   const s = api.signal;
   const { users } = world;
@@ -25,7 +44,7 @@ export const signalRoutes: RouteModule = (app, { world }) => {
       (after === null || signal.index < after) &&
       (since === null || signal.time > since);
     const size = Math.min(Math.max(query.page_size, 1), 100);
-    const page = signals(world.market, query.chain, now, size, keep);
+    const page = signals(world.market, signalChain(query.chain), now, size, keep);
     const last = page.at(-1);
     return signalPage(
       world.market,
@@ -39,13 +58,16 @@ export const signalRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, s.rank, ({ query }) => {
     const now = world.now();
     const limit = query.limit ?? 50;
-    const seen = [...new Set(signals(world.market, query.chain, now, 200).map((signal) => signal.token))];
-    return seen.slice(0, limit).map((token) => rankRow(world.market, token, now));
+    const chain = signalChain(query.chain);
+    const seen = [...new Set(signals(world.market, chain, now, 200).map((signal) => signal.token))];
+    return rankTokens(world.market, chain, seen)
+      .slice(0, limit)
+      .map((token) => rankRow(world.market, token, now));
   });
 
   serveEndpoint(app, s.heatmap, ({ query }) => {
     const now = world.now();
-    const recent = signals(world.market, query.chain, now, 60);
+    const recent = signals(world.market, signalChain(query.chain), now, 60);
     const tokens = [...new Set(recent.map((signal) => signal.token))];
     const hours = new Map<number, typeof recent>();
     for (const signal of recent) {
@@ -70,7 +92,8 @@ export const signalRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, s.tierRank, ({ query }) => {
     const now = world.now();
     const tiers: Record<string, unknown[]> = { gold: [], silver: [], bronze: [] };
-    for (const token of new Set(signals(world.market, query.chain, now, 120).map((signal) => signal.token))) {
+    const chain = signalChain(query.chain);
+    for (const token of new Set(signals(world.market, chain, now, 120).map((signal) => signal.token))) {
       const stats = signalStats(world.market, token, now);
       const level = tier(stats.max_price_gain as number);
       tiers[level].push({
@@ -113,14 +136,14 @@ export const signalRoutes: RouteModule = (app, { world }) => {
   });
 
   serveEndpoint(app, s.isSubscribed, ({ query }, { request }) => ({
-    subscribed: user(request).signalSubscriptions.has(query.chain),
+    subscribed: user(request).signalSubscriptions.has(signalChain(query.chain)),
   }));
   serveEndpoint(app, s.subscribe, ({ body }, { request }) => {
-    user(request).signalSubscriptions.add(body.chain);
+    user(request).signalSubscriptions.add(signalChain(body.chain));
     return true;
   });
   serveEndpoint(app, s.unsubscribe, ({ body }, { request }) => {
-    user(request).signalSubscriptions.delete(body.chain);
+    user(request).signalSubscriptions.delete(signalChain(body.chain));
     return true;
   });
 

@@ -49,6 +49,8 @@ export class SocketEndpoint {
   /** By connection, then by the topic's room: what each open connection subscribes to now. */
   private readonly held = new Map<string, Map<string, HeldSubscription>>();
   private downUntil = 0;
+  /** Clients refused until a moment, by "bid": those dropped one by one. */
+  private readonly downBids = new Map<string, number>();
   private downTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -103,10 +105,12 @@ export class SocketEndpoint {
 
   /** Refuses the transport's handshake while the endpoint is down (the client keeps retrying). */
   readonly allowRequest = (
-    _request: unknown,
+    request: unknown,
     callback: (error: string | null | undefined, ok: boolean) => void,
   ) => {
-    callback(Date.now() < this.downUntil ? "down" : null, Date.now() >= this.downUntil);
+    const bid = requestBid(request);
+    const until = Math.max(this.downUntil, bid === "" ? 0 : (this.downBids.get(bid) ?? 0));
+    callback(Date.now() < until ? "down" : null, Date.now() >= until);
   };
 
   /** The events received so far, oldest first; with a name, only those. */
@@ -152,6 +156,18 @@ export class SocketEndpoint {
   }
 
   /**
+   * Drops the connections of one client (its "bid") as a crash of its line would, and refuses that
+   * client alone for `downMs`; the others stay connected.
+   */
+  dropClient(bid: string, downMs = 0): void {
+    if (downMs > 0) this.downBids.set(bid, Date.now() + downMs);
+    else this.downBids.delete(bid);
+    for (const socket of this.server.sockets.sockets.values()) {
+      if (bidOf(socket) === bid) socket.conn.close();
+    }
+  }
+
+  /**
    * Closes every connection the way a server going down on purpose does: each client is told it is
    * disconnected ("io server disconnect"), after which a Socket.IO client does not reconnect by itself.
    */
@@ -162,6 +178,7 @@ export class SocketEndpoint {
   /** Accepts connections again at once. */
   up(): void {
     this.downUntil = 0;
+    this.downBids.clear();
     if (this.downTimer !== null) clearTimeout(this.downTimer);
     this.downTimer = null;
   }
@@ -172,6 +189,13 @@ export class SocketEndpoint {
     this.disconnectAll();
     this.server.engine.close();
   }
+}
+
+/** The "bid" of a handshake request's address; "" without one. */
+function requestBid(request: unknown): string {
+  const url = (request as { url?: unknown } | null)?.url;
+  if (typeof url !== "string") return "";
+  return new URL(url, "http://local").searchParams.get("bid") ?? "";
 }
 
 function bidOf(socket: Socket): string {

@@ -17,6 +17,59 @@ const EVERY = 300;
 const HISTORY = 2 * 86400;
 
 const pools = new WeakMap<Market, Map<string, SimToken[]>>();
+/** Signals raised by test controls, by chain, oldest first; they go with the market they were raised in. */
+const raisedSignals = new WeakMap<Market, Map<string, Signal[]>>();
+/** The activity ranking's head set by a test control, by chain. */
+const rankOrders = new WeakMap<Market, Map<string, readonly SimToken[]>>();
+
+/** The chains the signal channel serves. */
+export const SIGNAL_CHAINS: readonly string[] = ["solana", "bsc"];
+
+function raisedOf(market: Market, chain: string): Signal[] {
+  let byChain = raisedSignals.get(market);
+  if (byChain === undefined) {
+    byChain = new Map();
+    raisedSignals.set(market, byChain);
+  }
+  let list = byChain.get(chain);
+  if (list === undefined) {
+    list = [];
+    byChain.set(chain, list);
+  }
+  return list;
+}
+
+/**
+ * A signal raised now about `token` (else a token of the chain's pool in turn). Each is a second
+ * newer than the one raised before it, so a poll since the newest listed signal finds the next.
+ */
+export function raiseSignal(market: Market, chain: string, now: number, token?: SimToken): Signal | null {
+  const pool = candidates(market, chain);
+  const list = raisedOf(market, chain);
+  const about = token ?? pool[list.length % Math.max(1, pool.length)];
+  if (about === undefined) return null;
+  const time = Math.max(Math.floor(now), (list.at(-1)?.time ?? 0) + 1);
+  const index = Math.floor(time / EVERY);
+  const signal: Signal = { id: `sig-${chain}-${index}-r${list.length}`, index, chain, time, token: about };
+  list.push(signal);
+  return signal;
+}
+
+/** Puts these tokens at the head of the chain's activity ranking, in this order. */
+export function setRankOrder(market: Market, chain: string, tokens: readonly SimToken[]): void {
+  let byChain = rankOrders.get(market);
+  if (byChain === undefined) {
+    byChain = new Map();
+    rankOrders.set(market, byChain);
+  }
+  byChain.set(chain, tokens);
+}
+
+/** The ranking's tokens: the head a test set, then the rest in their own order. */
+export function rankTokens(market: Market, chain: string, tokens: readonly SimToken[]): SimToken[] {
+  const head = rankOrders.get(market)?.get(chain) ?? [];
+  return [...head, ...tokens.filter((token) => !head.includes(token))];
+}
 
 /** The tokens signals are about: the chain's meme tokens that trade on their pools. */
 function candidates(market: Market, chain: string): SimToken[] {
@@ -58,6 +111,10 @@ export function signals(
   keep: (s: Signal) => boolean = () => true,
 ): Signal[] {
   const out: Signal[] = [];
+  // Raised signals exist from the moment they were raised, newest first, before the simulated ones.
+  for (const signal of [...raisedOf(market, chain)].reverse()) {
+    if (out.length < count && keep(signal)) out.push(signal);
+  }
   const first = Math.floor((until - HISTORY) / EVERY);
   for (let index = Math.floor(until / EVERY); index >= first && out.length < count; index--) {
     const signal = signalAt(market, chain, index);
@@ -78,7 +135,7 @@ export function newSignals(market: Market, chain: string, from: number, to: numb
 
 /** The index a cursor names; null for none. */
 export function cursorIndex(next: string | undefined): number | null {
-  const match = /^sig-[a-z]+-(\d+)$/.exec(next ?? "");
+  const match = /^sig-[a-z]+-(\d+)(?:-r\d+)?$/.exec(next ?? "");
   return match === null ? null : Number(match[1]);
 }
 

@@ -1,6 +1,6 @@
 import type { RouteDef } from "@/framework/navigation/RouteDef";
 import { DashboardBinding, DashboardPage } from "@/pages/dashboard";
-import { SignalStandInBinding, SignalStandInTab } from "@/pages/stand-in";
+import { SignalBinding, SignalPage } from "@/pages/signal";
 import { deferredPage } from "./deferredPage";
 
 const market = () => import("./routes/marketPages");
@@ -15,7 +15,7 @@ const assets = () => import("./routes/assetsPages");
 const tabs = [
   deferredPage(() => market().then((chunk) => chunk.tabs.favorite)),
   deferredPage(() => market().then((chunk) => chunk.tabs.market)),
-  SignalStandInTab,
+  SignalPage,
   deferredPage(() => monitors().then((chunk) => chunk.tabs.monitor)),
   deferredPage(() => assets().then((chunk) => chunk.tabs.assets)),
 ];
@@ -29,6 +29,6 @@ export const homeRoute: RouteDef = {
   name: "/",
   page: HomePage,
   binding: new DashboardBinding(),
-  bindings: [new SignalStandInBinding()],
+  bindings: [new SignalBinding()],
   canPop: false,
 };

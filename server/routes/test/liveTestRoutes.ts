@@ -5,6 +5,7 @@ import { tradeRow } from "../../views/tradeViews";
 import { memeProgress } from "../../views/tokenViews";
 import { memeRow } from "../../views/listViews";
 import { MAX_RANK_STATS_PER_SECOND } from "../../live/LiveFeeds";
+import { SIGNAL_CHAINS, setRankOrder } from "../../views/signalViews";
 import { tokenOf } from "../lookups";
 import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
@@ -56,6 +57,12 @@ function texts(body: Record<string, unknown>, key: string): Record<string, strin
  * - POST /__test/live/rank-stats {"perSecond", "chain"?, "column"?, "realTime"?}: board statistics at
  *   that rate (0 stops, at most 1000), in turn over the rows of the column and chain (else the whole
  *   board), on the world's clock or the machine's; answers how many the feed it replaced sent.
+ * - POST /__test/live/signal {"chain", "token"?}: a signal of the chain raised now (about the token when
+ *   given), pushed as "signal-channel-new-notification"; answers its "_id" and token.
+ * - POST /__test/live/signal-rate {"chain", "perSecond"}: signals raised at that rate on the machine's
+ *   clock (0 stops, at most 1000); answers how many the feed it replaced raised.
+ * - POST /__test/live/signal-rank {"chain", "tokens"}: the activity ranking starts with these tokens,
+ *   in this order.
  */
 export const liveTestRoutes: RouteModule = (app, { world }) => {
   const base = `${TEST_PREFIX}/live`;
@@ -65,6 +72,43 @@ export const liveTestRoutes: RouteModule = (app, { world }) => {
       throw badRequest('"chain" and "token" must be texts');
     return tokenOf(world, chain, token);
   };
+
+  const signalChain = (body: Record<string, unknown>): string => {
+    const { chain } = body;
+    if (typeof chain !== "string" || !SIGNAL_CHAINS.includes(chain))
+      throw badRequest('"chain" must be "solana" or "bsc"');
+    return chain;
+  };
+
+  app.post(`${base}/signal`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const chain = signalChain(body);
+    const token = body.token === undefined ? undefined : named(body);
+    const signal = world.live.raiseSignalNow(chain, token);
+    if (signal === null) throw badRequest(`no token to signal on "${chain}"`);
+    return sendOk(reply, { _id: signal.id, token: signal.token.profile.address });
+  });
+
+  app.post(`${base}/signal-rate`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const perSecond = Number(body.perSecond);
+    if (!Number.isFinite(perSecond) || perSecond < 0) throw badRequest('"perSecond" must be a number from 0');
+    return sendOk(reply, world.live.setSignalRate(signalChain(body), perSecond));
+  });
+
+  app.post(`${base}/signal-rank`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const chain = signalChain(body);
+    const { tokens } = body;
+    if (!Array.isArray(tokens) || tokens.some((token) => typeof token !== "string"))
+      throw badRequest('"tokens" must be a list of addresses');
+    setRankOrder(
+      world.market,
+      chain,
+      (tokens as string[]).map((token) => tokenOf(world, chain, token)),
+    );
+    return sendOk(reply, true);
+  });
 
   app.post(`${base}/tick`, async (request, reply) => {
     const body = bodyObject(request.body);

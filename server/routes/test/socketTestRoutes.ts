@@ -7,8 +7,8 @@ import type { RouteModule } from "../RouteModule";
  * Control of the two socket endpoints (test mode only), ":name" being "app" or "signal":
  * GET events (what clients sent, with "?event=" to filter), DELETE events (and the closed
  * connections), GET connections (each with its "bid", opening and closing time), POST emit
- * {"event", "args": [...]}, POST drop {"downMs"?} (drop every connection, refuse new ones for a
- * while), POST disconnect (close every connection gracefully, as a restarting server does), POST up, GET clients (the "bid" of each connected client), GET subscriptions (each
+ * {"event", "args": [...]}, POST drop {"downMs"?, "bid"?} (drop every connection, or with "bid" only that
+ * client's, and refuse them for a while), POST disconnect (close every connection gracefully, as a restarting server does), POST up, GET clients (the "bid" of each connected client), GET subscriptions (each
  * connection with the subscriptions it holds now, "?bid=" to filter).
  */
 export const socketTestRoutes: RouteModule = (app, { sockets }) => {
@@ -46,8 +46,11 @@ export const socketTestRoutes: RouteModule = (app, { sockets }) => {
     return sendOk(reply, true);
   });
   app.post(`${base}/drop`, async (request, reply) => {
-    const downMs = Number(body(request.body).downMs ?? 0);
-    endpointOf(request.params).drop(Number.isFinite(downMs) && downMs > 0 ? downMs : 0);
+    const { downMs: given, bid } = body(request.body);
+    const downMs = Number(given ?? 0);
+    const down = Number.isFinite(downMs) && downMs > 0 ? downMs : 0;
+    if (typeof bid === "string" && bid !== "") endpointOf(request.params).dropClient(bid, down);
+    else endpointOf(request.params).drop(down);
     return sendOk(reply, true);
   });
   app.post(`${base}/disconnect`, async (request, reply) => {

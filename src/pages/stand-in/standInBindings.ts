@@ -1,4 +1,3 @@
-import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
 import {
   ASSETS_RELOADER_PARTS,
   ASSETS_RELOADERS,
@@ -6,14 +5,7 @@ import {
 } from "@/pages/contracts/AssetsReloaders";
 import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
-import { AssetsPartStandIn, SignalStandIn } from "./standInControllers";
-
-/** The signal tab's binding until it lands. */
-export class SignalStandInBinding implements Binding {
-  dependencies(): void {
-    container.lazyPut(SIGNAL_CHAIN, () => new SignalStandIn());
-  }
-}
+import { AssetsPartStandIn } from "./standInControllers";
 
 /** An assets page's binding until it lands: its header and three tables, under the page's tag. */
 export class AssetsStandInBinding implements Binding {

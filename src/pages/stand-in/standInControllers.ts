@@ -1,15 +1,7 @@
-import type { SignalChain } from "@/core/middleware/SignalChain";
 import type { AssetsReloader } from "@/pages/contracts/AssetsReloaders";
 import type { ChartHooks } from "@/pages/contracts/ChartHooks";
 import type { FloatWindow } from "@/pages/contracts/FloatWindow";
 import { CallRecorder } from "./CallRecorder";
-
-/** The signal tab's controller until it lands. */
-export class SignalStandIn extends CallRecorder implements SignalChain {
-  onChangeChain(chain: string): void {
-    this.record("onChangeChain", chain);
-  }
-}
 
 /** One part of an assets page (its header or one of its tables) until it lands. */
 export class AssetsPartStandIn extends CallRecorder implements AssetsReloader {

@@ -1,4 +1,3 @@
-import { SIGNAL_CHAIN } from "@/core/middleware/SignalChain";
 import {
   ASSETS_RELOADER_PARTS,
   ASSETS_RELOADERS,
@@ -12,12 +11,6 @@ import { StandInTab } from "./StandInPage";
 /** The favourites tab until it lands. */
 export function FavoriteStandInTab() {
   return <StandInTab name="favorite" recorders={[]} />;
-}
-
-/** The signal tab until it lands. */
-export function SignalStandInTab() {
-  const signals = useController(SIGNAL_CHAIN);
-  return <StandInTab name="signal" recorders={[signals]} />;
 }
 
 /** The monitor tab until it lands. */

@@ -41,6 +41,8 @@ export const DYNAMIC_KEY_FAMILIES: Readonly<Record<string, readonly string[]>> =
     "Samoa",
     "Baker Island",
   ],
+  // The signal cards' strategy tags (the group name before its "#").
+  "SignalTag.": ["SmartMoney"],
   // The trade error codes that have a text of their own (the remote configuration may add others).
   [TRADE_ERROR_KEY_PREFIX]: [...TRADE_ERROR_CODES.keys()],
   // The wallet operations' labels, looked up from their table; the trade presets' names; the

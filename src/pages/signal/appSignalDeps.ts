@@ -1,0 +1,37 @@
+import { WebSocketService } from "@/core/services/socket/WebSocketService";
+import { container } from "@/framework/container/Container";
+import { nav } from "@/framework/navigation/Navigator";
+import { MARKET_CHAIN } from "@/pages/contracts/MarketChain";
+import { platform } from "@/platform/platform";
+import type { SignalDeps } from "./SignalDeps";
+
+// The sheets are code of their own, loaded on their first opening; so is the signal client, with
+// the records of its other answers (stories, tiers, wallets), which the feed's first request loads.
+const sheets = () => import("./sheets/signalSheets");
+const client = () => import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
+
+const api: SignalDeps["api"] = {
+  getSignalList: (...args) => client().then((signal) => signal.getSignalList(...args)),
+  getSignalRank: (...args) => client().then((signal) => signal.getSignalRank(...args)),
+  getSignalChannelHeatmap: (chain) => client().then((signal) => signal.getSignalChannelHeatmap(chain)),
+  getIsAppSubscribed: (chain) => client().then((signal) => signal.getIsAppSubscribed(chain)),
+  subscribeAppChannel: (chain) => client().then((signal) => signal.subscribeAppChannel(chain)),
+  unsubscribeAppChannel: (chain) => client().then((signal) => signal.unsubscribeAppChannel(chain)),
+};
+
+/** The signal feed's dependencies in the app. */
+export function appSignalDeps(): SignalDeps {
+  return {
+    api,
+    socket: container.find(WebSocketService),
+    audio: platform().audio,
+    lifecycle: platform().app,
+    marketChain: () => (container.isRegistered(MARKET_CHAIN) ? container.find(MARKET_CHAIN) : null),
+    sheets: {
+      chain: (feed) => sheets().then((module) => module.showChainSheet(feed)),
+      settings: (feed) => sheets().then((module) => module.showSignalSettingSheet(feed)),
+      gem: (feed) => sheets().then((module) => module.showGemSheet(feed)),
+    },
+    toNamed: (route, parameters) => void nav.toNamed(route, { parameters }),
+  };
+}
