@@ -54,6 +54,11 @@ export class HolderTableController extends WalletTableController<HoldingToken, H
     return `${sort.field}:${sort.order}:${this.hideSmallBalance.value}:${this.hideNonInitiated.value}`;
   }
 
+  /** Whether the 5 s runner is going. */
+  get isTicking(): boolean {
+    return this.ticker.isRunning;
+  }
+
   /** The page's quiet first-page reload (after an order, on entering the tab again). */
   reload(): Promise<boolean> {
     return this.fetchData();

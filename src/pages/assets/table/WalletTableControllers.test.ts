@@ -22,7 +22,7 @@ function fakeApi() {
   const calls: Call[] = [];
   const answer = (params: Record<string, unknown>) =>
     new Promise<never>((resolve, reject) => {
-      calls.push({ params, resolve: resolve as (value: unknown) => void, reject });
+      calls.push({ params, resolve, reject });
     });
   const deps: WalletTableDeps = {
     walletApi: {
@@ -253,8 +253,8 @@ describe("stored settings", () => {
     expect(keptHoldings(rows, hide).map((row) => row.balance)).toEqual(kept);
   });
 
-  it("shares the sort and filters between live tables, each reloading", async () => {
-    openStorage().write("holder_table_sort", { field: "buy_volume", order: "asc" });
+  it("shares the sort and filters between live tables, each reloading", () => {
+    void openStorage().write("holder_table_sort", { field: "buy_volume", order: "asc" });
     const { calls, deps } = fakeApi();
     const first = started(new HolderTableController(deps));
     const second = started(new HolderTableController(deps));

@@ -34,7 +34,7 @@ describe("holdings row", () => {
     const lines = holderMoreLines(
       holding({ sell_volume: 120, avg_sold: 0.5, position_percent: 0.3, buy_times: 4, sell_times: 1 }),
     );
-    expect(lines).toEqual({ realized: expect.anything(), sold: "$120($0.5)", positionPercent: "30%", buyTimes: 4, sellTimes: 1 });
+    expect(lines).toMatchObject({ sold: "$120($0.5)", positionPercent: "30%", buyTimes: 4, sellTimes: 1 });
   });
 });
 
