@@ -17,7 +17,9 @@ export const TokenHoldingsTab = observer(function TokenHoldingsTab({ chain, wall
   const { navigator, entry } = useContext(RouteContext);
   const [deps] = useState(() => {
     const built = appWalletTablesDeps();
-    navigator.container.runInScope(entry?.scope ?? null, () => registerTokenHoldings(navigator.container, built));
+    navigator.container.runInScope(entry?.scope ?? null, () =>
+      registerTokenHoldings(navigator.container, built),
+    );
     return built;
   });
   const walletInfo = useMemo(() => new WalletInfo(chain, wallet), [chain, wallet]);

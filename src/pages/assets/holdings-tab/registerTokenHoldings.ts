@@ -22,6 +22,8 @@ export function registerTokenHoldings(container: Container, deps: WalletTableDep
     },
   };
   container.put(TRADE_RELOADERS, reloader, { tag: "holderTable" });
-  container.put(ASSETS_RELOADERS, reloader, { tag: assetsReloaderTag(TOKEN_HOLDINGS_TAG, "HolderTableController") });
+  container.put(ASSETS_RELOADERS, reloader, {
+    tag: assetsReloaderTag(TOKEN_HOLDINGS_TAG, "HolderTableController"),
+  });
   return controller;
 }

@@ -67,7 +67,11 @@ const ActionRowView = observer(function ActionRowView({
             <CopyIcon text={row.symbol} leading={<span className={styles.symbol}>{row.symbol}</span>} />
           </span>
           <span className={styles.spacer} />
-          <OpWidget opType={row.op} style={{ fontSize: "calc(11 * var(--u, 1px))" }} padding={{ left: 4, right: 4, top: 1, bottom: 1 }} />
+          <OpWidget
+            opType={row.op}
+            style={{ fontSize: "calc(11 * var(--u, 1px))" }}
+            padding={{ left: 4, right: 4, top: 1, bottom: 1 }}
+          />
           <span className={styles.tradeTime}>{row.time}</span>
         </>
       }
@@ -86,7 +90,12 @@ const ActionRowView = observer(function ActionRowView({
             <span data-testid="action-profit">--</span>
           ) : (
             <span data-testid="action-profit">
-              <PriceWidget value={row.profit} showSign showColor style={row.profit === 0 ? { color: colorVar("greyColor") } : undefined} />
+              <PriceWidget
+                value={row.profit}
+                showSign
+                showColor
+                style={row.profit === 0 ? { color: colorVar("greyColor") } : undefined}
+              />
             </span>
           )
         }

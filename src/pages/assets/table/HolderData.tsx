@@ -55,9 +55,15 @@ export const HolderData = observer(function HolderData({ token, wallet, deps }: 
   const up = { color: colorVar("priceUpColor") };
   const showMore = () => {
     const box = more.current?.getBoundingClientRect();
-    OverlayPopup.show(<HolderMore token={token} />, { x: box?.left ?? 0, y: (box?.top ?? 0) + POPUP_BELOW }, { padding: 0 });
+    OverlayPopup.show(
+      <HolderMore token={token} />,
+      { x: box?.left ?? 0, y: (box?.top ?? 0) + POPUP_BELOW },
+      { padding: 0 },
+    );
   };
-  const profitStyle = signStyle(row.totalProfit, true, { fontSize: coin ? "calc(10 * var(--u, 1px))" : undefined });
+  const profitStyle = signStyle(row.totalProfit, true, {
+    fontSize: coin ? "calc(10 * var(--u, 1px))" : undefined,
+  });
   return (
     <DataWrapper
       testId="holder-row"
@@ -84,7 +90,13 @@ export const HolderData = observer(function HolderData({ token, wallet, deps }: 
             data-testid="holder-share"
             onClick={(event) => {
               stopTap(event);
-              deps.showShare({ chain: row.chain, tokenAddress: row.address, symbol: row.symbol, logo: row.logo, wallet });
+              deps.showShare({
+                chain: row.chain,
+                tokenAddress: row.address,
+                symbol: row.symbol,
+                logo: row.logo,
+                wallet,
+              });
             }}
           >
             <ShareIcon className={styles.icon} />
@@ -122,7 +134,14 @@ export const HolderData = observer(function HolderData({ token, wallet, deps }: 
         subtitle={tr("unrealizedProfit")}
         value={
           <span style={profitStyle} data-testid="holder-total-profit">
-            <PriceWidget value={row.totalProfit} chain={row.chain} showCoin={coin} showSign style={profitStyle} />(
+            <PriceWidget
+              value={row.totalProfit}
+              chain={row.chain}
+              showCoin={coin}
+              showSign
+              style={profitStyle}
+            />
+            (
             <PercentWidget value={row.totalProfitPnl} showColor />)
           </span>
         }
@@ -166,7 +185,11 @@ function HolderMore({ token }: { token: HoldingToken }) {
       </div>
       <div className={styles.moreLine}>
         <span className={styles.moreLabel}>{`30D ${tr("TXs")}`}</span>
-        <TimesWidget buyTimes={lines.buyTimes} sellTimes={lines.sellTimes} separatorColor={colorVar("greyColor")} />
+        <TimesWidget
+          buyTimes={lines.buyTimes}
+          sellTimes={lines.sellTimes}
+          separatorColor={colorVar("greyColor")}
+        />
       </div>
     </div>
   );

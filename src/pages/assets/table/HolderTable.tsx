@@ -19,7 +19,10 @@ export interface WalletTableProps {
 }
 
 /** Hands a table's wallet to its controller when the table is built and whenever it differs. */
-export function useShownWallet(controller: { setWalletInfo(info: WalletInfo): void }, walletInfo: WalletInfo): void {
+export function useShownWallet(
+  controller: { setWalletInfo(info: WalletInfo): void },
+  walletInfo: WalletInfo,
+): void {
   useEffect(() => controller.setWalletInfo(walletInfo), [controller, walletInfo]);
 }
 
@@ -35,7 +38,8 @@ export const TableBody = observer(function TableBody({
   below: number;
   children: () => ReactNode;
 }) {
-  if (controller.isLoading) return <LoadingBoxWidget loading empty={false} padding={{ top: 70, bottom: below }} />;
+  if (controller.isLoading)
+    return <LoadingBoxWidget loading empty={false} padding={{ top: 70, bottom: below }} />;
   if (controller.dataList.length === 0)
     return <LoadingBoxWidget loading={false} empty padding={{ top: emptyTop, bottom: below }} />;
   return <div data-testid="wallet-table-rows">{children()}</div>;
@@ -49,7 +53,12 @@ const HolderTableView = observer(function HolderTable({ walletInfo, tag, deps }:
       <TableBody controller={controller} emptyTop={70} below={70}>
         {() =>
           controller.dataList.map((token, index) => (
-            <HolderData key={`${token.token?.address ?? ""}-${index}`} token={token} wallet={walletInfo.wallet} deps={deps} />
+            <HolderData
+              key={`${token.token?.address ?? ""}-${index}`}
+              token={token}
+              wallet={walletInfo.wallet}
+              deps={deps}
+            />
           ))
         }
       </TableBody>
@@ -58,7 +67,13 @@ const HolderTableView = observer(function HolderTable({ walletInfo, tag, deps }:
 });
 
 /** The filter bar pinned above a holdings table: its sort, and the two filters shared by every holdings table. */
-const HolderTableFilter = observer(function HolderTableFilter({ tag, deps }: { tag: string; deps: WalletTablesDeps }) {
+const HolderTableFilter = observer(function HolderTableFilter({
+  tag,
+  deps,
+}: {
+  tag: string;
+  deps: WalletTablesDeps;
+}) {
   const controller: HolderTableController = useWalletTable(tag, holderTableKind(deps));
   const box = (label: string, value: { value: boolean }) => (
     <CheckboxWidget

@@ -23,7 +23,10 @@ export function storedSort(key: string, owner: Controller): PersistentRx<SortIte
 }
 
 /** The holdings' own filter beside the server's: with small balances hidden, only values above 1. */
-export function keptHoldings(rows: readonly HoldingToken[], hideSmallBalance: boolean): readonly HoldingToken[] {
+export function keptHoldings(
+  rows: readonly HoldingToken[],
+  hideSmallBalance: boolean,
+): readonly HoldingToken[] {
   return hideSmallBalance ? rows.filter((row) => (row.balance ?? 0) > 1) : rows;
 }
 

@@ -13,7 +13,12 @@ export const PnlTable = observer(function PnlTable({ walletInfo, tag, deps }: Wa
       <TableBody controller={controller} emptyTop={80} below={0}>
         {() =>
           controller.dataList.map((token, index) => (
-            <HolderData key={`${token.token?.address ?? ""}-${index}`} token={token} wallet={walletInfo.wallet} deps={deps} />
+            <HolderData
+              key={`${token.token?.address ?? ""}-${index}`}
+              token={token}
+              wallet={walletInfo.wallet}
+              deps={deps}
+            />
           ))
         }
       </TableBody>

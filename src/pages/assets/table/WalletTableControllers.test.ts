@@ -276,7 +276,9 @@ describe("stored settings", () => {
 
 describe("ActionTableController", () => {
   const meta = (tokens: string[]) => ({
-    tokens: Object.fromEntries(tokens.map((t) => [t, { address: t, chain: "solana", symbol: t.toUpperCase() }])),
+    tokens: Object.fromEntries(
+      tokens.map((t) => [t, { address: t, chain: "solana", symbol: t.toUpperCase() }]),
+    ),
     wallets: { walletA: { address: "walletA", alias: "", tags: [] } },
   });
   const page = (tokens: string[], next: string, metaTokens = tokens) =>

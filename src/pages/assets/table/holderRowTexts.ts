@@ -30,7 +30,9 @@ export interface HolderRow {
 /** The four lines of the row's "more" popup. */
 export interface HolderMoreLines {
   /** "hold" for a position shown as held, else the realized profit and its rate, with their colour. */
-  readonly realized: { readonly hold: true } | { readonly hold: false; readonly text: string; readonly color: PriceColorRole | "textColor" };
+  readonly realized:
+    | { readonly hold: true }
+    | { readonly hold: false; readonly text: string; readonly color: PriceColorRole | "textColor" };
   readonly sold: string;
   readonly positionPercent: string;
   readonly buyTimes: number;

@@ -18,13 +18,25 @@ describe("holdings row", () => {
   });
 
   it("reads a holding without a token as empty texts and zeros", () => {
-    expect(holderRow(holding({}))).toMatchObject({ chain: "", address: "", symbol: "", balance: 0, lastActive: 0 });
+    expect(holderRow(holding({}))).toMatchObject({
+      chain: "",
+      address: "",
+      symbol: "",
+      balance: 0,
+      lastActive: 0,
+    });
   });
 
   it.each([
     [{ profit_display_type: "hold", realized_profit: 5 }, { hold: true }],
-    [{ realized_profit: 12.5, realized_profit_pnl: 0.25 }, { hold: false, text: "+$12.5(25%)", color: "priceUpColor" }],
-    [{ realized_profit: -3, realized_profit_pnl: -0.1 }, { hold: false, text: "-$3(-10%)", color: "priceDownColor" }],
+    [
+      { realized_profit: 12.5, realized_profit_pnl: 0.25 },
+      { hold: false, text: "+$12.5(25%)", color: "priceUpColor" },
+    ],
+    [
+      { realized_profit: -3, realized_profit_pnl: -0.1 },
+      { hold: false, text: "-$3(-10%)", color: "priceDownColor" },
+    ],
     [{}, { hold: false, text: "$0(0%)", color: "textColor" }],
   ])("the realized profit of %j", (json, realized) => {
     expect(holderMoreLines(holding(json)).realized).toEqual(realized);
@@ -39,7 +51,9 @@ describe("holdings row", () => {
 });
 
 describe("activity row", () => {
-  const tokens = new Map([["t1", TokenMeta.fromJson({ chain: "solana", address: "t1", symbol: "ONE", logo: "one.png" })]]);
+  const tokens = new Map([
+    ["t1", TokenMeta.fromJson({ chain: "solana", address: "t1", symbol: "ONE", logo: "one.png" })],
+  ]);
   const trade = (json: Record<string, unknown>) => Transaction.fromJson({ token: "t1", ...json });
 
   it.each([

@@ -10,7 +10,9 @@ import { registerWalletTable, type WalletTableKind } from "./registerWalletTable
 export function useWalletTable<T extends Controller>(tag: string, kind: WalletTableKind<T>): T {
   const { navigator, entry } = useContext(RouteContext);
   const [controller] = useState(() =>
-    navigator.container.runInScope(entry?.scope ?? null, () => registerWalletTable(navigator.container, tag, kind)),
+    navigator.container.runInScope(entry?.scope ?? null, () =>
+      registerWalletTable(navigator.container, tag, kind),
+    ),
   );
   return controller;
 }

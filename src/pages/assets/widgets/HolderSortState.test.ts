@@ -20,10 +20,22 @@ function stored(field: string, order: "asc" | "desc" | "none") {
 
 describe("HolderSortState", () => {
   it.each([
-    ["an ascending order gives way to descending", "total_profit", "asc", "totalProfit", ["total_profit:desc"]],
+    [
+      "an ascending order gives way to descending",
+      "total_profit",
+      "asc",
+      "totalProfit",
+      ["total_profit:desc"],
+    ],
     ["a descending one is left as it is", "buy_volume", "desc", "bought", []],
     ["an unknown field becomes the first", "mkt_cap", "desc", "lastActive", ["last_active_timestamp:desc"]],
-    ["an unsorted first field is written descending", "last_active_timestamp", "none", "lastActive", ["last_active_timestamp:desc"]],
+    [
+      "an unsorted first field is written descending",
+      "last_active_timestamp",
+      "none",
+      "lastActive",
+      ["last_active_timestamp:desc"],
+    ],
   ] as const)("%s", (_name, field, order, label, writes) => {
     const { sort, writes: written } = stored(field, order);
     const state = new HolderSortState(sort);
