@@ -147,7 +147,8 @@ export function benchHoldings(
   const rows = Array.from({ length: tokens.length === 0 ? 0 : count }, (_, i) => {
     const token = tokens[i % tokens.length];
     const price = token.price(now);
-    const hold = 10 + hash01(i, 7) * 10_000;
+    // Worth $5 to $505, so no row is a small balance.
+    const hold = (5 + hash01(i, 7) * 500) / Math.max(price, 1e-12);
     const cost = hold * price * (0.5 + hash01(i, 8));
     return holdingRow(
       token,

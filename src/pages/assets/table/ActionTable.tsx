@@ -10,7 +10,8 @@ import type { Transaction } from "@/models/wallet/activity/Transaction";
 import { stopTap } from "@/pages/trade/holder-cells";
 import { DataItem, DataWrapper } from "../widgets/DataWrapper";
 import { actionRow } from "./actionRowTexts";
-import { CoinSwitchTitle } from "./HolderData";
+import { LazyRow } from "../widgets/LazyRow";
+import { CoinSwitchTitle, ROW_HEIGHT } from "./HolderData";
 import { TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
 import type { WalletRowDeps } from "./WalletRowDeps";
 import { actionTableKind } from "./walletTableKinds";
@@ -26,13 +27,14 @@ export const ActionTable = observer(function ActionTable({ walletInfo, tag, deps
       <TableBody controller={controller} emptyTop={80} below={0}>
         {() =>
           controller.dataList.map((trade, index) => (
-            <ActionRowView
-              key={`${trade.uuid ?? ""}-${index}`}
-              trade={trade}
-              tokens={controller.tokenMetas}
-              wallet={walletInfo.wallet}
-              deps={deps}
-            />
+            <LazyRow key={`${trade.uuid ?? ""}-${index}`} estimate={ROW_HEIGHT}>
+              <ActionRowView
+                trade={trade}
+                tokens={controller.tokenMetas}
+                wallet={walletInfo.wallet}
+                deps={deps}
+              />
+            </LazyRow>
           ))
         }
       </TableBody>

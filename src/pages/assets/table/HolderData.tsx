@@ -19,6 +19,9 @@ import { holderMoreLines, holderRow } from "./holderRowTexts";
 import type { WalletRowDeps } from "./WalletRowDeps";
 import styles from "./walletTables.module.css";
 
+/** A row's height before it was first built, in CSS pixels. */
+export const ROW_HEIGHT = 110;
+
 /** The popup sits this far below the "more" icon, in CSS pixels. */
 const POPUP_BELOW = 16;
 

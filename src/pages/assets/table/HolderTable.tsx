@@ -4,7 +4,8 @@ import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { CheckboxWidget } from "@/core/widgets/control/CheckboxWidget";
 import { tr } from "@/framework/i18n/tr";
 import { HolderSort } from "../widgets/HolderSort";
-import { HolderData } from "./HolderData";
+import { LazyRow } from "../widgets/LazyRow";
+import { HolderData, ROW_HEIGHT } from "./HolderData";
 import type { HolderTableController } from "./HolderTableController";
 import type { WalletInfo } from "./WalletInfo";
 import type { WalletTablesDeps } from "./WalletRowDeps";
@@ -53,12 +54,9 @@ const HolderTableView = observer(function HolderTable({ walletInfo, tag, deps }:
       <TableBody controller={controller} emptyTop={70} below={70}>
         {() =>
           controller.dataList.map((token, index) => (
-            <HolderData
-              key={`${token.token?.address ?? ""}-${index}`}
-              token={token}
-              wallet={walletInfo.wallet}
-              deps={deps}
-            />
+            <LazyRow key={`${token.token?.address ?? ""}-${index}`} estimate={ROW_HEIGHT}>
+              <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />
+            </LazyRow>
           ))
         }
       </TableBody>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { HolderData } from "./HolderData";
+import { LazyRow } from "../widgets/LazyRow";
+import { HolderData, ROW_HEIGHT } from "./HolderData";
 import { TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
 import { pnlTableKind } from "./walletTableKinds";
 import { useWalletTable } from "./useWalletTable";
@@ -13,12 +14,9 @@ export const PnlTable = observer(function PnlTable({ walletInfo, tag, deps }: Wa
       <TableBody controller={controller} emptyTop={80} below={0}>
         {() =>
           controller.dataList.map((token, index) => (
-            <HolderData
-              key={`${token.token?.address ?? ""}-${index}`}
-              token={token}
-              wallet={walletInfo.wallet}
-              deps={deps}
-            />
+            <LazyRow key={`${token.token?.address ?? ""}-${index}`} estimate={ROW_HEIGHT}>
+              <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />
+            </LazyRow>
           ))
         }
       </TableBody>

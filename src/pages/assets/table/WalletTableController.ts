@@ -142,7 +142,14 @@ export abstract class WalletTableController<Row, Page extends WalletTablePage<Ro
   private applyPage(page: Page, query: string, next: string): void {
     const rows = this.keptRows(page);
     if (next === "") {
-      this.dataList = rows;
+      // A reload gives fresh records: the rows that did not change keep their old ones, so only the
+      // changed rows are drawn again, and an unchanged page changes nothing.
+      const kept = rows.map((row, i) =>
+        i < this.dataList.length && sameValue(this.dataList[i], row) ? this.dataList[i] : row,
+      );
+      const unchanged =
+        kept.length === this.dataList.length && kept.every((row, i) => row === this.dataList[i]);
+      if (!unchanged) this.dataList = kept;
       this.rowsQuery = query;
       this.takeExtras(page, true);
     } else {
@@ -160,4 +167,21 @@ export abstract class WalletTableController<Row, Page extends WalletTablePage<Ro
     this.rowsQuery = "";
     this.clearExtras();
   }
+}
+
+/** Whether two decoded records hold the same values, member by member (lists, maps and records within). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Map && b instanceof Map) {
+    if (a.size !== b.size) return false;
+    for (const [key, value] of a) if (!b.has(key) || !sameValue(value, b.get(key))) return false;
+    return true;
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => sameValue(x[key], y[key]));
 }

@@ -326,3 +326,24 @@ describe("ActionTableController", () => {
     expect(table.walletMetas.size).toBe(0);
   });
 });
+
+describe("a reload of the same rows", () => {
+  it("keeps the records of unchanged rows and the list itself when nothing changed", async () => {
+    const { calls, deps } = fakeApi();
+    const table = started(new HolderTableController(deps));
+    table.setWalletInfo(A);
+    calls[0].resolve(holdings(["A1", "A2"], ""));
+    await settle();
+    const first = table.dataList;
+    void table.fetchData();
+    calls[1].resolve(holdings(["A1", "A2"], ""));
+    await settle();
+    expect(table.dataList).toBe(first);
+    void table.fetchData();
+    calls[2].resolve(new WalletPnlRes([holding("A1"), holding("A2", 99)], ""));
+    await settle();
+    expect(table.dataList).not.toBe(first);
+    expect(table.dataList[0]).toBe(first[0]);
+    expect(table.dataList[1]).not.toBe(first[1]);
+  });
+});
