@@ -128,8 +128,8 @@ async function ours(index) {
       .tap();
     const tab = layer.getByTestId("holdings-tab");
     await tab
-      .getByTestId("table-slot")
-      .nth(ROWS - 1)
+      .getByTestId("table-block")
+      .nth(Math.ceil(ROWS / 10) - 1)
       .waitFor({ state: "attached", timeout: 60_000 });
     await tab.evaluate((el) => el.scrollIntoView());
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });

@@ -10,7 +10,7 @@ import type { Transaction } from "@/models/wallet/activity/Transaction";
 import { stopTap } from "@/pages/trade/holder-cells";
 import { DataItem, DataWrapper } from "../widgets/DataWrapper";
 import { actionRow } from "./actionRowTexts";
-import { LazyRow } from "../widgets/LazyRow";
+import { LazyRows } from "../widgets/LazyRows";
 import { CoinSwitchTitle, ROW_HEIGHT } from "./HolderData";
 import { TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
 import type { WalletRowDeps } from "./WalletRowDeps";
@@ -25,18 +25,21 @@ export const ActionTable = observer(function ActionTable({ walletInfo, tag, deps
   return (
     <div data-testid="action-table">
       <TableBody controller={controller} emptyTop={80} below={0}>
-        {() =>
-          controller.dataList.map((trade, index) => (
-            <LazyRow key={`${trade.uuid ?? ""}-${index}`} estimate={ROW_HEIGHT}>
+        {() => (
+          <LazyRows
+            items={controller.dataList}
+            estimate={ROW_HEIGHT}
+            keyOf={(trade, index) => `${trade.uuid ?? ""}-${index}`}
+            render={(trade) => (
               <ActionRowView
                 trade={trade}
                 tokens={controller.tokenMetas}
                 wallet={walletInfo.wallet}
                 deps={deps}
               />
-            </LazyRow>
-          ))
-        }
+            )}
+          />
+        )}
       </TableBody>
     </div>
   );

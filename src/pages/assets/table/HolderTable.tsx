@@ -4,7 +4,7 @@ import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { CheckboxWidget } from "@/core/widgets/control/CheckboxWidget";
 import { tr } from "@/framework/i18n/tr";
 import { HolderSort } from "../widgets/HolderSort";
-import { LazyRow } from "../widgets/LazyRow";
+import { LazyRows } from "../widgets/LazyRows";
 import { HolderData, ROW_HEIGHT } from "./HolderData";
 import type { HolderTableController } from "./HolderTableController";
 import type { WalletInfo } from "./WalletInfo";
@@ -52,13 +52,14 @@ const HolderTableView = observer(function HolderTable({ walletInfo, tag, deps }:
   return (
     <div data-testid="holder-table">
       <TableBody controller={controller} emptyTop={70} below={70}>
-        {() =>
-          controller.dataList.map((token, index) => (
-            <LazyRow key={`${token.token?.address ?? ""}-${index}`} estimate={ROW_HEIGHT}>
-              <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />
-            </LazyRow>
-          ))
-        }
+        {() => (
+          <LazyRows
+            items={controller.dataList}
+            estimate={ROW_HEIGHT}
+            keyOf={(token, index) => `${token.token?.address ?? ""}-${index}`}
+            render={(token) => <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />}
+          />
+        )}
       </TableBody>
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { LazyRow } from "../widgets/LazyRow";
+import { LazyRows } from "../widgets/LazyRows";
 import { HolderData, ROW_HEIGHT } from "./HolderData";
 import { TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
 import { pnlTableKind } from "./walletTableKinds";
@@ -12,13 +12,14 @@ export const PnlTable = observer(function PnlTable({ walletInfo, tag, deps }: Wa
   return (
     <div data-testid="pnl-table">
       <TableBody controller={controller} emptyTop={80} below={0}>
-        {() =>
-          controller.dataList.map((token, index) => (
-            <LazyRow key={`${token.token?.address ?? ""}-${index}`} estimate={ROW_HEIGHT}>
-              <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />
-            </LazyRow>
-          ))
-        }
+        {() => (
+          <LazyRows
+            items={controller.dataList}
+            estimate={ROW_HEIGHT}
+            keyOf={(token, index) => `${token.token?.address ?? ""}-${index}`}
+            render={(token) => <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />}
+          />
+        )}
       </TableBody>
     </div>
   );
