@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from "react";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { CheckboxWidget } from "@/core/widgets/control/CheckboxWidget";
 import { tr } from "@/framework/i18n/tr";
+import type { HoldingToken } from "@/models/wallet/holding/HoldingToken";
 import { HolderSort } from "../widgets/HolderSort";
 import { LazyRows } from "../widgets/LazyRows";
 import { HolderData, ROW_HEIGHT } from "./HolderData";
@@ -46,20 +47,33 @@ export const TableBody = observer(function TableBody({
   return <div data-testid="wallet-table-rows">{children()}</div>;
 });
 
+/** The rows of a holdings or profit table, built near the screen. */
+export function HolderRows({
+  rows,
+  wallet,
+  deps,
+}: {
+  rows: readonly HoldingToken[];
+  wallet: string;
+  deps: WalletTablesDeps;
+}) {
+  return (
+    <LazyRows
+      items={rows}
+      estimate={ROW_HEIGHT}
+      keyOf={(token, index) => `${token.token?.address ?? ""}-${index}`}
+      render={(token) => <HolderData token={token} wallet={wallet} deps={deps} />}
+    />
+  );
+}
+
 const HolderTableView = observer(function HolderTable({ walletInfo, tag, deps }: WalletTableProps) {
   const controller = useWalletTable(tag, holderTableKind(deps));
   useShownWallet(controller, walletInfo);
   return (
     <div data-testid="holder-table">
       <TableBody controller={controller} emptyTop={70} below={70}>
-        {() => (
-          <LazyRows
-            items={controller.dataList}
-            estimate={ROW_HEIGHT}
-            keyOf={(token, index) => `${token.token?.address ?? ""}-${index}`}
-            render={(token) => <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />}
-          />
-        )}
+        {() => <HolderRows rows={controller.dataList} wallet={walletInfo.wallet} deps={deps} />}
       </TableBody>
     </div>
   );

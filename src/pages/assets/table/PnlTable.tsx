@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { LazyRows } from "../widgets/LazyRows";
-import { HolderData, ROW_HEIGHT } from "./HolderData";
-import { TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
+import { HolderRows, TableBody, type WalletTableProps, useShownWallet } from "./HolderTable";
 import { pnlTableKind } from "./walletTableKinds";
 import { useWalletTable } from "./useWalletTable";
 
@@ -12,14 +10,7 @@ export const PnlTable = observer(function PnlTable({ walletInfo, tag, deps }: Wa
   return (
     <div data-testid="pnl-table">
       <TableBody controller={controller} emptyTop={80} below={0}>
-        {() => (
-          <LazyRows
-            items={controller.dataList}
-            estimate={ROW_HEIGHT}
-            keyOf={(token, index) => `${token.token?.address ?? ""}-${index}`}
-            render={(token) => <HolderData token={token} wallet={walletInfo.wallet} deps={deps} />}
-          />
-        )}
+        {() => <HolderRows rows={controller.dataList} wallet={walletInfo.wallet} deps={deps} />}
       </TableBody>
     </div>
   );
