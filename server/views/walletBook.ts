@@ -40,6 +40,8 @@ export function positionOf(holding: Holding, decimals: number): Position {
 }
 
 const HOLDINGS_OF_A_STRANGER = 8;
+/** The trades of a wallet that is not a user's. */
+const STRANGER_TRADES = 50;
 
 /**
  * What any wallet holds and did: a user's custodial wallet from its real fills, any other wallet
@@ -81,33 +83,48 @@ export class WalletBook {
       if (entries.some((entry) => entry.token === token)) continue;
       entries.push({ token, position: market.participants.position(token, participant, now) });
     }
-    const trades: BookTrade[] = entries.flatMap(({ token, position }) => {
-      const buy: BookTrade = {
+    // Each position's buys and its sells, as legs, split into trades of equal size so that the
+    // wallet has STRANGER_TRADES of them (three pages of its activity).
+    const legs = entries.flatMap(({ token, position }) => {
+      const buy = {
         token,
-        time: position.firstTrade,
-        op: "buy",
+        op: "buy" as const,
         amount: position.buyAmount,
         volume: position.buyVolume,
-        price: position.buyAmount > 0 ? position.buyVolume / position.buyAmount : 0,
-        tx: `${participant.seed.toString(16)}${token.profile.seed.toString(16)}b`,
-        uuid: `${token.profile.address.slice(0, 8)}-${participant.seed}-b`,
-        quoteAmount: position.buyVolume / Math.max(1e-9, market.coinPrice(chain, position.firstTrade)),
+        from: position.firstTrade,
+        to: Math.max(position.firstTrade, Math.min(position.lastTrade, position.firstTrade + 3600)),
       };
       if (position.sellAmount <= 0) return [buy];
+      const sellFrom = Math.max(position.lastTrade, position.firstTrade + 1);
       return [
         buy,
         {
           ...buy,
-          time: Math.max(position.lastTrade, position.firstTrade + 1),
-          op: "sell",
+          op: "sell" as const,
           amount: position.sellAmount,
           volume: position.sellVolume,
-          price: position.sellVolume / position.sellAmount,
-          tx: `${buy.tx}s`,
-          uuid: `${buy.uuid}s`,
-          quoteAmount: position.sellVolume / Math.max(1e-9, market.coinPrice(chain, position.lastTrade)),
+          from: sellFrom,
+          to: Math.max(sellFrom, Math.min(sellFrom + 3600, now)),
         },
       ];
+    });
+    const trades: BookTrade[] = legs.flatMap((leg, l) => {
+      const parts = Math.floor(STRANGER_TRADES / legs.length) + (l < STRANGER_TRADES % legs.length ? 1 : 0);
+      return Array.from({ length: parts }, (_, i) => {
+        const time = Math.floor(leg.from + ((leg.to - leg.from) * i) / Math.max(1, parts));
+        const tag = `${participant.seed.toString(16)}${leg.token.profile.seed.toString(16)}${leg.op[0]}${i}`;
+        return {
+          token: leg.token,
+          time,
+          op: leg.op,
+          amount: leg.amount / parts,
+          volume: leg.volume / parts,
+          price: leg.amount > 0 ? leg.volume / leg.amount : 0,
+          tx: tag,
+          uuid: `${leg.token.profile.address.slice(0, 8)}-${participant.seed}-${leg.op[0]}${i}`,
+          quoteAmount: leg.volume / parts / Math.max(1e-9, market.coinPrice(chain, time)),
+        };
+      });
     });
     trades.sort((a, b) => b.time - a.time);
     return new WalletBook(chain, address, entries, trades, null);

@@ -23,8 +23,9 @@ export function holdingRow(token: SimToken, position: Position, now: number): Re
     sell_volume: position.sellVolume,
     avg_cost: info.position_price,
     avg_sold: position.sellAmount > 0 ? position.sellVolume / position.sellAmount : 0,
-    balance: position.hold,
-    position: value,
+    // What the tokens held are worth in dollars, and how many are held.
+    balance: value,
+    position: position.hold,
     position_percent: 0,
     last_active_timestamp: position.lastTrade,
     realized_profit: info.realized_profit,
@@ -55,36 +56,118 @@ function coinRow(market: Market, book: WalletBook, now: number, seed: number): R
       decimals,
       total_supply: null,
     },
-    balance,
-    position: balance * market.coinPrice(book.chain, now),
+    balance: balance * market.coinPrice(book.chain, now),
+    position: balance,
     profit_display_type: "hold",
   };
 }
 
+/** Rows a page of a wallet's holdings, profits or activity holds. */
+export const WALLET_PAGE_SIZE = 20;
+
+/** The fields a holdings or profit list sorts by; the empty text is the list's own order. */
+export const WALLET_SORT_FIELDS = [
+  "",
+  "last_active_timestamp",
+  "unrealized_profit",
+  "realized_profit",
+  "total_profit",
+  "buy_volume",
+  "sell_volume",
+] as const;
+
 export interface ListOptions {
   readonly sortField: string;
   readonly sortOrder: string;
+  readonly next: string;
   readonly hideSmall?: boolean;
+  readonly hideNonInitiated?: boolean;
 }
 
-/** A wallet's holdings (with its coin first) or its profit list, sorted as asked. */
+/** The cursor of page `n` (from 1); the first page has none. */
+const pageCursor = (n: number) => `p${n}`;
+
+/** The page a cursor names (1 for none), or null for a cursor this server never gave. */
+export function pageOf(next: string): number | null {
+  if (next === "") return 1;
+  const match = /^p([1-9]\d{0,5})$/.exec(next);
+  return match === null ? null : Number(match[1]);
+}
+
+/** One page of rows: its rows, and the cursor of the next page, empty on the last. */
+export function paged<T>(
+  rows: readonly T[],
+  page: number,
+  size = WALLET_PAGE_SIZE,
+): { rows: T[]; next: string } {
+  const start = (page - 1) * size;
+  const slice = rows.slice(start, start + size);
+  return { rows: slice, next: start + size < rows.length ? pageCursor(page + 1) : "" };
+}
+
+/**
+ * A wallet's holdings (with its coin first) or its profit list, sorted as asked, a page of 20 at a
+ * time. Small balances are values under a dollar; a position not initiated is one the wallet never
+ * bought (the chain's coin always counts as its own).
+ */
 export function holdingsList(
   market: Market,
   book: WalletBook,
   now: number,
   seed: number,
-  options: ListOptions & { readonly held: boolean },
+  options: ListOptions & { readonly held: boolean; readonly page: number },
 ): Record<string, unknown> {
   let rows = book.entries
     .filter((entry) => !options.held || entry.position.hold > 0)
+    .filter((entry) => !(options.hideNonInitiated === true && entry.position.buyTimes === 0))
     .map((entry) => holdingRow(entry.token, entry.position, now))
-    .filter((row) => !(options.hideSmall === true && (row.position as number) < 1));
-  const field = options.sortField === "" ? (options.held ? "position" : "total_profit") : options.sortField;
+    .filter((row) => !(options.hideSmall === true && (row.balance as number) < 1));
+  const field = options.sortField === "" ? (options.held ? "balance" : "total_profit") : options.sortField;
   const sign = options.sortOrder === "asc" ? 1 : -1;
   const value = (row: Record<string, unknown>) => (typeof row[field] === "number" ? row[field] : 0);
   rows = rows.sort((a, b) => sign * (value(a) - value(b)));
-  const holdingTokens = options.held ? [coinRow(market, book, now, seed), ...rows] : rows;
-  return { holding_tokens: holdingTokens, next: "" };
+  const all = options.held ? [coinRow(market, book, now, seed), ...rows] : rows;
+  const { rows: holdingTokens, next } = paged(all, options.page);
+  return { holding_tokens: holdingTokens, next };
+}
+
+/**
+ * The bench's wallet: `count` holdings of the chain's tokens (taken in turn, so a token may come
+ * again), all in one page.
+ */
+export function benchHoldings(
+  market: Market,
+  chain: string,
+  count: number,
+  now: number,
+): Record<string, unknown> {
+  const tokens = market.tokens.filter(
+    (token) => token.profile.chain === chain && token.profile.createdAt < now,
+  );
+  const rows = Array.from({ length: tokens.length === 0 ? 0 : count }, (_, i) => {
+    const token = tokens[i % tokens.length];
+    const price = token.price(now);
+    // Worth $5 to $505, so no row is a small balance.
+    const hold = (5 + hash01(i, 7) * 500) / Math.max(price, 1e-12);
+    const cost = hold * price * (0.5 + hash01(i, 8));
+    return holdingRow(
+      token,
+      {
+        buyAmount: hold * 1.5,
+        sellAmount: hold * 0.5,
+        buyVolume: cost * 1.5,
+        sellVolume: cost * 0.6,
+        buyTimes: 1 + (i % 5),
+        sellTimes: i % 3,
+        firstTrade: now - 86400 - i * 60,
+        lastTrade: now - i * 30,
+        hold,
+        cost,
+      },
+      now,
+    );
+  });
+  return { holding_tokens: rows, next: "" };
 }
 
 function activityRow(trade: BookTrade, wallet: string): Record<string, unknown> {
@@ -108,17 +191,15 @@ function activityRow(trade: BookTrade, wallet: string): Record<string, unknown> 
   };
 }
 
-/** A wallet's trades, newest first, paged by the time of the last one held. */
-export function activity(book: WalletBook, now: number, next: string): Record<string, unknown> {
-  const until = next === "" ? Number.POSITIVE_INFINITY : Number(next);
-  const page = book.trades.filter((trade) => trade.time < until).slice(0, 50);
+/** A wallet's trades, newest first, a page of 20 at a time, with the tokens they name. */
+export function activity(book: WalletBook, now: number, page: number): Record<string, unknown> {
+  const { rows, next } = paged(book.trades, page);
   const tokens: Record<string, unknown> = {};
-  for (const trade of page) tokens[trade.token.profile.address] = tokenMeta(trade.token, now);
-  const last = page.at(-1);
+  for (const trade of rows) tokens[trade.token.profile.address] = tokenMeta(trade.token, now);
   return {
     meta: { tokens, wallets: { [book.address]: { address: book.address, alias: "", tags: [] } } },
-    transactions: page.map((trade) => activityRow(trade, book.address)),
-    next: page.length === 50 && last !== undefined ? String(last.time) : "",
+    transactions: rows.map((trade) => activityRow(trade, book.address)),
+    next,
   };
 }
 

@@ -168,7 +168,7 @@ const expected: ExpectedRequests<WalletApiInterfaces> = {
   getWalletPnl: {
     method: "GET",
     path: "/api/dashboard/wallet/latest/pnl",
-    query: [...whale, ["next", ""], ["sort_field", "profit"], ["sort_order", "desc"]],
+    query: [...whale, ["next", ""], ["sort_field", "total_profit"], ["sort_order", "desc"]],
     fails: "message",
   },
   getWalletHoldingToken: {

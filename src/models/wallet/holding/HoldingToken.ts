@@ -12,9 +12,9 @@ export class HoldingToken {
   declare readonly sellVolume: number | null;
   declare readonly avgCost: number | null;
   declare readonly avgSold: number | null;
-  /** Tokens held. */
+  /** Value held, in dollars. */
   declare readonly balance: number | null;
-  /** Value held. */
+  /** Tokens held. */
   declare readonly position: number | null;
   /** A ratio: 0.25 is 25 %. */
   declare readonly positionPercent: number | null;

@@ -47,13 +47,13 @@ describe("TokenDetailPiecesBinding", () => {
     expect(container.isRegistered(key)).toBe(false);
   });
 
-  it("shows the held-tokens tab's empty view until its table lands, no placeholder", () => {
+  it("shows the held-tokens tab's empty view, not a spinner, for a chain without a trading wallet", () => {
     const scope = pageScope();
     container.runInScope(scope, () => new TokenDetailPiecesBinding().dependencies());
     const Holdings = container.findIn(scope, HOLDINGS_TAB);
-    render(<Holdings chain="solana" wallet="W" onChangeToken={() => {}} />);
+    render(<Holdings chain="solana" wallet="" onChangeToken={() => {}} />);
     expect(screen.getByTestId("empty-view").textContent).toBe("noData");
-    expect(screen.getByTestId("holdings-tab").textContent).not.toContain("W");
+    expect(screen.queryByTestId("loading-box")).toBeNull();
   });
 
   it("keeps a real piece registered before the stand-ins", () => {

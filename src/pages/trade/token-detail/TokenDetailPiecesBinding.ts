@@ -2,7 +2,6 @@ import { container } from "@/framework/container/Container";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import { TOKEN_SHARE_SHEET } from "./keys/TokenShareSheetKey";
 import { TokenShareOpener } from "./sheets/share/TokenShareOpener";
-import { registerTokenDetailStandIns } from "./standIns";
 import { PondInfoWidget } from "./tabs/pool-info/PondInfoWidget";
 import { TOP_HOLDERS_TAB } from "./keys/TopHoldersTab";
 import { TokenDetailController } from "./TokenDetailController";
@@ -20,6 +19,8 @@ import { MY_POSITION_TAB } from "./keys/MyPositionTab";
 import { MyPositionView } from "./tabs/my-position/MyPositionView";
 import { MY_WATCH_TAB } from "./keys/MyWatchTab";
 import { MyWatchView } from "./tabs/my-watch/MyWatchView";
+import { HOLDINGS_TAB } from "@/pages/contracts/HoldingsTab";
+import { TokenHoldingsTab } from "@/pages/assets";
 
 /**
  * Registers the token page's own pieces (its tabs, the share sheet and the header's monitor mark) under
@@ -38,7 +39,7 @@ export class TokenDetailPiecesBinding implements Binding {
     container.put(MONITOR_TOKEN_ICON, MonitorTokenIconWidget);
     container.put(MY_POSITION_TAB, MyPositionView);
     container.put(MY_WATCH_TAB, MyWatchView);
+    container.put(HOLDINGS_TAB, TokenHoldingsTab);
     container.lazyPut(TOKEN_SHARE_SHEET, () => new TokenShareOpener(container.find(TokenDetailController)));
-    registerTokenDetailStandIns();
   }
 }

@@ -37,5 +37,6 @@ export type { WalletStrategyModel } from "./preset-settings/SettingsRows";
 export { strategyName } from "./quick-trade/strategyName";
 export { DropDownIcon, PenEditIcon } from "./quick-trade/tradeIcons";
 export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";
-export { HolderDetailSheetOpener } from "./holder-detail/showHolderDetailSheet";
+export { HolderDetailSheetOpener, showHolderDetailSheet } from "./holder-detail/showHolderDetailSheet";
+export { appHolderDetailDeps } from "./holder-detail/appHolderDetailDeps";
 export { TradingView } from "./order-lists/TradingView";

@@ -26,7 +26,7 @@ export const walletApiSamples: ApiSamples<WalletApiInterfaces> = {
     }),
   getCrossTradeTask: (api) => api.getCrossTradeTask("task-bridge-3", "bridge"),
   getWalletPnl: (api) =>
-    api.getWalletPnl({ chain: "solana", next: "", sortField: "profit", sortOrder: "desc", wallet: WHALE }),
+    api.getWalletPnl({ chain: "solana", next: "", sortField: "total_profit", sortOrder: "desc", wallet: WHALE }),
   getWalletHoldingToken: (api) =>
     api.getWalletHoldingToken({
       chain: "solana",
