@@ -64,6 +64,8 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     makeObservable(this, {
       updateChartData: action,
       onSocketPrice: action,
+      onSocketKlines: action,
+      onSocketTrades: action,
       onSocketGraduated: action,
       onChangeTradeWallet: action,
       handleTimeSort: action,
@@ -179,6 +181,16 @@ export abstract class TokenDetailLive extends TokenDetailChart {
    * interval ahead of the clock (a time in milliseconds, a wrong day): appended, such a candle would
    * be the newest for good, and every real tick after it older, so the chart and the price would stop.
    */
+  /** The live updates of one frame, in arrival order: the chart and the summary change once. */
+  onSocketKlines(updates: readonly (KlineUpdate | null)[]): void {
+    for (const update of updates) this.onSocketKline(update);
+  }
+
+  /** The live trades of one frame, in arrival order: the trade list changes once. */
+  onSocketTrades(events: readonly (LiveTradeEvent | null)[]): void {
+    for (const event of events) this.onSocketPrice(event);
+  }
+
   onSocketKline(update: KlineUpdate | null): void {
     if (update === null) return;
     if (liesAhead(update, this.deps.now(), this.chartTime.seconds)) {

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { immediateFrames } from "@/core/services/socket/socketFrames";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Container } from "@/framework/container/Container";
 import { Scope } from "@/framework/container/Scope";
@@ -89,6 +90,8 @@ export function fakeDeps() {
     toastSuccess: (message: string) => void successes.push(message),
     loadingError: (message: string) => void failures.push(message),
     now: () => NOW_MS,
+    // Each live event is its own frame, so a test sees it at once.
+    frames: immediateFrames,
     throttle: new KeyedThrottle(),
     tickerEnvironment: { routeName: () => "/token/detail", log: () => {} },
   } satisfies TokenDetailDeps;
