@@ -4,10 +4,25 @@ export type FrameSource = (run: () => void) => () => void;
 /** The wait after which a frame that has not come (a hidden page draws none) runs anyway. */
 export const FRAME_FALLBACK_MS = 100;
 
+/** Runs `run` in a task of its own, soon (a message task, which no timer clamping delays). */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
- * The browser's animation frames: the next one, or after 100 ms when none has come by then (a page
- * in the background draws no frames, and its events must not pile up). Without animation frames, the
- * next task.
+ * Once a frame: in the task right after the next animation frame, or after 100 ms when no frame has
+ * come by then (a page in the background draws none, and its events must not pile up). Running after
+ * the frame rather than in it lets what the batch changes (the page's render, a canvas that asks for
+ * its frame) be drawn together in the frame that follows. Without animation frames, the next task.
  */
 export const animationFrames: FrameSource = (run) => {
   if (typeof requestAnimationFrame === "undefined") {
@@ -22,7 +37,7 @@ export const animationFrames: FrameSource = (run) => {
     clearTimeout(timer);
     run();
   };
-  const frame = requestAnimationFrame(once);
+  const frame = requestAnimationFrame(() => nextTask(once));
   const timer = setTimeout(once, FRAME_FALLBACK_MS);
   return () => {
     done = true;

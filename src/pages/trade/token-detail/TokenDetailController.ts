@@ -139,10 +139,11 @@ export class TokenDetailController extends TokenDetailLive {
       (index) => runInAction(() => (this.topTabIndex = index)),
     );
     this.initTradeConfig();
+    // The candle window goes first: the chart's first frame waits on nothing else.
+    void this.fetchTradeData();
     void this.fetchTokenPair();
     void this.getTokenMarketMetrics();
     void this.fetchTokenTradePrice();
-    void this.fetchTradeData();
     void this.fetchTokenSafeInfo();
     void this.fetchDeveloper();
     void this.fetchTokenInfo();

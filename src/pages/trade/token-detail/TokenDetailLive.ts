@@ -327,7 +327,12 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.chartCancelToken?.cancel();
     const cancel = new CancelToken();
     this.chartCancelToken = cancel;
-    const request = this.candleRequest(windowRange(this.deps.now(), this.chartTime.seconds), cancel);
+    const { chain, tokenAddress } = this;
+    const interval = this.chartTime.seconds;
+    // A token shown before in this session draws what it had while its fresh window loads.
+    const remembered = this.deps.candleMemory?.get(chain, tokenAddress, interval);
+    if (remembered !== undefined && this.klineList.length === 0) this.setChartData(remembered);
+    const request = this.candleRequest(windowRange(this.deps.now(), interval), cancel);
     const applied = await this.windowLoader.run(`window-${generation}`, (signal) => {
       signal.addEventListener("abort", () => cancel.cancel());
       return request();
@@ -341,7 +346,9 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       return;
     }
     this.windowFailed = false;
-    this.setChartData(this.windowLoader.value ?? []);
+    const candles = this.windowLoader.value ?? [];
+    this.deps.candleMemory?.set(chain, tokenAddress, interval, candles);
+    this.setChartData(candles);
   }
 
   /** Asks again for a window that failed, unless one is on its way. */
