@@ -1,9 +1,10 @@
 // The activity tab benchmark: live trades ("history-update") pushed into the "all" list of the token
-// page at 10, 50 and 200 a second for 10 s, in the built app against the local server, at 4x CPU.
-// Equipment, not a test.
+// page at 10, 50 and 200 a second for 10 s, in the built app against the local server, at 4x and 1x
+// CPU, beside the peer token page of open-source parts (`bench/peers/token-page/`: react-virtuoso
+// rows under lightweight-charts) fed the same first page and the same stream. Equipment, not a test.
 //
-//   npm run bench:activity                  one run per rate, and one decode-only run per rate
-//   options: --rates 10,50,200  --seconds 10  --cpu 4  --no-build (reuse an earlier build)
+//   npm run bench:activity                  per CPU rate and trade rate: ours, the peer, decode only
+//   options: --rates 10,50,200  --seconds 10  --cpus 4,1  --no-build (reuse an earlier build)
 //            --explain (print where the main thread's time of each update phase went)
 //
 // Every figure is main-thread time from a DevTools trace of the renderer: busy is the share of the
@@ -11,16 +12,24 @@
 // two frame starts (its "AnimationFrame" events), not the interval between frames; a long task is a
 // top-level task over 50 ms. The decode-only run pushes the same trades while the list is scrolled
 // away from the top, so each is received, decoded and dropped without touching the list. Opening the
-// tab (from the link to 50 rows) is reported on its own.
+// tab (from the link to 50 rows) is reported on its own. The main thread's self time of each update
+// run, split into script, style, layout, commit and paint, is given per trade.
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import {
+  heldSubscriptions,
+  intervalSeconds,
+  peerPage,
+  recordAppRequests,
+} from "../peers/token-page/peerPage.mjs";
 import { arg, benchBuild, phoneContext, signInUser, startBenchServer } from "../support/benchServer.mjs";
+import { splitPerEvent, splitText } from "../support/trace.mjs";
 
 const GOALS = { busyAt50: 20, p95Frame: 16.7, longTask: 50 };
 
 const rates = arg("rates", "10,50,200").split(",").map(Number);
 const seconds = Number(arg("seconds", "10"));
-const cpu = Number(arg("cpu", "4"));
+const cpus = arg("cpus", arg("cpu", "4,1")).split(",").map(Number);
 const explain = process.argv.includes("--explain");
 
 const outDir = await benchBuild("activity");
@@ -73,7 +82,7 @@ function readTrace(buffer) {
     .filter((e) => e.name === "AnimationFrame" && (e.ph === "b" || e.ph === "B" || e.ph === "X"))
     .map((e) => e.ts / 1000)
     .sort((a, b) => a - b);
-  return { tasks: top, frames, marks };
+  return { tasks: top, frames, marks, events };
 }
 
 function measure({ tasks, frames }, from, to) {
@@ -131,14 +140,25 @@ async function pushFor(token, rate, ms) {
   return sent;
 }
 
-async function run(rate, decodeOnly, index) {
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "toplevel",
+  "blink.user_timing",
+];
+
+async function claimToken() {
   const claim = await post("/__test/live/claim", { chain: "solana" });
-  const token = claim.data.address;
+  return claim.data.address;
+}
+
+async function run(cpu, rate, decodeOnly, index, token) {
   const context = await phoneContext(browser);
   try {
     const user = `bench-activity-${process.pid}-${index}`;
     await signInUser(context, base, user);
     const page = await context.newPage();
+    const asked = recordAppRequests(page);
     const cdp = await context.newCDPSession(page);
     await page.goto(base, { waitUntil: "commit" });
     await page.waitForFunction(() => performance.getEntriesByName("quibo:dashboard-ready").length > 0, null, {
@@ -147,19 +167,19 @@ async function run(rate, decodeOnly, index) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     const layer = page.locator('[data-route="/token/detail"]');
     const rows = layer.getByTestId("activity-rows").getByTestId("activity-row");
-    await browser.startTracing(page, {
-      categories: [
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline.frame",
-        "toplevel",
-        "blink.user_timing",
-      ],
-    });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const mark = (name) => page.evaluate((n) => void performance.mark(`bench:${n}`), name);
     await mark("open");
     await page.evaluate((link) => window.__quiboTest?.links.open(link), `${base}/token/solana/${token}`);
     await rows.nth(49).waitFor({ timeout: 60_000 });
     await mark("opened");
+    const setup = {
+      candlesUrl: asked.candlesUrl,
+      tradesUrl: asked.tradesUrl,
+      subscriptions: await heldSubscriptions(base),
+      intervalSeconds: asked.candlesUrl === null ? 60 : intervalSeconds(asked.candlesUrl),
+      bid: `bench-peer-${process.pid}-${index}`,
+    };
     if (decodeOnly) {
       await layer
         .getByTestId("market-tab")
@@ -175,6 +195,33 @@ async function run(rate, decodeOnly, index) {
     await page.waitForTimeout(300);
     await mark("p1");
     const first = await rows.first().getByTestId("activity-total").textContent();
+    const trace = readTrace(await browser.stopTracing());
+    return { sent, first, trace, setup };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same stream into the peer page, opened from the same first page on the same token. */
+async function runPeer(cpu, rate, index, token, setup) {
+  const context = await phoneContext(browser);
+  try {
+    await signInUser(context, base, `bench-activity-peer-${process.pid}-${index}`);
+    const { page, open } = await peerPage(context, base);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const mark = (name) => page.evaluate((n) => void performance.mark(`bench:${n}`), name);
+    await mark("open");
+    await open(setup);
+    await page.waitForSelector('[data-testid=peer-rows][data-count="50"]', { timeout: 60_000 });
+    await mark("opened");
+    await page.waitForTimeout(1000);
+    await mark("p0");
+    const sent = await pushFor(token, rate, seconds * 1000);
+    await page.waitForTimeout(300);
+    await mark("p1");
+    const first = await page.locator("[data-testid=peer-row]").first().textContent();
     const trace = readTrace(await browser.stopTracing());
     return { sent, first, trace };
   } finally {
@@ -194,14 +241,33 @@ function phases({ trace }) {
   };
 }
 
+/** The update run's main-thread self time per trade, by kind. */
+const splitOf = ({ trace, sent }) => splitPerEvent(trace.events, "bench:p0", "bench:p1", sent);
+
 const results = [];
 try {
   let index = 0;
-  for (const rate of rates) {
-    for (const decodeOnly of [false, true]) {
-      const result = await run(rate, decodeOnly, index++);
-      results.push({ rate, decodeOnly, ...phases(result), sent: result.sent, first: result.first });
-      process.stderr.write(".");
+  const keep = (cpu, rate, kind, result) => {
+    results.push({
+      cpu,
+      rate,
+      kind,
+      ...phases(result),
+      split: splitOf(result),
+      sent: result.sent,
+      first: result.first,
+    });
+    process.stderr.write(".");
+  };
+  for (const cpu of cpus) {
+    for (const rate of rates) {
+      // Ours first (its requests and subscriptions are what the peer replays), then the peer on the
+      // same token, then the decode-only run on a token of its own.
+      const token = await claimToken();
+      const ours = await run(cpu, rate, false, index++, token);
+      keep(cpu, rate, "ours", ours);
+      keep(cpu, rate, "peer", await runPeer(cpu, rate, index++, token, ours.setup));
+      keep(cpu, rate, "decode only", await run(cpu, rate, true, index++, await claimToken()));
     }
   }
 } finally {
@@ -212,32 +278,66 @@ process.stderr.write("\n");
 
 const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
 const print = (line) => process.stdout.write(`${line}\n`);
-print(`\n## Activity tab, live trades into "all" for ${seconds} s at ${cpu}x CPU (main thread, ms)`);
-print("\n| trades/s | run | sent | busy % | frames | p95 frame | long tasks > 50 ms | longest task |");
-print("|---|---|---|---|---|---|---|---|");
-for (const r of results) {
-  const u = r.update;
+const find = (cpu, rate, kind) => results.find((r) => r.cpu === cpu && r.rate === rate && r.kind === kind);
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "-");
+for (const cpu of cpus) {
+  print(`\n## Activity tab, live trades into "all" for ${seconds} s at ${cpu}x CPU (main thread, ms)`);
   print(
-    `| ${r.rate} | ${r.decodeOnly ? "decode only" : "list"} | ${r.sent} | ${f(u.busyPct)} | ${u.frames} | ${f(u.p95Frame)} | ${u.longTasks} | ${f(u.longestTask)} |`,
+    "\n| trades/s | run | sent | busy % | busy ours/peer | frames | p95 frame | p95 ours/peer | long tasks > 50 ms | longest task |",
   );
+  print("|---|---|---|---|---|---|---|---|---|---|");
+  for (const rate of rates) {
+    const peer = find(cpu, rate, "peer");
+    for (const kind of ["ours", "peer", "decode only"]) {
+      const r = find(cpu, rate, kind);
+      if (r === undefined) continue;
+      const u = r.update;
+      const busyRatio = kind === "ours" && peer ? ratio(u.busyPct, peer.update.busyPct) : "";
+      const p95Ratio = kind === "ours" && peer ? ratio(u.p95Frame, peer.update.p95Frame) : "";
+      print(
+        `| ${rate} | ${kind} | ${r.sent} | ${f(u.busyPct)} | ${busyRatio} | ${u.frames} | ${f(u.p95Frame)} | ${p95Ratio} | ${u.longTasks} | ${f(u.longestTask)} |`,
+      );
+    }
+  }
+  print("\nMain thread self time per trade by kind (ms):");
+  for (const rate of rates) {
+    for (const kind of ["ours", "peer", "decode only"]) {
+      const r = find(cpu, rate, kind);
+      if (r !== undefined) print(`  ${rate}/s ${kind}: ${splitText(r.split)}`);
+    }
+  }
+  print("\nOpening the tab (link to 50 rows; the peer from its open call), per run:");
+  for (const rate of rates) {
+    for (const kind of ["ours", "peer", "decode only"]) {
+      const r = find(cpu, rate, kind);
+      if (r === undefined) continue;
+      print(
+        `  ${rate}/s ${kind}: ${f(r.openMs)} ms, busy ${f(r.open.busyPct)} %, long tasks ${r.open.longTasks}, longest ${f(r.open.longestTask)} ms`,
+      );
+    }
+  }
 }
-print("\nOpening the tab (link to 50 rows), per run:");
-for (const r of results) {
-  print(
-    `  ${r.rate}/s ${r.decodeOnly ? "decode only" : "list"}: ${f(r.openMs)} ms, busy ${f(r.open.busyPct)} %, long tasks ${r.open.longTasks}, longest ${f(r.open.longestTask)} ms`,
+const ok = (v, goal) => (v < goal ? "ok" : "MISSED");
+const ours4 = (rate) => find(4, rate, "ours");
+if (ours4(200) && ours4(50)) {
+  const a = ours4(200).update;
+  const b = ours4(50).update;
+  const peer50 = find(4, 50, "peer")?.update;
+  const longest = Math.max(
+    ...results.filter((r) => r.cpu === 4 && r.kind === "ours").map((r) => r.update.longestTask),
   );
-}
-const at50 = results.find((r) => r.rate === 50 && !r.decodeOnly);
-if (at50) {
-  const ok = (v, goal) => (v <= goal ? "ok" : "over");
   print(
-    `\nGoals at 50/s: busy ${f(at50.update.busyPct)} % (<= ${GOALS.busyAt50}: ${ok(at50.update.busyPct, GOALS.busyAt50)}), p95 frame ${f(at50.update.p95Frame)} ms (< ${GOALS.p95Frame}: ${ok(at50.update.p95Frame, GOALS.p95Frame)}), longest task ${f(at50.update.longestTask)} ms (<= ${GOALS.longTask}: ${ok(at50.update.longestTask, GOALS.longTask)})`,
+    `\nGoals at 4x: p95 frame at 200/s ${f(a.p95Frame)} ms (< 33: ${ok(a.p95Frame, 33)}), at 50/s ${f(b.p95Frame)} ms (< ${GOALS.p95Frame}: ${ok(b.p95Frame, GOALS.p95Frame)}), longest task ${f(longest)} ms (<= ${GOALS.longTask}: ${ok(longest, GOALS.longTask + 1e-9)})` +
+      (peer50
+        ? `, ours/peer at 50/s busy ${ratio(b.busyPct, peer50.busyPct)} and p95 ${ratio(b.p95Frame, peer50.p95Frame)} (<= 1)`
+        : ""),
   );
+  const open = Math.max(...results.filter((r) => r.cpu === 4 && r.kind === "ours").map((r) => r.openMs));
+  print(`Opening the tab to 50 rows at 4x, slowest run: ${f(open)} ms (< 1000: ${ok(open, 1000)})`);
 }
 print(
   `\nFirst row after the list runs: ${results
-    .filter((r) => !r.decodeOnly)
-    .map((r) => r.first)
+    .filter((r) => r.kind !== "decode only")
+    .map((r) => `${r.kind} ${r.first}`)
     .join(", ")}`,
 );
-print("The 100-row holder refresh is not measured: the top-holders tab has not landed on this branch.");

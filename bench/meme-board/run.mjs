@@ -192,7 +192,7 @@ for (const [phase, key] of [
   ["stream", "streamSplit"],
   ["scroll", "scrollSplit"],
 ]) {
-  const parts = ["script", "style", "layout", "paint", "other"].map(
+  const parts = ["script", "style", "layout", "commit", "paint", "other"].map(
     (part) => `${part} ${f(med((r) => r[key][part]))}`,
   );
   print(`  ${phase}: ${parts.join(", ")}`);

@@ -159,15 +159,32 @@ const PIPELINE = [
   ],
   ["style", /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/],
   ["layout", /^(Layout|UpdateLayerTree|IntersectionObserverController)/],
-  ["paint", /^(PrePaint|Paint|PaintImage|Layerize|UpdateLayer|CompositeLayers|Commit|Decode)/],
+  ["commit", /^(Commit|Layerize|UpdateLayer|CompositeLayers|ProxyMain::BeginMainFrame::commit)/],
+  ["paint", /^(PrePaint|Paint|PaintImage|Decode|Canvas|DrawLazyPixelRef|RasterTask)/],
 ];
 
-/** The main thread's self time between two marks split into script, style, layout, paint and other (ms). */
+/**
+ * The main thread's self time between two marks split into script, style, layout, commit, paint and
+ * other (ms).
+ */
 export function pipelineSplit(events, fromMark, toMark) {
-  const split = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  const split = { script: 0, style: 0, layout: 0, commit: 0, paint: 0, other: 0 };
   for (const [name, ms] of breakdown(events, fromMark, toMark, Number.POSITIVE_INFINITY)) {
     const kind = PIPELINE.find(([, pattern]) => pattern.test(name))?.[0] ?? "other";
     split[kind] += ms;
   }
   return split;
+}
+
+/** The split of `pipelineSplit` per event: every part divided by `count` (ms an event). */
+export function splitPerEvent(events, fromMark, toMark, count) {
+  const split = pipelineSplit(events, fromMark, toMark);
+  return Object.fromEntries(Object.entries(split).map(([k, ms]) => [k, count > 0 ? ms / count : 0]));
+}
+
+/** "script 1.2, style 0.3, ..." of a split (ms). */
+export function splitText(split) {
+  return Object.entries(split)
+    .map(([k, ms]) => `${k} ${ms >= 10 ? ms.toFixed(1) : ms.toFixed(2)}`)
+    .join(", ");
 }

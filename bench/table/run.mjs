@@ -1,18 +1,23 @@
 // The data table benchmark: a BaseTable of 200 holdings by 8 columns, two of them frozen, in one
-// Chromium at a phone's size and pixel ratio, at 1x and 4x CPU. Equipment, not a test.
+// Chromium at a phone's size and pixel ratio, at 1x and 4x CPU, beside a peer table of open-source
+// parts (TanStack's table and virtualiser, `bench/peers/table/`) on the same rows, columns and sizes.
+// Equipment, not a test.
 //
-//   node bench/table/run.mjs              3 rounds at 1x and 4x
+//   node bench/table/run.mjs              3 rounds at 1x and 4x, ours and the peer in turn
 //   options: --rounds N  --rates 1,4  --rows 200
 //
 // Every figure is main-thread busy time: DevTools' TaskDuration summed over what one step caused
 // (the step, its style, layout and paint, until the next frame has been produced), not the time
 // between frames. The first render and the list swap are also timed inside the page (render and
-// forced layout, synchronously), which leaves out paint.
+// forced layout, synchronously), which leaves out paint. A traced pass of fresh lists after the
+// measured ones splits the main thread's time of one fresh list into script, style, layout, commit
+// and paint.
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const arg = (name, fallback) => {
@@ -28,10 +33,20 @@ const WARM_FRAMES = 10;
 const STEP_PX = 12;
 const REFRESHES = 10;
 
-const built = [await build({ configFile: join(here, "vite.config.ts"), build: { write: false } })].flat()[0];
-const files = new Map(
-  built.output.map((o) => [`/bench/table/dist/${o.fileName}`, o.type === "chunk" ? o.code : o.source]),
-);
+/** The two tables: the page's global each script sets, its entry and its file. */
+const TABLES = {
+  ours: { global: "QuiboTable", entry: "entry.tsx", file: "quibo-table.js" },
+  peer: { global: "PeerTable", entry: "peerEntry.tsx", file: "peer-table.js" },
+};
+const files = new Map();
+for (const table of Object.values(TABLES)) {
+  const lib = { entry: join(here, table.entry), name: table.global, fileName: () => table.file };
+  const built = [
+    await build({ configFile: join(here, "vite.config.ts"), build: { write: false, lib } }),
+  ].flat()[0];
+  for (const o of built.output)
+    files.set(`/bench/table/dist/${o.fileName}`, o.type === "chunk" ? o.code : o.source);
+}
 const { readFileSync } = await import("node:fs");
 files.set("/bench/table/page.html", readFileSync(join(here, "page.html"), "utf8"));
 const types = { html: "text/html", js: "text/javascript", css: "text/css" };
@@ -70,19 +85,20 @@ async function busy(cdp, page, step) {
   return { busy: (await taskTime(cdp)) - before, inPage };
 }
 
-async function runOne(rate) {
+async function runOne(rate, which) {
   const context = await browser.newContext({ viewport: null, hasTouch: true });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${base}/bench/table/page.html`);
+  await page.goto(`${base}/bench/table/page.html?table=${TABLES[which].file}`);
+  await page.evaluate((name) => (window.Table = window[name]), TABLES[which].global);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await nextFrame(page);
   const out = {};
   const first = await busy(cdp, page, () =>
-    page.evaluate(([n, k]) => window.QuiboTable.mount(document.getElementById("box"), n, k), [ROWS, FROZEN]),
+    page.evaluate(([n, k]) => window.Table.mount(document.getElementById("box"), n, k), [ROWS, FROZEN]),
   );
   out.firstRender = first.busy;
   out.firstRenderSync = first.inPage;
@@ -123,10 +139,7 @@ async function runOne(rate) {
     const swapsSync = [];
     for (let i = 0; i < REFRESHES; i++) {
       const { busy: ms, inPage } = await busy(cdp, page, () =>
-        page.evaluate(
-          ([n, a]) => window.QuiboTable.refresh(document.getElementById("box"), n, a),
-          [ROWS, all],
-        ),
+        page.evaluate(([n, a]) => window.Table.refresh(document.getElementById("box"), n, a), [ROWS, all]),
       );
       swaps.push(ms);
       swapsSync.push(inPage);
@@ -135,6 +148,15 @@ async function runOne(rate) {
     out[`${key}P95`] = p95(swaps);
     out[`${key}Sync`] = median(swapsSync);
   }
+  const events = await traceOf(cdp, async () => {
+    await page.evaluate(() => performance.mark("bench:split-start"));
+    for (let i = 0; i < REFRESHES; i++) {
+      await page.evaluate(([n]) => window.Table.refresh(document.getElementById("box"), n, true), [ROWS]);
+      await nextFrame(page);
+    }
+    await page.evaluate(() => performance.mark("bench:split-end"));
+  });
+  out.refreshSplit = splitPerEvent(events, "bench:split-start", "bench:split-end", REFRESHES);
   out.drawnRows = await page.evaluate(
     () => document.querySelectorAll("[data-testid=base-table] [role=row]").length,
   );
@@ -152,13 +174,17 @@ function p95(xs) {
   return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
 }
 
+// Results by rate and table; the order of the two tables alternates from round to round.
 const results = new Map();
 for (const rate of rates) {
   for (let r = 0; r < rounds; r++) {
-    const one = await runOne(rate);
-    if (one.errors) process.stderr.write(`page errors: ${one.errors.slice(0, 3).join("; ")}\n`);
-    results.set(rate, [...(results.get(rate) ?? []), one]);
-    process.stderr.write(".");
+    for (const which of r % 2 === 0 ? ["ours", "peer"] : ["peer", "ours"]) {
+      const one = await runOne(rate, which);
+      if (one.errors) process.stderr.write(`page errors: ${one.errors.slice(0, 3).join("; ")}\n`);
+      const key = `${rate}:${which}`;
+      results.set(key, [...(results.get(key) ?? []), one]);
+      process.stderr.write(".");
+    }
   }
 }
 process.stderr.write("\n");
@@ -180,17 +206,31 @@ const METRICS = [
   ["refreshQuarterSync", "fresh list, a quarter moved (render + layout)"],
 ];
 const print = (line) => process.stdout.write(`${line}\n`);
+const medianOf = (rate, which, key) => median((results.get(`${rate}:${which}`) ?? []).map((o) => o[key]));
 print(
-  `\n## BaseTable, ${ROWS} rows x 8 columns, 2 frozen; ${rounds} rounds; ms, median over rounds (min-max)`,
+  `\n## BaseTable beside the peer (TanStack table + virtual), ${ROWS} rows x 8 columns, 2 frozen; ${rounds} rounds; ms, median over rounds`,
 );
-print(`\n| measure | ${rates.map((r) => `CPU ${r}x`).join(" | ")} |`);
-print(`|---|${rates.map(() => "---").join("|")}|`);
+print(`\n| measure | ${rates.map((r) => `ours ${r}x | peer ${r}x | ours/peer ${r}x`).join(" | ")} |`);
+print(`|---|${rates.map(() => "---|---|---").join("|")}|`);
 for (const [key, label] of METRICS) {
   const cells = rates.map((rate) => {
-    const xs = (results.get(rate) ?? []).map((o) => o[key]);
-    return `${f(median(xs))} (${f(Math.min(...xs))}-${f(Math.max(...xs))})`;
+    const ours = medianOf(rate, "ours", key);
+    const peer = medianOf(rate, "peer", key);
+    return `${f(ours)} | ${f(peer)} | ${(ours / peer).toFixed(2)}`;
   });
   print(`| ${label} | ${cells.join(" | ")} |`);
 }
-const any = results.get(rates[0])?.[0];
-print(`\nRows drawn at the end: ${any?.drawnRows}; scrolled to ${Math.round(any?.scrolled ?? 0)} px.`);
+print("\nOne fresh list (all figures moved), main thread self time by kind (ms, median over rounds):");
+for (const rate of rates) {
+  for (const which of ["ours", "peer"]) {
+    const splits = (results.get(`${rate}:${which}`) ?? []).map((o) => o.refreshSplit);
+    const split = Object.fromEntries(Object.keys(splits[0]).map((k) => [k, median(splits.map((s) => s[k]))]));
+    print(`  ${rate}x ${which}: ${splitText(split)}`);
+  }
+}
+for (const which of ["ours", "peer"]) {
+  const any = results.get(`${rates[0]}:${which}`)?.[0];
+  print(
+    `Rows drawn at the end (${which}): ${any?.drawnRows}; scrolled to ${Math.round(any?.scrolled ?? 0)} px.`,
+  );
+}

@@ -17,6 +17,11 @@
 //   thread's task time from one frame start to the next) and the long tasks.
 // - Decode only: beside each update run, a page of the same origin with a bare Socket.IO client
 //   that holds the same subscriptions as the token page did and only receives the events.
+// - Peer: the peer token page of open-source parts (`bench/peers/token-page/`: a price header,
+//   lightweight-charts with candles and volume, a react-virtuoso trade list) opens from the same
+//   candle window and trade list answers the app's page got and takes the same subscriptions; its
+//   first chart frame and its update runs are measured the same way. Every table gives ours/peer.
+// - Each traced update run is split into script, style, layout, commit and paint per update.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -29,7 +34,8 @@ import {
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
-import { analyse, breakdown, traceOf } from "../support/trace.mjs";
+import { peerPage, recordAppRequests, intervalSeconds } from "../peers/token-page/peerPage.mjs";
+import { analyse, breakdown, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -108,6 +114,7 @@ async function measureUpdates(page, cdp, perSecond) {
   });
   await tickRate(1);
   const traced = analyse(events, "bench:updates-start", "bench:updates-end");
+  const split = splitPerEvent(events, "bench:updates-start", "bench:updates-end", perSecond * seconds);
   if (explain) {
     const parts = breakdown(events, "bench:updates-start", "bench:updates-end");
     progress(
@@ -116,6 +123,7 @@ async function measureUpdates(page, cdp, perSecond) {
   }
   return {
     ...traced,
+    split,
     tracedBusyPct: traced.busyPct,
     busyPct: ((after.task - before.task) / (after.at - before.at)) * 100,
   };
@@ -133,6 +141,7 @@ async function round(index, rate) {
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.addInitScript(watchLongTasks);
+    const asked = recordAppRequests(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
     await page.goto(base, { waitUntil: "commit" });
@@ -181,7 +190,14 @@ async function round(index, rate) {
     await page.close();
 
     const decode = await decodeOnly(context, subscriptions, rate);
-    return { ...open, updates, decode, subscriptions: subscriptions.length, errors };
+    const peer = await peerRun(context, rate, {
+      candlesUrl: asked.candlesUrl,
+      tradesUrl: asked.tradesUrl,
+      subscriptions,
+      intervalSeconds: intervalSeconds(asked.candlesUrl),
+      bid: `bench-peer-${process.pid}-${rate}-${index}`,
+    });
+    return { ...open, updates, decode, peer, subscriptions: subscriptions.length, errors };
   } finally {
     await context.close().catch(() => {});
   }
@@ -238,6 +254,23 @@ async function decodeOnly(context, subscriptions, rate) {
   }
 }
 
+/** The peer page on the same answers and stream: its first chart frame and its update runs. */
+async function peerRun(context, rate, setup) {
+  const { page, open } = await peerPage(context, base);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const firstChartMs = await open(setup);
+    await sleep(1500);
+    const updates = {};
+    for (const perSecond of UPDATE_RATES) updates[perSecond] = await measureUpdates(page, cdp, perSecond);
+    return { firstChartMs, updates };
+  } finally {
+    await page.close();
+  }
+}
+
 const results = new Map(rates.map((r) => [r, []]));
 try {
   for (const rate of rates) {
@@ -278,25 +311,54 @@ for (const rate of rates) {
       0,
     ).padStart(6)} ms`,
   );
+  const peerFirst = m((r) => r.peer.firstChartMs);
+  print(
+    `  peer: link to first chart frame ${f(peerFirst, 0).padStart(6)} ms; ours/peer ${f(first / peerFirst, 2)}`,
+  );
   print(`  rounds (first frame ms): ${rs.map((r) => f(r.firstChartMs, 0)).join(", ")}`);
-  print("  | updates | run | busy % | frames | frame p50 ms | frame p95 ms | long tasks | longest ms |");
-  print("  |---|---|---|---|---|---|---|---|");
+  print(
+    "  | updates | run | busy % | busy ours/peer | frames | frame p50 ms | frame p95 ms | p95 ours/peer | long tasks | longest ms |",
+  );
+  print("  |---|---|---|---|---|---|---|---|---|---|");
   for (const perSecond of UPDATE_RATES) {
+    const peerOf = (key) => m((r) => r.peer.updates[perSecond][key]);
     for (const [label, pick] of [
       ["token page", (r) => r.updates[perSecond]],
+      ["peer", (r) => r.peer.updates[perSecond]],
       ["decode only", (r) => r.decode[perSecond]],
     ]) {
       const v = (key) => m((r) => pick(r)[key]);
+      const ours = label === "token page";
+      const busyRatio = ours ? f(v("busyPct") / peerOf("busyPct"), 2) : "";
+      const p95Ratio = ours ? f(v("frameP95") / peerOf("frameP95"), 2) : "";
       print(
-        `  | ${perSecond}/s | ${label} | ${f(v("busyPct"))} | ${f(v("frames"), 0)} | ${f(v("frameP50"), 2)} | ${f(v("frameP95"), 2)} | ${f(v("longTasks"), 0)} | ${f(v("longestTask"))} |`,
+        `  | ${perSecond}/s | ${label} | ${f(v("busyPct"))} | ${busyRatio} | ${f(v("frames"), 0)} | ${f(v("frameP50"), 2)} | ${f(v("frameP95"), 2)} | ${p95Ratio} | ${f(v("longTasks"), 0)} | ${f(v("longestTask"))} |`,
       );
+    }
+  }
+  print("  main thread self time per update by kind (ms, traced runs):");
+  for (const perSecond of UPDATE_RATES) {
+    for (const [label, pick] of [
+      ["token page", (r) => r.updates[perSecond].split],
+      ["peer", (r) => r.peer.updates[perSecond].split],
+      ["decode only", (r) => r.decode[perSecond].split],
+    ]) {
+      const splits = rs.map(pick);
+      const split = Object.fromEntries(
+        Object.keys(splits[0]).map((k) => [k, median(splits.map((x) => x[k]))]),
+      );
+      print(`    ${perSecond}/s ${label}: ${splitText(split)}`);
     }
   }
   if (rate === 4) {
     const u = (key) => m((r) => r.updates[50][key]);
     const longest = Math.max(...rs.flatMap((r) => UPDATE_RATES.map((p) => r.updates[p].longestTask)));
+    const decodeBusy = m((r) => r.decode[50].busyPct);
+    const script1x = results.get(1)?.length
+      ? median(results.get(1).map((r) => r.updates[50].split.script))
+      : NaN;
     print(
-      `  goals at 50/s: busy ≤ ${GOALS.busyPct} %: ${mark(u("busyPct") <= GOALS.busyPct)}; p95 frame < ${GOALS.frameP95Ms} ms: ${mark(u("frameP95") < GOALS.frameP95Ms)}; no task > ${GOALS.longTaskMs} ms in any update run: ${mark(longest <= GOALS.longTaskMs)} (longest ${f(longest)} ms)`,
+      `  goals at 50/s: busy ${f(u("busyPct") - decodeBusy)} points above decode only (< ${GOALS.busyPct}): ${mark(u("busyPct") - decodeBusy < GOALS.busyPct)}; script per update at 1x ${f(script1x, 2)} ms (< 1): ${mark(script1x < 1)}; p95 frame < ${GOALS.frameP95Ms} ms: ${mark(u("frameP95") < GOALS.frameP95Ms)}; no task > ${GOALS.longTaskMs} ms in any update run: ${mark(longest <= GOALS.longTaskMs)} (longest ${f(longest)} ms)`,
     );
   }
   const errors = rs.flatMap((r) => r.errors);

@@ -5,7 +5,8 @@ import { PriceUpdate } from "@/models/socket/PriceUpdate";
 import { asReal } from "@/models/utils/json";
 import { SignalWsData } from "@/models/socket/SignalWsData";
 import { WebSocketService } from "./WebSocketService";
-import { watchSocketSlot } from "./watchSocketSlot";
+import { manualFrames } from "./testing/manualFrames";
+import { watchSocketSlot, watchSocketSlotByFrame } from "./watchSocketSlot";
 
 class CardController extends Controller {}
 
@@ -70,6 +71,57 @@ describe("watchSocketSlot", () => {
     expect(owner.liveDisposers).toBe(before + 1);
     owner.close();
     service.historyData.set([2]);
+    expect(heard).toEqual([]);
+    expect(owner.liveDisposers).toBe(0);
+  });
+});
+
+describe("watchSocketSlotByFrame", () => {
+  const price = (p: string) => ({ chain: "bsc", pair: "0xp", price: p });
+
+  it("hands the events of one frame over together, in order, in one change, without the undecodable", () => {
+    const frames = manualFrames();
+    const batches: number[][] = [];
+    watchSocketSlotByFrame(
+      owner,
+      service,
+      "priceData",
+      PriceUpdate.fromJson,
+      (updates) => batches.push(updates.map((u) => u.price)),
+      frames.source,
+    );
+    service.priceData.set(price("1"));
+    service.priceData.set({ chain: "bsc", price: "2" });
+    service.priceData.set(price("3"));
+    expect(batches).toEqual([]);
+    expect(frames.pending()).toBe(1);
+    frames.run();
+    service.priceData.set(price("4"));
+    frames.run();
+    frames.run();
+    expect(batches).toEqual([[1, 3], [4]]);
+    expect(debugLines).toHaveLength(1);
+  });
+
+  it.each([
+    ["its owner closes", () => owner.close()],
+    ["it is stopped", (stop: () => void) => stop()],
+  ])("drops the batch it holds and asks for no frame once %s", (_, end) => {
+    const frames = manualFrames();
+    const heard: unknown[] = [];
+    const stop = watchSocketSlotByFrame(
+      owner,
+      service,
+      "priceData",
+      PriceUpdate.fromJson,
+      (updates) => heard.push(...updates),
+      frames.source,
+    );
+    service.priceData.set(price("1"));
+    end(stop);
+    expect(frames.pending()).toBe(0);
+    service.priceData.set(price("2"));
+    frames.run();
     expect(heard).toEqual([]);
     expect(owner.liveDisposers).toBe(0);
   });

@@ -1,7 +1,8 @@
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import type { Controller } from "@/framework/controller/Controller";
 import type { Decoder } from "@/models/utils/json";
+import { animationFrames, type FrameSource } from "./socketFrames";
 import type { WebSocketService } from "./WebSocketService";
 
 /** The incoming event slots of `WebSocketService`. */
@@ -55,4 +56,42 @@ export function watchSocketSlot<T>(
     },
   );
   return owner.addDisposer(stop);
+}
+
+/**
+ * Like `watchSocketSlot`, but the events of one frame reach `handler` together, in arrival order and
+ * in one action, so a burst of events changes the observable state once a frame: each event is
+ * decoded as it arrives (a payload that does not decode is dropped and logged), and the batch goes to
+ * the handler at the next frame of `frames`. A watch that ends drops the batch it holds.
+ */
+export function watchSocketSlotByFrame<T>(
+  owner: Controller,
+  service: WebSocketService,
+  slot: SocketSlotName,
+  decode: Decoder<T>,
+  handler: (payloads: readonly T[]) => void,
+  frames: FrameSource = animationFrames,
+): () => void {
+  let batch: T[] = [];
+  let scheduled = false;
+  let cancel = (): void => undefined;
+  const flush = () => {
+    scheduled = false;
+    const due = batch;
+    batch = [];
+    if (due.length > 0) runInAction(() => handler(due));
+  };
+  const stop = watchSocketSlot(owner, service, slot, decode, (payload) => {
+    batch.push(payload);
+    if (scheduled) return;
+    scheduled = true;
+    // A frame source may run the flush at once, before it gives its cancel.
+    cancel = frames(flush);
+  });
+  return owner.addDisposer(() => {
+    stop();
+    if (scheduled) cancel();
+    scheduled = false;
+    batch = [];
+  });
 }

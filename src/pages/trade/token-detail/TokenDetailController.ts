@@ -1,7 +1,7 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { failureText } from "@/core/common/net/http/failureText";
-import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
+import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
 import { ChainValue } from "@/models/common/ChainValue";
@@ -73,11 +73,23 @@ export class TokenDetailController extends TokenDetailLive {
     this.ticker.addTask(this.metricsTask);
     this.ticker.startTicker();
     const socket = this.deps.socket;
-    this.klineWorker = watchSocketSlot(this, socket, "klineData", readKlineUpdate, (update) =>
-      this.onSocketKline(update),
+    // Live candles and trades change the page once a frame, however many arrive in it.
+    const frames = this.deps.frames;
+    this.klineWorker = watchSocketSlotByFrame(
+      this,
+      socket,
+      "klineData",
+      readKlineUpdate,
+      (updates) => this.onSocketKlines(updates),
+      frames,
     );
-    this.historyWorker = watchSocketSlot(this, socket, "historyData", readLiveTrade, (trade) =>
-      this.onSocketPrice(trade),
+    this.historyWorker = watchSocketSlotByFrame(
+      this,
+      socket,
+      "historyData",
+      readLiveTrade,
+      (trades) => this.onSocketTrades(trades),
+      frames,
     );
     this.graduatedWorker = watchSocketSlot(this, socket, "graduatedData", readGraduation, (event) =>
       this.onSocketGraduated(event),
@@ -127,10 +139,11 @@ export class TokenDetailController extends TokenDetailLive {
       (index) => runInAction(() => (this.topTabIndex = index)),
     );
     this.initTradeConfig();
+    // The candle window goes first: the chart's first frame waits on nothing else.
+    void this.fetchTradeData();
     void this.fetchTokenPair();
     void this.getTokenMarketMetrics();
     void this.fetchTokenTradePrice();
-    void this.fetchTradeData();
     void this.fetchTokenSafeInfo();
     void this.fetchDeveloper();
     void this.fetchTokenInfo();

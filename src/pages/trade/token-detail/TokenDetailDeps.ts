@@ -4,6 +4,8 @@ import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import type { TradingApiInterfaces } from "@/core/api/trading/TradingApiInterfaces";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import type { WalletApiInterfaces } from "@/core/api/wallet/WalletApiInterfaces";
+import type { CandleMemory } from "./live/candleMemory";
+import type { FrameSource } from "@/core/services/socket/socketFrames";
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
 import type { Container } from "@/framework/container/Container";
@@ -56,6 +58,10 @@ export interface TokenDetailDeps {
   readonly now: () => number;
   /** Where the live market figures are throttled; the app-wide throttle unless given. */
   readonly throttle?: KeyedThrottle;
+  /** Where the session keeps the candle windows shown, for a second opening; none unless given. */
+  readonly candleMemory?: CandleMemory;
+  /** The frames that batch the live candles and trades; the animation frames unless given. */
+  readonly frames?: FrameSource;
   /** The tickers' route gate; the app-wide one unless given. */
   readonly tickerEnvironment?: Partial<TickerEnvironment>;
 }

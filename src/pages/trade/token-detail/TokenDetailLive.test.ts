@@ -1,8 +1,11 @@
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { TokenRaydiumPoolRes } from "@/models/token/pool/TokenRaydiumPoolRes";
 import type { TokenTransactionsRes } from "@/models/token/trade/TokenTransactionsRes";
+import { manualFrames } from "@/core/services/socket/testing/manualFrames";
+import { CandleMemory } from "./live/candleMemory";
 import { DataUtil, KLineEntity } from "@/pages/trade/k-chart";
 import {
   CHAIN,
@@ -38,7 +41,83 @@ async function loadedPage() {
 
 const tick = (t: number, price: unknown, token = TOKEN) => [{ token, t, price, tp: "5" }];
 
+describe("a second opening", () => {
+  it("draws the candles the token had while its fresh window loads, then the fresh ones", async () => {
+    const memory = new CandleMemory();
+    const open = (window: Promise<TokenPriceChartRes[]>) => {
+      const fakes = fakeDeps();
+      fakes.deps.tokenApi.getTokenPriceChartList.mockReturnValueOnce(window);
+      return startPage({ ...fakes, deps: { ...fakes.deps, candleMemory: memory } }).controller;
+    };
+    open(Promise.resolve([candle(1718100000, 3)]));
+    await settle();
+    const fresh = deferred<TokenPriceChartRes[]>();
+    const second = open(fresh.promise);
+    await settle();
+    const closes = () => second.klineList.map((k) => k.close);
+    expect(closes()).toEqual([3]);
+    fresh.resolve([candle(1718100000, 3), candle(1718100060, 4)]);
+    await settle();
+    expect(closes()).toEqual([3, 4]);
+  });
+
+  it.each([
+    ["another interval", "solana", TOKEN, 300, undefined],
+    ["another token", "solana", OTHER_TOKEN, 60, undefined],
+    ["the same token in other letters", "solana", TOKEN.toUpperCase(), 60, [3]],
+  ])("keeps windows apart by chain, token and interval: %s", (_, chain, token, interval, closes) => {
+    const memory = new CandleMemory(2);
+    memory.set("solana", TOKEN, 60, [candle(1718100000, 3)]);
+    memory.set("solana", TOKEN, 60, []);
+    expect(memory.get(chain, token, interval)?.map((c) => c.close)).toEqual(closes);
+  });
+
+  it("forgets the oldest window beyond its capacity", () => {
+    const memory = new CandleMemory(2);
+    for (const interval of [60, 300, 900]) memory.set("solana", TOKEN, interval, [candle(1718100000, 3)]);
+    expect([60, 300, 900].map((i) => memory.get("solana", TOKEN, i) !== undefined)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+});
+
 describe("live candles", () => {
+  it("takes the ticks and trades of one frame in order, and changes the chart once and the list once", async () => {
+    const frames = manualFrames();
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenPriceChartList.mockResolvedValueOnce([candle(1718100000, 3)]);
+    const { controller, socket } = startPage({ ...fakes, deps: { ...fakes.deps, frames: frames.source } });
+    await settle();
+    const list = controller.tradeList;
+    const changes = { chart: 0, list: 0 };
+    const stops = [
+      reaction(
+        () => [controller.klineList, controller.klineRevision],
+        () => changes.chart++,
+      ),
+      reaction(
+        () => controller.tradeList,
+        () => changes.list++,
+      ),
+    ];
+    socket.klineData.set(tick(1718100020, "5"));
+    socket.klineData.set(tick(1718100040, "2"));
+    socket.klineData.set(tick(1718100060, "4"));
+    for (const t of [9001, 9002])
+      socket.historyData.set([{ token: TOKEN, t, p: "1", tp: "10", v: "10", base_token_amount: "1" }]);
+    expect(changes).toEqual({ chart: 0, list: 0 });
+    frames.run();
+    for (const stop of stops) stop();
+    expect(changes).toEqual({ chart: 1, list: 1 });
+    expect(controller.klineList.map((k) => [k.time, k.open, k.high, k.low, k.close])).toEqual([
+      [1718100000_000, 3, 5, 2, 2],
+      [1718100060_000, 2, 4, 4, 4],
+    ]);
+    expect(controller.tradeList.map((t) => t.time)).toEqual([9002, 9001, ...list.map((t) => t.time)]);
+  });
+
   it.each([
     [
       "extends the newest candle 30 s on",

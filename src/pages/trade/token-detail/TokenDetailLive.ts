@@ -64,6 +64,8 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     makeObservable(this, {
       updateChartData: action,
       onSocketPrice: action,
+      onSocketKlines: action,
+      onSocketTrades: action,
       onSocketGraduated: action,
       onChangeTradeWallet: action,
       handleTimeSort: action,
@@ -179,6 +181,16 @@ export abstract class TokenDetailLive extends TokenDetailChart {
    * interval ahead of the clock (a time in milliseconds, a wrong day): appended, such a candle would
    * be the newest for good, and every real tick after it older, so the chart and the price would stop.
    */
+  /** The live updates of one frame, in arrival order: the chart and the summary change once. */
+  onSocketKlines(updates: readonly (KlineUpdate | null)[]): void {
+    for (const update of updates) this.onSocketKline(update);
+  }
+
+  /** The live trades of one frame, in arrival order: the trade list changes once. */
+  onSocketTrades(events: readonly (LiveTradeEvent | null)[]): void {
+    for (const event of events) this.onSocketPrice(event);
+  }
+
   onSocketKline(update: KlineUpdate | null): void {
     if (update === null) return;
     if (liesAhead(update, this.deps.now(), this.chartTime.seconds)) {
@@ -315,7 +327,12 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     this.chartCancelToken?.cancel();
     const cancel = new CancelToken();
     this.chartCancelToken = cancel;
-    const request = this.candleRequest(windowRange(this.deps.now(), this.chartTime.seconds), cancel);
+    const { chain, tokenAddress } = this;
+    const interval = this.chartTime.seconds;
+    // A token shown before in this session draws what it had while its fresh window loads.
+    const remembered = this.deps.candleMemory?.get(chain, tokenAddress, interval);
+    if (remembered !== undefined && this.klineList.length === 0) this.setChartData(remembered);
+    const request = this.candleRequest(windowRange(this.deps.now(), interval), cancel);
     const applied = await this.windowLoader.run(`window-${generation}`, (signal) => {
       signal.addEventListener("abort", () => cancel.cancel());
       return request();
@@ -329,7 +346,9 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       return;
     }
     this.windowFailed = false;
-    this.setChartData(this.windowLoader.value ?? []);
+    const candles = this.windowLoader.value ?? [];
+    this.deps.candleMemory?.set(chain, tokenAddress, interval, candles);
+    this.setChartData(candles);
   }
 
   /** Asks again for a window that failed, unless one is on its way. */

@@ -13,6 +13,7 @@ import { container } from "@/framework/container/Container";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { platform } from "@/platform/platform";
 import type { TokenDetailDeps } from "./TokenDetailDeps";
+import { sessionCandles } from "./live/candleMemory";
 
 /** The token page's dependencies in the app: the clients, the socket, the device, the settings and the toasts. */
 export function appTokenDetailDeps(): TokenDetailDeps {
@@ -36,5 +37,6 @@ export function appTokenDetailDeps(): TokenDetailDeps {
     toastSuccess: (message) => ToastUtils.success(message),
     loadingError: (message) => Loading.error(message),
     now: () => Date.now(),
+    candleMemory: sessionCandles,
   };
 }

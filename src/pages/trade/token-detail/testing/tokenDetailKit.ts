@@ -1,4 +1,6 @@
 import { vi } from "vitest";
+import { immediateFrames } from "@/core/services/socket/socketFrames";
+import type { CandleMemory } from "../live/candleMemory";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Container } from "@/framework/container/Container";
 import { Scope } from "@/framework/container/Scope";
@@ -89,6 +91,10 @@ export function fakeDeps() {
     toastSuccess: (message: string) => void successes.push(message),
     loadingError: (message: string) => void failures.push(message),
     now: () => NOW_MS,
+    // Each live event is its own frame, so a test sees it at once.
+    frames: immediateFrames,
+    // No memory of earlier openings: every test opens its token afresh.
+    candleMemory: undefined as CandleMemory | undefined,
     throttle: new KeyedThrottle(),
     tickerEnvironment: { routeName: () => "/token/detail", log: () => {} },
   } satisfies TokenDetailDeps;

@@ -142,28 +142,43 @@ describe("markers", () => {
 });
 
 describe("legends and labels", () => {
+  it("draws the newest candle's legends with the candles, and the overlay only during a long press", () => {
+    const candles = randomWalk(30);
+    DataUtil.calcMA(candles);
+    const still = paint(candles, { mainState: MainState.MA });
+    expect(still.ctx.texts().filter((t) => t.startsWith("MA5:"))).toHaveLength(1);
+    expect(still.overlay.ops).toEqual([]);
+    const pressed = paint(candles, { mainState: MainState.MA, isLongPress: true, selectX: 200 });
+    expect(pressed.ctx.texts().filter((t) => t.startsWith("MA5:"))).toEqual([]);
+    expect(pressed.overlay.texts().filter((t) => t.startsWith("MA5:"))).toHaveLength(1);
+  });
+
   it("MA legend: no part on the first candle, only MA5 on the fifth", () => {
     const candles = flatCandles([1, 2, 3, 4, 5, 6]);
     DataUtil.calcMA(candles);
     const first = paint(candles.slice(0, 1), { mainState: MainState.MA });
-    expect(first.overlay.texts().filter((t) => t.startsWith("MA"))).toEqual([]);
+    expect(first.ctx.texts().filter((t) => t.startsWith("MA"))).toEqual([]);
     const fifth = paint(candles.slice(0, 5), { mainState: MainState.MA });
-    expect(fifth.overlay.texts().filter((t) => t.startsWith("MA"))).toEqual(["MA5:3.00    "]);
+    expect(fifth.ctx.texts().filter((t) => t.startsWith("MA"))).toEqual(["MA5:3.00    "]);
   });
 
   it("BOLL legend of fewer than 21 candles reads 0.00 three times", () => {
     const candles = flatCandles(Array.from({ length: 20 }, (_, i) => i + 1));
     DataUtil.calcBOLL(candles);
-    const { overlay } = paint(candles, { mainState: MainState.BOLL });
-    expect(overlay.texts()).toEqual(["BOLL:0.00    ", "UB:0.00    ", "LB:0.00    "]);
+    const { ctx } = paint(candles, { mainState: MainState.BOLL });
+    expect(ctx.texts().filter((t) => /^(BOLL|UB|LB):/.test(t))).toEqual([
+      "BOLL:0.00    ",
+      "UB:0.00    ",
+      "LB:0.00    ",
+    ]);
   });
 
   it("volume legend and bars: K volumes, no bar for 0 but its averages, flat candles get falling bars", () => {
     const candles = flatCandles([5, 5, 5, 5, 5, 5]);
     candles.forEach((c, i) => (c.vol = i === 5 ? 12_500 : i === 4 ? 0 : 100));
     DataUtil.calcVolumeMA(candles);
-    const { ctx, overlay } = paint(candles, { hideVolume: false });
-    expect(overlay.texts()[0]).toBe("VOL:12.50K   ");
+    const { ctx } = paint(candles, { hideVolume: false });
+    expect(ctx.texts().find((t) => t.startsWith("VOL:"))).toBe("VOL:12.50K   ");
     expect(rectsIn(ctx, colors.fallColor, (o) => o.globalAlpha < 1)).toHaveLength(5);
     const avg = ctx.paths.find((p) => p.paint.op === "stroke" && p.paint.strokeStyle === colors.lineColor1);
     expect(avg?.parts.some((o) => o.op === "lineTo")).toBe(true);

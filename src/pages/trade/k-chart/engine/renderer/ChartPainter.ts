@@ -48,26 +48,34 @@ export class ChartPainter {
     this.drawMaxAndMin(ctx, f, p);
     this.drawNowPrice(ctx, f, p);
     this.drawLines(ctx, f, p);
+    // The newest candle's legends go with the candles, so a live candle repaints this layer alone.
+    if (!f.isLongPress) this.drawLegends(ctx, f, p, f.mItemCount - 1);
   }
 
   /**
-   * Legends, and while long-pressing the cross line and its tags. Returns the record for the
-   * information window (the selected candle and its side), or null; the record object is reused.
+   * While long-pressing: the selected candle's legends, the cross line and its tags (nothing
+   * otherwise, the legends being on the static layer then). Returns the record for the information
+   * window (the selected candle and its side), or null; the record object is reused.
    */
   paintOverlay(ctx: ChartContext, f: ChartFrame, p: PaintInput): InfoWindowEntity | null {
-    if (f.mItemCount === 0) return null;
+    if (f.mItemCount === 0 || !f.isLongPress) return null;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
-    const legendIndex = f.isLongPress && f.selectedIndex >= 0 ? f.selectedIndex : f.mItemCount - 1;
-    const c = f.candles[legendIndex];
-    if (c !== undefined) {
-      this.main.drawText(ctx, f, p, c);
-      if (f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
-      if (f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
-    }
-    if (!f.isLongPress || f.selectedIndex < 0) return null;
+    this.drawLegends(ctx, f, p, f.selectedIndex >= 0 ? f.selectedIndex : f.mItemCount - 1);
+    if (f.selectedIndex < 0) return null;
     this.drawCrossLine(ctx, f, p);
     return this.drawCrossLineText(ctx, f, p);
+  }
+
+  /** The legends of the main, volume and secondary areas for candle `index`. */
+  private drawLegends(ctx: ChartContext, f: ChartFrame, p: PaintInput, index: number): void {
+    const c = f.candles[index];
+    if (c === undefined) return;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    this.main.drawText(ctx, f, p, c);
+    if (f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
+    if (f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
   }
 
   private drawBg(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {

@@ -68,9 +68,9 @@ function paintWr(candles: KLineEntity[], priceFormat: PriceFormat | undefined) {
   const painter = new ChartPainter();
   const picture = new RecordingContext();
   painter.paintStatic(picture, f, p);
-  const overlay = new RecordingContext();
-  painter.paintOverlay(overlay, f, p);
-  return { axis: picture.texts(), legends: overlay.texts() };
+  // Without a long press the legends are drawn with the candles.
+  const texts = picture.texts();
+  return { axis: texts, legends: texts.filter((t) => t.startsWith("WR(")) };
 }
 
 describe("signed chart texts", () => {

@@ -41,6 +41,8 @@ export class KChartWidget {
   private width = 0;
   private height = 0;
   private dirty: number = Layer.ALL;
+  /** Whether the overlay held the legends at the last drawing (during a long press). */
+  private legendsOnOverlay = false;
   private inFrame = false;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private hostLeft = 0;
@@ -129,7 +131,10 @@ export class KChartWidget {
     return this.gestures.showsInfo ? this.info : null;
   }
 
-  /** New options from the owner; every call repaints (a new list or a changed candle alike). */
+  /**
+   * New options from the owner; every call repaints (a new list or a changed candle alike): the
+   * static layer, which holds the newest candle's legends, and the overlay only while it shows.
+   */
   setOptions(options: KChartOptions): void {
     if (this.destroyed) return;
     const controllerChanged = options.controller !== this.options.controller;
@@ -138,12 +143,12 @@ export class KChartWidget {
     this.options = options;
     this.syncPaintInput();
     if (controllerChanged) this.installController();
-    this.requestPaint(Layer.ALL);
+    this.requestPaint(Layer.STATIC);
   }
 
   /** The candles changed in place (a live update of the newest candle): repaint. */
   invalidate(): void {
-    this.requestPaint(Layer.ALL);
+    this.requestPaint(Layer.STATIC);
   }
 
   destroy(): void {
@@ -216,6 +221,11 @@ export class KChartWidget {
     if (this.staticLayer.resize(w, h, ratio)) this.dirty |= Layer.STATIC;
     if (this.overlayLayer.resize(w, h, ratio)) this.dirty |= Layer.OVERLAY;
     if (g.isLongPress && (this.dirty & Layer.STATIC) !== 0) this.dirty |= Layer.OVERLAY;
+    // The legends move between the layers as a long press starts or ends: both are drawn again.
+    if (g.isLongPress !== this.legendsOnOverlay) {
+      this.legendsOnOverlay = g.isLongPress;
+      this.dirty |= Layer.ALL;
+    }
     const f = computeFrame(
       {
         candles: o.candles,
