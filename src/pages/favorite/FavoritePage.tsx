@@ -89,7 +89,7 @@ const GroupArea = observer(function GroupArea({ favorite }: { favorite: Favorite
     <LoadingBoxWidget loading={favorite.isLoading} empty={false}>
       <div className={styles.groupArea}>
         <div className={styles.groupTabs}>
-          <div className={styles.groupTabRow} role="tablist">
+          <div className={styles.groupTabRow} role="tablist" data-testid="favorite-group-tabs">
             {favorite.groupList.map((group, index) => (
               <button
                 key={group.groupId}
