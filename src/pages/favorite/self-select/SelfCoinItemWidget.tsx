@@ -69,46 +69,71 @@ const RowValue = observer(function RowValue({
   );
 });
 
-/** One favourite token: a tap opens its page, a long press its action card. */
-export const SelfCoinItemWidget = memo(function SelfCoinItemWidget({
-  token,
-  controller,
-}: {
+interface RowProps {
   token: SelfSelectTokenRes;
   controller: SelfSelectController;
-}) {
-  const favorite = controller.favoriteController;
-  const { info } = token;
-  const address = token.item.tokenAddress;
-  const press = useLongPress((event) =>
-    showFavoriteActions(token, controller, { x: event.clientX, y: event.clientY }),
-  );
-  const open = () =>
-    KeyedDebounce.shared.run(TOKEN_DETAIL_TAP, TOKEN_TAP_MS, () =>
-      RouteHelper.toTokenDetail({ chain: info.chain, address }),
-    );
+}
+
+/**
+ * Whether a poll's fresh record of a row shows what the drawn one shows: then the row is not drawn
+ * again (a poll answers every row anew, and most of them have not moved).
+ */
+export function showsSame(a: SelfSelectTokenRes, b: SelfSelectTokenRes): boolean {
+  const [x, y] = [a.info, b.info];
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      data-testid="favorite-row"
-      data-address={address}
-      data-pinned={token.item.isPinned === 1}
-      onClick={open}
-      {...press}
-    >
-      <TokenIcon address={address} chain={info.chain} logo={info.token.icon} size={32} showChain />
-      <span className={styles.rowName}>
-        <span className={styles.symbolLine}>
-          <span className={styles.symbol}>{info.token.symbol}</span>
-          <TokenTagIcon tags={info.tags} address={address} chain={info.chain} />
-        </span>
-        <FavoriteTokenRemarkTextWidget token={token} favoriteController={favorite} />
-      </span>
-      <RowValue info={info} favorite={favorite} />
-      <ChangeBox info={info} favorite={favorite} />
-      {token.item.isPinned === 1 && <span className={styles.pinMark} data-testid="pin-mark" />}
-    </div>
+    a.item.tokenAddress === b.item.tokenAddress &&
+    a.item.isPinned === b.item.isPinned &&
+    x.chain === y.chain &&
+    x.price === y.price &&
+    x.mktCap === y.mktCap &&
+    x.volume24 === y.volume24 &&
+    x.percent5m === y.percent5m &&
+    x.percent1h === y.percent1h &&
+    x.percent24h === y.percent24h &&
+    x.token.symbol === y.token.symbol &&
+    x.token.icon === y.token.icon &&
+    x.tags.join() === y.tags.join()
   );
-});
+}
+
+/** One favourite token: a tap opens its page, a long press its action card. */
+export const SelfCoinItemWidget = memo(
+  function SelfCoinItemWidget({ token, controller }: RowProps) {
+    const favorite = controller.favoriteController;
+    const { info } = token;
+    const address = token.item.tokenAddress;
+    const press = useLongPress((event) =>
+      showFavoriteActions(token, controller, { x: event.clientX, y: event.clientY }),
+    );
+    const open = () =>
+      KeyedDebounce.shared.run(TOKEN_DETAIL_TAP, TOKEN_TAP_MS, () =>
+        RouteHelper.toTokenDetail({ chain: info.chain, address }),
+      );
+    return (
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="favorite-row"
+        data-address={address}
+        data-pinned={token.item.isPinned === 1}
+        onClick={open}
+        {...press}
+      >
+        <TokenIcon address={address} chain={info.chain} logo={info.token.icon} size={32} showChain />
+        <span className={styles.rowName}>
+          <span className={styles.symbolLine}>
+            <span className={styles.symbol}>{info.token.symbol}</span>
+            <TokenTagIcon tags={info.tags} address={address} chain={info.chain} />
+          </span>
+          <FavoriteTokenRemarkTextWidget token={token} favoriteController={favorite} />
+        </span>
+        <RowValue info={info} favorite={favorite} />
+        <ChangeBox info={info} favorite={favorite} />
+        {token.item.isPinned === 1 && <span className={styles.pinMark} data-testid="pin-mark" />}
+      </div>
+    );
+  },
+  (before: RowProps, next: RowProps) =>
+    before.controller === next.controller && showsSame(before.token, next.token),
+);

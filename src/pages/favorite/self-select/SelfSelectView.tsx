@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { CheckboxWidget } from "@/core/widgets/control/CheckboxWidget";
 import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { EmptyView } from "@/core/widgets/loading/EmptyView";
@@ -6,6 +8,7 @@ import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { RefreshIndicatorWidget } from "@/core/widgets/refresh-list/RefreshIndicatorWidget";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { tr } from "@/framework/i18n/tr";
+import { u } from "@/framework/screen/screenUnits";
 import type { FavoriteController } from "../FavoriteController";
 import styles from "../favorite.module.css";
 import { SelfCoinItemWidget } from "./SelfCoinItemWidget";
@@ -58,20 +61,57 @@ const DefaultGrid = observer(function DefaultGrid({ controller }: { controller: 
   );
 });
 
-const GroupRows = observer(function GroupRows({ controller }: { controller: SelfSelectController }) {
+/** A row's height in design units, and the rows kept drawn beyond the screen on each side. */
+const ROW_EXTENT = 60;
+const EXTRA_ROWS = 10;
+
+/** The rows, drawn as they come near the screen inside the group's scrolling page. */
+const GroupRows = observer(function GroupRows({
+  controller,
+  scroller,
+}: {
+  controller: SelfSelectController;
+  scroller: HTMLElement;
+}) {
   const rows = getSortList(controller.tokenList, controller.favoriteController.sortItem.value);
   return (
-    <>
-      {rows.map((token) => (
-        <SelfCoinItemWidget
-          key={`${token.info.chain}:${token.item.tokenAddress}`}
-          token={token}
-          controller={controller}
-        />
-      ))}
-    </>
+    <Virtuoso
+      customScrollParent={scroller}
+      data={rows}
+      fixedItemHeight={u(ROW_EXTENT)}
+      increaseViewportBy={u(ROW_EXTENT * EXTRA_ROWS)}
+      computeItemKey={(_index, token) => `${token.info.chain}:${token.item.tokenAddress}`}
+      itemContent={(_index, token) => <SelfCoinItemWidget token={token} controller={controller} />}
+    />
   );
 });
+
+/** The group's scrolling page, which the pull-to-refresh and the rows' window both follow. */
+function GroupPage({
+  physicsRef,
+  groupId,
+  count,
+  children,
+}: {
+  physicsRef: (element: HTMLElement | null) => void;
+  groupId: number;
+  count: number;
+  children: (scroller: HTMLElement) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      physicsRef(element);
+      setScroller(element);
+    },
+    [physicsRef],
+  );
+  return (
+    <div className={styles.groupList} ref={ref} data-testid={`favorite-group-${groupId}`} data-count={count}>
+      {scroller !== null && children(scroller)}
+    </div>
+  );
+}
 
 /** One group's page of the favourites tab: its rows, or the recommendations of an empty only group. */
 export const SelfSelectView = observer(function SelfSelectView({
@@ -88,15 +128,17 @@ export const SelfSelectView = observer(function SelfSelectView({
       <RefreshIndicatorWidget
         onRefresh={() => controller.fetchData()}
         builder={(physics) => (
-          <div className={styles.groupList} ref={physics.ref} data-testid={`favorite-group-${groupId}`}>
-            {defaults ? (
-              <DefaultGrid controller={controller} />
-            ) : controller.tokenList.length === 0 ? (
-              <EmptyView text={tr("noData")} />
-            ) : (
-              <GroupRows controller={controller} />
-            )}
-          </div>
+          <GroupPage physicsRef={physics.ref} groupId={groupId} count={controller.tokenList.length}>
+            {(scroller) =>
+              defaults ? (
+                <DefaultGrid controller={controller} />
+              ) : controller.tokenList.length === 0 ? (
+                <EmptyView text={tr("noData")} />
+              ) : (
+                <GroupRows controller={controller} scroller={scroller} />
+              )
+            }
+          </GroupPage>
         )}
       />
     </LoadingBoxWidget>
