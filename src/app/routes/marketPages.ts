@@ -1,5 +1,11 @@
 import { MarketBinding, MarketPage, MemeTradeSettingsBinding, MemeTradeSettingsPage } from "@/pages/market";
-import { FavoriteBinding, FavoriteMultEditPage, FavoritePage, FavoriteSettingsPage } from "@/pages/favorite";
+import {
+  FavoriteBinding,
+  FavoriteMultEditPage,
+  FavoritePage,
+  FavoritePagesBinding,
+  FavoriteSettingsPage,
+} from "@/pages/favorite";
 import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
@@ -8,8 +14,8 @@ const standIn: DeferredPage = { page: StandInPage };
 /** The market and favourites pages (stand-ins for those still to land). */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/market/search": standIn,
-  "/favorites/mult-edit": { page: FavoriteMultEditPage },
-  "/favorites/setting": { page: FavoriteSettingsPage },
+  "/favorites/mult-edit": { page: FavoriteMultEditPage, bindings: [new FavoritePagesBinding()] },
+  "/favorites/setting": { page: FavoriteSettingsPage, bindings: [new FavoritePagesBinding()] },
   "/trade/meme-trade-set": { page: MemeTradeSettingsPage, bindings: [new MemeTradeSettingsBinding()] },
 };
 

@@ -19,3 +19,13 @@ export class FavoriteBinding implements Binding {
     container.lazyPut(FAVORITE_CONTROLLER, () => container.find(FavoriteController));
   }
 }
+
+/**
+ * The binding of the favourites pages ("/favorites/setting", "/favorites/mult-edit"): they work on
+ * the dashboard's controller, and only a page opened without it (a link at start) gets one of its own.
+ */
+export class FavoritePagesBinding implements Binding {
+  dependencies(): void {
+    if (!container.isRegistered(FavoriteController)) new FavoriteBinding().dependencies();
+  }
+}
