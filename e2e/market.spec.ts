@@ -1,5 +1,6 @@
 import { type Locator, type Page, type Request, expect, test } from "@playwright/test";
 import { claimToken, declineNotifications, layers, signIn } from "./support/app";
+import { longPress } from "./support/shellbits";
 
 const RANKS = "/api/dashboard/meme/ranks/v2";
 const MARKET_ORDER = "/api/qx_trading/create_tx_task_v2";
@@ -45,17 +46,6 @@ async function memeTopics(page: Page): Promise<string[]> {
     .filter((record) => record.closedAt === null)
     .flatMap((record) => record.subscriptions.flatMap((sub) => sub.args))
     .filter((topic): topic is string => typeof topic === "string" && topic.startsWith("meme-"));
-}
-
-/** Holds a finger on the element for `ms`, as a long press does. */
-async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("nothing to press");
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.describe("the meme board", () => {

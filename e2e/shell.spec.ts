@@ -29,9 +29,13 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   const dashboard = page.getByTestId("dashboard");
   await expect(dashboard.getByTestId("signal-page")).toBeVisible();
   await expect(dashboard.getByTestId("dashboard-nav-signal")).toHaveAttribute("aria-selected", "true");
-  // The market tab is the meme board and the signal tab the feed (their own journeys in market.spec.ts
-  // and signal.spec.ts); the others stand in still.
-  const shown: Record<string, string> = { market: "market-page", signal: "signal-page" };
+  // The market tab is the meme board, the favourites tab the groups and the signal tab the feed (their
+  // own journeys in market.spec.ts, favorite.spec.ts and signal.spec.ts); the others stand in still.
+  const shown: Record<string, string> = {
+    market: "market-page",
+    favorite: "favorite-page",
+    signal: "signal-page",
+  };
   for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
     await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
     await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");

@@ -25,6 +25,7 @@ import {
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
+import { touchScroll as scrollList } from "../support/touch.mjs";
 import { analyse, breakdown, pipelineSplit, traceOf } from "../support/trace.mjs";
 
 const GOALS = { busyPct: 25, scrollP95: 16.7, longTask: 50 };
@@ -55,8 +56,6 @@ await post("/__test/reset", { scenario: "default", now: Date.now(), boardSize: R
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const nextFrame = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** The server's statistics of the new list's rows at `rate` for `seconds`; gives how many it sent. */
 async function stream() {
@@ -65,22 +64,13 @@ async function stream() {
   return (await post("/__test/live/rank-stats", { perSecond: 0 })).data.sent;
 }
 
-/** A finger on the list moves STEP_PX a frame, reversing every 40 frames. */
-async function touchScroll(page, cdp) {
-  const box = await page.getByTestId("meme-list-new").boundingBox();
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height * 0.7;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let f = 0; f < WARM_FRAMES + SCROLL_FRAMES; f++) {
-    if (f === WARM_FRAMES) await page.evaluate(() => performance.mark("bench:scroll-start"));
-    y += Math.floor(f / 40) % 2 === 0 ? -STEP_PX : STEP_PX;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await nextFrame(page);
-  }
-  await page.evaluate(() => performance.mark("bench:scroll-end"));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  return page.getByTestId("meme-list-new").evaluate((list) => list.scrollTop);
-}
+/** A finger on the new list moves STEP_PX a frame, reversing every 40 frames. */
+const touchScroll = (page, cdp) =>
+  scrollList(page, cdp, page.getByTestId("meme-list-new"), {
+    warm: WARM_FRAMES,
+    frames: SCROLL_FRAMES,
+    step: STEP_PX,
+  });
 
 /** The main thread's task time (ms) since the page started, and when it was read, from the DevTools metrics. */
 async function taskTime(cdp) {

@@ -91,11 +91,20 @@ export const groupRoutes: RouteModule = (app, { world }) => {
     account.favoriteGroups.push(group);
     return favoriteGroupRow(account, group);
   });
-  serveEndpoint(app, f.deleteGroup, ({ body }, { request }) =>
-    remove(user(request).favoriteGroups, body.group_id),
-  );
+  /** A favourites group the user may rename or delete: any but the default group (type 2). */
+  const changeable = (groups: FavoriteGroup[], id: number): FavoriteGroup => {
+    const group = find(groups, id);
+    if (group.type === PROTECTED_GROUP_TYPE) throw failures.invalid("The default group cannot be changed");
+    return group;
+  };
+  serveEndpoint(app, f.deleteGroup, ({ body }, { request }) => {
+    // By type, not place: a reorder may have moved the default group.
+    const groups = user(request).favoriteGroups;
+    groups.splice(groups.indexOf(changeable(groups, body.group_id)), 1);
+    return true;
+  });
   serveEndpoint(app, f.updateGroup, ({ body }, { request }) => {
-    find(user(request).favoriteGroups, body.group_id).name = groupName(body.group_name);
+    changeable(user(request).favoriteGroups, body.group_id).name = groupName(body.group_name);
     return true;
   });
   serveEndpoint(app, f.groupOrder, ({ body }, { request }) => {
@@ -145,6 +154,8 @@ export const groupRoutes: RouteModule = (app, { world }) => {
     const account = user(request);
     const source = find(account.favoriteGroups, body.source_group_id);
     const target = find(account.favoriteGroups, body.target_group_id);
+    // A move into the group the tokens are in leaves them where they are.
+    if (target === source) return true;
     const moving = source.tokens.filter((t) => body.tokens.some((token) => sameAddress(token, t.address)));
     source.tokens = source.tokens.filter((t) => !moving.includes(t));
     for (const token of moving)

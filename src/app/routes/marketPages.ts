@@ -1,5 +1,12 @@
 import { MarketBinding, MarketPage, MemeTradeSettingsBinding, MemeTradeSettingsPage } from "@/pages/market";
-import { FavoriteStandInTab, StandInPage } from "@/pages/stand-in";
+import {
+  FavoriteBinding,
+  FavoriteMultEditPage,
+  FavoritePage,
+  FavoritePagesBinding,
+  FavoriteSettingsPage,
+} from "@/pages/favorite";
+import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
@@ -7,13 +14,13 @@ const standIn: DeferredPage = { page: StandInPage };
 /** The market and favourites pages (stand-ins for those still to land). */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/market/search": standIn,
-  "/favorites/mult-edit": standIn,
-  "/favorites/setting": standIn,
+  "/favorites/mult-edit": { page: FavoriteMultEditPage, bindings: [new FavoritePagesBinding()] },
+  "/favorites/setting": { page: FavoriteSettingsPage, bindings: [new FavoritePagesBinding()] },
   "/trade/meme-trade-set": { page: MemeTradeSettingsPage, bindings: [new MemeTradeSettingsBinding()] },
 };
 
 /** The dashboard's favourites and market tabs, with the bindings that register their controllers. */
 export const tabs = {
-  favorite: { page: FavoriteStandInTab },
+  favorite: { page: FavoritePage, bindings: [new FavoriteBinding()] },
   market: { page: MarketPage, bindings: [new MarketBinding()] },
 } satisfies Record<string, DeferredPage>;

@@ -8,11 +8,6 @@ import { StandInTab } from "./StandInPage";
 
 // Each tab builds its stand-in controllers, as the real tab page builds its own on its first build.
 
-/** The favourites tab until it lands. */
-export function FavoriteStandInTab() {
-  return <StandInTab name="favorite" recorders={[]} />;
-}
-
 /** The monitor tab until it lands. */
 export function MonitorStandInTab() {
   return <StandInTab name="monitor" recorders={[]} />;

@@ -31,7 +31,8 @@ export interface GroupSheetFrameProps<T> {
   onToggleEdit: () => void;
   /** Gets the name typed into the new-group dialog, as typed. */
   onCreate: (name: string) => void;
-  onSave: () => void;
+  /** Without it the sheet has no save button (a tap on a row is the choice). */
+  onSave?: () => void;
   /**
    * A row dragged in edit mode: its old index and the new one counted as if the row were still in
    * its old place (a row dragged down one place from 0 arrives with 2).
@@ -88,9 +89,11 @@ export function GroupSheetFrame<T>({
             <PlusIcon className={styles.plus} />
             {tr("common.new")}
           </button>
-          <button type="button" className={styles.save} onClick={onSave}>
-            {tr("common.save")}
-          </button>
+          {onSave && (
+            <button type="button" className={styles.save} onClick={onSave}>
+              {tr("common.save")}
+            </button>
+          )}
         </div>
       }
     >

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type PointerEvent, type ReactNode, memo, useEffect, useRef } from "react";
+import { type MouseEvent, type ReactNode, memo } from "react";
 import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
@@ -8,7 +8,7 @@ import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { MediaButtonWidget } from "@/core/widgets/tag/MediaButtonWidget";
 import { TokenTagIcon } from "@/core/widgets/tag/TokenTagIcon";
 import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
-import { showOnPress } from "@/core/widgets/token/showOnPress";
+import { useLongPress } from "@/core/widgets/token/useLongPress";
 import { AmountWidget } from "@/core/widgets/value/AmountWidget";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { PriceWidget } from "@/core/widgets/value/PriceWidget";
@@ -37,10 +37,6 @@ import styles from "./memeItem.module.css";
 /** The shared key of every row tap that opens the token page, and this list's quiet time. */
 export const TOKEN_DETAIL_TAP = "tokenDetail";
 const TOKEN_TAP_MS = 200;
-/** How long a press lasts before it offers to hide the token. */
-const LONG_PRESS_MS = 500;
-/** Movement that makes a press a scroll, in CSS pixels. */
-const PRESS_SLOP = 8;
 
 const MARK_ICONS: Record<HoldingMarkKind, (props: { className?: string }) => ReactNode> = {
   top10: UserStarIcon,
@@ -117,39 +113,6 @@ function HidePopup({ onHide }: { onHide: () => void }) {
       隐藏代币
     </button>
   );
-}
-
-/**
- * A press that is held offers to hide the token: after half a second without moving, the popup
- * shows above the finger and the click that ends the press is held back (it would open the token).
- */
-function useLongPress(onLongPress: (event: PointerEvent) => void) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      cancel();
-      press.current = {
-        x: event.clientX,
-        y: event.clientY,
-        timer: setTimeout(() => {
-          press.current = null;
-          showOnPress(onLongPress)(event);
-        }, LONG_PRESS_MS),
-      };
-    },
-    onPointerMove: (event: PointerEvent) => {
-      const held = press.current;
-      if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > PRESS_SLOP) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: MouseEvent) => event.preventDefault(),
-  };
 }
 
 const grey = { color: colorVar("greyColor") };

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
 import type { DragHandleProps } from "@/core/widgets/reorder/ReorderableList";
+import { showDeleteGroupDialog } from "@/core/widgets/wallet-watch/deleteGroupDialog";
 import { GroupSheetFrame } from "@/core/widgets/wallet-watch/GroupSheetFrame";
 import { GroupSheetRow } from "@/core/widgets/wallet-watch/GroupSheetRow";
 import { showRenameGroupDialog } from "@/core/widgets/wallet-watch/renameGroupDialog";
 import { colorVar } from "@/core/theme/paletteProperties";
-import { tr, trParams } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import type { TokenGroupSheetController } from "./TokenGroupSheetController";
@@ -81,21 +80,13 @@ const GroupRow = observer(function GroupRow({
       navigator,
     );
   const remove = () =>
-    void showRemindActionDialog(
-      {
-        title: tr("market.deleteGroup"),
-        content: trParams("market.confirmDeleteGroup", { name }),
-        confirmText: tr("common.delete"),
-        // Deleting is the step to think twice about: keeping the group is the emphasised choice.
-        cancelBackground: colorVar("primaryColor"),
-        cancelTextColor: "#000000",
-        confirmBackground: colorVar("c2f2f31"),
-        confirmTextColor: colorVar("textColor"),
-        onConfirm: () => controller.deleteGroup(group),
-      },
-      "deleteTokenGroupDialog",
-      navigator,
-    );
+    showDeleteGroupDialog(name, () => controller.deleteGroup(group), "deleteTokenGroupDialog", navigator, {
+      // Deleting is the step to think twice about: keeping the group is the emphasised choice.
+      cancelBackground: colorVar("primaryColor"),
+      cancelTextColor: "#000000",
+      confirmBackground: colorVar("c2f2f31"),
+      confirmTextColor: colorVar("textColor"),
+    });
   return (
     <GroupSheetRow
       name={name}
