@@ -1,0 +1,50 @@
+import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
+import { testHooks } from "@/platform/testHooks";
+
+interface Watched {
+  readonly liveDisposers: number;
+}
+
+const feeds = new Set<Watched>();
+const cardHolders = new Set<object>();
+let throttleKey = "";
+
+function snapshot() {
+  let workers = 0;
+  for (const feed of feeds) workers += feed.liveDisposers;
+  return {
+    controllers: feeds.size,
+    cardControllers: cardHolders.size,
+    workers,
+    throttleOpen: throttleKey !== "" && KeyedThrottle.shared.isOpen(throttleKey),
+  };
+}
+
+function install(): boolean {
+  const hooks = testHooks();
+  if (!hooks) return false;
+  Object.defineProperty(hooks, "messages", { get: snapshot, configurable: true, enumerable: true });
+  return true;
+}
+
+/**
+ * What the message feed leaves running, as the leak journey reads it (`window.__quiboTest.messages`):
+ * open feed controllers with their live workers, the cards' shared state holders, and whether the
+ * live update's throttle window is open. Test builds only.
+ */
+export const messagesTestHook = {
+  opened(feed: Watched, key: string): void {
+    if (!install()) return;
+    throttleKey = key;
+    feeds.add(feed);
+  },
+  closed(feed: Watched): void {
+    feeds.delete(feed);
+  },
+  cardHolderOpened(holder: object): void {
+    if (install()) cardHolders.add(holder);
+  },
+  cardHolderClosed(holder: object): void {
+    cardHolders.delete(holder);
+  },
+};
