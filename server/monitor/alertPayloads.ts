@@ -30,6 +30,8 @@ export interface AlertSubject {
   readonly wallet: string;
   /** A number that varies the figures between alerts. */
   readonly n: number;
+  /** The side of a wallet swap; by `n` without one. */
+  readonly op?: "buy" | "sell";
 }
 
 const text = (value: number) => String(Number(value.toPrecision(10)));
@@ -134,7 +136,7 @@ function record(
       };
     }
     case "wallet_swap": {
-      const op = n % 2 === 0 ? "buy" : "sell";
+      const op = s.op ?? (n % 2 === 0 ? "buy" : "sell");
       return {
         monitorType: "wallet_monitor",
         groupType: "wallet",

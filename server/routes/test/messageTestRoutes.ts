@@ -65,6 +65,7 @@ function testStrategy(world: World, account: Account, kind: Strategy["kind"]): S
  *   "wallet_group", "tweet", "tweet_profile"), "unknown" (a kind no card draws) or "mixed" (the
  *   seven in turn; the default);
  * - "token": {"chain", "address"} the alerts are about (default: the market's tokens in turn);
+ * - "op": "buy" or "sell", the side of the wallet swaps raised (by turns otherwise);
  * - "count": raises that many alerts now and announces them with one "monitor-update";
  * - "perSecond" with "seconds": raises alerts at that rate for that long (the wall clock), each
  *   announced;
@@ -81,6 +82,7 @@ export const messageTestRoutes: RouteModule = (app, { world }) => {
     done();
   });
 
+  let op: "buy" | "sell" | undefined;
   const next = (
     account: Account,
     kind: AlertKind,
@@ -95,7 +97,7 @@ export const messageTestRoutes: RouteModule = (app, { world }) => {
     const watched = wallet ?? (owner === "" ? token.profile.creator : owner);
     return alertMessage(
       kind,
-      { id: `alert-${n}-${world.users.objectId()}`, createdAt, token, wallet: watched, n },
+      { id: `alert-${n}-${world.users.objectId()}`, createdAt, token, wallet: watched, n, op },
       source,
     );
   };
@@ -133,6 +135,9 @@ export const messageTestRoutes: RouteModule = (app, { world }) => {
     const seconds = count(body, "seconds", 600);
     if ((perSecond === undefined) !== (seconds === undefined))
       throw badRequest('"perSecond" and "seconds" go together');
+    if (body.op !== undefined && body.op !== "buy" && body.op !== "sell")
+      throw badRequest('"op" must be buy or sell');
+    op = body.op;
     const account = world.users.ensure(address);
     if (pageSize !== undefined) setMessagePageSize(account, pageSize);
     const at = Math.floor(world.now());

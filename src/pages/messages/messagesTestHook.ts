@@ -3,6 +3,7 @@ import { testHooks } from "@/platform/testHooks";
 
 interface Watched {
   readonly liveDisposers: number;
+  readonly shownCards: readonly unknown[];
 }
 
 const feeds = new Set<Watched>();
@@ -11,11 +12,16 @@ let throttleKey = "";
 
 function snapshot() {
   let workers = 0;
-  for (const feed of feeds) workers += feed.liveDisposers;
+  let shown = 0;
+  for (const feed of feeds) {
+    workers += feed.liveDisposers;
+    shown += feed.shownCards.length;
+  }
   return {
     controllers: feeds.size,
     cardControllers: cardHolders.size,
     workers,
+    shown,
     throttleOpen: throttleKey !== "" && KeyedThrottle.shared.isOpen(throttleKey),
   };
 }
@@ -29,7 +35,7 @@ function install(): boolean {
 
 /**
  * What the message feed leaves running, as the leak journey reads it (`window.__quiboTest.messages`):
- * open feed controllers with their live workers, the cards' shared state holders, and whether the
+ * open feed controllers with their live workers and shown cards, the cards' shared state holders, and whether the
  * live update's throttle window is open. Test builds only.
  */
 export const messagesTestHook = {
