@@ -17,7 +17,12 @@ interface FeedHook {
   throttleOpen: boolean;
 }
 const hook = (page: Page) =>
-  page.evaluate(() => (window.__quiboTest?.messages as FeedHook | undefined) ?? null);
+  page.evaluate(() => {
+    const feed = window.__quiboTest?.messages as FeedHook | undefined;
+    if (feed === undefined) return null;
+    const { controllers, cardControllers, workers, shown, throttleOpen } = feed;
+    return { controllers, cardControllers, workers, shown, throttleOpen };
+  });
 
 async function alerts(page: Page, user: string, body: Record<string, unknown>): Promise<string[]> {
   const answer = await page.request.post(`/__test/users/${email(user)}/alerts`, { data: body });

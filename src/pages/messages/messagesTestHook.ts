@@ -4,6 +4,7 @@ import { testHooks } from "@/platform/testHooks";
 interface Watched {
   readonly liveDisposers: number;
   readonly shownCards: readonly unknown[];
+  onLoadMore(): Promise<string>;
 }
 
 const feeds = new Set<Watched>();
@@ -23,6 +24,8 @@ function snapshot() {
     workers,
     shown,
     throttleOpen: throttleKey !== "" && KeyedThrottle.shared.isOpen(throttleKey),
+    /** The newest feed's next page, as its load-more does (the benchmark pages with it). */
+    loadMore: () => [...feeds].at(-1)?.onLoadMore() ?? Promise.resolve("none"),
   };
 }
 
