@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { tr } from "@/framework/i18n/tr";
-import { swapTagChips } from "./swapTags";
+import { swapTagChips } from "./swapTagChips";
 import styles from "./widget.module.css";
 
 export interface SwapTagsProps {

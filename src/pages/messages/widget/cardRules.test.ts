@@ -27,7 +27,7 @@ import {
   walletMarketCap,
 } from "./messages/wallet/walletCardRules";
 import { numberOrZero } from "./numberOrZero";
-import { swapTagChips } from "./swapTags";
+import { swapTagChips } from "./swapTagChips";
 
 const amount = (op: string, level?: number, symbol = op) =>
   TokenAmount.fromJson({ op_type: op, token_level: level, token_symbol: symbol });
