@@ -9,7 +9,7 @@ import { appLook } from "@/core/theme/AppLook";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { nav } from "@/framework/navigation/Navigator";
 import { openStorage } from "@/framework/storage/storage";
-import { TokenMeta } from "@/models/common/TokenMeta";
+import type { TokenMeta } from "@/models/common/TokenMeta";
 import { MessageListRes } from "@/models/message/MessageListRes";
 import { messageCardOf, type MessageCardEntry } from "@/pages/messages/messageCardOf";
 import { MessageCardController } from "@/pages/messages/widget/MessageCardController";
@@ -45,7 +45,9 @@ interface Feed {
 function Peer({ token }: { token: string }) {
   const [feed, setFeed] = useState<Feed>({ cards: [], metas: new Map(), first: START });
   const state = useRef({ feed, next: "", scrolled: false });
-  state.current.feed = feed;
+  useEffect(() => {
+    state.current.feed = feed;
+  }, [feed]);
   useEffect(() => {
     const merge = (res: MessageListRes, top: boolean) => {
       const known = new Set(state.current.feed.cards.map((c) => c.id));
@@ -71,7 +73,6 @@ function Peer({ token }: { token: string }) {
     });
     const socket = io({ path: "/socket.io", transports: ["websocket"], query: { bid: "bench-peer" } });
     socket.on("connect", () => socket.emit("subscribe-monitor", token));
-    socket.on("connect_error", (error) => console.warn(`peer socket: ${error.message}`));
     let open = false;
     socket.on("monitor-update", () => {
       if (open) return;
