@@ -7,6 +7,7 @@ import {
   type TokenRef,
   topLayer,
 } from "./support/app";
+import { openedLinks, spyOnLinks } from "./support/linkSpy";
 
 // The wallet-in-token sheet, opened from a trader of the token page's activity list: a trade is
 // pushed to a token of the journey's own, so its trader's newest trade falls on the chart.
@@ -14,21 +15,6 @@ import {
 const sheet = (page: Page) => page.getByTestId("holder-detail-sheet");
 const chart = (page: Page) => sheet(page).getByTestId("holder-line-chart");
 const rows = (layer: Locator) => layer.getByTestId("activity-rows").getByTestId("activity-row");
-
-/** Links the app opens, through the link port's window. */
-async function spyOnLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: null } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
 const openControllers = (page: Page) =>
   page.evaluate(

@@ -71,7 +71,7 @@ test("a notification tapped before the user has loaded opens its page once the u
   });
   await page.goto("/");
   await page.waitForFunction(() => window.__quiboTest?.push !== undefined);
-  const payload = { actionType: 0, custom: JSON.stringify({ page: "/messages", params: "from=push" }) };
+  const payload = { actionType: 0, custom: JSON.stringify({ page: "/messages", params: "tab=wallet" }) };
   await page.evaluate((data) => {
     window.__quiboTest?.push?.simulateClick(data);
     window.__quiboTest?.push?.simulateClick(data);
@@ -82,7 +82,7 @@ test("a notification tapped before the user has loaded opens its page once the u
 
   release();
   const messages = layers(page, "/messages");
-  await expect(messages.getByTestId("stand-in-params")).toHaveText(JSON.stringify({ from: "push" }));
+  await expect(messages.getByRole("tab", { name: "Wallet" })).toHaveAttribute("aria-selected", "true");
   await page.waitForTimeout(800);
   await expect(messages).toHaveCount(1);
   await expect(page.getByTestId("dashboard")).toBeAttached();

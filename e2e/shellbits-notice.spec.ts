@@ -44,7 +44,7 @@ test("the message icon drags, snaps to a side, keeps its place and opens the mes
   // A tap opens the message feed, which slides up over the dashboard; the icon hides meanwhile.
   await icon(page).tap();
   const feed = page.locator('[data-route="/messages"]');
-  await expect(feed.getByTestId("stand-in-route")).toHaveText("/messages");
+  await expect(feed.getByTestId("messages")).toBeVisible();
   await expect(feed).toHaveCSS("animation-name", /slide-in/);
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   await expect(icon(page)).toHaveCount(0);
@@ -88,7 +88,5 @@ test("above an open sheet's top edge the message icon stays, and its tap closes 
   await expect(icon(page)).toBeVisible();
   await icon(page).tap();
   await expect(chartSettings(page)).toHaveCount(0);
-  await expect(page.locator('[data-route="/messages"]').getByTestId("stand-in-route")).toHaveText(
-    "/messages",
-  );
+  await expect(page.locator('[data-route="/messages"]').getByTestId("messages")).toBeVisible();
 });

@@ -5,6 +5,8 @@ import { failures } from "../http/failures";
 import type { Account, Strategy } from "../users/Account";
 import { dateText } from "../views/dateText";
 import { tokenMeta } from "../views/tokenViews";
+import { alertToken } from "../monitor/alertPayloads";
+import { messagePageSize } from "../monitor/messagePaging";
 import { find } from "./groupRoutes";
 import type { RouteModule } from "./RouteModule";
 
@@ -343,6 +345,8 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
     return true;
   });
 
+  // The messages the monitors produced: newest first, paged by the last message's id as the
+  // cursor; an id the list does not hold is refused rather than read as the first page.
   serveEndpoint(app, n.messages, ({ query }, { request }) => {
     const account = user(request);
     const all = [...account.messages]
@@ -352,23 +356,27 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
           query.monitor_type === null ||
           query.monitor_type === "" ||
           message.group.type === query.monitor_type ||
+          (query.monitor_type === "wallet" && message.group.type === "wallet_group") ||
           message.monitorType === query.monitor_type,
       )
-      .filter((message) => query.strategy_id === null || message.strategyId === query.strategy_id);
-    const start =
-      query.next === null || query.next === ""
-        ? 0
-        : all.findIndex((message) => message.id === query.next) + 1;
-    const page = all.slice(Math.max(start, 0), Math.max(start, 0) + 20);
+      .filter(
+        (message) =>
+          query.strategy_id === null || query.strategy_id === 0 || message.strategyId === query.strategy_id,
+      );
+    let start = 0;
+    if (query.next !== null && query.next !== "") {
+      const at = all.findIndex((message) => message.id === query.next);
+      if (at < 0) throw failures.invalid(`Unknown cursor ${query.next}`);
+      start = at + 1;
+    }
+    const size = messagePageSize(account);
+    const page = all.slice(start, start + size);
     const tokens: Record<string, unknown> = {};
     const now = world.now();
     for (const message of page) {
-      const address = (message.record.wallets_statistics as Record<string, unknown> | undefined)?.net_token;
-      const chain = message.record.chain;
-      if (typeof address === "string" && typeof chain === "string") {
-        const token = world.market.find(chain, address);
-        if (token !== undefined) tokens[address] = tokenMeta(token, now);
-      }
+      const ref = alertToken(message);
+      const token = ref === null ? undefined : world.market.find(ref.chain, ref.address);
+      if (ref !== null && token !== undefined) tokens[ref.address] = tokenMeta(token, now);
     }
     const last = page.at(-1);
     return {
@@ -395,7 +403,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
           record_data: message.record,
         },
       })),
-      next: page.length === 20 && last !== undefined ? last.id : "",
+      next: start + size < all.length && last !== undefined ? last.id : "",
     };
   });
   serveEndpoint(

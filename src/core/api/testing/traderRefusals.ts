@@ -19,6 +19,7 @@ export const REFUSALS: Readonly<Record<string, readonly [code: number, why: stri
   "TokenApi.deleteWatchTokenGroup": [NOT_FOUND, "watch group 3 is not the user's"],
   "TokenApi.updateWatchTokenGroup": [NOT_FOUND, "watch group 3 is not the user's"],
   "MessageApi.readMessage": [NOT_FOUND, "the sample's message ids are not the user's"],
+  "MessageApi.getMessageList": [INVALID, "the sample's cursor is no message of the user's"],
   "TradingApi.createTokenLimitTrade": [NOT_FOUND, "the order's wallet is not the user's"],
   "TradingApi.postCancelTradeTask": [NOT_FOUND, "the sample's task ids do not exist"],
   "TradingApi.deleteTradeTask": [NOT_FOUND, "the sample's task id does not exist"],

@@ -1,0 +1,3 @@
+// The message feed as the route table uses it.
+export { MessagesView } from "./MessagesView";
+export { MessagesBinding } from "./MessagesBinding";
