@@ -163,6 +163,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
     for (const id of body.group_ids) find(account.tokenGroups, id);
     const channels = checkChannels(account, body.notification_channel);
     Object.assign(s, {
+      name: body.strategy_name ?? s.name,
       monitorType: body.monitor_type,
       configs: body.configs,
       status: body.status,

@@ -93,6 +93,7 @@ export class MonitorApi implements MonitorApiInterfaces {
   updateTokenStrategy(params: UpdateTokenStrategyParams): Promise<void> {
     return postNothing("/api/token/monitor/strategy/update", {
       strategy_id: params.strategyId,
+      strategy_name: params.strategyName,
       monitor_type: params.monitorType,
       configs: params.configs,
       status: ONLINE,

@@ -46,9 +46,10 @@ export interface AddTokenStrategyParams extends StrategySave {
   readonly token: string;
 }
 
-/** A changed token strategy: it keeps its name and kind of target. */
+/** A changed token strategy: it keeps its kind of target. */
 export interface UpdateTokenStrategyParams extends StrategySave {
   readonly chain: string;
+  readonly strategyName: string;
   readonly groupIds: readonly number[];
   readonly monitorType: TokenMonitorType;
   readonly strategyId: number;

@@ -45,6 +45,7 @@ export const monitorApiSamples: ApiSamples<MonitorApiInterfaces> = {
       monitorType: TokenMonitorType.topNHoldingChanges,
       channelIds: [-1],
       strategyId: 31,
+      strategyName: "Watch",
       token: "",
     }),
   changeTokenStrategyStatus: (api) => api.changeTokenStrategyStatus(MonitorStrategyStatus.offline, 31),
