@@ -8,4 +8,4 @@ export {
   SignalStandIn,
 } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
-export { AssetsStandInTab, FavoriteStandInTab, MonitorStandInTab, SignalStandInTab } from "./standInTabs";
+export { AssetsStandInTab, FavoriteStandInTab, SignalStandInTab } from "./standInTabs";

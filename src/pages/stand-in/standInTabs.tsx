@@ -20,11 +20,6 @@ export function SignalStandInTab() {
   return <StandInTab name="signal" recorders={[signals]} />;
 }
 
-/** The monitor tab until it lands. */
-export function MonitorStandInTab() {
-  return <StandInTab name="monitor" recorders={[]} />;
-}
-
 /** The assets tab until it lands: its header and three tables under the tag "assets". */
 export function AssetsStandInTab() {
   const parts = [

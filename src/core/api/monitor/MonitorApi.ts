@@ -197,7 +197,7 @@ export class MonitorApi implements MonitorApiInterfaces {
     return postNothing("/api/social/monitor/strategy/update", {
       strategy_name: params.strategyName,
       monitor_object: params.twitterUserName,
-      status: ONLINE,
+      status: params.status ?? ONLINE,
       monitor_type: "twitter_user",
       configs: params.configs,
       notification_channel: params.channelIds,

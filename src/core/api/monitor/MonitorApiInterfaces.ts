@@ -78,6 +78,8 @@ export interface AddSocialStrategyParams extends StrategySave {
 /** A changed Twitter strategy. */
 export interface UpdateSocialStrategyParams extends AddSocialStrategyParams {
   readonly strategyId: number;
+  /** On unless given: a pause from the strategy list sends "offline". */
+  readonly status?: MonitorStrategyStatus;
 }
 
 /** A page of the tokens a wallet group bought; a null sort goes as bare keys. */
