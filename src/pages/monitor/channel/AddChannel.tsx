@@ -10,6 +10,7 @@ import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { Channel } from "@/models/monitor/channel/Channel";
 import { type AddChannelDeps, AddChannelController } from "./AddChannelController";
+import form from "../form/monitorForm.module.css";
 import styles from "./channel.module.css";
 
 /** What the sheet takes from the app; it closes itself. */
@@ -59,13 +60,13 @@ const AddChannel = observer(function AddChannel({
           </button>
           {tr("monitor.dingTalkDesc3")}
         </p>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={close}>
+        <div className={form.buttons}>
+          <button type="button" className={form.cancel} onClick={close}>
             {tr("common.cancel")}
           </button>
           <button
             type="button"
-            className={styles.save}
+            className={form.save}
             data-testid="add-channel-save"
             onClick={() => void controller.save()}
           >

@@ -17,6 +17,7 @@ import { failureText } from "../failureText";
 import { NotificationChannel } from "../channel/NotificationChannel";
 import { TokenMonitorConfig } from "./TokenMonitorConfig";
 import { TokenMonitorController } from "./TokenMonitorController";
+import form from "../form/monitorForm.module.css";
 import styles from "./tokenMonitor.module.css";
 
 /** A tap that lands outside every text field takes the keyboard away. */
@@ -151,13 +152,13 @@ export const TokenMonitorPage = observer(function TokenMonitorPage() {
       <BaseFormLabel label={tr("monitor.triggerCondition")} />
       <TokenMonitorConfig />
       <NotificationChannel controller={c.channelSelect} deps={appNotificationChannelDeps()} />
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => void navigator.back()}>
+      <div className={`${form.buttons} ${styles.footerGap}`}>
+        <button type="button" className={form.cancel} onClick={() => void navigator.back()}>
           {tr("common.cancel")}
         </button>
         <button
           type="button"
-          className={styles.save}
+          className={form.save}
           data-testid="token-monitor-save"
           onClick={() => void c.handleSave()}
         >
