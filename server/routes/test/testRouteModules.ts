@@ -2,6 +2,7 @@ import type { RouteModule } from "../RouteModule";
 import { apiTestRoutes } from "./apiTestRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import { liveTestRoutes } from "./liveTestRoutes";
+import { monitorTestRoutes } from "./monitorTestRoutes";
 import { orderTestRoutes } from "./orderTestRoutes";
 import { socketTestRoutes } from "./socketTestRoutes";
 import { streamTestRoutes } from "./streamTestRoutes";
@@ -20,4 +21,5 @@ export const testRouteModules: readonly RouteModule[] = [
   socketTestRoutes,
   liveTestRoutes,
   taskTestRoutes,
+  monitorTestRoutes,
 ];
