@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
-import { MOTTER, signIn, topLayer } from "./support/app";
+import { declineNotifications, MOTTER, signIn, topLayer } from "./support/app";
 
 const priceConfigs = (amount: string) =>
   JSON.stringify([
@@ -9,8 +9,9 @@ const priceConfigs = (amount: string) =>
 
 async function ok(request: APIRequestContext, path: string, data: unknown): Promise<unknown> {
   const answer = await request.post(path, { data });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data?: unknown }).data;
+  const body = (await answer.json()) as { code: number; message?: string; data?: unknown };
+  expect([path, body.code, body.message]).toEqual([path, 0, ""]);
+  return body.data;
 }
 
 async function tokenStrategies(request: APIRequestContext) {
@@ -51,7 +52,7 @@ async function seedStrategies(request: APIRequestContext): Promise<void> {
     ]),
     status: "online",
     notification_channel: [-1],
-    group_ids: [groups.data[0]?.group_id],
+    group_ids: [groups.data.find((g) => g.group_name === "Dogs")?.group_id],
     token_address: "",
     chain: "",
     create_type: 0,
@@ -60,8 +61,9 @@ async function seedStrategies(request: APIRequestContext): Promise<void> {
 
 /** The dashboard's monitor tab on one of its sub-pages. */
 async function openMonitorTab(page: Page, sub: number) {
+  await declineNotifications(page);
   await page.goto("/");
-  await page.getByTestId("dashboard-tab-2").tap();
+  await page.getByTestId("dashboard-nav-monitor").tap();
   const tab = page.getByTestId("monitor-tab");
   await tab.getByTestId(`monitor-tab-${sub}`).tap();
   return tab;
@@ -123,7 +125,7 @@ test("a new token monitor: found by its address, priced by a chip, saved once, l
   await form
     .getByTestId("token-monitor-address")
     .locator("input")
-    .pressSequentially(MOTTER.address.slice(0, 12), { delay: 20 });
+    .pressSequentially(MOTTER.address, { delay: 10 });
   const suggestions = page.getByTestId("token-suggestions");
   await expect(suggestions.getByRole("button").first()).toBeVisible();
   expect(searches).toBe(1);
@@ -133,8 +135,11 @@ test("a new token monitor: found by its address, priced by a chip, saved once, l
   await expect(form.getByTestId("condition-priceRise").locator("input")).not.toHaveValue("");
 
   const save = form.getByTestId("token-monitor-save");
-  await save.dispatchEvent("click");
-  await save.dispatchEvent("click");
+  // Two taps in one go: the second lands while the first save runs.
+  await save.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByTestId("dashboard")).toBeVisible();
   await expect(cards.filter({ hasText: "Otter watch" })).toHaveCount(1);
   expect((await tokenStrategies(page.request)).filter((s) => s.strategy_name === "Otter watch")).toHaveLength(
@@ -191,6 +196,7 @@ test("a channel made from the picker is listed, not chosen, and on the channels 
   await expect(picker).not.toContainText("Desk bot");
   await picker.getByText("quibo（web/app）").tap();
   await expect(page.getByRole("option", { name: /Desk bot/ })).toHaveAttribute("aria-selected", "false");
+  await page.goBack();
   await page.goBack();
   await page.goBack();
 
