@@ -41,7 +41,7 @@ async function seedStrategies(request: APIRequestContext): Promise<void> {
   await ok(request, "/api/token/monitor/strategy/status", { strategy_id: paused?.id, status: "offline" });
   await ok(request, "/api/token/group/add", { group_name: "Dogs" });
   const groups = (await (await request.get("/api/token/group/list")).json()) as {
-    data: { group_id: number }[];
+    data: { group_id: number; group_name: string }[];
   };
   await ok(request, "/api/token/monitor/strategy/add", {
     strategy_name: "Dog caps",
