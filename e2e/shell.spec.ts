@@ -29,8 +29,9 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   const dashboard = page.getByTestId("dashboard");
   await expect(dashboard.getByTestId("stand-in-tab-signal")).toBeVisible();
   await expect(dashboard.getByTestId("dashboard-nav-signal")).toHaveAttribute("aria-selected", "true");
-  // The market tab is the meme board (its own journeys in market.spec.ts); the others stand in still.
-  const shown: Record<string, string> = { market: "market-page" };
+  // The market tab is the meme board and the monitor tab its own (their journeys in market.spec.ts and
+  // monitor.spec.ts); the others stand in still.
+  const shown: Record<string, string> = { market: "market-page", monitor: "monitor-tab" };
   for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
     await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
     await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");
