@@ -9,7 +9,7 @@ async function addStrategy(request: APIRequestContext, name: string, amount: str
       monitor_type: "price_rise_to",
       configs: JSON.stringify([
         { config_type: "price_rise_to", parameters: [{ name: "amount", value: amount }] },
-        { config_type: "frequency", parameters: [{ name: "frequency", value: "once" }] },
+        { config_type: "frequency", parameters: [{ name: "value", value: 1 }] },
       ]),
       status: "online",
       notification_channel: [-1],
@@ -42,26 +42,21 @@ test("the monitor sheet lists the token's alerts: pause, start, a new one throug
   await card.getByRole("button", { name: "Start" }).tap();
   await expect(card.getByTestId("token-strategy-status")).toHaveText("Running");
 
-  // "New" opens the form with the token's texts; coming back loads the list again.
+  // "New" opens the form for the token: its name is the symbol, the token fixed; the save returns
+  // to the token page, whose sheet loads the list again.
   await sheet.page().getByRole("button", { name: "New" }).tap();
-  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/monitor/token");
-  const given = JSON.parse(
-    (await topLayer(page).getByTestId("stand-in-params").textContent()) ?? "{}",
-  ) as Record<string, string>;
-  expect(given).toMatchObject({
-    type: "token",
-    symbolName: "MOTTER",
-    tokenAddress: MOTTER.address,
-    chain: "solana",
-  });
-  expect(Number(given.tokenPrice)).toBeGreaterThan(0);
-  await addStrategy(page.request, "Otter dip", "0.1");
-  await page.goBack();
+  const form = topLayer(page).getByTestId("token-monitor");
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId("token-monitor-name")).toHaveCount(0);
+  await expect(form.getByTestId("token-monitor-address")).toHaveCount(0);
+  await form.getByTestId("condition-priceRise").locator("input").fill("0.1");
+  await form.getByTestId("token-monitor-save").tap();
+  await expect(form).toHaveCount(0);
   await expect(cards).toHaveCount(2);
-  await expect(cards.first()).toContainText("Otter dip");
+  await expect(cards.first()).toContainText("MOTTER");
 
   await cards.first().getByRole("button", { name: "Delete" }).tap();
-  await expect(page.getByText('Delete "Otter dip"?')).toBeVisible();
+  await expect(page.getByText('Delete "MOTTER"?')).toBeVisible();
   await page.getByTestId("remind-dialog").getByRole("button", { name: "Confirm" }).tap();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText("Otter moon");

@@ -43,7 +43,7 @@ import { type TestQuery, TestServer } from "../testing/testServer";
 const MOTTER = { chain: "solana", token: "1mSDkKwGy2rnEM4iUWbQDEBmavDD8Scg2PxNb2LVpump" };
 const WHALE = "tBzDqgTPnhJ7mFYpTyqdFxYx16J3NPiVd2bZfvnDijH5";
 const CONFIGS = JSON.stringify([
-  { config_type: "price_rise_to", parameters: [{ name: "price", value: "0.1" }] },
+  { config_type: "price_rise_to", parameters: [{ name: "amount", value: "0.1" }] },
 ]);
 const member = (key: string) => (data: unknown) => JsonReader.of(data).raw(key);
 

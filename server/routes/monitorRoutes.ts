@@ -3,6 +3,8 @@ import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
 import type { Account, Strategy } from "../users/Account";
+import { checkTokenConfigs, readConditions } from "../monitor/strategyConfigs";
+import { watchTokenStrategies } from "../trading/monitorAlerts";
 import { dateText } from "../views/dateText";
 import { tokenMeta } from "../views/tokenViews";
 import { alertToken } from "../monitor/alertPayloads";
@@ -31,6 +33,8 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   const { monitor: m, notification: n } = api;
   const { users } = world;
   const user = (request: FastifyRequest) => users.require(request);
+  // The user's running token strategies fire on the simulated market.
+  watchTokenStrategies(world);
 
   const common = (account: Account, s: Strategy) => ({
     id: s.id,
@@ -141,6 +145,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   });
   serveEndpoint(app, m.addTokenStrategy, ({ body }, { request }) => {
     const account = user(request);
+    checkTokenConfigs(body.configs);
     for (const id of body.group_ids) find(account.tokenGroups, id);
     if (body.create_type === 1 && world.market.find(body.chain, body.token_address) === undefined) {
       throw failures.unknownToken(body.chain, body.token_address);
@@ -162,9 +167,11 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, m.updateTokenStrategy, ({ body }, { request }) => {
     const account = user(request);
     const s = strategyOf(account, "token", body.strategy_id);
+    checkTokenConfigs(body.configs);
     for (const id of body.group_ids) find(account.tokenGroups, id);
     const channels = checkChannels(account, body.notification_channel);
     Object.assign(s, {
+      name: body.strategy_name ?? s.name,
       monitorType: body.monitor_type,
       configs: body.configs,
       status: body.status,
@@ -218,6 +225,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   });
   serveEndpoint(app, m.addWalletStrategy, ({ body }, { request }) => {
     const account = user(request);
+    readConditions(body.configs);
     for (const id of body.group_ids) find(account.walletGroups, id);
     return add(account, {
       ...base,
@@ -233,6 +241,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, m.updateWalletStrategy, ({ body }, { request }) => {
     const account = user(request);
     const s = strategyOf(account, "wallet", body.id);
+    readConditions(body.configs);
     for (const id of body.group_ids) find(account.walletGroups, id);
     const channels = checkChannels(account, body.notification_channel);
     Object.assign(s, {
@@ -261,6 +270,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, m.addSocialStrategy, ({ body }, { request }) => {
     const account = user(request);
     if (body.monitor_object.trim() === "") throw failures.invalid("Give the Twitter user name");
+    readConditions(body.configs);
     return add(account, {
       ...base,
       kind: "social",
@@ -275,6 +285,7 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, m.updateSocialStrategy, ({ body }, { request }) => {
     const account = user(request);
     const s = strategyOf(account, "social", body.strategy_id);
+    readConditions(body.configs);
     const channels = checkChannels(account, body.notification_channel);
     Object.assign(s, {
       name: body.strategy_name,

@@ -1,6 +1,7 @@
 import { rooms } from "../live/rooms";
 import type { SimToken } from "../sim/market/SimToken";
-import type { Account, CustodialWallet, Fill } from "../users/Account";
+import { readConditions } from "../monitor/strategyConfigs";
+import type { Account, CustodialWallet, Fill, Message, Strategy } from "../users/Account";
 import type { World } from "../world/World";
 
 /**
@@ -84,4 +85,123 @@ export function alertWalletMonitors(
     });
   }
   if (updates.length > 0) world.live.toApp(rooms.monitor(account.email), "monitor-update", updates);
+}
+
+/** How long a token strategy stays quiet after an alert, by its "frequency" value; null fires once. */
+const QUIET_SECONDS: Readonly<Record<number, number | null>> = {
+  1: null,
+  2: 86400,
+  3: 0,
+  4: 600,
+  5: 1800,
+  6: 3600,
+};
+
+/** When each token strategy last fired (a strategy that fires once stays quiet after). */
+const lastFired = new WeakMap<Strategy, number>();
+
+/**
+ * The message a token strategy's alert leaves in its user's feed: the one place its record is made.
+ */
+export function tokenAlertMessage(
+  world: World,
+  strategy: Strategy,
+  token: SimToken,
+  now: number,
+  condition: string,
+): Message {
+  return {
+    id: `msg-${world.users.objectId()}`,
+    createdAt: Math.floor(now),
+    read: false,
+    strategyId: strategy.id,
+    monitorType: strategy.monitorType,
+    group: { id: strategy.id, name: strategy.name, type: "token" },
+    record: {
+      chain: token.chain.code,
+      token_address: token.profile.address,
+      token_symbol: token.profile.symbol,
+      token_logo: token.profile.logo,
+      price: String(token.price(now)),
+      market_cap: String(token.marketCap(now)),
+      condition,
+    },
+  };
+}
+
+/** Adds a token strategy's alert to its user's messages and tells that user's clients. */
+export function fireTokenStrategy(
+  world: World,
+  account: Account,
+  strategy: Strategy,
+  token: SimToken,
+  condition: string,
+): Message {
+  const now = world.now();
+  const message = tokenAlertMessage(world, strategy, token, now, condition);
+  account.messages.push(message);
+  lastFired.set(strategy, now);
+  world.live.toApp(rooms.monitor(account.email), "monitor-update", [
+    {
+      create_time: message.createdAt,
+      monitor_group: "token",
+      monitor_type: strategy.monitorType,
+      strategy_id: strategy.id,
+      user_id: account.id,
+    },
+  ]);
+  return message;
+}
+
+/** The first condition of a strategy that the token's price or market cap now meets, if any. */
+function metCondition(strategy: Strategy, token: SimToken, now: number): string | null {
+  const price = token.price(now);
+  const cap = token.marketCap(now);
+  for (const c of safeConditions(strategy.configs)) {
+    const amount = Number(c.parameters.get("amount"));
+    const value = Number(c.parameters.get("value"));
+    if (c.type === "price_rise_to" && price >= amount) return c.type;
+    if (c.type === "price_fall_to" && price <= amount) return c.type;
+    if (c.type === "token_mc_gt" && cap > value) return c.type;
+    if (c.type === "token_mc_lt" && cap < value) return c.type;
+  }
+  return null;
+}
+
+function safeConditions(configs: string) {
+  try {
+    return readConditions(configs);
+  } catch {
+    return [];
+  }
+}
+
+/** Whether a strategy may fire again: by its "frequency" (once, a day, each time, minutes). */
+function mayFire(strategy: Strategy, now: number): boolean {
+  const last = lastFired.get(strategy);
+  if (last === undefined) return true;
+  const frequency = safeConditions(strategy.configs).find((c) => c.type === "frequency");
+  const quiet = QUIET_SECONDS[Number(frequency?.parameters.get("value") ?? 1)] ?? null;
+  return quiet !== null && now - last >= quiet;
+}
+
+/** Checks every user's running single-token strategies against the simulated market. */
+export function checkTokenStrategies(world: World): void {
+  const now = world.now();
+  for (const account of world.users.all()) {
+    for (const strategy of account.strategies) {
+      if (strategy.kind !== "token" || strategy.status !== "online" || strategy.token === "") continue;
+      const token = world.market.find(strategy.chain, strategy.token);
+      if (token === undefined || !mayFire(strategy, now)) continue;
+      const condition = metCondition(strategy, token, now);
+      if (condition !== null) fireTokenStrategy(world, account, strategy, token, condition);
+    }
+  }
+}
+
+const TOKEN_CHECK_MS = 5000;
+
+/** Runs the token strategies' check on the world's clock, from every rebuild of the world on. */
+export function watchTokenStrategies(world: World): void {
+  world.onRebuild(() => world.clock.every(TOKEN_CHECK_MS, () => checkTokenStrategies(world)));
 }

@@ -25,6 +25,7 @@ export const monitorTable = {
   }),
   updateTokenStrategy: post("/api/token/monitor/strategy/update", {
     strategy_id: b.int,
+    strategy_name: b.text.optional(),
     monitor_type: b.text,
     configs: b.jsonText,
     status,

@@ -3,6 +3,7 @@ import { apiTestRoutes } from "./apiTestRoutes";
 import { httpTestRoutes } from "./httpTestRoutes";
 import { liveTestRoutes } from "./liveTestRoutes";
 import { messageTestRoutes } from "./messageTestRoutes";
+import { monitorTestRoutes } from "./monitorTestRoutes";
 import { orderTestRoutes } from "./orderTestRoutes";
 import { socketTestRoutes } from "./socketTestRoutes";
 import { streamTestRoutes } from "./streamTestRoutes";
@@ -22,4 +23,5 @@ export const testRouteModules: readonly RouteModule[] = [
   liveTestRoutes,
   taskTestRoutes,
   messageTestRoutes,
+  monitorTestRoutes,
 ];

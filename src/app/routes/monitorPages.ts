@@ -1,16 +1,23 @@
-import { MonitorStandInTab, StandInPage } from "@/pages/stand-in";
+import {
+  AddMonitorView,
+  MonitorBinding,
+  MonitorPage,
+  TokenMonitorBinding,
+  TokenMonitorPage,
+} from "@/pages/monitor";
+import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
 
-/** The monitor pages: stand-ins until they land. */
+/** The monitor pages; the stand-ins until their pages land. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/monitor/lang": standIn,
   "/monitor/timezone": standIn,
-  "/monitor/token": standIn,
+  "/monitor/token": { page: TokenMonitorPage, bindings: [new TokenMonitorBinding()] },
   "/monitor/wallet": standIn,
   "/monitor/twitter": standIn,
-  "/monitor/add": standIn,
+  "/monitor/add": { page: AddMonitorView },
   "/monitor/bind-dingTalk": standIn,
   "/monitor/bind-telegram": standIn,
   "/monitor/import": standIn,
@@ -18,5 +25,5 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
 
 /** The dashboard's monitor tab. */
 export const tabs = {
-  monitor: { page: MonitorStandInTab },
+  monitor: { page: MonitorPage, bindings: [new MonitorBinding()] },
 } satisfies Record<string, DeferredPage>;

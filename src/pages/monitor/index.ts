@@ -1,4 +1,10 @@
-// What other screens use of the monitor pages: how a strategy's state and conditions are shown.
+// What other screens use of the monitor pages: how a strategy's state and conditions are shown, the
+// dashboard's monitor tab and the pages the route table opens.
 export { MonitorStrategyStatusView } from "./strategy/strategyStatus";
 export { TokenStrategyListExtension } from "./strategy/TokenStrategyListExtension";
 export { expiryText } from "./strategy/expiryText";
+export { MonitorPage } from "./MonitorPage";
+export { MonitorBinding } from "./MonitorBinding";
+export { AddMonitorView } from "./add/AddMonitorView";
+export { TokenMonitorPage } from "./token/TokenMonitorPage";
+export { TokenMonitorBinding } from "./token/TokenMonitorBinding";

@@ -3,4 +3,4 @@ export { CallRecorder } from "./CallRecorder";
 export { AssetsStandInBinding } from "./standInBindings";
 export { AssetsPartStandIn, ChartHooksStandIn, FloatWindowStandIn } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
-export { AssetsStandInTab, MonitorStandInTab } from "./standInTabs";
+export { AssetsStandInTab } from "./standInTabs";

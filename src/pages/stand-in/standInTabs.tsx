@@ -8,11 +8,6 @@ import { StandInTab } from "./StandInPage";
 
 // Each tab builds its stand-in controllers, as the real tab page builds its own on its first build.
 
-/** The monitor tab until it lands. */
-export function MonitorStandInTab() {
-  return <StandInTab name="monitor" recorders={[]} />;
-}
-
 /** The assets tab until it lands: its header and three tables under the tag "assets". */
 export function AssetsStandInTab() {
   const parts = [

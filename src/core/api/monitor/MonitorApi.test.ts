@@ -84,6 +84,7 @@ const expected: ExpectedRequests<MonitorApiInterfaces> = {
   }),
   updateTokenStrategy: post("/api/token/monitor/strategy/update", {
     strategy_id: 31,
+    strategy_name: "Watch",
     monitor_type: "topN_holding_changes",
     configs: PRICE_CONFIGS,
     status: "online",

@@ -93,6 +93,7 @@ export class MonitorApi implements MonitorApiInterfaces {
   updateTokenStrategy(params: UpdateTokenStrategyParams): Promise<void> {
     return postNothing("/api/token/monitor/strategy/update", {
       strategy_id: params.strategyId,
+      strategy_name: params.strategyName,
       monitor_type: params.monitorType,
       configs: params.configs,
       status: ONLINE,
@@ -196,7 +197,7 @@ export class MonitorApi implements MonitorApiInterfaces {
     return postNothing("/api/social/monitor/strategy/update", {
       strategy_name: params.strategyName,
       monitor_object: params.twitterUserName,
-      status: ONLINE,
+      status: params.status ?? ONLINE,
       monitor_type: "twitter_user",
       configs: params.configs,
       notification_channel: params.channelIds,

@@ -46,9 +46,10 @@ export interface AddTokenStrategyParams extends StrategySave {
   readonly token: string;
 }
 
-/** A changed token strategy: it keeps its name and kind of target. */
+/** A changed token strategy: it keeps its kind of target. */
 export interface UpdateTokenStrategyParams extends StrategySave {
   readonly chain: string;
+  readonly strategyName: string;
   readonly groupIds: readonly number[];
   readonly monitorType: TokenMonitorType;
   readonly strategyId: number;
@@ -77,6 +78,8 @@ export interface AddSocialStrategyParams extends StrategySave {
 /** A changed Twitter strategy. */
 export interface UpdateSocialStrategyParams extends AddSocialStrategyParams {
   readonly strategyId: number;
+  /** On unless given: a pause from the strategy list sends "offline". */
+  readonly status?: MonitorStrategyStatus;
 }
 
 /** A page of the tokens a wallet group bought; a null sort goes as bare keys. */

@@ -136,11 +136,11 @@ const strategyRows: Row[] = [
         monitorType: TokenMonitorType.priceFallTo,
         channelIds: [-1],
         strategyId,
+        strategyName: "Falls",
         token: MOTTER,
       });
-      expect((await api().getTokenStrategyDetail(strategyId))?.monitorType).toBe(
-        TokenMonitorType.priceFallTo,
-      );
+      const stored = await api().getTokenStrategyDetail(strategyId);
+      expect([stored?.monitorType, stored?.strategyName]).toEqual([TokenMonitorType.priceFallTo, "Falls"]);
     },
   ],
   [

@@ -10,7 +10,7 @@ import { MOTTER, MY_BSC_WALLET, WHALE } from "../sampleValues";
 
 /** The configuration text of a price strategy, as the monitor forms write it. */
 export const PRICE_CONFIGS = JSON.stringify([
-  { config_type: "price", parameters: [{ name: "price", value: "0.00002" }] },
+  { config_type: "price_rise_to", parameters: [{ name: "amount", value: "0.00002" }] },
 ]);
 
 export const DINGTALK_CHANNEL = new Channel({
@@ -45,6 +45,7 @@ export const monitorApiSamples: ApiSamples<MonitorApiInterfaces> = {
       monitorType: TokenMonitorType.topNHoldingChanges,
       channelIds: [-1],
       strategyId: 31,
+      strategyName: "Watch",
       token: "",
     }),
   changeTokenStrategyStatus: (api) => api.changeTokenStrategyStatus(MonitorStrategyStatus.offline, 31),

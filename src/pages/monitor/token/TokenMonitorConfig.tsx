@@ -1,0 +1,205 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
+import type { TextController } from "@/core/widgets/input/TextController";
+import { BaseMultipleSelect } from "@/core/widgets/select/BaseMultipleSelect";
+import { BaseSelect } from "@/core/widgets/select/BaseSelect";
+import { tr } from "@/framework/i18n/tr";
+import { useController } from "@/framework/navigation/RouteContext";
+import { MonitorConfig } from "../form/MonitorConfig";
+import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
+import type { TokenAlertConfigType } from "./TokenAlertConfigType";
+import { TokenMonitorConfigController } from "./TokenMonitorConfigController";
+import { chipLabel, leadingNumberFilter, priceFallChips, priceRiseChips } from "./tokenMonitorOptions";
+import styles from "./tokenMonitor.module.css";
+
+const filters = [leadingNumberFilter];
+const noExclusive = new Map<TokenAlertConfigType, TokenAlertConfigType>();
+
+function NumberInput({
+  controller,
+  errorKey,
+  input,
+  hint,
+  suffix,
+}: {
+  controller: TokenMonitorConfigController;
+  errorKey: string;
+  input: TextController;
+  hint: string;
+  suffix?: ReactNode;
+}) {
+  return (
+    <MonitorConfigWidget
+      controller={controller}
+      errorKey={errorKey}
+      builder={(errorText, onChanged) => (
+        <BaseTextInput
+          controller={input}
+          hintText={tr(hint)}
+          errorText={errorText}
+          keyboardType="decimal"
+          inputFormatters={filters}
+          showClear
+          suffixIcons={suffix === undefined ? undefined : [suffix]}
+          onChanged={onChanged}
+          testId={`condition-${errorKey}`}
+        />
+      )}
+    />
+  );
+}
+
+function PriceChips({
+  controller,
+  chips,
+  target,
+}: {
+  controller: TokenMonitorConfigController;
+  chips: readonly number[];
+  target: TextController;
+}) {
+  return (
+    <div className={styles.chips}>
+      {chips.map((chip) => (
+        <button
+          key={chip}
+          type="button"
+          className={styles.chip}
+          data-testid="price-chip"
+          onClick={() => controller.applyChip(target, chip)}
+        >
+          {chipLabel(chip)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function editorsOf(c: TokenMonitorConfigController, kind: TokenAlertConfigType): ReactNode[] {
+  const unit = <BaseSelect controller={c.mcUnit} bordered={false} backgroundColor="transparent" />;
+  switch (kind) {
+    case "priceRiseTo":
+      return [
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="priceRise"
+          input={c.priceRise}
+          hint="monitor.hintPriceRise"
+        />,
+        <PriceChips key="c" controller={c} chips={priceRiseChips} target={c.priceRise} />,
+      ];
+    case "priceFallTo":
+      return [
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="priceFall"
+          input={c.priceFall}
+          hint="monitor.hintPriceFall"
+        />,
+        <PriceChips key="c" controller={c} chips={priceFallChips} target={c.priceFall} />,
+      ];
+    case "topNHoldingChanges":
+      return [
+        <MonitorConfigWidget
+          key="s"
+          controller={c}
+          errorKey="topNHoldingChanges"
+          builder={(errorText, onChanged) => (
+            <BaseSelect controller={c.topNCount} errorText={errorText} onChanged={onChanged} />
+          )}
+        />,
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="amount"
+          input={c.topNAmount}
+          hint="monitor.hintAmount"
+        />,
+      ];
+    case "walletTransferOut":
+      return [
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="walletTransferOut"
+          input={c.transferOut}
+          hint="monitor.hintTransferAmount"
+        />,
+      ];
+    case "frequency":
+      return [
+        <MonitorConfigWidget
+          key="s"
+          controller={c}
+          errorKey="frequency"
+          builder={(errorText, onChanged) => (
+            <BaseSelect
+              controller={c.frequency}
+              placeholder={tr("monitor.hintFrequency")}
+              errorText={errorText}
+              onChanged={onChanged}
+            />
+          )}
+        />,
+      ];
+    case "walletOp":
+      return [
+        <MonitorConfigWidget
+          key="s"
+          controller={c}
+          errorKey="operationType"
+          builder={(errorText, onChanged) => (
+            <BaseMultipleSelect
+              controller={c.walletOps}
+              placeholder={tr("monitor.hintWalletOp")}
+              errorText={errorText}
+              onChanged={onChanged}
+            />
+          )}
+        />,
+      ];
+    case "tokenMcGt":
+      return [
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="tokenMcGt"
+          input={c.mcGt}
+          hint="monitor.hintTokenMcGt"
+          suffix={unit}
+        />,
+      ];
+    case "tokenMcLt":
+      return [
+        <NumberInput
+          key="i"
+          controller={c}
+          errorKey="tokenMcLt"
+          input={c.mcLt}
+          hint="monitor.hintTokenMcLt"
+          suffix={unit}
+        />,
+      ];
+    case "liquidOps":
+      return [];
+  }
+}
+
+/** The token monitor's conditions: the current type's, each with its editors. */
+export const TokenMonitorConfig = observer(function TokenMonitorConfig() {
+  const c = useController(TokenMonitorConfigController);
+  return (
+    <MonitorConfig<TokenAlertConfigType>
+      monitorType={() => c.monitorType}
+      options={() => c.options}
+      fixedTypes={() => c.fixedTypes}
+      selectedTypes={() => c.selectedTypes}
+      setSelectedTypes={(kinds) => c.setSelectedTypes(kinds)}
+      configWidgetMapping={(kind) => editorsOf(c, kind)}
+      exclusive={noExclusive}
+    />
+  );
+});

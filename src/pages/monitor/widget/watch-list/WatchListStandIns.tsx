@@ -1,0 +1,17 @@
+import { tr } from "@/framework/i18n/tr";
+import styles from "../../monitor.module.css";
+
+function WatchListStandIn({ name }: { name: string }) {
+  return (
+    <div className={styles.subPage} data-testid={`watch-list-${name}`}>
+      <div className={styles.list}>{tr(name)}</div>
+    </div>
+  );
+}
+
+/** The Twitter feed until it lands. */
+export const TwitterGroup = () => <WatchListStandIn name="twitter" />;
+/** The wallet groups until they land. */
+export const WalletGroup = () => <WatchListStandIn name="wallet" />;
+/** The token groups until they land. */
+export const TokenGroup = () => <WatchListStandIn name="token" />;
