@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { claimToken, declineNotifications, layers, openTokenPage, signIn, topLayer } from "./support/app";
+import {
+  MOTTER,
+  claimToken,
+  declineNotifications,
+  layers,
+  openTokenPage,
+  signIn,
+  topLayer,
+} from "./support/app";
 import { settled } from "./support/gallery";
 
 interface TestUser {
@@ -50,7 +58,9 @@ async function confirmDialog(page: Page, button: string): Promise<void> {
 }
 
 const security = (page: Page) =>
-  page.evaluate(() => window.__quiboTest?.security as { controllers: number; setupAnswers: number } | undefined);
+  page.evaluate(
+    () => window.__quiboTest?.security as { controllers: number; setupAnswers: number } | undefined,
+  );
 
 test.describe("the Me page", () => {
   test("with the double check off, a preset elsewhere buys without asking", async ({ page }) => {
@@ -92,9 +102,9 @@ test.describe("the Me page", () => {
     const card = centre.getByTestId("security-google-card");
     await expect(card).toHaveAttribute("data-bound", "false");
     // The check asks to bind first and runs nothing.
-    expect(await page.evaluate(() => (window.__quiboTest?.verifyGG as (t: string) => boolean)("Withdraw"))).toBe(
-      false,
-    );
+    expect(
+      await page.evaluate(() => (window.__quiboTest?.verifyGG as (t: string) => boolean)("Withdraw")),
+    ).toBe(false);
     await page.getByTestId("remind-dialog").getByRole("button", { name: "Cancel" }).tap();
 
     await card.tap();
@@ -116,9 +126,9 @@ test.describe("the Me page", () => {
     await expect(page.getByText("Authenticator bound")).toBeVisible();
     await expect(card).toHaveAttribute("data-bound", "true");
     expect(await security(page)).toEqual({ controllers: 1, setupAnswers: 0 });
-    expect(await page.evaluate(() => (window.__quiboTest?.verifyGG as (t: string) => boolean)("Withdraw"))).toBe(
-      true,
-    );
+    expect(
+      await page.evaluate(() => (window.__quiboTest?.verifyGG as (t: string) => boolean)("Withdraw")),
+    ).toBe(true);
     await expect(page.getByTestId("remind-dialog")).toHaveCount(0);
 
     // Unbinding: the confirmation, the mailed code and a current authenticator code.
@@ -152,10 +162,18 @@ test.describe("the Me page", () => {
     await layers(page, "/me/security").getByTestId("security-google-card").tap();
     await layers(page, "/me/security/install-google").getByTestId("security-next").tap();
     await expect.poll(async () => (await testUser(page, user)).codes["totp-bind"]).not.toBeNull();
-    await typeCode(layers(page, "/me/security/email-verify"), (await testUser(page, user)).codes["totp-bind"] ?? "");
+    await typeCode(
+      layers(page, "/me/security/email-verify"),
+      (await testUser(page, user)).codes["totp-bind"] ?? "",
+    );
     await expect(layers(page, "/me/security/bind-google").getByTestId("security-secret")).not.toHaveText("");
     expect(await security(page)).toEqual({ controllers: 1, setupAnswers: 1 });
-    for (const route of ["/me/security/bind-google", "/me/security/email-verify", "/me/security/install-google", "/me/security"]) {
+    for (const route of [
+      "/me/security/bind-google",
+      "/me/security/email-verify",
+      "/me/security/install-google",
+      "/me/security",
+    ]) {
       await layers(page, route).getByRole("button", { name: "back" }).tap();
       await expect(layers(page, route)).toHaveCount(0);
     }
@@ -175,6 +193,10 @@ test.describe("the Me page", () => {
     await me.getByTestId("me-language").tap();
     await layers(page, "/me/language-settings").getByTestId("unit-chinese").tap();
     expect(await page.evaluate(() => localStorage.getItem("GetStorage:unitMeasure"))).toBe('"chinese"');
+    // Every number display takes the units: the token's market cap in 万, a holding in 亿.
+    const token = await openTokenPage(page, MOTTER);
+    await expect(token.getByTestId("summary-market-cap")).toHaveText(/^\$[\d.]+万$/);
+    await expect(token.getByTestId("activity-total").filter({ hasText: /\d亿/ }).first()).toBeVisible();
   });
 
   test("follow-system off, then the light look", async ({ page }) => {
@@ -215,7 +237,9 @@ test.describe("the Me page", () => {
     await expect(layers(page, "/login")).toBeVisible();
     await expect(layers(page, "/login").getByRole("button", { name: "back" })).toHaveCount(0);
     await page.reload();
-    await expect(page.locator("[data-route='/start_up/guide_login'], [data-route='/login']").first()).toBeVisible();
+    await expect(
+      page.locator("[data-route='/start_up/guide_login'], [data-route='/login']").first(),
+    ).toBeVisible();
     await expect(page.getByTestId("dashboard")).toHaveCount(0);
   });
 });

@@ -19,7 +19,7 @@ describe("CountDownButton", () => {
     expect(onTap).not.toHaveBeenCalled();
     tick(59);
     expect(button().textContent).toBe("reSend");
-    await act(async () => void fireEvent.click(button()));
+    await act(() => Promise.resolve(fireEvent.click(button())));
     expect(onTap).toHaveBeenCalledOnce();
     expect(button().textContent).toBe("reSend (60s)");
   });
@@ -32,7 +32,7 @@ describe("CountDownButton", () => {
     render(<CountDownButton onTap={onTap} startOnShow={first} />);
     if (first) {
       tick(60);
-      await act(async () => void fireEvent.click(button()));
+      await act(() => Promise.resolve(fireEvent.click(button())));
     }
     expect(button().textContent).toBe(text);
   });

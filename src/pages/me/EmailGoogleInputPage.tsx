@@ -54,7 +54,12 @@ export function EmailGoogleInputPage() {
       bodyClassName={styles.body}
       footer={
         <div className={styles.footer}>
-          <button type="button" className={styles.primary} data-testid="two-code-confirm" onClick={() => void handleNext()}>
+          <button
+            type="button"
+            className={styles.primary}
+            data-testid="two-code-confirm"
+            onClick={() => void handleNext()}
+          >
             {tr("common.confirm")}
           </button>
         </div>

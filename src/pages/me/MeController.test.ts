@@ -34,7 +34,10 @@ function setUp({
   const asked: ConfirmRequest[] = [];
   const step = (name: string) => () => void steps.push(name);
   const deps = {
-    user: { userInfo: UserInfoRes.fromJson({ username: "ann@example.com" }), logout: vi.fn(step("user.logout")) },
+    user: {
+      userInfo: UserInfoRes.fromJson({ username: "ann@example.com" }),
+      logout: vi.fn(step("user.logout")),
+    },
     userApi: {
       unBindUserDevice: vi.fn((t: string) => (steps.push(`unbind ${t}`), unbind())),
       logout: vi.fn(() => (steps.push("server.logout"), logout())),
@@ -53,7 +56,10 @@ function setUp({
       asked.push(request);
       return Promise.resolve(answers.shift() ?? false);
     }),
-    navigator: { offAll: vi.fn((name: string) => (steps.push(`offAll ${name}`), Promise.resolve())), toNamed: vi.fn(() => Promise.resolve()) },
+    navigator: {
+      offAll: vi.fn((name: string) => (steps.push(`offAll ${name}`), Promise.resolve())),
+      toNamed: vi.fn(() => Promise.resolve()),
+    },
     analytics: { signOff: vi.fn(step("signOff")) },
     store: (key: string, value: string) => openStorage().write(key, value),
     appVersion: () => Promise.resolve(INSTALLED),
@@ -144,9 +150,24 @@ describe("logout", () => {
   });
 
   it.each<[string, SetUp, string[], string]>([
-    ["the device unbinding fails", { unbind: () => Promise.reject(new ApiError(7, "no device", "message")) }, ["loading.show", "unbind push-1"], "no device"],
-    ["the server logout fails", { logout: () => Promise.reject(new ApiError(500, "busy", "message")) }, ["loading.show", "unbind push-1", "server.logout"], "busy"],
-    ["the server logout answers false", { logout: () => Promise.resolve(false) }, ["loading.show", "unbind push-1", "server.logout"], "common.operationFailed"],
+    [
+      "the device unbinding fails",
+      { unbind: () => Promise.reject(new ApiError(7, "no device", "message")) },
+      ["loading.show", "unbind push-1"],
+      "no device",
+    ],
+    [
+      "the server logout fails",
+      { logout: () => Promise.reject(new ApiError(500, "busy", "message")) },
+      ["loading.show", "unbind push-1", "server.logout"],
+      "busy",
+    ],
+    [
+      "the server logout answers false",
+      { logout: () => Promise.resolve(false) },
+      ["loading.show", "unbind push-1", "server.logout"],
+      "common.operationFailed",
+    ],
   ])("stops when %s, leaving the user signed in", async (_case, options, steps, text) => {
     const run = setUp(options);
     await run.controller.logout();
@@ -182,7 +203,9 @@ describe("profile links", () => {
       opensAppLinks: appLinks,
       openLink: (url) => {
         tried.push(url);
-        return appFails && url.startsWith("twitter:") ? Promise.reject(new Error("no app")) : Promise.resolve();
+        return appFails && url.startsWith("twitter:")
+          ? Promise.reject(new Error("no app"))
+          : Promise.resolve();
       },
     });
     await controller.openProfile({ app: "twitter://user?screen_name=quibo", web: "https://x.com/quibo" });

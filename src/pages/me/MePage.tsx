@@ -9,7 +9,14 @@ import { useController } from "@/framework/navigation/RouteContext";
 import { nav } from "@/framework/navigation/Navigator";
 import { DashboardController } from "@/pages/dashboard";
 import { MeController } from "./MeController";
-import { SAFE_CENTER_NEWS_KEY, languageDisplayName, localeCode, showsNewBadge, telegramProfile, twitterProfile } from "./meRules";
+import {
+  SAFE_CENTER_NEWS_KEY,
+  languageDisplayName,
+  localeCode,
+  showsNewBadge,
+  telegramProfile,
+  twitterProfile,
+} from "./meRules";
 import { SettingCard, SettingRow } from "./SettingRow";
 import styles from "./me.module.css";
 
@@ -32,7 +39,11 @@ export const MePage = observer(function MePage() {
   return (
     <PageScaffold title={tr("me_title")} testId="me-page" bodyClassName={styles.body}>
       <div className={styles.user}>
-        <img className={styles.avatar} src={`${import.meta.env.BASE_URL}assets/images/default_avatar.png`} alt="" />
+        <img
+          className={styles.avatar}
+          src={`${import.meta.env.BASE_URL}assets/images/default_avatar.png`}
+          alt=""
+        />
         <span data-testid="me-user-name">{controller.userName}</span>
       </div>
       <SettingCard>
@@ -123,7 +134,12 @@ export const MePage = observer(function MePage() {
           testId="me-terms"
         />
       </SettingCard>
-      <button type="button" className={styles.logout} data-testid="me-logout" onClick={() => void controller.logout()}>
+      <button
+        type="button"
+        className={styles.logout}
+        data-testid="me-logout"
+        onClick={() => void controller.logout()}
+      >
         {tr("auth.logout")}
       </button>
     </PageScaffold>

@@ -18,7 +18,15 @@ export interface SettingRowProps {
 }
 
 /** One entry of the settings cards: icon, title, an optional badge, and its end. */
-export function SettingRow({ icon, title, onTap, trailing, trailingWidget, showNew = false, testId }: SettingRowProps) {
+export function SettingRow({
+  icon,
+  title,
+  onTap,
+  trailing,
+  trailingWidget,
+  showNew = false,
+  testId,
+}: SettingRowProps) {
   const body = (
     <>
       {icon !== undefined && <ImageWidget icon={icon} type="asset" width={20} height={20} />}

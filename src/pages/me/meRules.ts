@@ -9,7 +9,10 @@ export const SAFE_CENTER_NEWS_KEY = "safeCenter_";
  * version, is above the installed one (dotted parts compared as numbers). It keeps no record of
  * versions offered before, so it offers the same update every time.
  */
-export function offersUpdate(info: Pick<AppUpdateInfo, "version" | "lowversion">, installed: string): boolean {
+export function offersUpdate(
+  info: Pick<AppUpdateInfo, "version" | "lowversion">,
+  installed: string,
+): boolean {
   return compareVersion(info.version, installed) === 1 || compareVersion(info.lowversion, installed) === 1;
 }
 

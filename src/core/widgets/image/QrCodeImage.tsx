@@ -1,8 +1,13 @@
 import { useMemo } from "react";
 import QRCode from "qrcode";
 
+/** Modules a side of the smallest QR code. */
+const EMPTY_SIZE = 21;
+
 /** The dark modules of a QR code as one SVG path, one unit per module, after `margin` blank modules. */
 function modulePath(text: string, margin: number): { size: number; path: string } {
+  // No text has no code: the blank square of the smallest one.
+  if (text === "") return { size: EMPTY_SIZE + 2 * margin, path: "" };
   const { modules } = QRCode.create(text);
   const parts: string[] = [];
   for (let row = 0; row < modules.size; row++)
@@ -27,9 +32,17 @@ export interface QrCodeImageProps {
 
 /**
  * A QR code of `text`, drawn here from the text (nothing is fetched), filling its box; vector, so
- * any capture stays sharp.
+ * any capture stays sharp. An empty text draws a blank square.
  */
-export function QrCodeImage({ text, className, testId, dark = "#000000", light = "#FFFFFF", margin = 0, dataText }: QrCodeImageProps) {
+export function QrCodeImage({
+  text,
+  className,
+  testId,
+  dark = "#000000",
+  light = "#FFFFFF",
+  margin = 0,
+  dataText,
+}: QrCodeImageProps) {
   const { size, path } = useMemo(() => modulePath(text, margin), [text, margin]);
   return (
     <svg

@@ -10,7 +10,11 @@ import styles from "./chainSwitch.module.css";
 export const ChainSwitchPage = observer(function ChainSwitchPage() {
   const controller = useController(ChainSwitchController);
   return (
-    <PageScaffold title={<span className={styles.title}>切换链</span>} testId="chain-switch" bodyClassName={styles.body}>
+    <PageScaffold
+      title={<span className={styles.title}>切换链</span>}
+      testId="chain-switch"
+      bodyClassName={styles.body}
+    >
       <section className={styles.card}>
         {controller.chainOptions.map((chain) => (
           <button

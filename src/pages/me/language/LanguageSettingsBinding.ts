@@ -6,6 +6,9 @@ import { LanguageSettingsController } from "./LanguageSettingsController";
 /** Registers the language page's controller. */
 export class LanguageSettingsBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(LanguageSettingsController, () => new LanguageSettingsController(appLanguageSettingsDeps()));
+    container.lazyPut(
+      LanguageSettingsController,
+      () => new LanguageSettingsController(appLanguageSettingsDeps()),
+    );
   }
 }

@@ -11,7 +11,11 @@ import styles from "./language.module.css";
 export const LanguageSettingsPage = observer(function LanguageSettingsPage() {
   const controller = useController(LanguageSettingsController);
   return (
-    <PageScaffold title={tr("settings.language_settings")} testId="language-settings" bodyClassName={styles.body}>
+    <PageScaffold
+      title={tr("settings.language_settings")}
+      testId="language-settings"
+      bodyClassName={styles.body}
+    >
       <SettingCard testId="language-list">
         {controller.languageList.map((option) => (
           <SettingRow
@@ -19,7 +23,9 @@ export const LanguageSettingsPage = observer(function LanguageSettingsPage() {
             title={option.name}
             testId={`language-${option.code}`}
             onTap={() => controller.switchLanguage(option.code)}
-            trailingWidget={option.code === controller.currentLanguage ? <CheckIcon className={styles.check} /> : <span />}
+            trailingWidget={
+              option.code === controller.currentLanguage ? <CheckIcon className={styles.check} /> : <span />
+            }
           />
         ))}
       </SettingCard>

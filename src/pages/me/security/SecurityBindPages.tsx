@@ -32,7 +32,11 @@ export const SecurityInstallGooglePage = observer(function SecurityInstallGoogle
     <SecurityStepFrame
       title={tr("bindGoogleAuth1")}
       testId="security-install"
-      action={{ text: tr("common.next"), testId: "security-next", onTap: () => void controller.handleInstallGGNext() }}
+      action={{
+        text: tr("common.next"),
+        testId: "security-next",
+        onTap: () => void controller.handleInstallGGNext(),
+      }}
     >
       <p className={styles.hint}>{tr("bindGGPLSInstall")}</p>
       <p>{tr("installGG")}</p>
@@ -51,7 +55,10 @@ export const SecurityEmailVerifyPage = observer(function SecurityEmailVerifyPage
       <p className={styles.hint}>
         {tr("hasSendCodeTo")} {StringExtension.hideEmail(controller.userName)}
       </p>
-      <BoxCodeInputWidget autofocus onCompleted={(code) => void controller.handleBindGGEmailVerifyNext(code)} />
+      <BoxCodeInputWidget
+        autofocus
+        onCompleted={(code) => void controller.handleBindGGEmailVerifyNext(code)}
+      />
       <CountDownButton onTap={() => controller.handleInstallGGNext({ resend: true })} />
     </SecurityStepFrame>
   );
@@ -66,7 +73,11 @@ export const SecurityBindGooglePage = observer(function SecurityBindGooglePage()
     <SecurityStepFrame
       title={tr("bindGoogleAuth1")}
       testId="security-bind-google"
-      action={{ text: tr("common.next"), testId: "security-next", onTap: () => controller.handleBindGGNext() }}
+      action={{
+        text: tr("common.next"),
+        testId: "security-next",
+        onTap: () => controller.handleBindGGNext(),
+      }}
     >
       <p className={styles.hint}>{tr("bindGGOpenGGScanQr")}</p>
       <QrCodeImage

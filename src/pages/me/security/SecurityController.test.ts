@@ -17,13 +17,19 @@ function setUp(api: Partial<Api> = {}, totpOpen = false) {
     },
     userApi: {
       getGoogleBindEmailCode: vi.fn(() => Promise.resolve<boolean | null>(true)),
-      createGoogleBindSecret: vi.fn(() => Promise.resolve<GoogleOtpAuthRes | null>(GoogleOtpAuthRes.fromJson({ uri: URI }))),
+      createGoogleBindSecret: vi.fn(() =>
+        Promise.resolve<GoogleOtpAuthRes | null>(GoogleOtpAuthRes.fromJson({ uri: URI })),
+      ),
       createBindGoogle: vi.fn(() => Promise.resolve<boolean | null>(true)),
       getGoogleUnBindEmailCode: vi.fn(() => Promise.resolve<boolean | null>(true)),
       deleteBindGoogle: vi.fn(() => Promise.resolve<boolean | null>(true)),
       ...api,
     },
-    loading: { show: vi.fn(), dismiss: vi.fn(() => Promise.resolve()), error: vi.fn<(text: string) => void>() },
+    loading: {
+      show: vi.fn(),
+      dismiss: vi.fn(() => Promise.resolve()),
+      error: vi.fn<(text: string) => void>(),
+    },
     toastError: vi.fn<(text: string) => void>(),
     toastSuccess: vi.fn<(text: string) => void>(),
     confirm: vi.fn(() => Promise.resolve(true)),
@@ -117,7 +123,10 @@ describe("every step is done only when the server said true", () => {
     expect(deps.toastSuccess.mock.calls).toEqual([["bindSuccess"], ["unbindSuccess"]]);
     expect(deps.user.getUserInfo).toHaveBeenCalledTimes(2);
     const [[backTo]] = deps.navigator.until.mock.calls as unknown as [[(e: { path: string }) => boolean]];
-    expect([backTo({ path: "/me/security" }), backTo({ path: "/me/security/google-verify" })]).toEqual([true, false]);
+    expect([backTo({ path: "/me/security" }), backTo({ path: "/me/security/google-verify" })]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 

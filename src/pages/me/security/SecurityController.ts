@@ -111,7 +111,9 @@ export class SecurityController extends Controller {
 
   /** The authenticator card: its state while bound, the install page otherwise. */
   handleGoogleCard(): void {
-    void this.deps.navigator.toNamed(this.totpOpen ? SECURITY_ROUTES.googleBindInfo : SECURITY_ROUTES.installGoogle);
+    void this.deps.navigator.toNamed(
+      this.totpOpen ? SECURITY_ROUTES.googleBindInfo : SECURITY_ROUTES.installGoogle,
+    );
   }
 
   handleDeleteAccount(): void {
@@ -124,7 +126,11 @@ export class SecurityController extends Controller {
 
   /** Asks for the binding's mailed code; a resend stays on its page and fails when the request did. */
   handleInstallGGNext({ resend = false }: { resend?: boolean } = {}): Promise<void> {
-    return this.requestCode(() => this.deps.userApi.getGoogleBindEmailCode(), SECURITY_ROUTES.emailVerify, resend);
+    return this.requestCode(
+      () => this.deps.userApi.getGoogleBindEmailCode(),
+      SECURITY_ROUTES.emailVerify,
+      resend,
+    );
   }
 
   /** Asks for the unbinding's mailed code; as `handleInstallGGNext`. */

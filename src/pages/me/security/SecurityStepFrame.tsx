@@ -20,7 +20,12 @@ export function SecurityStepFrame({ title, testId, children, action }: SecurityS
       footer={
         action && (
           <div className={styles.footer}>
-            <button type="button" className={styles.primary} data-testid={action.testId} onClick={action.onTap}>
+            <button
+              type="button"
+              className={styles.primary}
+              data-testid={action.testId}
+              onClick={action.onTap}
+            >
               {action.text}
             </button>
           </div>

@@ -6,6 +6,9 @@ import { ThemeSettingsController } from "./ThemeSettingsController";
 /** Registers the theme page's controller. */
 export class ThemeSettingsBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ThemeSettingsController, () => new ThemeSettingsController({ theme: container.find(ThemeService) }));
+    container.lazyPut(
+      ThemeSettingsController,
+      () => new ThemeSettingsController({ theme: container.find(ThemeService) }),
+    );
   }
 }

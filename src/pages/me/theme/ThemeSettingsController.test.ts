@@ -7,7 +7,8 @@ import { type ThemeChoice, ThemeSettingsController } from "./ThemeSettingsContro
 
 function setUp(stored: Record<string, boolean> = {}) {
   const backend = new MemoryBackend();
-  for (const [key, value] of Object.entries(stored)) backend.setItem(`GetStorage:${key}`, JSON.stringify(value));
+  for (const [key, value] of Object.entries(stored))
+    backend.setItem(`GetStorage:${key}`, JSON.stringify(value));
   const theme = new ThemeService({
     storage: new StorageContainer("GetStorage", backend),
     look: new AppLook(),
