@@ -212,6 +212,26 @@ describe("the authenticator", () => {
     expect(right.data).toBe(true);
   });
 
+  it("makes a new secret at every generate, and the test route gives the pending one's code", async () => {
+    await logIn("gus@example.com");
+    const generate = async () => {
+      await api.get("/api/totp/bind/mail/send", { lang: "en" });
+      const mailed = (await testUser("gus@example.com")).codes["totp-bind"];
+      return GoogleOtpAuthRes.fromJson((await api.post("/api/totp/generate", { email_code: mailed })).data);
+    };
+    const first = await generate();
+    const second = await generate();
+    expect(second.secret).not.toBe(first.secret);
+    const seen = (await api.get("/__test/users/gus@example.com")).data as {
+      pendingTotpSecret: string;
+      pendingTotpCode: string;
+    };
+    expect(seen.pendingTotpSecret).toBe(second.secret);
+    expect(seen.pendingTotpCode).toBe(totpCode(second.secret, clockMs()));
+    expect((await api.post("/api/totp/code/verify", { totp_code: seen.pendingTotpCode })).data).toBe(true);
+    expect((await api.get("/__test/users/gus@example.com")).data).toMatchObject({ pendingTotpCode: null });
+  });
+
   it("unbinds with the mailed code and a current code only", async () => {
     const secret = await bind("fay@example.com");
     await api.get("/api/totp/unbind/mail/send", { lang: "cn" });

@@ -140,7 +140,12 @@ export class UserStore {
 
   /** The authenticator code of an account's bound secret now, for tests. */
   currentTotp(account: Account): string | null {
-    return account.totpSecret === null ? null : totpCode(account.totpSecret, this.clock.now());
+    return account.totpSecret === null ? null : this.totpCodeOf(account.totpSecret);
+  }
+
+  /** The code of `secret` at the clock's time. */
+  totpCodeOf(secret: string): string {
+    return totpCode(secret, this.clock.now());
   }
 
   nowSeconds(): number {

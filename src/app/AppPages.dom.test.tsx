@@ -5,14 +5,20 @@ import type { SocketFactory } from "@/core/common/net/web-socket/SocketIoClient"
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { SETTINGS_PROMPT } from "@/core/common/utils/permission/SettingsPrompt";
 import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
+import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
+import { APICommonService } from "@/core/services/api/APICommonService";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
+import { UserService } from "@/core/services/api/UserService";
+import { LanguageService } from "@/core/services/language/LanguageService";
+import { ThemeService } from "@/core/services/theme/ThemeService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { dialog } from "@/framework/overlays/dialog";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
-import { useStorageBackend } from "@/framework/storage/storage";
+import { openStorage, useStorageBackend } from "@/framework/storage/storage";
+import { UserInfoRes } from "@/models/user/UserInfoRes";
 import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { MemoryDeviceInfo } from "@/platform/device/testing/MemoryDeviceInfo";
 import { usePlatform } from "@/platform/platform";
@@ -65,6 +71,19 @@ beforeEach(() => {
   const settings = new CommonConfigService({ wallets: () => [] });
   void settings.init("alice@quibo.test");
   container.put(CommonConfigService, settings);
+  // The account pages read the user, the look, the locale and the unit setting.
+  container.put(UserService, {
+    userInfo: UserInfoRes.fromJson({ username: "alice@quibo.test" }),
+    getUserInfo: () => Promise.resolve(),
+  } as unknown as UserService);
+  container.put(
+    ThemeService,
+    new ThemeService({ systemBars: { setStyle: () => {} }, setLoadingStyle: () => {} }),
+  );
+  container.put(LanguageService, new LanguageService("language", openStorage()));
+  container.put(APICommonService, {
+    unitMeasure: new PersistentRx("western", "unitMeasure"),
+  } as unknown as APICommonService);
   nav.setRoutes([...AppPages.routes, { name: "/", page: () => <p>Dashboard</p> }]);
   render(<NavigatorHost navigator={nav} initialRoute={INITIAL_ROUTE} syncHistory={false} />);
 });

@@ -16,7 +16,8 @@ const PURPOSES: readonly CodePurpose[] = [
 /**
  * What test mode may read of a user (only with --test): GET /__test/users/:email gives the codes
  * mailed to the address that are still valid, by purpose, the bound authenticator secret and its
- * code at the clock's time, and the user's wallets. POST /__test/users/:email/wallet
+ * code at the clock's time, the pending secret of a binding under way and its code, and the user's
+ * wallets. POST /__test/users/:email/wallet
  * {"chain", "native"} gives the user (made when new) a custodial wallet holding `native` base
  * units of the chain's coin, given as decimal digits. POST /__test/users/:email/totp {"on"} turns
  * the user's authenticator on (a fresh secret, bound at once; its code is then in the GET) or off.
@@ -37,6 +38,7 @@ export const userTestRoutes: RouteModule = (app, { world }) => {
       codes,
       totpSecret: account?.totpSecret ?? null,
       pendingTotpSecret: account?.pendingTotp ?? null,
+      pendingTotpCode: account?.pendingTotp ? world.users.totpCodeOf(account.pendingTotp) : null,
       totpCode: account === undefined ? null : world.users.currentTotp(account),
       subToken: account?.subToken ?? null,
       wallets: (account?.wallets ?? []).map((w) => ({

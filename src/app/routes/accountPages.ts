@@ -1,3 +1,19 @@
+import { EmailGoogleInputPage, MeBinding, MePage } from "@/pages/me";
+import { ChainSwitchBinding, ChainSwitchPage } from "@/pages/me/chain-switch";
+import { LanguageSettingsBinding, LanguageSettingsPage } from "@/pages/me/language";
+import {
+  SecurityBindGooglePage,
+  SecurityBinding,
+  SecurityEmailVerifyPage,
+  SecurityGoogleBindInfoPage,
+  SecurityGoogleVerifyPage,
+  SecurityInstallGooglePage,
+  SecurityLoginEmailInfoPage,
+  SecurityPage,
+  SecurityUnbindEmailVerifyPage,
+  SecurityUnbindGoogleVerifyPage,
+} from "@/pages/me/security";
+import { ThemeSettingsBinding, ThemeSettingsPage } from "@/pages/me/theme";
 import { StandInPage } from "@/pages/stand-in";
 import { ForgotPasswordPage, ForgotPwdBinding } from "@/pages/start-up/forgot-pwd";
 import { StartUpGuideLoginPage } from "@/pages/start-up/guide";
@@ -15,9 +31,9 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/login/google-auth": { page: LoginGoogleVerifyPage },
   "/register": { page: RegisterPage, bindings: [new RegisterBinding()] },
   "/forgot_pwd": { page: ForgotPasswordPage, bindings: [new ForgotPwdBinding()] },
-  "/me/chain-switch": standIn,
-  "/me/theme-settings": standIn,
-  "/me/language-settings": standIn,
+  "/me/chain-switch": { page: ChainSwitchPage, bindings: [new ChainSwitchBinding()] },
+  "/me/theme-settings": { page: ThemeSettingsPage, bindings: [new ThemeSettingsBinding()] },
+  "/me/language-settings": { page: LanguageSettingsPage, bindings: [new LanguageSettingsBinding()] },
   "/me/float-price": standIn,
   "/me/onlineSupport": standIn,
   "/me/webview": standIn,
@@ -25,16 +41,17 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/invite-friend": standIn,
   "/me/issue": standIn,
   "/me/scanner": standIn,
-  "/me/email_gg_input": standIn,
+  "/me/email_gg_input": { page: EmailGoogleInputPage },
   "/me/issue/detail": standIn,
-  "/me": standIn,
-  "/me/security": standIn,
-  "/me/security/install-google": standIn,
-  "/me/security/email-verify": standIn,
-  "/me/security/bind-google": standIn,
-  "/me/security/google-verify": standIn,
-  "/me/security/google-bind-info": standIn,
-  "/me/security/login-email-info": standIn,
-  "/me/security/unbind-email-verify": standIn,
-  "/me/security/unbind-google-verify": standIn,
+  "/me": { page: MePage, bindings: [new MeBinding()] },
+  "/me/security": { page: SecurityPage, bindings: [new SecurityBinding()] },
+  // The sub-pages use the centre's controller, under them.
+  "/me/security/install-google": { page: SecurityInstallGooglePage },
+  "/me/security/email-verify": { page: SecurityEmailVerifyPage },
+  "/me/security/bind-google": { page: SecurityBindGooglePage },
+  "/me/security/google-verify": { page: SecurityGoogleVerifyPage },
+  "/me/security/google-bind-info": { page: SecurityGoogleBindInfoPage },
+  "/me/security/login-email-info": { page: SecurityLoginEmailInfoPage },
+  "/me/security/unbind-email-verify": { page: SecurityUnbindEmailVerifyPage },
+  "/me/security/unbind-google-verify": { page: SecurityUnbindGoogleVerifyPage },
 };

@@ -1,3 +1,6 @@
 // The dashboard as the route table uses it.
 export { DashboardBinding } from "./DashboardBinding";
 export { DashboardPage } from "./DashboardPage";
+// What the Me page reads of the dashboard: the clipboard switch and the version dialog.
+export { DashboardController } from "./DashboardController";
+export { showVersionDialog } from "./version/showVersionDialog";

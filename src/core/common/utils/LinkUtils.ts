@@ -38,7 +38,12 @@ export const LinkUtils = {
 
   /** A page of the documentation host, by its path ("/tiao-kuan/privacy-policy"). */
   openDocsPage(path: string): Promise<void> {
-    return LinkUtils.openWebsite(`${docsHost()}${path}`);
+    return LinkUtils.openWebsite(LinkUtils.docsPageUrl(path));
+  },
+
+  /** The address of a page of the documentation host. */
+  docsPageUrl(path: string): string {
+    return `${docsHost()}${path}`;
   },
 
   /**

@@ -4,6 +4,7 @@ export { LoginBinding } from "./LoginBinding";
 export { LoginController } from "./LoginController";
 export { LoginGoogleVerifyPage } from "./LoginGoogleVerifyPage";
 export { LoginPage } from "./LoginPage";
+export { DELETE_ACCOUNT_KEY } from "./deletedAccount";
 export {
   type AccountFormDeps,
   AccountFormController,

@@ -1,0 +1,3 @@
+// The theme page as the route table uses it.
+export { ThemeSettingsBinding } from "./ThemeSettingsBinding";
+export { ThemeSettingsPage } from "./ThemeSettingsPage";
