@@ -163,7 +163,7 @@ test.describe("the quick trade sheet", () => {
       `/api/market/token/info?${new URLSearchParams({ chain: token.chain, token: token.address })}`,
     );
     const { decimals } = ((await info.json()) as { data: { meta: { decimals: number } } }).data.meta;
-    expect(BigInt(body.amount_string)).toBe(BigInt(Math.round(Number(amount) * 10 ** decimals)));
+    expect(BigInt(body.amount_string)).toBe(baseUnits(amount, decimals));
   });
 
   test("on a fresh install the message icon waits hidden while the sheet is open, so the buy button takes its tap", async ({
@@ -249,3 +249,11 @@ test.describe("the quick trade sheet", () => {
     expect(await serverOrders(page, user)).toHaveLength(1);
   });
 });
+
+/** A decimal text in whole base units, halves away from zero, computed exactly (no float rounding). */
+function baseUnits(amount: string, decimals: number): bigint {
+  const [whole, fraction = ""] = amount.split(".");
+  const digits = fraction.padEnd(decimals + 1, "0");
+  const units = BigInt(whole + digits.slice(0, decimals));
+  return Number(digits[decimals]) >= 5 ? units + 1n : units;
+}
