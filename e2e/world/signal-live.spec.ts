@@ -87,16 +87,16 @@ test("with its own signal socket dropped, the poll brings the next raised signal
   expect((await page.request.post("/__test/sockets/signal/up")).ok()).toBe(true);
 });
 
-// Known fault, open: after a burst of about 180 raised signals the feed sometimes settles a few cards
-// short of them (every notification reached the page). Until the feed keeps each one, this journey
-// cannot wait for all 200 reliably.
-test.fixme("200 cards scrolled past leave listeners only for the cards still built", async ({ page }) => {
+test("200 cards scrolled past leave listeners only for the cards still built", async ({ page }) => {
   await openFeed(page);
   const rows = page.getByTestId("signal-rows");
   // About the tokens listed already, so the cards' topics stay the first page's.
   const tokens = await cards(page).evaluateAll((list) =>
     list.map((card) => card.getAttribute("data-token") ?? ""),
   );
+  // The burst starts once the signal socket has carried one notification to the page.
+  const first = await raise(page, 1, tokens);
+  await expect(cards(page).first()).toHaveAttribute("data-signal-id", first);
   await raise(page, 200 - Number(await rows.getAttribute("data-count")), tokens);
   await expect(rows).toHaveAttribute("data-count", "200", { timeout: 30_000 });
   const start = await hook(page);
