@@ -1,3 +1,5 @@
+import { monthDayTime as localMonthDayTime } from "./logTimeStamp";
+
 const two = (value: number) => String(value).padStart(2, "0");
 
 /** A Unix time (seconds) as the local hour and minute, "09:05". */
@@ -8,6 +10,5 @@ export function hourMinute(unixSeconds: number): string {
 
 /** A Unix time (seconds) as the local month, day and time, "03-07 09:05:02". */
 export function monthDayTime(unixSeconds: number): string {
-  const date = new Date(unixSeconds * 1000);
-  return `${two(date.getMonth() + 1)}-${two(date.getDate())} ${hourMinute(unixSeconds)}:${two(date.getSeconds())}`;
+  return localMonthDayTime(new Date(unixSeconds * 1000));
 }
