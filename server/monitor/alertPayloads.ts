@@ -37,7 +37,7 @@ export interface AlertSubject {
 const text = (value: number) => String(Number(value.toPrecision(10)));
 
 /** The token facts every token and wallet alert carries. */
-function tradingStat(token: SimToken, now: number): Record<string, unknown> {
+export function tradingStat(token: SimToken, now: number): Record<string, unknown> {
   return {
     fdv: token.marketCap(now),
     holders: token.holders(now),
@@ -68,41 +68,78 @@ function tokenAmount(token: SimToken, op: string, level: number, amount: number,
   };
 }
 
+type AlertRecord = { monitorType: string; groupType: string; data: Record<string, unknown> };
+
+function tokenBase(token: SimToken, at: number) {
+  const p = token.profile;
+  return { chain: p.chain, token_address: p.address, token_symbol: p.symbol, unix_time: at };
+}
+
+/** A price alert: the price crossed `threshold` upwards ("price_rise_to") or downwards. */
+function tokenPriceRecord(token: SimToken, at: number, eventType: string, threshold: number): AlertRecord {
+  return {
+    monitorType: eventType,
+    groupType: "token",
+    data: {
+      ...tokenBase(token, at),
+      event_type: eventType,
+      price: text(token.price(at)),
+      threshold: text(threshold),
+      token_trading_stat: tradingStat(token, at),
+    },
+  };
+}
+
+/** A market-cap alert: the cap crossed `threshold` upwards ("mc_rise_to") or downwards. */
+function tokenMcRecord(token: SimToken, at: number, eventType: string, threshold: number): AlertRecord {
+  return {
+    monitorType: "token_mc",
+    groupType: "token",
+    data: {
+      ...tokenBase(token, at),
+      event_type: eventType,
+      market_capacity: text(token.marketCap(at)),
+      price: token.price(at),
+      threshold: text(threshold),
+      token_trading_stat: tradingStat(token, at),
+    },
+  };
+}
+
+/**
+ * The payload of a token strategy's alert, by the strategy's condition kind and its bound: a price
+ * or market-cap alert as the feed's cards read them. Null for a kind that has no alert of its own.
+ */
+export function tokenConditionRecord(
+  token: SimToken,
+  at: number,
+  condition: string,
+  threshold: number,
+): AlertRecord | null {
+  switch (condition) {
+    case "price_rise_to":
+    case "price_fall_to":
+      return tokenPriceRecord(token, at, condition, threshold);
+    case "token_mc_gt":
+      return tokenMcRecord(token, at, "mc_rise_to", threshold);
+    case "token_mc_lt":
+      return tokenMcRecord(token, at, "mc_fall_to", threshold);
+    default:
+      return null;
+  }
+}
+
 /** The alert's payload ("record_data") as the message records of its kind read it. */
-function record(
-  kind: AlertKind,
-  s: AlertSubject,
-): { monitorType: string; groupType: string; data: Record<string, unknown> } {
+function record(kind: AlertKind, s: AlertSubject): AlertRecord {
   const { token, n, createdAt } = s;
   const p = token.profile;
   const price = token.price(createdAt);
   const base = { chain: p.chain, token_address: p.address, token_symbol: p.symbol, unix_time: createdAt };
   switch (kind) {
     case "token_price":
-      return {
-        monitorType: n % 2 === 0 ? "price_rise_to" : "price_fall_to",
-        groupType: "token",
-        data: {
-          ...base,
-          event_type: n % 2 === 0 ? "price_rise_to" : "price_fall_to",
-          price: text(price),
-          threshold: text(price),
-          token_trading_stat: tradingStat(token, createdAt),
-        },
-      };
+      return tokenPriceRecord(token, createdAt, n % 2 === 0 ? "price_rise_to" : "price_fall_to", price);
     case "token_mc":
-      return {
-        monitorType: "token_mc",
-        groupType: "token",
-        data: {
-          ...base,
-          event_type: n % 2 === 0 ? "mc_rise_to" : "mc_fall_to",
-          market_capacity: text(token.marketCap(createdAt)),
-          price,
-          threshold: "0",
-          token_trading_stat: tradingStat(token, createdAt),
-        },
-      };
+      return tokenMcRecord(token, createdAt, n % 2 === 0 ? "mc_rise_to" : "mc_fall_to", 0);
     case "token_transfer": {
       const topHolders = n % 2 === 0;
       const holder = (offset: number) => ({

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MessageListRes } from "../../src/models/message/MessageListRes";
 import { decodeMessageRecord } from "../../src/models/message/messageRecordKind";
-import { TestServer } from "../testing/testServer";
+import { scenarioTestServer } from "../testing/scenarioServer";
 
 const TRADER = "trader@example.com";
-let api: TestServer;
+const server = scenarioTestServer("trader");
 
-beforeAll(async () => {
-  api = await TestServer.start();
-});
-beforeEach(async () => {
-  await api.control("reset", { scenario: "trader" });
-});
-afterAll(() => api.close());
-
-const alerts = (body: unknown) => api.control(`users/${TRADER}/alerts`, body);
+const alerts = (body: unknown) => server.api.control(`users/${TRADER}/alerts`, body);
 const list = async (query: Record<string, string | number | null> = {}) => {
-  const answer = await api.get("/api/notification/message/list", {
+  const answer = await server.api.get("/api/notification/message/list", {
     next: null,
     monitor_type: null,
     page_size: null,
@@ -83,10 +75,10 @@ describe("the messages and their test alerts", () => {
 
   it("a read mark reads the message and every older one; the unread count follows", async () => {
     await alerts({ seed: 5 });
-    const unread = async () => (await api.get("/api/notification/message/unread/count")).data;
+    const unread = async () => (await server.api.get("/api/notification/message/unread/count")).data;
     expect(await unread()).toBeGreaterThanOrEqual(6);
     const results = (await list()).page?.results ?? [];
-    await api.post("/api/notification/message/status", { message_id: results[2].id });
+    await server.api.post("/api/notification/message/status", { message_id: results[2].id });
     expect(await unread()).toBe(2);
   });
 

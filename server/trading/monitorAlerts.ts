@@ -1,6 +1,7 @@
 import { rooms } from "../live/rooms";
 import type { SimToken } from "../sim/market/SimToken";
-import { readConditions } from "../monitor/strategyConfigs";
+import { tokenConditionRecord, tradingStat } from "../monitor/alertPayloads";
+import { readConditions, type StoredCondition } from "../monitor/strategyConfigs";
 import type { Account, CustodialWallet, Fill, Message, Strategy } from "../users/Account";
 import type { World } from "../world/World";
 
@@ -71,6 +72,7 @@ export function alertWalletMonitors(
               tags: [...token.profile.tags],
             },
           ],
+          token_trading_stat: tradingStat(token, fill.time),
           net_token_symbol: token.profile.symbol,
           net_token: token.profile.address,
         },
@@ -100,31 +102,41 @@ const QUIET_SECONDS: Readonly<Record<number, number | null>> = {
 /** When each token strategy last fired (a strategy that fires once stays quiet after). */
 const lastFired = new WeakMap<Strategy, number>();
 
+/** The condition of a token strategy that fired, with the bound it crossed. */
+export interface MetCondition {
+  readonly type: string;
+  readonly threshold: number;
+}
+
 /**
  * The message a token strategy's alert leaves in its user's feed: the one place its record is made.
+ * Price and market-cap alerts carry the record the feed's cards read; any other kind, fired only by
+ * the test route, a short record of the token.
  */
 export function tokenAlertMessage(
   world: World,
   strategy: Strategy,
   token: SimToken,
   now: number,
-  condition: string,
+  condition: MetCondition,
 ): Message {
+  const at = Math.floor(now);
+  const full = tokenConditionRecord(token, at, condition.type, condition.threshold);
   return {
     id: `msg-${world.users.objectId()}`,
-    createdAt: Math.floor(now),
+    createdAt: at,
     read: false,
     strategyId: strategy.id,
-    monitorType: strategy.monitorType,
+    monitorType: full?.monitorType ?? strategy.monitorType,
     group: { id: strategy.id, name: strategy.name, type: "token" },
-    record: {
+    record: full?.data ?? {
       chain: token.chain.code,
       token_address: token.profile.address,
       token_symbol: token.profile.symbol,
       token_logo: token.profile.logo,
       price: String(token.price(now)),
       market_cap: String(token.marketCap(now)),
-      condition,
+      condition: condition.type,
     },
   };
 }
@@ -135,7 +147,7 @@ export function fireTokenStrategy(
   account: Account,
   strategy: Strategy,
   token: SimToken,
-  condition: string,
+  condition: MetCondition,
 ): Message {
   const now = world.now();
   const message = tokenAlertMessage(world, strategy, token, now, condition);
@@ -145,7 +157,7 @@ export function fireTokenStrategy(
     {
       create_time: message.createdAt,
       monitor_group: "token",
-      monitor_type: strategy.monitorType,
+      monitor_type: message.monitorType,
       strategy_id: strategy.id,
       user_id: account.id,
     },
@@ -153,19 +165,36 @@ export function fireTokenStrategy(
   return message;
 }
 
+/** The bound a condition sets, by its kind: a price's "amount", a market cap's "value". */
+function conditionBound(c: StoredCondition): number {
+  return Number(c.type.startsWith("price_") ? c.parameters.get("amount") : c.parameters.get("value"));
+}
+
 /** The first condition of a strategy that the token's price or market cap now meets, if any. */
-function metCondition(strategy: Strategy, token: SimToken, now: number): string | null {
+function metCondition(strategy: Strategy, token: SimToken, now: number): MetCondition | null {
   const price = token.price(now);
   const cap = token.marketCap(now);
   for (const c of safeConditions(strategy.configs)) {
-    const amount = Number(c.parameters.get("amount"));
-    const value = Number(c.parameters.get("value"));
-    if (c.type === "price_rise_to" && price >= amount) return c.type;
-    if (c.type === "price_fall_to" && price <= amount) return c.type;
-    if (c.type === "token_mc_gt" && cap > value) return c.type;
-    if (c.type === "token_mc_lt" && cap < value) return c.type;
+    const bound = conditionBound(c);
+    const met =
+      (c.type === "price_rise_to" && price >= bound) ||
+      (c.type === "price_fall_to" && price <= bound) ||
+      (c.type === "token_mc_gt" && cap > bound) ||
+      (c.type === "token_mc_lt" && cap < bound);
+    if (met) return { type: c.type, threshold: bound };
   }
   return null;
+}
+
+/**
+ * The condition a strategy fires with when told to, whatever the market: its first condition of
+ * its own kind, else its kind with the token's present value as the bound.
+ */
+export function forcedCondition(strategy: Strategy, token: SimToken, now: number): MetCondition {
+  const own = safeConditions(strategy.configs).find((c) => c.type === strategy.monitorType);
+  if (own !== undefined) return { type: own.type, threshold: conditionBound(own) };
+  const present = strategy.monitorType.startsWith("price_") ? token.price(now) : token.marketCap(now);
+  return { type: strategy.monitorType, threshold: present };
 }
 
 function safeConditions(configs: string) {

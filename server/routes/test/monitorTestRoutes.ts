@@ -1,6 +1,6 @@
 import { ApiFailure, sendOk } from "../../http/envelope";
 import { TEST_PREFIX } from "../../http/reservedPaths";
-import { fireTokenStrategy } from "../../trading/monitorAlerts";
+import { fireTokenStrategy, forcedCondition } from "../../trading/monitorAlerts";
 import type { RouteModule } from "../RouteModule";
 
 /**
@@ -17,7 +17,13 @@ export const monitorTestRoutes: RouteModule = (app, { world }) => {
     if (strategy === undefined || token === undefined) {
       throw new ApiFailure(404, { en: `No token strategy ${String(id)} on a token`, cn: "策略不存在" }, 404);
     }
-    const message = fireTokenStrategy(world, account, strategy, token, "test");
+    const message = fireTokenStrategy(
+      world,
+      account,
+      strategy,
+      token,
+      forcedCondition(strategy, token, world.now()),
+    );
     return sendOk(reply, { message_id: message.id });
   });
 };
