@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
 import { createServer } from "node:net";
-import { test as base, expect, type APIRequestContext } from "@playwright/test";
-import { claimToken, signIn, type TokenRef } from "./support/app";
-import { chartState, openTokenChart } from "./support/tokenChart";
+import { test as base, expect } from "@playwright/test";
+import { claimToken, signIn } from "./support/app";
+import { chartState, klineSubscriptions, openTokenChart } from "./support/tokenChart";
 
 /**
  * A local server of this journey's own, which it stops and starts again on the same port: the shared
@@ -85,21 +85,6 @@ const test = base.extend<{ server: OwnServer }>({
     await provide(server.origin);
   },
 });
-
-/** The K-line subscriptions of the token that open connections of the app socket hold now. */
-async function klineSubscriptions(request: APIRequestContext, token: TokenRef): Promise<number> {
-  const answer = await request.get("/__test/sockets/app/subscriptions");
-  if (!answer.ok()) return 0;
-  const connections = (
-    (await answer.json()) as {
-      data: { closedAt: number | null; subscriptions: { event: string; args: unknown[] }[] }[];
-    }
-  ).data;
-  return connections
-    .filter((connection) => connection.closedAt === null)
-    .flatMap((connection) => connection.subscriptions)
-    .filter((held) => held.event === "subscribe-kline" && held.args.includes(token.address)).length;
-}
 
 test("a graceful restart of the server under an open token page: the sockets come back and the chart moves", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import type { TokenChartTestHook } from "@/pages/trade/token-detail/charts-view/chartTestHook";
 import { openTokenPage, type TokenRef } from "./app";
 
@@ -21,6 +21,25 @@ export async function openTokenChart(page: Page, token: TokenRef): Promise<Locat
   const layer = await openTokenPage(page, token);
   await loadedChart(page);
   return layer;
+}
+
+/**
+ * How many open connections of the app socket hold the token's K-line subscription now, as the
+ * server holds it. A journey that moves the server's clock waits for it first: a tick sent before
+ * the page subscribed never reaches the chart.
+ */
+export async function klineSubscriptions(request: APIRequestContext, token: TokenRef): Promise<number> {
+  const answer = await request.get("/__test/sockets/app/subscriptions");
+  if (!answer.ok()) return 0;
+  const connections = (
+    (await answer.json()) as {
+      data: { closedAt: number | null; subscriptions: { event: string; args: unknown[] }[] }[];
+    }
+  ).data;
+  return connections
+    .filter((connection) => connection.closedAt === null)
+    .flatMap((connection) => connection.subscriptions)
+    .filter((held) => held.event === "subscribe-kline" && held.args.includes(token.address)).length;
 }
 
 /** The chart's host element on the page. */

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { claimToken, signIn } from "../support/app";
-import { chartState, loadedChart, openTokenChart } from "../support/tokenChart";
+import { chartState, klineSubscriptions, loadedChart, openTokenChart } from "../support/tokenChart";
 
 const MINUTE = 60_000;
 
@@ -10,6 +10,7 @@ test("a tick an interval after the newest candle's start adds a candle", async (
   await openTokenChart(page, token);
   const before = await loadedChart(page);
   const start = before.last?.time ?? 0;
+  await expect.poll(() => klineSubscriptions(page.request, token)).toBe(1);
 
   // The server's clock moves on a minute, its ticks with it; the tick that crosses the minute opens a candle.
   expect((await page.request.post("/__test/clock", { data: { advance: MINUTE } })).ok()).toBe(true);
