@@ -105,8 +105,19 @@ test.describe("the meme board", () => {
   test("a claimed launch graduated by its test route joins the graduated list", async ({ page }) => {
     const token = await claimToken(page.request, "solana", { launch: true });
     await openBoard(page);
-    await page.getByTestId("meme-tab-completed").tap();
+    // Tapped where it shows, beside the chain picker, as a finger does: a locator's tap would scroll it into view first.
+    const tab = page.getByTestId("meme-tab-completed");
+    const shown = await tab.boundingBox();
+    await page.touchscreen.tap((shown?.x ?? 0) + 10, (shown?.y ?? 0) + (shown?.height ?? 0) / 2);
     await expect(rows(page, "completed").first()).toBeVisible();
+    // The chosen tab scrolls fully into its bar (to the pixel), which the chain picker narrows here.
+    const bar = page.getByRole("tablist").filter({ has: tab });
+    await expect
+      .poll(async () => {
+        const [inner, outer] = await Promise.all([tab.boundingBox(), bar.boundingBox()]);
+        return inner !== null && outer !== null && inner.x + inner.width <= outer.x + outer.width + 1;
+      })
+      .toBe(true);
     const answer = await page.request.post("/__test/live/graduate", {
       data: { chain: "solana", token: token.address },
     });

@@ -29,8 +29,24 @@ function useMemeBoard(): MeMeController {
 }
 
 const Tabs = observer(function Tabs({ board }: { board: MeMeController }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const index = board.tabController.index;
+  // On a narrow screen the last tab runs past the chain picker: the chosen one scrolls fully into
+  // the bar, within the bar only.
+  useEffect(() => {
+    const element = bar.current;
+    const chosen = element?.children[index];
+    if (element === null || !(chosen instanceof HTMLElement)) return;
+    const outer = element.getBoundingClientRect();
+    const inner = chosen.getBoundingClientRect();
+    if (inner.left < outer.left)
+      element.scrollBy({ left: Math.floor(inner.left - outer.left), behavior: "smooth" });
+    else if (inner.right > outer.right) {
+      element.scrollBy({ left: Math.ceil(inner.right - outer.right), behavior: "smooth" });
+    }
+  }, [index]);
   return (
-    <div className={styles.tabBar} role="tablist">
+    <div ref={bar} className={styles.tabBar} role="tablist">
       {MEME_TABS.map((tab) => (
         <button
           key={tab.name}
