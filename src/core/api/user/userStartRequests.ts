@@ -13,7 +13,10 @@ export type UserStartRequests = Pick<
 >;
 
 /** A POST whose raw data is the result; fails with the message. */
-export function postForData(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonValue | null> {
+export function postForData(
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<JsonValue | null> {
   return requestApi<JsonValue>({ method: "post", path, body, failWith: "message" });
 }
 
