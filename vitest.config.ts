@@ -16,6 +16,13 @@ const base = viteConfig({ mode: "test", command: "serve" });
  */
 const browserDeps = [
   "sql.js",
+  // The wallet's price chart.
+  "date-fns",
+  "echarts/core",
+  "echarts/charts",
+  "echarts/components",
+  "echarts/features",
+  "echarts/renderers",
   ...Object.keys(
     (JSON.parse(readFileSync("package.json", "utf8")) as { dependencies: Record<string, string> })
       .dependencies,

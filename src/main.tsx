@@ -4,7 +4,7 @@ import "@/framework/screen/screen.css";
 import "@/core/theme/theme.css";
 import { runMyApp } from "@/app/runMyApp";
 import { loadAppFonts } from "@/core/theme/loadAppFonts";
-import { startPlatform } from "@/platform/platform";
+import { platform } from "@/platform/platform";
 
 const root = document.getElementById("root");
 // Nothing is drawn before the theme font has loaded, so no text (canvas text least of all) is first
@@ -12,6 +12,6 @@ const root = document.getElementById("root");
 // app starts all the same.
 if (root) {
   void loadAppFonts()
-    .catch((error: unknown) => startPlatform().logger.warn("The theme font did not load", error))
+    .catch((error: unknown) => platform().logger.warn("The theme font did not load", error))
     .then(() => runMyApp(root));
 }

@@ -59,8 +59,8 @@ export async function claimToken(
 /** The layers of one route on the navigator's stack. */
 export const layers = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 
-/** The layer on top, the one the user sees and touches. */
-export const topLayer = (page: Page): Locator => page.locator("[data-route]:not([inert])");
+/** The layer on top, the one the user sees and touches (the last one: a covered page turns inert only after the new layer's first frame). */
+export const topLayer = (page: Page): Locator => page.locator("[data-route]:not([inert])").last();
 
 const clocked = new WeakSet<Page>();
 

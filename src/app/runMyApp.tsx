@@ -42,7 +42,7 @@ function afterFirstFrame(body: () => void): void {
  * and printed, and the later steps do not run.
  */
 export async function runMyApp(rootElement: HTMLElement): Promise<void> {
-  const device = startPlatform();
+  const device = await startPlatform();
   device.crash.attach(window);
   // What went wrong before the port was attached (the font wait, the platform's start) is reported too.
   handEarlyCrashesTo(device.crash);

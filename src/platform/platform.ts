@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import type { Analytics } from "./analytics/Analytics";
 import type { AppLifecycle } from "./app-lifecycle/AppLifecycle";
 import type { AudioPlayer } from "./audio/AudioPlayer";
@@ -17,35 +16,22 @@ import type { PushService } from "./push/PushService";
 import type { Share } from "./share/Share";
 import type { SystemBars } from "./system-bars/SystemBars";
 import { WebAnalytics } from "./analytics/WebAnalytics";
-import { createCapacitorAppLifecycle } from "./app-lifecycle/CapacitorAppLifecycle";
 import { WebAppLifecycle } from "./app-lifecycle/WebAppLifecycle";
 import { WebAudioPlayer } from "./audio/WebAudioPlayer";
-import { capacitorClipboard } from "./clipboard/CapacitorClipboard";
 import { WebClipboard } from "./clipboard/WebClipboard";
 import { ConsoleLogger } from "./console/ConsoleLogger";
 import { WebCrashReporter } from "./crash/WebCrashReporter";
-import { capacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
 import { WebDeviceInfo } from "./device/WebDeviceInfo";
-import { createCapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { WebHaptics } from "./haptics/WebHaptics";
-import { createCapacitorIncomingLinks } from "./incoming-links/CapacitorIncomingLinks";
 import { WebIncomingLinks } from "./incoming-links/WebIncomingLinks";
-import { createCapacitorKeyboard } from "./keyboard/CapacitorKeyboard";
 import { WebKeyboard } from "./keyboard/WebKeyboard";
-import { createCapacitorLinkOpener } from "./links/CapacitorLinkOpener";
 import { WebLinkOpener } from "./links/WebLinkOpener";
-import { capacitorNotificationPermission } from "./notification-permission/CapacitorNotificationPermission";
 import { WebNotificationPermission } from "./notification-permission/WebNotificationPermission";
-import { createCapacitorOrientation } from "./orientation/CapacitorOrientation";
 import { WebOrientation } from "./orientation/WebOrientation";
-import { capacitorPackageInfo } from "./package-info/CapacitorPackageInfo";
 import { WebPackageInfo } from "./package-info/WebPackageInfo";
-import { createCapacitorPushService } from "./push/CapacitorPushService";
 import { WebPushService } from "./push/WebPushService";
 import { analyticsSettings } from "./settings/buildSettings";
-import { capacitorShare } from "./share/CapacitorShare";
 import { WebShare } from "./share/WebShare";
-import { createCapacitorSystemBars } from "./system-bars/CapacitorSystemBars";
 import { WebSystemBars } from "./system-bars/WebSystemBars";
 
 /** Every port to the device, as one object. */
@@ -97,48 +83,39 @@ export function createWebPlatform(): Platform {
   };
 }
 
-/**
- * The ports of the Android app. Crash reports and analytics have no plugin here, so they are kept as
- * in a browser; everything else goes through the Capacitor plugins.
- */
-export function createNativePlatform(): Platform {
-  const logger = new ConsoleLogger();
-  return {
-    logger,
-    crash: new WebCrashReporter(logger),
-    analytics: new WebAnalytics(logger, analyticsSettings),
-    push: createCapacitorPushService(logger),
-    clipboard: capacitorClipboard,
-    share: capacitorShare,
-    links: createCapacitorLinkOpener(__APP_PACKAGE__),
-    incomingLinks: createCapacitorIncomingLinks(logger),
-    app: createCapacitorAppLifecycle(logger),
-    orientation: createCapacitorOrientation(logger),
-    systemBars: createCapacitorSystemBars(logger),
-    haptics: createCapacitorHaptics(logger),
-    // The web view plays the app's sound files itself; no audio plugin is installed.
-    audio: new WebAudioPlayer(),
-    notificationPermission: capacitorNotificationPermission,
-    keyboard: createCapacitorKeyboard(logger),
-    device: capacitorDeviceInfo,
-    packageInfo: capacitorPackageInfo,
-  };
-}
-
 let current: Platform | null = null;
 
 /**
- * Chooses the ports once, for the whole process: the Capacitor set inside the Android app, the web
- * set anywhere else. Later calls give the same set.
+ * True inside the Android app, whose bridge is in the page before any script runs (Capacitor's own
+ * test; the app has no other native shell).
  */
-export function startPlatform(): Platform {
-  current ??= Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+export function isNativeShell(): boolean {
+  return typeof window !== "undefined" && "androidBridge" in window;
+}
+
+/**
+ * Chooses the ports once, for the whole process: the Capacitor set inside the Android app (its code,
+ * every plugin's wrapper, loads here from the app's own files), the web set anywhere else. Later calls
+ * give the same set.
+ */
+export async function startPlatform(): Promise<Platform> {
+  if (current === null && isNativeShell()) {
+    const { createNativePlatform } = await import("./nativePlatform");
+    current ??= createNativePlatform();
+  }
+  current ??= createWebPlatform();
   return current;
 }
 
-/** The ports in use; chooses them on first use when start-up has not yet done so. */
+/**
+ * The ports in use. Before start-up has chosen them: in a browser the web set, chosen for good; in
+ * the Android app a web set for this call only (a logger or crash port of the first moments).
+ */
 export function platform(): Platform {
-  return current ?? startPlatform();
+  if (current !== null) return current;
+  if (isNativeShell()) return createWebPlatform();
+  current = createWebPlatform();
+  return current;
 }
 
 /** Replaces the ports in use (tests hand in `createMemoryPlatform()`); null makes the next use choose again. */

@@ -114,7 +114,8 @@ describe("the navigator host in a browser", () => {
     await expect.element(page.getByText("Messages page")).toBeVisible();
     expect(painted("/detail")).toBe(true);
     expect(painted("/home")).toBe(false);
-    expect(layer("/detail")?.inert).toBe(true);
+    // Covered, it turns inert after the new page's first frame.
+    await expect.poll(() => layer("/detail")?.inert).toBe(true);
   });
 
   it("keeps a sliding page mounted while it leaves, after its controllers are gone", async () => {

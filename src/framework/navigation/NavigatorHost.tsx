@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ErrorBoundary, type ErrorReporter } from "../errors/ErrorBoundary";
 import { LayerErrorView } from "../errors/LayerErrorView";
 import { HistorySync } from "./HistorySync";
@@ -149,7 +149,36 @@ interface LayerProps {
   onError: ErrorReporter | undefined;
 }
 
+/**
+ * Sets `inert` on a layer that stops taking input. A layer that a new one covers turns inert two
+ * frames later, after the new layer's first frame: marking a whole page inert restyles all of it,
+ * which would hold that frame back (the new layer's barrier takes the taps meanwhile). A leaving
+ * layer, a layer mounted under others and a layer that takes input again change at once.
+ */
+function useCoveredInert(inert: boolean, now: boolean): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (!element) return undefined;
+    if (!inert || now || first) {
+      element.inert = inert;
+      return undefined;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        element.inert = true;
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [inert, now]);
+  return layer;
+}
+
 function Layer({ entry, navigator, visible, active, leaving, onError }: LayerProps) {
+  const element = useCoveredInert(!active, leaving);
   const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const slides = entry.route?.transition === "bottomSlide";
   const className = [
@@ -163,10 +192,10 @@ function Layer({ entry, navigator, visible, active, leaving, onError }: LayerPro
   const Page = entry.route?.page;
   return (
     <div
+      ref={element}
       className={className}
       data-route={entry.path ?? entry.kind}
       aria-hidden={visible ? undefined : true}
-      inert={!active}
     >
       <RouteContext.Provider value={context}>
         <ErrorBoundary onError={onError} fallback={<LayerErrorView navigator={navigator} entry={entry} />}>

@@ -6,15 +6,15 @@ import { TokenRemarksRes } from "@/models/token/remark/TokenRemarksRes";
 import { AppUpdateInfo } from "@/models/user/AppUpdateInfo";
 import { GoogleOtpAuthRes } from "@/models/user/GoogleOtpAuthRes";
 import { MyWatchWalletRes } from "@/models/user/MyWatchWalletRes";
-import { TzLang } from "@/models/user/TzLang";
-import { UserInfoRes } from "@/models/user/UserInfoRes";
+import type { TzLang } from "@/models/user/TzLang";
+import type { UserInfoRes } from "@/models/user/UserInfoRes";
 import { UserInviteCountRes } from "@/models/user/UserInviteCountRes";
 import { UserInviteCustomRes } from "@/models/user/UserInviteCustomRes";
 import { UserInviteListRes } from "@/models/user/UserInviteListRes";
-import { type JsonObject, type JsonValue, JsonReader, asBool } from "@/models/utils/json";
+import { type JsonObject, type JsonValue, asBool } from "@/models/utils/json";
 import { mailLanguage, notificationLanguage, notificationTimezone } from "./accountLocaleValues";
-import { fetchConfigJson } from "./fetchConfigJson";
 import type { RegisterParams, TokenCollectEntry, UserApiInterfaces } from "./UserApiInterfaces";
+import { postForData, userStartRequests } from "./userStartRequests";
 
 /** The client of the account endpoints; stateless, reached through `UserApi.instance`. */
 export class UserApi implements UserApiInterfaces {
@@ -70,12 +70,7 @@ export class UserApi implements UserApiInterfaces {
   }
 
   userInfo(): Promise<UserInfoRes | null> {
-    return requestApi({
-      method: "get",
-      path: "/api/user/info",
-      fromJson: recordOf(UserInfoRes.fromJson),
-      failWith: "code",
-    });
+    return userStartRequests.userInfo();
   }
 
   logout(): Promise<boolean | null> {
@@ -83,12 +78,7 @@ export class UserApi implements UserApiInterfaces {
   }
 
   bindUserDevice(packageName: string, deviceToken: string, appVersion: string): Promise<JsonValue | null> {
-    return postForData("/api/user/device/bind", {
-      device_token: deviceToken,
-      platform: "android",
-      version_number: packageName,
-      ver: appVersion,
-    });
+    return userStartRequests.bindUserDevice(packageName, deviceToken, appVersion);
   }
 
   unBindUserDevice(deviceToken: string): Promise<JsonValue | null> {
@@ -134,12 +124,7 @@ export class UserApi implements UserApiInterfaces {
   }
 
   getLang(): Promise<TzLang | null> {
-    return requestApi({
-      method: "get",
-      path: "/api/user/tzlang",
-      fromJson: recordOf(TzLang.fromJson),
-      failWith: "message",
-    });
+    return userStartRequests.getLang();
   }
 
   setTzLang(lang: string, timezone: number): Promise<JsonValue | null> {
@@ -156,7 +141,7 @@ export class UserApi implements UserApiInterfaces {
   }
 
   getFetchConfigJson(): Promise<JsonObject> {
-    return fetchConfigJson();
+    return userStartRequests.getFetchConfigJson();
   }
 
   getUserInviteCountInfo(): Promise<UserInviteCountRes | null> {
@@ -294,38 +279,12 @@ export class UserApi implements UserApiInterfaces {
   }
 
   getWalletRemarks(): Promise<Map<string, string>> {
-    return requestApi({
-      method: "get",
-      path: "/api/wallet/remark/list",
-      failWith: "message",
-      transform: walletRemarks,
-    });
+    return userStartRequests.getWalletRemarks();
   }
 
   updateWalletRemarks(remark: string, wallet: string): Promise<JsonValue | null> {
     return postForData("/api/wallet/remark/update", { wallet, remark });
   }
-}
-
-/**
- * The remark map of the wallet remark list: "0x" addresses keyed in lower case (the screens look
- * them up so), others as sent; a later entry replaces an earlier one of its key; empty unless the
- * data is a list.
- */
-function walletRemarks(data: unknown): Map<string, string> {
-  const remarks = new Map<string, string>();
-  if (!Array.isArray(data)) return remarks;
-  for (const element of data) {
-    const entry = JsonReader.of(element);
-    const wallet = entry.text("wallet");
-    remarks.set(wallet.startsWith("0x") ? wallet.toLowerCase() : wallet, entry.text("remark"));
-  }
-  return remarks;
-}
-
-/** A POST whose raw data is the result; fails with the message. */
-function postForData(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonValue | null> {
-  return requestApi<JsonValue>({ method: "post", path, body, failWith: "message" });
 }
 
 /** A POST whose data is a boolean; fails with the message. */

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { lazyApi } from "@/core/api/lazyApi";
 import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
-import { UserApi } from "@/core/api/user/UserApi";
+import { userStartRequests } from "@/core/api/user/userStartRequests";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { type DebugLog, debugLog, errorText } from "@/core/common/log/debugLog";
 import { checkAsia } from "@/core/common/net/stream/fetchWithStream";
@@ -29,7 +29,7 @@ const appClients = (): CommonDataClients => ({
     () => import("@/core/api/token/TokenApi").then((module) => module.TokenApi.instance),
     ["getTokenChainPrices", "getAllGas"],
   ),
-  userApi: UserApi.instance,
+  userApi: userStartRequests,
   checkAsia,
   applyConfig: (document) => FetchConfigUtil.setConfigJson(document),
   log: debugLog,

@@ -1,6 +1,6 @@
 import { when } from "mobx";
 import { lazyApi } from "@/core/api/lazyApi";
-import { UserApi } from "@/core/api/user/UserApi";
+import { userStartRequests } from "@/core/api/user/userStartRequests";
 import { Global } from "@/core/Global";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import { debugLog } from "@/core/common/log/debugLog";
@@ -17,7 +17,7 @@ import type { UserServiceDeps } from "./UserService";
 export function userServiceDeps(): UserServiceDeps {
   const device = platform();
   return {
-    userApi: UserApi.instance,
+    userApi: userStartRequests,
     // Of the wallet and message families the user service asks one request each: the rest of them
     // (and their readers) load with the pages that use them.
     walletApi: lazyApi(

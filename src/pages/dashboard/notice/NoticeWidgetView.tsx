@@ -52,11 +52,14 @@ function navigatorHost(element: HTMLElement | null): HTMLElement | null {
 const POPUP_LAYERS =
   ':scope > [data-route="sheet"], :scope > [data-route="dialog"], :scope > [data-route="menu"]';
 
-/** The boxes the open popups show (a sheet's panel, a dialog's card, a menu), in the host's pixels. */
+/** The elements of a popup layer that it shows as boxes: a sheet's panel, a dialog's card, a menu. */
+const POPUP_BOXES = '[role="dialog"], [role="menu"]';
+
+/** The boxes the open popups show, in the host's pixels. */
 function popupBoxes(host: HTMLElement): FloatBox[] {
   const origin = host.getBoundingClientRect();
   return [...host.querySelectorAll(POPUP_LAYERS)].flatMap((layer) =>
-    [...layer.querySelectorAll('[role="dialog"], [role="menu"]')].map((element) => {
+    [...layer.querySelectorAll(POPUP_BOXES)].map((element) => {
       const box = element.getBoundingClientRect();
       return { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
     }),
@@ -133,26 +136,54 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     };
   }, [navigator]);
 
-  // While a popup is open its box is measured every frame (it slides in, grows with its content and
-  // is dragged), so the icon never lies over it; with no popup nothing runs.
+  // The popups' boxes are measured once per change, so the icon never lies over one: when a popup
+  // opens or leaves, when its box changes size (it grows with its content; measured after the
+  // frame's layout) and when its slide or a drag of it ends (measured in the next frame).
   useEffect(() => {
     const host = navigatorHost(anchor.current);
     if (!host || !bounds) return undefined;
     let frame: number | null = null;
     const measure = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
       // A drag in progress keeps the icon under the finger.
       const dragging = gesture.current !== null;
       setCovered(!dragging && coversPopup(placeRef.current, bounds, popupBoxes(host)));
-      frame = host.querySelector(POPUP_LAYERS) === null ? null : requestAnimationFrame(measure);
     };
+    const settled = () => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const resized = new ResizeObserver(measure);
+    let watched: Element[] = [];
+    const boxesChanged = () => {
+      const boxes = [...host.querySelectorAll(POPUP_LAYERS)].flatMap((layer) => [
+        ...layer.querySelectorAll(POPUP_BOXES),
+      ]);
+      if (boxes.length === watched.length && boxes.every((box, index) => box === watched[index])) return;
+      resized.disconnect();
+      watched = boxes;
+      for (const box of boxes) resized.observe(box);
+      // With no box left there is nothing to observe: the icon is uncovered at once.
+      if (boxes.length === 0) settled();
+    };
+    // The host's children are the layers; inside a popup's layer its box may come after the layer.
+    const inside = new MutationObserver(boxesChanged);
     const popupsChanged = () => {
-      if (frame === null) measure();
+      inside.disconnect();
+      for (const layer of host.querySelectorAll(POPUP_LAYERS))
+        inside.observe(layer, { childList: true, subtree: true });
+      boxesChanged();
     };
-    const observer = new MutationObserver(popupsChanged);
-    observer.observe(host, { childList: true });
+    const layers = new MutationObserver(popupsChanged);
+    layers.observe(host, { childList: true });
+    const ends = ["animationend", "transitionend", "pointerup"] as const;
+    for (const name of ends) host.addEventListener(name, settled);
     popupsChanged();
     return () => {
-      observer.disconnect();
+      layers.disconnect();
+      inside.disconnect();
+      resized.disconnect();
+      for (const name of ends) host.removeEventListener(name, settled);
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [bounds]);

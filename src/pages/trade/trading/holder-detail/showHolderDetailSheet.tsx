@@ -12,7 +12,8 @@ const CLOSE_THRESHOLD = 0.8;
 /**
  * Opens the wallet-in-token sheet of one wallet in one token over the top of the stack; nothing
  * opens while any of the three is empty. Returns at once. The sheet's controller lives in its own
- * scope, starts its loads when it is built and closes with the sheet.
+ * scope and closes with the sheet; it is built in the sheet's binding, so its loads leave in the
+ * tap's own task, before the sheet's first render.
  */
 export function showHolderDetailSheet(
   chain: string,
@@ -30,11 +31,11 @@ export function showHolderDetailSheet(
       closeThreshold: CLOSE_THRESHOLD,
       binding: {
         dependencies: () => {
-          navigator.container.lazyPut(HolderDetailController, () => {
-            const controller = new HolderDetailController(deps());
-            controller.initData(chain, token, wallet);
-            return controller;
-          });
+          const controller = navigator.container.put(
+            HolderDetailController,
+            new HolderDetailController(deps()),
+          );
+          controller.initData(chain, token, wallet);
         },
       },
     },

@@ -53,7 +53,8 @@ export interface TradeDeps {
   };
   /** Asks for confirmation: true with "don't ask again" ticked, false without, undefined when dismissed. */
   readonly confirm: () => Promise<boolean | undefined>;
-  readonly gas: (chain: string) => Promise<TokenGasFeeRes>;
+  /** The chain's gas levels: at once where they are at hand (the order then leaves in the tap's task). */
+  readonly gas: (chain: string) => TokenGasFeeRes | Promise<TokenGasFeeRes>;
   readonly stream: StreamPost;
   /** Creates a limit order; gives its task id. */
   readonly createLimitOrder: (body: Readonly<JsonObject>) => Promise<string>;

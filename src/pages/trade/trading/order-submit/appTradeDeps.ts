@@ -2,7 +2,7 @@ import { TradingApi } from "@/core/api/trading/TradingApi";
 import { debugLog } from "@/core/common/log/debugLog";
 import { hostSettings } from "@/core/common/net/hostSettings";
 import { fetchWithStream } from "@/core/common/net/stream/fetchWithStream";
-import { fetchGasUntil } from "@/core/common/utils/chain-units/fetchGasUntil";
+import { fetchGasUntil, gasLevelsAtHand } from "@/core/common/utils/chain-units/fetchGasUntil";
 import { Loading } from "@/core/common/utils/Loading";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { UserService } from "@/core/services/api/UserService";
@@ -21,7 +21,7 @@ export function appTradeDeps(): TradeDeps {
     settings: () => container.findOrNull(CommonConfigService),
     storage: openStorage(),
     confirm: () => showTradeSubmitDialog(),
-    gas: (chain) => fetchGasUntil(chain),
+    gas: (chain) => gasLevelsAtHand(chain) ?? fetchGasUntil(chain),
     stream: fetchWithStream,
     createLimitOrder: (body) => TradingApi.instance.createTokenLimitTrade(body),
     streamHost: () => hostSettings().streamHost,

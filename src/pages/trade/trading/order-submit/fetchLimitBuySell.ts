@@ -5,7 +5,7 @@ import { tr } from "@/framework/i18n/tr";
 import { decimalFromText, toPlainText } from "@/framework/lang/ExactDecimal";
 import type { TradeType } from "@/models/trading/TradeType";
 import { amountToBaseUnits, isAmountAboveZero } from "./baseUnits";
-import { confirmOrder } from "./confirmOrder";
+import { asksConfirmation, confirmOrder } from "./confirmOrder";
 import { getTradeStrategyConfig } from "./getTradeStrategyConfig";
 import { limitOrderBody, limitTaskType } from "./orderBodies";
 import { isAnswerLost, noWalletText, showNotConfirmed, zeroAmountText } from "./orderFailures";
@@ -45,13 +45,14 @@ export async function fetchLimitBuySell(
     if (units === null) throw new Error(zeroAmountText());
     const price = decimalFromText(limitPrice);
     if (price === null || !isAmountAboveZero(limitPrice)) throw new Error(tr("trading.limitPriceAboveZero"));
-    if (!(await confirmOrder(doubleCheckKey, deps))) return;
+    if (asksConfirmation(doubleCheckKey, deps) && !(await confirmOrder(doubleCheckKey, deps))) return;
     const config = deps.settings();
     if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
     if (settings.wallet === "") throw new Error(noWalletText());
     deps.loading.show();
-    const gas = await deps.gas(chain);
+    const levels = deps.gas(chain);
+    const gas = levels instanceof Promise ? await levels : levels;
     const params = orderParams(settings, side, detailTradeConfigKey, gas, chain);
     const strategy =
       getTradeStrategyConfig(settings.selectStopProfit, () => config.loadTradeStrategy()) ??

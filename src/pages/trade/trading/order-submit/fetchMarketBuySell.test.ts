@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpEngineError } from "@/core/common/net/http/HttpEngine";
+import { solanaGas } from "@/core/common/utils/chain-units/gasLevels";
 import { StreamNotSentError, StreamRefusedError } from "@/core/common/net/stream/fetchWithStream";
 import type { TradeType } from "@/models/trading/TradeType";
 import {
@@ -61,6 +62,18 @@ describe("a market order's amount", () => {
       expect([fake.seen.loading, fake.seen.posts.length, fake.asked()]).toEqual([[ZERO], 0, 0]);
     },
   );
+
+  it.each([
+    ["with the gas levels at hand", false, 1],
+    ["while they are asked for", true, 0],
+  ])("without a question, posts in the caller's own task %s", async (_case, asked, postedAtOnce) => {
+    const fake = fakeTradeDeps();
+    const deps = { ...fake.deps, gas: () => (asked ? Promise.resolve(solanaGas()) : solanaGas()) };
+    const sent = fetchMarketBuySell("0.5", "solana", "TOKEN", 6, "", "", "buy", {}, deps);
+    expect(fake.seen.posts).toHaveLength(postedAtOnce);
+    await sent;
+    expect(fake.seen.posts).toHaveLength(1);
+  });
 
   it("sends a Solana buy in whole lamports", async () => {
     const fake = await order({}, { amount: "0.1234567891" });

@@ -5,7 +5,7 @@ import { tr } from "@/framework/i18n/tr";
 import type { TradeType } from "@/models/trading/TradeType";
 import { TradeEvent } from "../TradeEvent";
 import { amountToBaseUnits } from "./baseUnits";
-import { confirmOrder } from "./confirmOrder";
+import { asksConfirmation, confirmOrder } from "./confirmOrder";
 import { getTradeStrategyConfig } from "./getTradeStrategyConfig";
 import { buyWithExitsBody, marketOrderBody, type OrderToken } from "./orderBodies";
 import { orderParams } from "./orderParams";
@@ -57,13 +57,20 @@ export async function fetchMarketBuySell(
   try {
     const units = amountToBaseUnits(amount, chain, side, decimals);
     if (units === null) throw new Error(zeroAmountText());
-    if (!(await confirmOrder(options.doubleCheckKey, deps))) return;
+    // Without a question and with the gas levels at hand, the order leaves in the caller's own task.
+    if (
+      asksConfirmation(options.doubleCheckKey, deps) &&
+      !(await confirmOrder(options.doubleCheckKey, deps))
+    ) {
+      return;
+    }
     const config = deps.settings();
     if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
     if (settings.wallet === "") throw new Error(noWalletText());
     deps.loading.show();
-    const gas = await deps.gas(chain);
+    const levels = deps.gas(chain);
+    const gas = levels instanceof Promise ? await levels : levels;
     const params = orderParams(settings, side, options.detailTradeConfigKey ?? null, gas, chain);
     const target: OrderToken = { chain, token, decimals, symbol, icon };
     // A caller without a code (the token page passes its empty route parameter) sends null.

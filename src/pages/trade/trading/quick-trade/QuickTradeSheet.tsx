@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SheetHeadWidget } from "@/core/widgets/sheet/SheetHeadWidget";
+import { useAfterFirstFrame } from "@/core/widgets/sheet/useAfterFirstFrame";
 import { useController } from "@/framework/navigation/RouteContext";
 import { OrderType } from "@/core/widgets/op/OrderTypes";
 import { AmountBox } from "./AmountBox";
@@ -40,10 +41,13 @@ const OrderForm = observer(function OrderForm({ controller }: { controller: Quic
 /**
  * The token page's quick buy or sell sheet: the position, market or limit, the trading wallet, the
  * amount and its presets, the balance, the limit controls, the exit strategy (buys) and the trade
- * preset. Each row follows only what it reads, so a live price redraws the rows that show it.
+ * preset. Each row follows only what it reads, so a live price redraws the rows that show it. The
+ * tap's frame draws the sheet with its position and title rows; the order form and the rows under
+ * it come in the frame after.
  */
 export function QuickTradeSheet() {
   const controller = useController(QuickTradeSheetController);
+  const full = useAfterFirstFrame();
   return (
     <div className={styles.sheet} data-testid="quick-trade-sheet" data-side={controller.tradeType}>
       <SheetHeadWidget />
@@ -51,9 +55,9 @@ export function QuickTradeSheet() {
       <PositionRow controller={controller} />
       <div className={styles.divider} />
       <OrderTitleRow controller={controller} />
-      <OrderForm controller={controller} />
-      {controller.tradeType === "buy" && <StopProfitRow controller={controller} />}
-      <PresetRow controller={controller} />
+      {full && <OrderForm controller={controller} />}
+      {full && controller.tradeType === "buy" && <StopProfitRow controller={controller} />}
+      {full && <PresetRow controller={controller} />}
       <div className={styles.bottomSpace} />
     </div>
   );

@@ -39,6 +39,15 @@ const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 const LIST_PADDING = { top: 70, bottom: 400 };
 
+/** A row's height, design units (`.row`). */
+const ROW_HEIGHT = 30;
+
+/**
+ * The rows block's own height, the rows' sum: the block is contained (`.rows`), so a live trade that
+ * adds a row and drops one lays out and paints inside it, not the page around it.
+ */
+const rowsBlockHeight = (rows: number) => ({ height: units(rows * ROW_HEIGHT) });
+
 /** Under the rows: a failed page with its retry, the end of the list, or the loading mark. */
 const AllTradesFooter = observer(function AllTradesFooter({ page }: Pick<Props, "page">) {
   let content = null;
@@ -69,7 +78,7 @@ const AllTrades = observer(function AllTrades({ page, activity }: Props) {
   }
   return (
     <>
-      <div data-testid="activity-rows">
+      <div className={styles.rows} style={rowsBlockHeight(page.tradeList.length)} data-testid="activity-rows">
         {page.tradeList.map((record) => (
           <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={false} />
         ))}
@@ -89,7 +98,7 @@ const CategoryTrades = observer(function CategoryTrades({ page, activity }: Prop
         <LoadingBoxWidget loading={loading} empty={!loading} padding={{ top: 70, bottom: 400 }} />
       )}
       {!loading && (
-        <div data-testid="activity-rows">
+        <div className={styles.rows} style={rowsBlockHeight(rows.length)} data-testid="activity-rows">
           {rows.map((record) => (
             <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={kol} />
           ))}

@@ -16,6 +16,36 @@ export const HOLDER_CHART_DRAWN_MARK = "quibo:holder-chart-drawn";
 /** How long a mark's tooltip stays. */
 const TIP_MS = 3000;
 
+interface HeldChart {
+  readonly element: HTMLDivElement;
+  readonly chart: EChartsType;
+}
+
+/** The chart of the last closed sheet with its element: the next sheet's chart skips the set-up. */
+let kept: HeldChart | null = null;
+
+/** The kept chart moved into `box`, or a new one made there; it fills the box. */
+function takeChart(box: HTMLDivElement): HeldChart {
+  const held = kept ?? { element: document.createElement("div"), chart: null };
+  kept = null;
+  held.element.style.width = "100%";
+  held.element.style.height = "100%";
+  box.appendChild(held.element);
+  if (held.chart === null)
+    return { element: held.element, chart: initChart(held.element, null, { renderer: "canvas" }) };
+  held.chart.resize();
+  return held;
+}
+
+/** Keeps the chart of a closing view for the next one (one is kept; another is disposed). */
+function keepChart(held: HeldChart): void {
+  held.chart.off("click");
+  held.chart.dispatchAction({ type: "hideTip" });
+  held.element.remove();
+  if (kept === null) kept = held;
+  else held.chart.dispose();
+}
+
 export interface LineChartsWidgetProps {
   points: readonly PriceData[];
   marks: readonly TradeMarkPoint[];
@@ -28,7 +58,8 @@ export interface LineChartsWidgetProps {
  * The token's price line with the wallet's trades as labelled marks. The line takes the rise colour
  * above the first point's price and the fall colour below it: the switch is placed on the value
  * axis's range, room included, so it sits exactly at that price. A tap on a mark shows its tooltip
- * for 3 s. The chart is made when the view is built and disposed with it.
+ * for 3 s. The chart is made when the first view is built; a closing view keeps it (with its
+ * canvas) for the next one, which only draws its own figures.
  */
 export const LineChartsWidget = observer(function LineChartsWidget({
   points,
@@ -52,7 +83,8 @@ export const LineChartsWidget = observer(function LineChartsWidget({
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const chart = initChart(element, null, { renderer: "canvas" });
+    const held = takeChart(element);
+    const chart = held.chart;
     chartRef.current = chart;
     let tipTimer: ReturnType<typeof setTimeout> | undefined;
     chart.on("click", { seriesId: "marks" }, () => {
@@ -75,7 +107,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
     return () => {
       clearTimeout(tipTimer);
       observer?.disconnect();
-      chart.dispose();
+      keepChart(held);
       chartRef.current = null;
     };
   }, []);
