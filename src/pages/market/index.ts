@@ -4,3 +4,7 @@ export { MarketController, baseSortOptions } from "./MarketController";
 export { MarketPage } from "./MarketPage";
 export { MemeTradeSettingsBinding } from "./trade-set/MemeTradeSettingsBinding";
 export { MemeTradeSettingsPage } from "./trade-set/MemeTradeSettingsPage";
+export { CoinItemWidget } from "./widgets/CoinItemWidget";
+export { FilterChipButton } from "./widgets/FilterChipButton";
+export { showMarketSortSheet } from "./sheet/MarketSortSheet";
+export { showMarketTimeSheet } from "./sheet/MarketTimeSheet";
