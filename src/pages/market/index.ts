@@ -8,3 +8,6 @@ export { CoinItemWidget } from "./widgets/CoinItemWidget";
 export { FilterChipButton } from "./widgets/FilterChipButton";
 export { showMarketSortSheet } from "./sheet/MarketSortSheet";
 export { showMarketTimeSheet } from "./sheet/MarketTimeSheet";
+export { MarketSearchBinding } from "./search/MarketSearchBinding";
+export { MarketSearchPage } from "./search/MarketSearchPage";
+export { marketListsTestHook } from "./marketListsTestHook";

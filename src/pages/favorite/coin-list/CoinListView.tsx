@@ -6,7 +6,7 @@ import type { Key } from "@/framework/container/Key";
 import { RouteContext } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import type { CoinInterface } from "@/models/token/market/CoinInterface";
-import { CoinItemWidget } from "@/pages/market";
+import { CoinItemWidget, marketListsTestHook } from "@/pages/market";
 import type { ShownCoinList } from "./CoinListController";
 import styles from "./coinList.module.css";
 
@@ -29,7 +29,10 @@ export function useCoinList<C extends ShownCoinList>(
       navigator.container.isRegistered(key) ? navigator.container.find(key) : navigator.container.put(key, build()),
     ),
   );
-  useEffect(() => list.showView(list.watched), [list]);
+  useEffect(() => {
+    marketListsTestHook.install();
+    return list.showView(list.watched);
+  }, [list]);
   return list;
 }
 
@@ -50,7 +53,7 @@ export const CoinRows = observer(function CoinRows({
   return (
     <LoadingBoxWidget loading={controller.isLoading && rows.length === 0} empty={false}>
       <div className={styles.rows} ref={setScroller} data-testid={testId} data-count={rows.length}>
-        {scroller !== null && (
+        {scroller !== null && rows.length > 0 && (
           <Virtuoso
             customScrollParent={scroller}
             data={rows}
