@@ -20,7 +20,8 @@ function install(): void {
   const snapshot = (): MarketListsTestHook => ({
     searchControllers: searches.size,
     pendingSearches: [...searches].reduce((sum, search) => sum + search.queryDebounce.size, 0),
-    marketHotTask: container.isRegistered(TickerService) && TickerService.to.taskNamed("market_hot") !== undefined,
+    marketHotTask:
+      container.isRegistered(TickerService) && TickerService.to.taskNamed("market_hot") !== undefined,
   });
   Object.defineProperty(hooks, "marketLists", { get: snapshot, configurable: true, enumerable: true });
 }

@@ -81,7 +81,12 @@ export abstract class CoinListController<Row> extends Controller {
 
   /** Registers the refresh task of the view being shown. */
   tickerInit(): void {
-    const task: TickerTask = { name: MARKET_HOT_TASK, route: "/", tabIndex: 0, callback: () => this.fetchData() };
+    const task: TickerTask = {
+      name: MARKET_HOT_TASK,
+      route: "/",
+      tabIndex: 0,
+      callback: () => this.fetchData(),
+    };
     this.tickerTask = task;
     this.ticker.addTask(task);
   }

@@ -19,14 +19,13 @@ const EXTRA_ROWS = 20;
  * settings and rows carry over from one showing to the next), else a new one. While the view is
  * shown the list refreshes on the shared ticker and reloads on a change of what it watches.
  */
-export function useCoinList<C extends ShownCoinList>(
-  key: Key<C>,
-  build: () => C,
-): C {
+export function useCoinList<C extends ShownCoinList>(key: Key<C>, build: () => C): C {
   const { navigator, entry } = useContext(RouteContext);
   const [list] = useState(() =>
     navigator.container.runInScope(entry?.scope ?? null, () =>
-      navigator.container.isRegistered(key) ? navigator.container.find(key) : navigator.container.put(key, build()),
+      navigator.container.isRegistered(key)
+        ? navigator.container.find(key)
+        : navigator.container.put(key, build()),
     ),
   );
   useEffect(() => {
@@ -61,7 +60,12 @@ export const CoinRows = observer(function CoinRows({
             increaseViewportBy={u(ROW_EXTENT * EXTRA_ROWS)}
             computeItemKey={(_index, coin) => `${coin.chain}:${coin.address}`}
             itemContent={(_index, coin) => (
-              <CoinItemWidget coin={coin} isPrice={isPrice} window={controller.timeFilter} onPopup={onPopup} />
+              <CoinItemWidget
+                coin={coin}
+                isPrice={isPrice}
+                window={controller.timeFilter}
+                onPopup={onPopup}
+              />
             )}
           />
         )}

@@ -161,17 +161,20 @@ describe("HotController", () => {
     ["solana", "four", ["a", "b"]],
     ["bsc", "four", ["b"]],
     ["bsc", "pump", ["a", "b"]],
-  ] as const)("on %s the %s switch narrows the rows as its chain allows, without a request", async (chain, which, shown) => {
-    const { controller, favorite, sent } = setUp();
-    runInAction(() => (favorite.currentChain.value = chainOf(chain)));
-    await vi.runAllTimersAsync();
-    const count = sent.length;
-    if (which === "pump") controller.togglePump();
-    else controller.toggleFour();
-    expect(controller.rows.map((t) => t.address)).toEqual(shown);
-    await vi.runAllTimersAsync();
-    expect(sent.length).toBe(count);
-  });
+  ] as const)(
+    "on %s the %s switch narrows the rows as its chain allows, without a request",
+    async (chain, which, shown) => {
+      const { controller, favorite, sent } = setUp();
+      runInAction(() => (favorite.currentChain.value = chainOf(chain)));
+      await vi.runAllTimersAsync();
+      const count = sent.length;
+      if (which === "pump") controller.togglePump();
+      else controller.toggleFour();
+      expect(controller.rows.map((t) => t.address)).toEqual(shown);
+      await vi.runAllTimersAsync();
+      expect(sent.length).toBe(count);
+    },
+  );
 
   it("sends the honeypot switch only with the next load", async () => {
     const { controller, sent } = setUp();

@@ -51,7 +51,11 @@ const sortOrderText = (type: TableHeadSortIconType) => (type === "none" ? "" : t
  * shown, without a request) and the honeypot switch (sent with the next load).
  */
 export class HotController extends CoinListController<HotTokenInfoRes> {
-  readonly sortType = new PersistentEnumRx<TableHeadSortIconType>("desc", "hot_sortType", tableHeadSortIconTypes);
+  readonly sortType = new PersistentEnumRx<TableHeadSortIconType>(
+    "desc",
+    "hot_sortType",
+    tableHeadSortIconTypes,
+  );
   readonly sortValue: PersistentRx<NameValuePair>;
   readonly holdersFilter = new PersistentRangeValueRx(NO_RANGE, "hot_holdersFilter");
   readonly capFilter = new PersistentRangeValueRx(NO_RANGE, "hot_capFilter");
@@ -109,12 +113,7 @@ export class HotController extends CoinListController<HotTokenInfoRes> {
   }
 
   /** What the view's worker watches: a change of any reloads the shown list. */
-  readonly watched = () => [
-    this.timeFilter.value,
-    this.chain,
-    this.sortType.value,
-    this.sortValue.value,
-  ];
+  readonly watched = () => [this.timeFilter.value, this.chain, this.sortType.value, this.sortValue.value];
 
   updateFilter(): void {
     this.filter = hotFilterText({

@@ -26,7 +26,10 @@ const HotFilters = observer(function HotFilters({ hot }: { hot: HotController })
         active
         testId="hot-chip-time"
         onTap={() =>
-          void showMarketTimeSheet({ current: hot.timeFilter.value, onSelect: (time) => hot.changeCurrentTime(time) })
+          void showMarketTimeSheet({
+            current: hot.timeFilter.value,
+            onSelect: (time) => hot.changeCurrentTime(time),
+          })
         }
       />
       <FilterChipButton

@@ -12,7 +12,13 @@ const RANGE_SHEETS: Record<
   { title: () => string; quick: number[]; prefix?: string; suffix?: string; unit?: () => string }
 > = {
   holders: { title: () => tr("common.holder"), quick: [100, 500, 1000] },
-  cap: { title: () => `${tr("common.marketCap")} ($)`, quick: [50, 100, 500], prefix: "$", suffix: "K", unit: () => "K" },
+  cap: {
+    title: () => `${tr("common.marketCap")} ($)`,
+    quick: [50, 100, 500],
+    prefix: "$",
+    suffix: "K",
+    unit: () => "K",
+  },
   volume: {
     title: () => `${tr("common.transactionVolume")} ($)`,
     quick: [50, 100, 500],

@@ -6,7 +6,11 @@ const off: HotRanges = { holders: NO_RANGE, capK: NO_RANGE, volumeK: NO_RANGE, s
 describe("hotFilterText", () => {
   it.each<[string, Partial<HotRanges>, string]>([
     ["every range off", {}, "{}"],
-    ["holders above 100", { holders: { start: 100, end: OPEN_END } }, '{"holders":[100,9223372036854775807]}'],
+    [
+      "holders above 100",
+      { holders: { start: 100, end: OPEN_END } },
+      '{"holders":[100,9223372036854775807]}',
+    ],
     ["holders truncated", { holders: { start: 10.9, end: 20.2 } }, '{"holders":[10,20]}'],
     [
       "market cap above 50K",

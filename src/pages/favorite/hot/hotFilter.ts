@@ -42,8 +42,10 @@ const pair = (low: string, high: string) => `[${low},${high}]`;
 export function hotFilterText(ranges: HotRanges): string {
   const parts: string[] = [];
   const { holders, capK, volumeK, swaps } = ranges;
-  if (!isRangeOff(holders)) parts.push(`"holders":${pair(holderBound(holders.start), holderBound(holders.end))}`);
-  if (!isRangeOff(capK)) parts.push(`"mkt_cap":${pair(thousandsBound(capK.start), thousandsBound(capK.end))}`);
+  if (!isRangeOff(holders))
+    parts.push(`"holders":${pair(holderBound(holders.start), holderBound(holders.end))}`);
+  if (!isRangeOff(capK))
+    parts.push(`"mkt_cap":${pair(thousandsBound(capK.start), thousandsBound(capK.end))}`);
   if (!isRangeOff(volumeK))
     parts.push(`"volume":${pair(thousandsBound(volumeK.start), thousandsBound(volumeK.end))}`);
   if (!isRangeOff(swaps)) parts.push(`"swaps":${pair(doubleToText(swaps.start), doubleToText(swaps.end))}`);

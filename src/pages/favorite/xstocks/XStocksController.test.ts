@@ -33,17 +33,20 @@ function setUp(chain: string) {
 }
 
 describe("XStocksController", () => {
-  it.each(["solana", "bsc"])("asks for the stored window (the chain is always solana) on %s", async (chain) => {
-    const { controller, getUSStocksList } = setUp(chain);
-    const stop = controller.showView(controller.watched);
-    await vi.runAllTimersAsync();
-    expect(getUSStocksList.mock.calls.map(([duration]) => duration)).toEqual(["5m"]);
-    controller.changeCurrentTime("24H");
-    await vi.runAllTimersAsync();
-    expect(getUSStocksList.mock.calls.at(-1)).toEqual(["24H"]);
-    expect(openStorage().read("xstocks_timeFilter")).toBe("24H");
-    stop();
-  });
+  it.each(["solana", "bsc"])(
+    "asks for the stored window (the chain is always solana) on %s",
+    async (chain) => {
+      const { controller, getUSStocksList } = setUp(chain);
+      const stop = controller.showView(controller.watched);
+      await vi.runAllTimersAsync();
+      expect(getUSStocksList.mock.calls.map(([duration]) => duration)).toEqual(["5m"]);
+      controller.changeCurrentTime("24H");
+      await vi.runAllTimersAsync();
+      expect(getUSStocksList.mock.calls.at(-1)).toEqual(["24H"]);
+      expect(openStorage().read("xstocks_timeFilter")).toBe("24H");
+      stop();
+    },
+  );
 
   it("is not narrowed by the hot list's stored launchpad switch", async () => {
     await openStorage().write("hot_isPump", true);

@@ -10,10 +10,17 @@ const TOKEN = { chain: "solana", tokenAddress: "PePe1", tokenSymbol: "PEPE" };
 const WALLET = { chain: "bsc", wallet: "0xabc", pnl_30d: 0.5, realized_profit_30d: 12 };
 const BSC = ChainValue.chainList.find((chain) => chain.value === "bsc");
 
-function setUp(parameters: Record<string, string> = {}, options: { search?: (q: string) => Promise<JsonValue[] | null> } = {}) {
-  const stored = new Map<string, unknown>([[SEARCH_HISTORY_KEY, [{ chain: "solana", token: "T1", symbol: "ONE" }]]]);
+function setUp(
+  parameters: Record<string, string> = {},
+  options: { search?: (q: string) => Promise<JsonValue[] | null> } = {},
+) {
+  const stored = new Map<string, unknown>([
+    [SEARCH_HISTORY_KEY, [{ chain: "solana", token: "T1", symbol: "ONE" }]],
+  ]);
   const hotSent: HotTokenListParams[] = [];
-  const searchTokenList = vi.fn((q: string) => (options.search ? options.search(q) : Promise.resolve([TOKEN])));
+  const searchTokenList = vi.fn((q: string) =>
+    options.search ? options.search(q) : Promise.resolve([TOKEN]),
+  );
   const deps = {
     api: {
       searchTokenList,
@@ -102,7 +109,10 @@ describe("MarketSearchController query", () => {
   });
 
   it.each<[string, () => Promise<JsonValue[] | null>]>([
-    ["a wallet hit that fails its strict decoding", () => Promise.resolve([{ wallet: "0xabc", chain: "bsc" }])],
+    [
+      "a wallet hit that fails its strict decoding",
+      () => Promise.resolve([{ wallet: "0xabc", chain: "bsc" }]),
+    ],
     ["an answer that is no list", () => Promise.resolve(null)],
     ["a failed request", () => Promise.reject(new Error("busy"))],
   ])("shows the failure of %s and keeps both lists", async (_name, answer) => {
@@ -120,13 +130,16 @@ describe("MarketSearchController query", () => {
 
   it("keeps the results of the last text when the answer of an earlier one comes late", async () => {
     const answers = new Map<string, Deferred<JsonValue[] | null>>();
-    const { controller } = setUp({}, {
-      search: (q) => {
-        const answer = deferred<JsonValue[] | null>();
-        answers.set(q, answer);
-        return answer.promise;
+    const { controller } = setUp(
+      {},
+      {
+        search: (q) => {
+          const answer = deferred<JsonValue[] | null>();
+          answers.set(q, answer);
+          return answer.promise;
+        },
       },
-    });
+    );
     controller.updateSearch("pe");
     await vi.advanceTimersByTimeAsync(500);
     controller.updateSearch("pepe");
@@ -174,11 +187,14 @@ describe("MarketSearchController picks", () => {
     expect(deps[target].mock.calls).toEqual([args]);
   });
 
-  it.each([[{ token: "0x1" }], [{ chain: "bsc" }]])("a recent search without a chain or token (%o) does nothing", (entry) => {
-    const { controller, deps } = setUp();
-    controller.handleHistory(entry);
-    expect(deps.toTokenDetail).not.toHaveBeenCalled();
-  });
+  it.each([[{ token: "0x1" }], [{ chain: "bsc" }]])(
+    "a recent search without a chain or token (%o) does nothing",
+    (entry) => {
+      const { controller, deps } = setUp();
+      controller.handleHistory(entry);
+      expect(deps.toTokenDetail).not.toHaveBeenCalled();
+    },
+  );
 
   it("clears the recent searches without asking", async () => {
     const { controller, stored } = setUp();

@@ -22,7 +22,11 @@ export const SEARCH_HISTORY_KEY = "market_search_historys";
 export const SEARCH_TABS = ["market.hot24h", "position"] as const;
 
 /** The hot list's sort icon moves none, asc, desc and back to none. */
-const NEXT_SORT: Record<TableHeadSortIconType, TableHeadSortIconType> = { none: "asc", asc: "desc", desc: "none" };
+const NEXT_SORT: Record<TableHeadSortIconType, TableHeadSortIconType> = {
+  none: "asc",
+  asc: "desc",
+  desc: "none",
+};
 
 export type SearchHistoryEntry = Readonly<Record<string, string>>;
 
@@ -52,7 +56,9 @@ export function splitHits(list: readonly JsonValue[]): {
   const wallets: SearchWalletInfoRes[] = [];
   for (const element of list) {
     const wallet =
-      typeof element === "object" && element !== null && !Array.isArray(element) ? element["wallet"] : undefined;
+      typeof element === "object" && element !== null && !Array.isArray(element)
+        ? element["wallet"]
+        : undefined;
     if (wallet === undefined || wallet === null) tokens.push(SearchTokenInfoRes.fromJson(element));
     else wallets.push(SearchWalletInfoRes.fromJson(element));
   }

@@ -70,7 +70,12 @@ const SearchBar = observer(function SearchBar({ search }: Search) {
           </button>
         )}
       </label>
-      <button type="button" className={styles.cancel} data-testid="market-search-cancel" onClick={() => navigator.back()}>
+      <button
+        type="button"
+        className={styles.cancel}
+        data-testid="market-search-cancel"
+        onClick={() => navigator.back()}
+      >
         {tr("common.cancel")}
       </button>
     </div>
@@ -133,7 +138,14 @@ function HotRow({ token, search }: { token: HotTokenInfoRes; search: MarketSearc
       data-testid="search-hot-row"
       onClick={() => search.handleSelect(token.chain, token.address)}
     >
-      <TokenIcon address={token.address} chain={token.chain} logo={token.logo} size={32} showChain onTap={() => {}} />
+      <TokenIcon
+        address={token.address}
+        chain={token.chain}
+        logo={token.logo}
+        size={32}
+        showChain
+        onTap={() => {}}
+      />
       <span className={styles.rowText}>
         <span className={styles.line}>
           <span className={styles.symbol}>{token.symbol}</span>
@@ -216,7 +228,14 @@ function TokenHit({ hit, search }: { hit: SearchTokenInfoRes; search: MarketSear
       data-symbol={hit.tokenSymbol}
       onClick={() => search.handleSelect(hit.chain, hit.tokenAddress)}
     >
-      <TokenIcon address={hit.tokenAddress} chain={hit.chain} logo={hit.tokenIcon} size={32} showChain onTap={() => {}} />
+      <TokenIcon
+        address={hit.tokenAddress}
+        chain={hit.chain}
+        logo={hit.tokenIcon}
+        size={32}
+        showChain
+        onTap={() => {}}
+      />
       <span className={styles.rowText}>
         <span className={styles.line}>
           <span className={styles.symbol}>{hit.tokenSymbol}</span>

@@ -22,7 +22,13 @@ export function tappableHolding(held: HoldingToken): boolean {
   return Boolean(held.token?.address) && Boolean(held.token?.chain);
 }
 
-const HeldRow = function HeldRow({ held, onTap }: { held: HoldingToken; onTap: (held: HoldingToken) => void }) {
+const HeldRow = function HeldRow({
+  held,
+  onTap,
+}: {
+  held: HoldingToken;
+  onTap: (held: HoldingToken) => void;
+}) {
   const token = held.token;
   const address = token?.address ?? "";
   const chain = token?.chain ?? "";

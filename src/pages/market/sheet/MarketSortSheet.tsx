@@ -21,7 +21,14 @@ export interface MarketSortSheetProps {
 }
 
 /** Picks a sort field with its direction, in an ascending and a descending group, or ends the sort. */
-export function MarketSortSheet({ sortType, sortValue, options, marketTime, onSelect, onClear }: MarketSortSheetProps) {
+export function MarketSortSheet({
+  sortType,
+  sortValue,
+  options,
+  marketTime,
+  onSelect,
+  onClear,
+}: MarketSortSheetProps) {
   const close = useSheetClose();
   const group = (ascending: boolean) => (
     <div className={styles.options} data-testid={ascending ? "sort-asc" : "sort-desc"}>

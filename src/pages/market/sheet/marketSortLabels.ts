@@ -5,7 +5,11 @@ import type { NameValuePair } from "@/models/common/NameValuePair";
  * The label of a sort option: its translated name, the volume's prefixed by the market window and
  * a blank ("5m" written "5min").
  */
-export function sortOptionLabel(option: NameValuePair, marketTime: string, translate: (key: string) => string): string {
+export function sortOptionLabel(
+  option: NameValuePair,
+  marketTime: string,
+  translate: (key: string) => string,
+): string {
   const name = translate(option.name);
   if (option.value !== "volume") return name;
   return `${marketTime === "5m" ? "5min" : marketTime} ${name}`;

@@ -71,7 +71,14 @@ export const CoinItemWidget = memo(
         RouteHelper.toTokenDetail({ chain, address }),
       );
     return (
-      <div className={styles.row} role="button" tabIndex={0} data-testid="coin-row" data-address={address} onClick={open}>
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="coin-row"
+        data-address={address}
+        onClick={open}
+      >
         <span className={styles.icon}>
           <TokenIcon address={address} chain={chain} logo={coin.logo} size={32} />
         </span>

@@ -2,7 +2,10 @@ import type { MarketInfo } from "@/models/token/market/MarketInfo";
 import type { CoinInterface } from "@/models/token/market/CoinInterface";
 
 /** The change a market row shows for its list's window: "1H", "24H", else the 5-minute change. */
-export function coinChange(market: Pick<MarketInfo, "percent5m" | "percent1h" | "percent24h">, window: string): number {
+export function coinChange(
+  market: Pick<MarketInfo, "percent5m" | "percent1h" | "percent24h">,
+  window: string,
+): number {
   if (window === "1H") return market.percent1h;
   if (window === "24H") return market.percent24h;
   return market.percent5m;
