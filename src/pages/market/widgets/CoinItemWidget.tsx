@@ -77,6 +77,7 @@ export const CoinItemWidget = memo(
         tabIndex={0}
         data-testid="coin-row"
         data-address={address}
+        data-tagged={coin.tags.length > 0}
         onClick={open}
       >
         <span className={styles.icon}>
