@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { claimToken, declineNotifications, layers, openTokenPage, signIn } from "./support/app";
-import { settled } from "./support/gallery";
+import {
+  claimToken,
+  declineNotifications,
+  layers,
+  openFavorites,
+  openTokenPage,
+  quickBuy,
+  signIn,
+} from "./support/app";
 
 // The favourites tab's hot and US-stock lists and the market search, for a trader who has bought
 // one token of the journey's own.
@@ -26,26 +33,6 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
     if (url.pathname === path) seen.push(url.searchParams);
   });
   return seen;
-}
-
-async function quickBuy(page: Page): Promise<void> {
-  await page.getByTestId("trade-bar").getByTestId("buy").tap();
-  const sheet = page.getByTestId("quick-trade-sheet");
-  await expect(sheet).toBeVisible();
-  await settled(page.getByRole("dialog").filter({ has: sheet }));
-  await sheet.getByTestId("quick-trade-preset").first().tap();
-  const dialog = page.getByTestId("trade-submit-dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Submit" }).tap();
-  await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
-}
-
-async function openFavorites(page: Page): Promise<Locator> {
-  await page.goto("/");
-  await page.getByTestId("dashboard-nav-favorite").tap();
-  const tab = page.getByTestId("favorite-page");
-  await expect(tab).toBeVisible();
-  return tab;
 }
 
 const subTab = (tab: Locator, name: string) => tab.getByRole("tab", { name, exact: true });
