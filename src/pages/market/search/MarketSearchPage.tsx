@@ -323,7 +323,16 @@ const SearchResults = observer(function SearchResults({ search }: Search) {
 export const MarketSearchPage = observer(function MarketSearchPage() {
   const search = useController(MarketSearchController);
   return (
-    <main className={styles.page} data-testid="market-search-page">
+    <main
+      className={styles.page}
+      data-testid="market-search-page"
+      // A tap that no control takes puts the keyboard away.
+      onPointerDown={(event) => {
+        if (!(event.target instanceof Element) || event.target.closest("input, button, [role=button]"))
+          return;
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
       <SearchBar search={search} />
       {search.searchText === "" ? <InitialContent search={search} /> : <SearchResults search={search} />}
     </main>
