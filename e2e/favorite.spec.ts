@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { declineNotifications, layers, MOTTER, openTokenPage, signIn } from "./support/app";
+import { declineNotifications, layers, MOTTER, openFavorites, openTokenPage, signIn } from "./support/app";
 import { answerDialog, changed, dragRow } from "./support/groupSheet";
 import { longPress, touchDrag } from "./support/shellbits";
 
@@ -48,14 +48,6 @@ async function addTokens(
     data: { data: tokens.map((t) => ({ chain: t.chain, group_id: groupId, token_address: t.token })) },
   });
   expect(answer.ok()).toBe(true);
-}
-
-async function openFavorites(page: Page): Promise<Locator> {
-  await page.goto("/");
-  await page.getByTestId("dashboard-nav-favorite").tap();
-  const tab = page.getByTestId("favorite-page");
-  await expect(tab).toBeVisible();
-  return tab;
 }
 
 const rows = (scope: Locator) => scope.getByTestId("favorite-row");

@@ -1,7 +1,8 @@
-// The market lists benchmark: the favourites tab's group of 200 tokens (added through the API) taking
-// its 5 s poll, then a 120-frame touch scroll of the list, in the built app against the local server,
-// beside a peer made of open-source parts (bench/peers/favorite-list: react-virtuoso over the same
-// answer), at 4x CPU; the median of the rounds. Equipment, not a test.
+// The market lists benchmark: the favourites tab's group of 200 tokens (added through the API), and
+// its hot list of 200 tokens (the local server's list lifted from 100), each taking its 5 s refresh,
+// then a 120-frame touch scroll of the list, in the built app against the local server, beside a
+// peer made of open-source parts (bench/peers/favorite-list: react-virtuoso over the same answer), at
+// 4x CPU; the median of the rounds. Equipment, not a test.
 //
 //   npm run bench:market-lists
 //   options: --rounds 5  --cpu 4  --no-build (reuse an earlier build)
@@ -67,8 +68,8 @@ const peerBase = `http://127.0.0.1:${peerServer.address().port}`;
 const outDir = await benchBuild("market-lists");
 const { base, stop: stopServer } = await startBenchServer(outDir);
 const post = poster(base);
-// A bigger board, so that 200 tokens can be claimed for the group.
-await post("/__test/reset", { scenario: "default", now: Date.now(), boardSize: ROWS });
+// A bigger board, so that 200 tokens can be claimed for the group, and a hot list of 200.
+await post("/__test/reset", { scenario: "default", now: Date.now(), boardSize: ROWS, hotListSize: ROWS });
 const tokens = [];
 for (let i = 0; i < ROWS; i++)
   tokens.push((await post("/__test/live/claim", { chain: "solana", launch: true })).data);
@@ -87,14 +88,25 @@ async function userWithGroup(context, user) {
   return groupId;
 }
 
-/** Marks the arrival of every group answer the app's fetch resolves, and a second after it. */
-function markGroupAnswers() {
+const GROUP_PATH = "/api/self-select/token/group/get";
+const HOT_PATH = "/api/dashboard/chain/recommend/hot_token";
+const HOT_QUERY = {
+  chain: "solana",
+  duration: "5m",
+  sort_field: "volume",
+  sort_order: "desc",
+  filter: "{}",
+  is_hide_honeypot: "true",
+};
+
+/** Marks the arrival of every answer of `path` the app's fetch resolves, and a second after it. */
+function markAnswers(path) {
   const original = window.fetch.bind(window);
   let n = 0;
   window.fetch = (input, init) =>
     original(input, init).then((response) => {
       const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes("/api/self-select/token/group/get")) {
+      if (url.includes(path)) {
         const id = n++;
         performance.mark(`bench:apply-start-${id}`);
         setTimeout(() => performance.mark(`bench:apply-end-${id}`), 1000);
@@ -103,24 +115,33 @@ function markGroupAnswers() {
     });
 }
 
-async function ours(index) {
+/** Our list of a kind, shown with its 200 rows: the group's page, or the hot sub-tab's list. */
+async function showOurs(context, page, kind, index) {
+  if (kind === "hot") {
+    await signInUser(context, base, `bench-hot-${process.pid}-${index}`);
+    return { testId: "hot-list", path: HOT_PATH };
+  }
+  const groupId = await userWithGroup(context, `bench-fav-${process.pid}-${index}`);
+  return { testId: `favorite-group-${groupId}`, path: GROUP_PATH };
+}
+
+async function ours(kind, index) {
   const context = await phoneContext(browser);
   try {
-    const groupId = await userWithGroup(context, `bench-fav-${process.pid}-${index}`);
     const page = await context.newPage();
-    await page.addInitScript(markGroupAnswers);
+    const { testId, path } = await showOurs(context, page, kind, index);
+    await page.addInitScript(markAnswers, path);
     const cdp = await context.newCDPSession(page);
     await page.goto(base, { waitUntil: "commit" });
     await page.waitForFunction(() => performance.getEntriesByName("quibo:dashboard-ready").length > 0, null, {
       timeout: 60_000,
     });
     await page.getByTestId("dashboard-nav-favorite").click();
-    await page
-      .locator(`[data-testid="favorite-group-${groupId}"][data-count="${ROWS}"]`)
-      .waitFor({ timeout: 60_000 });
+    if (kind === "hot") await page.getByRole("tab", { name: "Hot", exact: true }).click();
+    await page.locator(`[data-testid="${testId}"][data-count="${ROWS}"]`).waitFor({ timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await sleep(1000);
-    const list = page.getByTestId(`favorite-group-${groupId}`);
+    const list = page.getByTestId(testId);
     let scrolled = 0;
     let poll = 0;
     const events = await traceOf(cdp, async () => {
@@ -156,21 +177,27 @@ async function ours(index) {
   }
 }
 
-async function peer(index) {
+async function peer(kind, index) {
   const context = await phoneContext(browser);
   try {
-    const groupId = await userWithGroup(context, `bench-fav-peer-${process.pid}-${index}`);
-    const answer = async () =>
-      (
-        await context.request.get(`${base}/api/self-select/token/group/get`, {
-          params: { id: groupId, sort_field: "", sort_order: "" },
-        })
-      ).text();
+    let answer;
+    if (kind === "hot") {
+      answer = async () => (await context.request.get(`${base}${HOT_PATH}`, { params: HOT_QUERY })).text();
+    } else {
+      const groupId = await userWithGroup(context, `bench-fav-peer-${process.pid}-${index}`);
+      answer = async () =>
+        (
+          await context.request.get(`${base}${GROUP_PATH}`, {
+            params: { id: groupId, sort_field: "", sort_order: "" },
+          })
+        ).text();
+    }
+    const show = kind === "hot" ? "applyHot" : "apply";
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(peerBase);
     const first = await answer();
-    await page.evaluate(([text, at]) => window.__peer.apply(text, at), [first, base]);
+    await page.evaluate(([text, at, how]) => window.__peer[how](text, at), [first, base, show]);
     await page.getByTestId("peer-list").waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await sleep(1000);
@@ -179,12 +206,12 @@ async function peer(index) {
     let scrolled = 0;
     const events = await traceOf(cdp, async () => {
       await page.evaluate(
-        ([text, at, ms]) => {
+        ([text, at, ms, how]) => {
           performance.mark("bench:apply-start");
-          window.__peer.apply(text, at);
+          window.__peer[how](text, at);
           setTimeout(() => performance.mark("bench:apply-end"), ms);
         },
-        [next, base, APPLY_WINDOW_MS],
+        [next, base, APPLY_WINDOW_MS, show],
       );
       await sleep(APPLY_WINDOW_MS + 300);
       scrolled = await touchScroll(page, cdp, list, {
@@ -204,11 +231,14 @@ async function peer(index) {
   }
 }
 
-const results = { ours: [], peer: [] };
+const KINDS = ["favorites", "hot"];
+const results = Object.fromEntries(KINDS.map((kind) => [kind, { ours: [], peer: [] }]));
 try {
   for (let i = 0; i < rounds; i++) {
-    results.ours.push(await ours(i));
-    results.peer.push(await peer(i));
+    for (const kind of KINDS) {
+      results[kind].ours.push(await ours(kind, i));
+      results[kind].peer.push(await peer(kind, i));
+    }
     process.stderr.write(".");
   }
 } finally {
@@ -220,37 +250,40 @@ process.stderr.write("\n");
 const loadAfter = load();
 
 const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
-const med = (side, pick) => median(results[side].map(pick));
 const print = (line) => process.stdout.write(`${line}\n`);
-const line = (label, pick, goal) => {
-  const a = med("ours", pick);
-  const b = med("peer", pick);
-  const ok = goal === undefined ? "" : a < goal ? " (goal met)" : " (goal missed)";
-  print(`| ${label} | ${f(a)}${ok} | ${f(b)} | ${f(a / b)} |`);
+const TITLES = {
+  favorites: `Favourites list, ${ROWS} tokens: one 5 s poll applied, then ${SCROLL_FRAMES} frames of touch scroll`,
+  hot: `Hot list, ${ROWS} tokens: one 5 s refresh applied, then ${SCROLL_FRAMES} frames of touch scroll`,
 };
-
-print(
-  `\n## Favourites list, ${ROWS} tokens: one 5 s poll applied, then ${SCROLL_FRAMES} frames of touch scroll`,
-);
-print(`${cpu}x CPU, median of ${rounds} rounds; main thread, ms unless said`);
-print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${loadAfter} after`);
-print("\n| measure | ours | peer (react-virtuoso) | ours/peer |");
-print("|---|---|---|---|");
-line(
-  `apply the poll: busy ms in ${APPLY_WINDOW_MS} ms after the answer`,
-  (r) => (r.apply.busyPct * APPLY_WINDOW_MS) / 100,
-  GOALS.apply,
-);
-line("apply the poll: longest task", (r) => r.apply.longestTask);
-line("scroll: frames", (r) => r.scroll.frames);
-line("scroll: p50 frame", (r) => r.scroll.frameP50);
-line("scroll: p95 frame", (r) => r.scroll.frameP95, GOALS.scrollP95);
-line("scroll: busy %", (r) => r.scroll.busyPct);
-print(
-  `\nRows shown: ours ${med("ours", (r) => r.rows)}, peer ${med("peer", (r) => r.rows)}; scrolled to ` +
-    `${f(med("ours", (r) => r.scrolled))} px and ${f(med("peer", (r) => r.scrolled))} px.`,
-);
-if (explain) {
-  print("\nOurs, where the apply window's time went (self time, ms, first round):");
-  for (const [name, ms] of results.ours[0].applyTop) print(`  ${name}: ${f(ms)}`);
+for (const kind of KINDS) {
+  const med = (side, pick) => median(results[kind][side].map(pick));
+  const line = (label, pick, goal) => {
+    const a = med("ours", pick);
+    const b = med("peer", pick);
+    const ok = goal === undefined ? "" : a < goal ? " (goal met)" : " (goal missed)";
+    print(`| ${label} | ${f(a)}${ok} | ${f(b)} | ${f(a / b)} |`);
+  };
+  print(`\n## ${TITLES[kind]}`);
+  print(`${cpu}x CPU, median of ${rounds} rounds; main thread, ms unless said`);
+  print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${loadAfter} after`);
+  print("\n| measure | ours | peer (react-virtuoso) | ours/peer |");
+  print("|---|---|---|---|");
+  line(
+    `apply the refresh: busy ms in ${APPLY_WINDOW_MS} ms after the answer`,
+    (r) => (r.apply.busyPct * APPLY_WINDOW_MS) / 100,
+    GOALS.apply,
+  );
+  line("apply the refresh: longest task", (r) => r.apply.longestTask);
+  line("scroll: frames", (r) => r.scroll.frames);
+  line("scroll: p50 frame", (r) => r.scroll.frameP50);
+  line("scroll: p95 frame", (r) => r.scroll.frameP95, GOALS.scrollP95);
+  line("scroll: busy %", (r) => r.scroll.busyPct);
+  print(
+    `\nRows shown: ours ${med("ours", (r) => r.rows)}, peer ${med("peer", (r) => r.rows)}; scrolled to ` +
+      `${f(med("ours", (r) => r.scrolled))} px and ${f(med("peer", (r) => r.scrolled))} px.`,
+  );
+  if (explain) {
+    print("\nOurs, where the apply window's time went (self time, ms, first round):");
+    for (const [name, ms] of results[kind].ours[0].applyTop) print(`  ${name}: ${f(ms)}`);
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { uniqueUser } from "./gallery";
+import { settled, uniqueUser } from "./gallery";
 
 /** Coins of a "trader": 10 SOL and 1 BNB, in base units. */
 const TRADER_WALLETS = [
@@ -119,4 +119,26 @@ export async function openTokenOverDashboard(page: Page, token: TokenRef): Promi
   const layer = layers(page, "/token/detail");
   await expect(layer).toHaveCount(1);
   return layer;
+}
+
+/** Buys the open token page's token with the quick-trade sheet's first preset, to the success banner. */
+export async function quickBuy(page: Page): Promise<void> {
+  await page.getByTestId("trade-bar").getByTestId("buy").tap();
+  const sheet = page.getByTestId("quick-trade-sheet");
+  await expect(sheet).toBeVisible();
+  await settled(page.getByRole("dialog").filter({ has: sheet }));
+  await sheet.getByTestId("quick-trade-preset").first().tap();
+  const dialog = page.getByTestId("trade-submit-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Submit" }).tap();
+  await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
+}
+
+/** The dashboard's favourites tab, opened from the start. */
+export async function openFavorites(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await page.getByTestId("dashboard-nav-favorite").tap();
+  const tab = page.getByTestId("favorite-page");
+  await expect(tab).toBeVisible();
+  return tab;
 }

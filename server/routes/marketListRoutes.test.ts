@@ -108,6 +108,32 @@ describe("the market lists", () => {
     expect(rows.every((row) => row.marketInfo.holders >= 100 && row.marketInfo.mktCap >= 50000)).toBe(true);
   });
 
+  it("reads the holders' exact 64-bit open end and filters by its lower bound only", async () => {
+    const all = HotTokenInfoRes.fromJsonArray(
+      (await api.get("/api/dashboard/chain/recommend/hot_token", HOT)).data,
+    );
+    const answer = await api.get("/api/dashboard/chain/recommend/hot_token", {
+      ...HOT,
+      filter: '{"holders":[500,9223372036854775807]}',
+    });
+    expect(answer.code).toBe(0);
+    const rows = HotTokenInfoRes.fromJsonArray(answer.data);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.marketInfo.holders >= 500)).toBe(true);
+    const kept = all.filter((row) => row.marketInfo.holders >= 500).map((row) => row.address);
+    expect(rows.map((row) => row.address).slice(0, kept.length)).toEqual(kept.slice(0, rows.length));
+  });
+
+  it.each(["[1,2]", '"text"', "{"])("refuses a filter that is no JSON object (%s)", async (filter) => {
+    const answer = await api.get("/api/dashboard/chain/recommend/hot_token", { ...HOT, filter });
+    expect(answer.code).not.toBe(0);
+  });
+
+  it("answers a null filter as none", async () => {
+    const answer = await api.get("/api/dashboard/chain/recommend/hot_token", { ...HOT, filter: "null" });
+    expect(HotTokenInfoRes.fromJsonArray(answer.data).length).toBeGreaterThan(0);
+  });
+
   it("answers the floating window's tokens by address and skips unknown ones", async () => {
     const answer = await api.post("/api/dashboard/token/info/batch", {
       tokens: [{ token: MOTTER, chain: "solana", figure: 0 }, { token: "unknown" }],
@@ -163,6 +189,23 @@ describe("one seed, one market", () => {
     } finally {
       await other.close();
       await api.control("reset", {});
+    }
+  });
+});
+
+describe("the benchmark's hot list", () => {
+  it("holds 200 rows when a reset asks for them", async () => {
+    const own = await TestServer.start();
+    try {
+      const reset = await own.post("/__test/reset", { boardSize: 200, hotListSize: 200 });
+      expect(reset.code).toBe(0);
+      const answer = await own.get("/api/dashboard/chain/recommend/hot_token", {
+        ...HOT,
+        is_hide_honeypot: false,
+      });
+      expect(HotTokenInfoRes.fromJsonArray(answer.data).length).toBe(200);
+    } finally {
+      await own.close();
     }
   });
 });

@@ -9,6 +9,8 @@ import type { RouteModule } from "./RouteModule";
 
 const DAY = 86400;
 const LIST_SIZE = 100;
+/** The most hot rows a reset may ask for (a benchmark's list). */
+export const MAX_HOT_LIST_SIZE = 200;
 
 /** A [low, high] range of a filter map; anything else is no bound. */
 function range(filter: Record<string, unknown> | null, key: string): readonly [number, number] | null {
@@ -22,7 +24,7 @@ const within = (value: number, bounds: readonly [number, number] | null) =>
   bounds === null || (value >= bounds[0] && value <= bounds[1]);
 
 /** The market lists: hot tokens, the meme board, stocks, search, coin prices and gas. */
-export const marketListRoutes: RouteModule = (app, { world }) => {
+export const marketListRoutes: RouteModule = (app, { world, state }) => {
   const { market: m, dashboard: d, trading: t, favorite: f } = api;
 
   serveEndpoint(app, d.hotTokens, ({ query }) => {
@@ -58,7 +60,7 @@ export const marketListRoutes: RouteModule = (app, { world }) => {
     if (query.sort_order !== "" && query.sort_order !== "none")
       rows.sort((a, b) => sign * (value(a) - value(b)));
     else rows.sort((a, b) => (b.score as number) - (a.score as number));
-    return rows.slice(0, LIST_SIZE);
+    return rows.slice(0, state.hotListSize ?? LIST_SIZE);
   });
 
   serveEndpoint(app, d.memeRanks, ({ query }) => {

@@ -10,6 +10,8 @@ export interface ResetOptions {
   now?: number;
   /** Rows of each meme-board column (the default, or more for a benchmark). */
   boardSize?: number;
+  /** Rows of the hot list (100, or up to 200 for a benchmark). */
+  hotListSize?: number;
 }
 
 export class UnknownScenarioError extends Error {
@@ -32,6 +34,7 @@ export class ServerState {
   private current: Scenario;
   private currentSeed: number | string;
   private currentBoardSize: number | undefined;
+  private currentHotListSize: number | undefined;
   private root: Random;
 
   constructor(readonly testMode: boolean) {
@@ -56,6 +59,11 @@ export class ServerState {
     return this.currentBoardSize;
   }
 
+  /** The hot list's rows that the last reset asked for; undefined for the default. */
+  get hotListSize(): number | undefined {
+    return this.currentHotListSize;
+  }
+
   /** The root random source of this run; fork it by purpose rather than drawing from it directly. */
   get random(): Random {
     return this.root;
@@ -74,6 +82,7 @@ export class ServerState {
     this.current = scenario;
     this.currentSeed = options.seed ?? scenario.seed;
     this.currentBoardSize = options.boardSize;
+    this.currentHotListSize = options.hotListSize;
     this.root = Random.fromSeed(this.currentSeed);
     for (const listener of this.listeners) listener(this);
   }

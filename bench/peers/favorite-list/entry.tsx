@@ -98,6 +98,9 @@ interface Answer {
   data: { items: { item: { token_address: string; is_pinned: number }; info: Record<string, unknown> }[] };
 }
 
+const iconAt = (icon: string, base: string) =>
+  icon === "" || /^https?:/.test(icon) ? icon : `${base}${icon.startsWith("/") ? "" : "/"}${icon}`;
+
 /** Decodes the group answer's text into rows (logos on the server at `base`) and shows them. */
 function apply(text: string, base: string): void {
   const answer = JSON.parse(text) as Answer;
@@ -106,10 +109,7 @@ function apply(text: string, base: string): void {
     return {
       address: item.token_address,
       symbol: token.symbol,
-      icon:
-        token.icon === "" || /^https?:/.test(token.icon)
-          ? token.icon
-          : `${base}${token.icon.startsWith("/") ? "" : "/"}${token.icon}`,
+      icon: iconAt(token.icon, base),
       price: Number(info.price ?? 0),
       volume: Number(info.volume24 ?? 0),
       change: Number(info.percent24h ?? 0),
@@ -119,6 +119,25 @@ function apply(text: string, base: string): void {
   for (const listener of listeners) listener();
 }
 
+interface HotAnswer {
+  data: { address: string; symbol: string; logo: string; market_info: Record<string, unknown> }[];
+}
+
+/** The same for the hot list's answer: market cap, volume and the 5-minute change. */
+function applyHot(text: string, base: string): void {
+  const answer = JSON.parse(text) as HotAnswer;
+  rows = answer.data.map((token) => ({
+    address: token.address,
+    symbol: token.symbol,
+    icon: iconAt(token.logo, base),
+    price: Number(token.market_info.mkt_cap ?? 0),
+    volume: Number(token.market_info.volume ?? 0),
+    change: Number(token.market_info.percent5m ?? 0) * 100,
+    pinned: false,
+  }));
+  for (const listener of listeners) listener();
+}
+
 const box = document.getElementById("box");
 if (box) createRoot(box).render(<PeerList />);
-Object.assign(window, { __peer: { apply } });
+Object.assign(window, { __peer: { apply, applyHot } });

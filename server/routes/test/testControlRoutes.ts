@@ -2,6 +2,7 @@ import { ApiFailure, sendOk } from "../../http/envelope";
 import { TEST_PREFIX } from "../../http/reservedPaths";
 import { setSessionCookie } from "../../http/sessionCookie";
 import { MAX_BOARD_SIZE } from "../../sim/market/Market";
+import { MAX_HOT_LIST_SIZE } from "../marketListRoutes";
 import { type ResetOptions, UnknownScenarioError } from "../../state/ServerState";
 import type { RouteModule } from "../RouteModule";
 import { badRequest, bodyObject } from "./testBodies";
@@ -34,6 +35,12 @@ function resetOptions(body: Record<string, unknown>): ResetOptions {
     if (boardSize < 1 || boardSize > MAX_BOARD_SIZE)
       throw badRequest(`"boardSize" must be from 1 to ${MAX_BOARD_SIZE}`);
     options.boardSize = boardSize;
+  }
+  const hotListSize = optionalInteger(body, "hotListSize");
+  if (hotListSize !== undefined) {
+    if (hotListSize < 1 || hotListSize > MAX_HOT_LIST_SIZE)
+      throw badRequest(`"hotListSize" must be from 1 to ${MAX_HOT_LIST_SIZE}`);
+    options.hotListSize = hotListSize;
   }
   return options;
 }

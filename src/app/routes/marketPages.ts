@@ -1,4 +1,11 @@
-import { MarketBinding, MarketPage, MemeTradeSettingsBinding, MemeTradeSettingsPage } from "@/pages/market";
+import {
+  MarketBinding,
+  MarketPage,
+  MarketSearchBinding,
+  MarketSearchPage,
+  MemeTradeSettingsBinding,
+  MemeTradeSettingsPage,
+} from "@/pages/market";
 import {
   FavoriteBinding,
   FavoriteMultEditPage,
@@ -6,14 +13,11 @@ import {
   FavoritePagesBinding,
   FavoriteSettingsPage,
 } from "@/pages/favorite";
-import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The market and favourites pages (stand-ins for those still to land). */
+/** The market and favourites pages. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/market/search": standIn,
+  "/market/search": { page: MarketSearchPage, bindings: [new MarketSearchBinding()] },
   "/favorites/mult-edit": { page: FavoriteMultEditPage, bindings: [new FavoritePagesBinding()] },
   "/favorites/setting": { page: FavoriteSettingsPage, bindings: [new FavoritePagesBinding()] },
   "/trade/meme-trade-set": { page: MemeTradeSettingsPage, bindings: [new MemeTradeSettingsBinding()] },

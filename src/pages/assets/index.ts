@@ -5,3 +5,7 @@ export { HolderTableController } from "./table/HolderTableController";
 export { WalletInfo } from "./table/WalletInfo";
 export { DataItem, DataWrapper } from "./widgets/DataWrapper";
 export { TokenHoldingsTab } from "./holdings-tab/TokenHoldingsTab";
+// The holdings controller under a tag of another page's own (the market search's positions).
+export { useWalletTable } from "./table/useWalletTable";
+export { holderTableKind } from "./table/walletTableKinds";
+export { appWalletTableDeps } from "./table/appWalletTableDeps";

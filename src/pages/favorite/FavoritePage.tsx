@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { ArrowDownIcon, DragHandleIcon } from "@/core/widgets/icons/KitIcons";
-import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { SearchTokenSearchWidget } from "@/core/widgets/search/SearchTokenSearchWidget";
 import { BaseSelect } from "@/core/widgets/select/BaseSelect";
@@ -13,7 +12,9 @@ import { FavoriteController } from "./FavoriteController";
 import { FavoriteTabEnum, favoriteTabs } from "./FavoriteTabEnum";
 import { ResetIcon, SettingsIcon } from "./favoriteIcons";
 import { showFavoriteGroupSelectSheet } from "./group-sheet/showFavoriteGroupSelectSheet";
+import { HotView } from "./hot/HotView";
 import { SelfSelectView } from "./self-select/SelfSelectView";
+import { XStocksView } from "./xstocks/XStocksView";
 import styles from "./favorite.module.css";
 
 /** The change head's field for the period. */
@@ -150,12 +151,9 @@ export const FavoritePage = observer(function FavoritePage() {
         {tab === "hot" && <ChainChip favorite={favorite} />}
       </div>
       <div className={styles.content}>
-        {tab === "favorite" ? (
-          <GroupArea favorite={favorite} />
-        ) : (
-          // The hot and US-stock lists land with the market lists.
-          <EmptyView text={tr(FavoriteTabEnum[tab])} />
-        )}
+        {tab === "favorite" && <GroupArea favorite={favorite} />}
+        {tab === "hot" && <HotView favorite={favorite} />}
+        {tab === "us" && <XStocksView favorite={favorite} />}
       </div>
     </main>
   );

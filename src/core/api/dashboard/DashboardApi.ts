@@ -28,7 +28,7 @@ export class DashboardApi implements DashboardApiInterfaces {
         duration: params.duration,
         sort_field: params.sortField,
         sort_order: params.sortOrder,
-        filter: filterText(params.filter),
+        filter: typeof params.filter === "string" ? params.filter : filterText(params.filter),
         is_hide_honeypot: params.hideHoneypot,
       },
       failWith: "message",

@@ -13,8 +13,8 @@ export interface HotTokenListParams {
   readonly hideHoneypot: boolean;
   readonly sortField: string;
   readonly sortOrder: string;
-  /** Sent as its JSON text; "null" when left out. */
-  readonly filter?: Readonly<JsonObject> | null;
+  /** Sent as its JSON text ("null" when left out), or as the text given, written by the caller. */
+  readonly filter?: Readonly<JsonObject> | string | null;
 }
 
 /** The meme board request: one column's filter, empty maps for the two others. */

@@ -44,6 +44,21 @@ describe("TickerService", () => {
     expect(calls).toEqual(["detail", "any", "any"]);
   });
 
+  it("removes a task by identity only while it is still the one registered under its name", async () => {
+    const service = register();
+    const calls: string[] = [];
+    const first = { name: "market_hot", callback: () => Promise.resolve(calls.push("first")) };
+    const second = { name: "market_hot", callback: () => Promise.resolve(calls.push("second")) };
+    service.addTask(first);
+    service.addTask(second);
+    service.removeOwnTask(first);
+    expect(service.taskNamed("market_hot")).toBe(second);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).toEqual(["second"]);
+    service.removeOwnTask(second);
+    expect(service.taskNamed("market_hot")).toBeUndefined();
+  });
+
   it("ticks on time while a task of an earlier tick is still running", async () => {
     const service = register();
     let runs = 0;

@@ -46,6 +46,19 @@ export class TickerService extends Controller {
     this.tasks.delete(name);
   }
 
+  /**
+   * Removes `task` only while it is the one registered under its name: a view that shares a task
+   * name with another leaves the other's registration alone when it goes away after it.
+   */
+  removeOwnTask(task: TickerTask): void {
+    if (this.tasks.get(task.name) === task) this.tasks.delete(task.name);
+  }
+
+  /** The task registered under `name`, if any. */
+  taskNamed(name: string): TickerTask | undefined {
+    return this.tasks.get(name);
+  }
+
   protected override onInit(): void {
     if (!this.running) {
       this.running = true;
