@@ -190,7 +190,7 @@ test("a channel made from the picker is listed, not chosen, and on the channels 
   await page.getByRole("option", { name: "Telegram" }).tap();
   await sheet.getByTestId("add-channel-save").tap();
   // The new channel's binding page opens over the form; back to the form, the picker lists it.
-  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/monitor/bind-telegram");
+  await expect(topLayer(page).getByTestId("bind-telegram")).toBeVisible();
   await page.goBack();
   await expect(picker).toContainText("quibo（web/app）");
   await expect(picker).not.toContainText("Desk bot");

@@ -168,6 +168,13 @@ describe("favourites and watch groups", () => {
     await ok("POST", "/api/wallet/group/add_wallet", {
       data: [{ chain: "solana", wallet_address: WHALE, group_id: defaults.id, alias: "otter" }],
     });
+    const refused = await api.post("/api/wallet/group/add_wallet", {
+      data: [
+        { chain: "bsc", wallet_address: `0x${"a".repeat(40)}`, group_id: defaults.id, alias: "" },
+        { chain: "bsc", wallet_address: WHALE, group_id: defaults.id, alias: "" },
+      ],
+    });
+    expect(refused.code).not.toBe(0);
     const group = WalletGroupData.fromJson(
       await ok("GET", "/api/wallet/group/get", { id: defaults.id, sort_field: "", sort_order: null }),
     );
@@ -238,7 +245,14 @@ describe("monitors and channels", () => {
       await ok("POST", "/api/notification/add", { name: "My Telegram", notificationType: "telegram" }),
     );
     expect(NotificationChannelRes.fromJson(await ok("GET", "/api/notification/list")).list).toHaveLength(1);
-    await ok("POST", "/api/notification/update", { ...channel.toJson(), notificationToken: "https://hook" });
+    // A Telegram channel is bound by the bot alone: not by an update, and not before the bot has its token.
+    await ok("POST", "/api/notification/update", { ...channel.toJson(), bindToId: "chat-1" });
+    expect((await api.post("/api/notification/check", { id: channel.id })).code).not.toBe(0);
+    expect(channel.notificationToken).toMatch(/^[\w-]{16}$/);
+    const bound = await api.post("/__test/monitor/bot", {
+      text: `@quibo_bot /bind ${channel.notificationToken ?? ""}`,
+    });
+    expect(bound.code).toBe(0);
     await ok("POST", "/api/notification/check", { id: channel.id });
 
     await ok("POST", "/api/token/monitor/strategy/add", {

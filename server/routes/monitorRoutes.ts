@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
@@ -325,12 +326,15 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
     const account = user(request);
     if (body.name.trim() === "") throw failures.invalid("Give the channel a name");
     const id = users.objectId();
+    // A Telegram channel gets a binding token that cannot be guessed; a DingTalk channel's token is
+    // the webhook the user saves later.
     const channel = {
       id,
       name: body.name.trim(),
       type: body.notificationType,
-      token: `bind-${id}`,
+      token: body.notificationType === "telegram" ? randomBytes(12).toString("base64url") : "",
       bindToId: "",
+      checks: 0,
     };
     account.channels.push(channel);
     return channelRow(account, channel);
@@ -340,12 +344,17 @@ export const monitorRoutes: RouteModule = (app, { world }) => {
     if (body.id === null) throw failures.invalid("The channel has no id");
     const channel = channelOf(account, body.id);
     if (body.name !== null) channel.name = body.name;
-    if (body.notificationToken !== null) channel.token = body.notificationToken;
-    if (body.bindToId !== null) channel.bindToId = body.bindToId;
+    // Only the DingTalk webhook is the user's to set; a chat is bound by the bot alone.
+    if (body.notificationToken !== null && channel.type === "dingding")
+      channel.token = body.notificationToken;
     return true;
   });
+  // A test send is recorded on the channel and never leaves this server.
   serveEndpoint(app, n.checkChannel, ({ body }, { request }) => {
-    channelOf(user(request), body.id);
+    const channel = channelOf(user(request), body.id);
+    const bound = channel.type === "telegram" ? channel.bindToId !== "" : channel.token !== "";
+    if (!bound) throw failures.invalid(`Channel ${channel.name} is not bound yet`);
+    channel.checks += 1;
     return true;
   });
   serveEndpoint(app, n.deleteChannel, ({ body }, { request }) => {

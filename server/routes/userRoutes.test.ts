@@ -254,6 +254,16 @@ describe("the user's settings and the app's version", () => {
     await logIn("gus@example.com");
     await api.post("/api/user/tzlang", { lang: "zh-CN", timezone: -480 });
     expect(TzLang.fromJson((await api.get("/api/user/tzlang")).data)).toMatchObject({ timezone: -480 });
+    for (const refused of [
+      { lang: "fr-FR", timezone: 0 },
+      { lang: "en-US", timezone: 17 },
+    ]) {
+      expect((await api.post("/api/user/tzlang", refused)).code).toBe(1006);
+    }
+    expect(TzLang.fromJson((await api.get("/api/user/tzlang")).data)).toMatchObject({
+      lang: "zh-CN",
+      timezone: -480,
+    });
     expect((await api.post("/api/custom/invite/code/create", { custom_code: "OTTER" })).data).toBe(true);
     expect((await api.post("/api/custom/invite/code/create", { custom_code: "OTTER" })).code).toBe(1006);
     expect(

@@ -11,6 +11,13 @@ import { userInfo } from "../views/userViews";
 import type { RouteModule } from "./RouteModule";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The languages the alerts are written in. */
+const ALERT_LANGS: readonly string[] = ["zh-CN", "en-US"];
+/** The 27 fixed offsets (minutes added to local time to get UTC) the alert times can be stamped in. */
+const ALERT_ZONES: ReadonlySet<number> = new Set([
+  0, -60, -120, -180, -210, -240, -300, -330, -360, -420, -480, -540, -600, -660, -720, 60, 120, 180, 240,
+  300, 360, 420, 480, 540, 600, 660, 720,
+]);
 
 function email(text: string): string {
   const trimmed = text.trim();
@@ -146,7 +153,10 @@ export const userRoutes: RouteModule = (app, { world }) => {
 
   serveEndpoint(app, u.tzLang, (_input, { request }) => ({ ...users.require(request).tzLang }));
   serveEndpoint(app, u.setTzLang, ({ body }, { request }) => {
-    users.require(request).tzLang = { lang: body.lang, timezone: body.timezone };
+    const account = users.require(request);
+    if (!ALERT_LANGS.includes(body.lang)) throw failures.invalid(`Unknown alert language ${body.lang}`);
+    if (!ALERT_ZONES.has(body.timezone)) throw failures.invalid(`Unknown alert time zone ${body.timezone}`);
+    account.tzLang = { lang: body.lang, timezone: body.timezone };
     return true;
   });
 

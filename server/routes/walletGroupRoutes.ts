@@ -2,6 +2,7 @@ import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import type { FastifyRequest } from "fastify";
 import { failures } from "../http/failures";
+import { chainFacts } from "../sim/market/chains";
 import type { Participant } from "../sim/market/Participants";
 import type { SimToken } from "../sim/market/SimToken";
 import type { SimTrade } from "../sim/market/TradeTape";
@@ -14,6 +15,16 @@ import { tokenOf } from "./lookups";
 import type { RouteModule } from "./RouteModule";
 
 const HOUR = 3600;
+const EVM_ADDRESS = /^0x[a-fA-F0-9]{40}$/;
+const BASE58_ADDRESS = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+
+/** Whether an address has the form of its chain's wallets; an unknown chain has none. */
+function isAddressOf(chain: string, address: string): boolean {
+  const facts = chainFacts(chain);
+  if (facts === undefined) return false;
+  return (facts.evm ? EVM_ADDRESS : BASE58_ADDRESS).test(address);
+}
+
 const DAY = 86400;
 
 /** Wallet watch groups: the groups, their wallets with statistics, and what those wallets trade. */
@@ -194,8 +205,12 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
       address: entry.wallet_address.trim(),
       alias: "alias" in entry ? entry.alias : "",
     }));
+    // Every wallet is checked before any is stored, so a refused import stores nothing.
     for (const entry of entries) {
       if (entry.address === "") throw failures.invalid("A wallet address is empty");
+      if (!isAddressOf(entry.chain, entry.address)) {
+        throw failures.invalid(`${entry.address} is no ${entry.chain} wallet address`);
+      }
     }
     for (const { group, chain, address, alias } of entries) {
       const existing = group.wallets.find((w) => sameAddress(w.address, address));

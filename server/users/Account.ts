@@ -146,6 +146,8 @@ export interface Channel {
   readonly type: string;
   token: string;
   bindToId: string;
+  /** Test sends the user asked for, recorded here and never sent anywhere. */
+  checks: number;
 }
 
 export interface Message {

@@ -1,26 +1,37 @@
 import {
   AddMonitorView,
+  BindDingTalkBinding,
+  BindDingTalkPage,
+  BindTelegramBinding,
+  BindTelegramPage,
+  ImportBinding,
+  ImportPageView,
   MonitorBinding,
+  MonitorLangBinding,
+  MonitorLangPage,
   MonitorPage,
+  MonitorTimezoneBinding,
+  MonitorTimezonePage,
   TokenMonitorBinding,
   TokenMonitorPage,
+  TwitterMonitorBinding,
+  TwitterMonitorView,
+  WalletMonitorBinding,
+  WalletMonitorPage,
 } from "@/pages/monitor";
-import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The monitor pages; the stand-ins until their pages land. */
+/** The monitor pages. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/monitor/lang": standIn,
-  "/monitor/timezone": standIn,
+  "/monitor/lang": { page: MonitorLangPage, bindings: [new MonitorLangBinding()] },
+  "/monitor/timezone": { page: MonitorTimezonePage, bindings: [new MonitorTimezoneBinding()] },
   "/monitor/token": { page: TokenMonitorPage, bindings: [new TokenMonitorBinding()] },
-  "/monitor/wallet": standIn,
-  "/monitor/twitter": standIn,
+  "/monitor/wallet": { page: WalletMonitorPage, bindings: [new WalletMonitorBinding()] },
+  "/monitor/twitter": { page: TwitterMonitorView, bindings: [new TwitterMonitorBinding()] },
   "/monitor/add": { page: AddMonitorView },
-  "/monitor/bind-dingTalk": standIn,
-  "/monitor/bind-telegram": standIn,
-  "/monitor/import": standIn,
+  "/monitor/bind-dingTalk": { page: BindDingTalkPage, bindings: [new BindDingTalkBinding()] },
+  "/monitor/bind-telegram": { page: BindTelegramPage, bindings: [new BindTelegramBinding()] },
+  "/monitor/import": { page: ImportPageView, bindings: [new ImportBinding()] },
 };
 
 /** The dashboard's monitor tab. */

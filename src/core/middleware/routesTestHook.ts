@@ -1,9 +1,10 @@
+import { nav } from "@/framework/navigation/Navigator";
 import { testHooks } from "@/platform/testHooks";
 import { RouteHelper } from "./RouteHelper";
 
 /** What browser tests use to open a page that no built page links to yet (development and test builds only). */
 export interface RoutesTestHook {
-  toNamed(name: string, parameters?: Readonly<Record<string, string>>): void;
+  toNamed(name: string, parameters?: Readonly<Record<string, string>>, args?: unknown): void;
 }
 
 /** Puts the guarded push on the test hook object as `routes`. */
@@ -11,6 +12,10 @@ export function installRoutesTestHook(): void {
   const hooks = testHooks();
   if (!hooks) return;
   hooks.routes = {
-    toNamed: (name, parameters) => RouteHelper.toNamed(name, { parameters }),
+    // A page opened with arguments (a record, a list) is pushed as it is, past the guard.
+    toNamed: (name, parameters, args) =>
+      args === undefined
+        ? RouteHelper.toNamed(name, { parameters })
+        : void nav.toNamed(name, { parameters, arguments: args }),
   } satisfies RoutesTestHook;
 }

@@ -253,7 +253,16 @@ const channelRows: Row[] = [
       expect(list.find((c) => c.id === added.id)?.name).toBe("desk bot");
     },
   ],
-  ["notificationCheck", async () => api().notificationCheck((await channel()).id ?? -1)],
+  [
+    "notificationCheck",
+    async () => {
+      // The server sends a test only through a bound channel: a DingTalk one once its webhook is saved.
+      const robot = await api().addNotificationChannel("my robot", "dingding");
+      if (robot === null) throw new Error("no channel was added");
+      await api().updateNotificationChannel(robot.copyWith("https://oapi.example/robot/send"));
+      await api().notificationCheck(robot.id ?? -1);
+    },
+  ],
   [
     "deleteNotificationChannel",
     async () => {

@@ -73,6 +73,8 @@ export const BaseMultipleSelect = observer(function BaseMultipleSelect<T>(props:
   useEffect(() => {
     const used = state.controller;
     used.addListener(state.sync);
+    // Options or choices set between the first build and now are taken over like any notification.
+    state.sync();
     return () => used.removeListener(state.sync);
   }, [state]);
   const text = state.text;

@@ -1,13 +1,22 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/framework/controller/Controller";
+import { failureText } from "../failureText";
+import { isIgnoredFailure } from "./MonitorConfigController";
 
-/** The base of the monitor forms: the messages of the form's own fields. */
+/** What a form's save shows while it runs and when it fails. */
+export interface SaveFeedback {
+  readonly loading: { show(): void; dismiss(): Promise<void> | void };
+  readonly toastError: (message: string) => void;
+}
+
+/** The base of the monitor forms: the messages of the form's own fields, and the guarded save. */
 export abstract class BaseMonitorController extends Controller {
   readonly errors = observable.map<string, string>();
+  saving = false;
 
   constructor() {
     super();
-    makeObservable(this, { changeValue: action });
+    makeObservable(this, { changeValue: action, saving: observable });
   }
 
   /** Shows `message` under the field while its value is empty (a list, a text) or missing. */
@@ -16,5 +25,23 @@ export abstract class BaseMonitorController extends Controller {
       value === null || value === undefined || value === "" || (Array.isArray(value) && value.length === 0);
     if (empty) this.errors.set(errorKey, message);
     else this.errors.delete(errorKey);
+  }
+
+  /**
+   * Runs a save under the loading overlay; a second tap while one runs does nothing. The conditions'
+   * own stop shows nothing more (its messages stand under the fields); any other failure is shown.
+   */
+  protected async guardedSave(feedback: SaveFeedback, submit: () => Promise<void>): Promise<void> {
+    if (this.saving) return;
+    runInAction(() => (this.saving = true));
+    feedback.loading.show();
+    try {
+      await submit();
+    } catch (error) {
+      if (!isIgnoredFailure(error)) feedback.toastError(failureText(error));
+    } finally {
+      await feedback.loading.dismiss();
+      runInAction(() => (this.saving = false));
+    }
   }
 }

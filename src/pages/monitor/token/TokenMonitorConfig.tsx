@@ -1,54 +1,21 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import type { TextController } from "@/core/widgets/input/TextController";
 import { BaseMultipleSelect } from "@/core/widgets/select/BaseMultipleSelect";
 import { BaseSelect } from "@/core/widgets/select/BaseSelect";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
+import { ConfigNumberInput } from "../form/ConfigNumberInput";
 import { MonitorConfig } from "../form/MonitorConfig";
 import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
 import type { TokenAlertConfigType } from "./TokenAlertConfigType";
 import { TokenMonitorConfigController } from "./TokenMonitorConfigController";
-import { chipLabel, leadingNumberFilter, priceFallChips, priceRiseChips } from "./tokenMonitorOptions";
+import { chipLabel, priceFallChips, priceRiseChips } from "./tokenMonitorOptions";
 import styles from "./tokenMonitor.module.css";
 
-const filters = [leadingNumberFilter];
 const noExclusive = new Map<TokenAlertConfigType, TokenAlertConfigType>();
 
-function NumberInput({
-  controller,
-  errorKey,
-  input,
-  hint,
-  suffix,
-}: {
-  controller: TokenMonitorConfigController;
-  errorKey: string;
-  input: TextController;
-  hint: string;
-  suffix?: ReactNode;
-}) {
-  return (
-    <MonitorConfigWidget
-      controller={controller}
-      errorKey={errorKey}
-      builder={(errorText, onChanged) => (
-        <BaseTextInput
-          controller={input}
-          hintText={tr(hint)}
-          errorText={errorText}
-          keyboardType="decimal"
-          inputFormatters={filters}
-          showClear
-          suffixIcons={suffix === undefined ? undefined : [suffix]}
-          onChanged={onChanged}
-          testId={`condition-${errorKey}`}
-        />
-      )}
-    />
-  );
-}
+const NumberInput = ConfigNumberInput;
 
 function PriceChips({
   controller,

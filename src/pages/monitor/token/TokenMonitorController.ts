@@ -22,7 +22,6 @@ import { SearchTokenInfoRes } from "@/models/token/search/SearchTokenInfoRes";
 import type { JsonValue } from "@/models/utils/json";
 import { failureText } from "../failureText";
 import { BaseMonitorController } from "../form/BaseMonitorController";
-import { isIgnoredFailure } from "../form/MonitorConfigController";
 import { monitorTestHook } from "../monitorTestHook";
 import { targetOptions, TokenMonitorTypes } from "./tokenMonitorTypes";
 
@@ -85,7 +84,6 @@ export class TokenMonitorController extends BaseMonitorController {
   /** Opened from the token page with a symbol: the name and the target are fixed and hidden. */
   readonly nameHidden: boolean;
   tokenPrice = 0;
-  saving = false;
 
   readonly detail = new Loader<TokenStrategyRes | null>({ owner: this, isEmpty: (v) => v === null });
   readonly groups = new Loader<TokenGroupListRes[]>({ owner: this });
@@ -113,7 +111,6 @@ export class TokenMonitorController extends BaseMonitorController {
       suggestionsOpen: observable,
       target: observable,
       tokenPrice: observable,
-      saving: observable,
       pickSuggestion: action,
       removeOverlay: action,
       showOverlay: action,
@@ -263,18 +260,8 @@ export class TokenMonitorController extends BaseMonitorController {
   }
 
   /** The save button: the loading overlay while the save runs; a second tap meanwhile does nothing. */
-  async handleSave(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    this.deps.loading.show();
-    try {
-      await this.onSubmit();
-    } catch (error) {
-      if (!isIgnoredFailure(error)) this.deps.toastError(failureText(error));
-    } finally {
-      await this.deps.loading.dismiss();
-      runInAction(() => (this.saving = false));
-    }
+  handleSave(): Promise<void> {
+    return this.guardedSave(this.deps, () => this.onSubmit());
   }
 
   /**

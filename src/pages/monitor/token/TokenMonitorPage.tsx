@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { BaseFormLabel } from "@/core/widgets/input/BaseFormLabel";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
@@ -9,24 +9,17 @@ import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { BaseMultipleSelect } from "@/core/widgets/select/BaseMultipleSelect";
 import { BaseSelect } from "@/core/widgets/select/BaseSelect";
 import { tr } from "@/framework/i18n/tr";
-import { useController, useNavigator } from "@/framework/navigation/RouteContext";
+import { useController } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import { TokenSupportType } from "@/models/monitor/TokenSupportType";
 import { appNotificationChannelDeps } from "../appMonitorDeps";
 import { failureText } from "../failureText";
 import { NotificationChannel } from "../channel/NotificationChannel";
+import { dropFocusOutsideInputs } from "../form/dropFocusOutsideInputs";
+import { FormButtons } from "../form/FormButtons";
 import { TokenMonitorConfig } from "./TokenMonitorConfig";
 import { TokenMonitorController } from "./TokenMonitorController";
-import form from "../form/monitorForm.module.css";
 import styles from "./tokenMonitor.module.css";
-
-/** A tap that lands outside every text field takes the keyboard away. */
-function dropFocusOutsideInputs(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest("input, textarea") !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 const Suggestions = observer(function Suggestions({ controller }: { controller: TokenMonitorController }) {
   return (
@@ -72,7 +65,6 @@ function useSuggestionCard(controller: TokenMonitorController, open: boolean, an
 /** The token monitor form ("/monitor/token"). */
 export const TokenMonitorPage = observer(function TokenMonitorPage() {
   const c = useController(TokenMonitorController);
-  const navigator = useNavigator();
   const address = useRef<HTMLDivElement>(null);
   useSuggestionCard(c, c.suggestionsOpen, address.current);
   const locked = c.lockedTarget;
@@ -152,19 +144,7 @@ export const TokenMonitorPage = observer(function TokenMonitorPage() {
       <BaseFormLabel label={tr("monitor.triggerCondition")} />
       <TokenMonitorConfig />
       <NotificationChannel controller={c.channelSelect} deps={appNotificationChannelDeps()} />
-      <div className={`${form.buttons} ${styles.footerGap}`}>
-        <button type="button" className={form.cancel} onClick={() => void navigator.back()}>
-          {tr("common.cancel")}
-        </button>
-        <button
-          type="button"
-          className={form.save}
-          data-testid="token-monitor-save"
-          onClick={() => void c.handleSave()}
-        >
-          {tr("common.save")}
-        </button>
-      </div>
+      <FormButtons onSave={() => void c.handleSave()} saveTestId="token-monitor-save" />
     </PageScaffold>
   );
 });
