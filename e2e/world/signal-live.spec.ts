@@ -94,9 +94,6 @@ test("200 cards scrolled past leave listeners only for the cards still built", a
   const tokens = await cards(page).evaluateAll((list) =>
     list.map((card) => card.getAttribute("data-token") ?? ""),
   );
-  // The burst starts once the signal socket has carried one notification to the page.
-  const first = await raise(page, 1, tokens);
-  await expect(cards(page).first()).toHaveAttribute("data-signal-id", first);
   await raise(page, 200 - Number(await rows.getAttribute("data-count")), tokens);
   await expect(rows).toHaveAttribute("data-count", "200", { timeout: 30_000 });
   const start = await hook(page);

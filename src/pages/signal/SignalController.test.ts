@@ -201,18 +201,52 @@ describe("SignalController live inserts", () => {
     expect(ids(controller)).toEqual(["a"]);
     expect(audio.played).toEqual([SIGNAL_SOUND]);
     socket.signalConnected.set(true);
-    // Back on the socket: one catch-up a second on for what came while it was away, then no polls.
+    // Back on the socket: one catch-up once the topic is in place again, then no polls.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_100, pageSize: 24 });
+    expect(lists).toHaveLength(2);
+    socket.newSignalTopic.set("solana");
+    expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_099, pageSize: 24 });
     lists[2]?.resolve(page([]));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(lists).toHaveLength(3);
+    socket.newSignalTopic.set("");
     socket.signalConnected.set(false);
     await vi.advanceTimersByTimeAsync(10_000);
     lists[3]?.resolve(page([signalJson("b", "y"), signalJson("a", "x")]));
     await flush();
     expect(ids(controller)).toEqual(["b", "a"]);
   });
+
+  it.each([
+    ["after the first page has landed", false],
+    ["while the first page is still on its way", true],
+  ])(
+    "on the first connect, catches up page by page once the chain's topic is in place, %s; nothing shows twice",
+    async (_name, topicFirst) => {
+      const { controller, lists, socket, audio } = harness();
+      socket.signalConnected.set(true);
+      const land = () => lists[0]?.resolve(page([signalJson("a", "x", { time: 1_700_000_100 })]));
+      if (!topicFirst) land();
+      await flush();
+      // Another chain's topic is no reason to catch up.
+      socket.newSignalTopic.set("bsc");
+      socket.newSignalTopic.set("solana");
+      if (topicFirst) land();
+      await flush();
+      expect(lists.slice(1).map((call) => call.paging)).toEqual([{ startTime: 1_700_000_099, pageSize: 24 }]);
+      // Raised before the topic was in place, one of them already notified since.
+      notify(socket, page([signalJson("r3", "x")]).toJson());
+      lists[1]?.resolve(page([signalJson("r3", "x"), signalJson("r2", "x")], { next: "r2" }));
+      await flush();
+      expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_099, next: "r2", pageSize: 24 });
+      lists[2]?.resolve(page([signalJson("r1", "x"), signalJson("a", "x")]));
+      await flush();
+      expect(ids(controller)).toEqual(["r3", "r2", "r1", "a"]);
+      expect(lists).toHaveLength(3);
+      // The notification's sound and the catch-up's.
+      expect(audio.played).toEqual([SIGNAL_SOUND, SIGNAL_SOUND]);
+    },
+  );
 
   it("plays once while a sound is playing, and not at all with the sound off", async () => {
     const { controller, lists, socket, audio } = harness();
