@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SignalListPaging } from "@/core/api/signal/SignalApiInterfaces";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
+import type { FrameSource } from "@/core/services/socket/socketFrames";
+import { manualFrames } from "@/core/services/socket/testing/manualFrames";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { openStorage, useStorageBackend } from "@/framework/storage/storage";
 import type { SignalListRes } from "@/models/signal/feed/SignalListRes";
@@ -22,7 +24,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function harness(stored: Record<string, unknown> = {}) {
+function harness(stored: Record<string, unknown> = {}, frames?: FrameSource) {
   for (const [key, value] of Object.entries(stored)) void openStorage().write(key, value);
   const socket = new WebSocketService();
   const audio = new MemoryAudioPlayer();
@@ -67,6 +69,8 @@ function harness(stored: Record<string, unknown> = {}) {
     },
     toNamed: (route, parameters) => void calls.push(`open ${route} ${JSON.stringify(parameters)}`),
     tickers: { routeName: () => "/", dashboardTab: () => 2, log: () => {} },
+    // Each notification's frame comes at once unless a test draws them by hand.
+    frames: frames ?? ((run) => (run(), () => undefined)),
   });
   controller.start();
   return { controller, socket, audio, lifecycle, lists, calls, market, ranks, emitted };
@@ -176,6 +180,23 @@ describe("SignalController live inserts", () => {
     expect(ids(controller)).toEqual(listed);
     expect(controller.maps.signals.has("z")).toBe(true);
     expect(audio.played).toEqual(Array(sounds).fill(SIGNAL_SOUND));
+  });
+
+  it("folds a frame's notifications: one change of the records, one send of topics and prices, newest on top", async () => {
+    const frames = manualFrames();
+    const { controller, lists, socket, emitted, audio } = harness({}, frames.source);
+    lists[0]?.resolve(page([signalJson("a", "x")], { counts: { x: 1 } }));
+    await flush();
+    const sends = [emitted.signal.length, emitted.price.length];
+    notify(socket, page([signalJson("n1", "y")], { counts: { y: 1 } }).toJson());
+    notify(socket, page([signalJson("n2", "z")], { counts: { z: 1 } }).toJson());
+    expect(ids(controller)).toEqual(["a"]);
+    frames.run();
+    await flush();
+    expect(ids(controller)).toEqual(["n2", "n1", "a"]);
+    expect([emitted.signal.length, emitted.price.length]).toEqual([sends[0] + 1, (sends[1] ?? 0) + 1]);
+    expect(emitted.signal.at(-1)).toEqual(["x", "y", "z"]);
+    expect(audio.played).toEqual([SIGNAL_SOUND]);
   });
 
   it("inserts nothing and plays nothing while the list is empty, and drops a payload that is no page", async () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
-import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
+import { watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
 import { RefreshIndicatorController } from "@/core/widgets/refresh-list/RefreshIndicatorController";
 import { Controller } from "@/framework/controller/Controller";
@@ -181,7 +181,14 @@ export class SignalController extends Controller {
     this.ever(socket.newSignalTopic, (chain) => {
       if (chain !== "" && chain === this.currentChain) this.catchUp();
     });
-    watchSocketSlot(this, socket, "newSignalData", notificationPage, (page) => this.onNotification(page));
+    watchSocketSlotByFrame(
+      this,
+      socket,
+      "newSignalData",
+      notificationPage,
+      (pages) => this.onNotifications(pages),
+      this.deps.frames,
+    );
 
     this.rankTicker.addTask({
       name: "signal_rank",
@@ -484,17 +491,23 @@ export class SignalController extends Controller {
     }
   }
 
-  private onNotification(page: SignalListRes): void {
+  /**
+   * The notifications of one frame, folded: the per-token records and numbering change once, so the
+   * tokens' topics and prices are sent once; the current chain's unseen signals go on top, newest first.
+   */
+  private onNotifications(pages: readonly SignalListRes[]): void {
     const chain = this.currentChain;
-    let inserted = 0;
-    runInAction(() => {
-      this.updateMeta(page, true);
-      if (page.results.length === 0 || this.signalList.length === 0) return;
-      const fresh = unseen(this.signalList, page.results, (signal) => signalChain(signal) === chain);
-      inserted = fresh.length;
-      if (inserted > 0) this.signalList = [...fresh, ...this.signalList];
-    });
-    if (inserted > 0) this.playSound();
+    let maps = this.maps;
+    for (const page of pages) maps = applyMeta(maps, page.meta, true);
+    const results = pages.toReversed().flatMap((page) => page.results);
+    this.maps = maps;
+    const given = numberSignals(this.ordinals, maps.signals, results);
+    if (given.size > 0) this.ordinals = new Map([...this.ordinals, ...given]);
+    if (results.length === 0 || this.signalList.length === 0) return;
+    const fresh = unseen(this.signalList, results, (signal) => signalChain(signal) === chain);
+    if (fresh.length === 0) return;
+    this.signalList = [...fresh, ...this.signalList];
+    this.playSound();
   }
 
   private async pollNewer(): Promise<void> {
