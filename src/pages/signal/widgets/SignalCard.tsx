@@ -251,7 +251,7 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
             type="button"
             className={styles.gain}
             onClick={() => {
-              if (signalMeta !== undefined) cards.showSignalHistorySheet(token, live.liveMaxGain);
+              if (signalMeta !== undefined) cards.showSignalHistorySheet(token, tokenMeta, live.liveMaxGain);
             }}
           >
             <span className={styles.gainLabel}>{tr("signal.firstAlarmIncrease")}</span>
@@ -270,10 +270,11 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
               cards.showWalletListSheet({
                 chain,
                 decimals: tokenMeta?.decimals ?? 0,
-                signalId: signal.id ?? "",
+                signalId: signal.id,
                 logo,
                 totalSupply: tokenMeta?.totalSupply ?? 0,
                 token,
+                livePrice: () => live.livePrice,
               })
             }
           >
