@@ -86,6 +86,38 @@ test.describe("the signal tab", () => {
     await expect(page.getByTestId("signal-rows")).toHaveAttribute("data-count", "24");
   });
 
+  test("a card's wallet count opens its wallets, and its gain block the history that narrows the feed", async ({
+    page,
+  }) => {
+    await openFeed(page);
+    const first = cards(page).first();
+    const token = (await first.getAttribute("data-token")) ?? "";
+    const id = (await first.getAttribute("data-signal-id")) ?? "";
+    const asked = page.waitForRequest((request) => request.url().includes("/wallets/profit"));
+    await first.getByTestId("signal-wallets").tap();
+    const url = new URL((await asked).url());
+    expect([url.searchParams.get("token"), url.searchParams.get("notification_id")]).toEqual([token, id]);
+    const wallets = await sheet(page, "buy-wallet-sheet");
+    const count = (await first.getByTestId("signal-wallets").textContent())?.match(/\d+/)?.[0];
+    await expect(wallets.getByTestId("buy-wallet")).toHaveCount(Number(count));
+    await page.goBack();
+    await expect(wallets).toHaveCount(0);
+
+    const history = page.waitForRequest((request) => request.url().includes(`${LIST}?`));
+    await first.getByTestId("signal-gain").tap();
+    const query = new URL((await history).url()).searchParams;
+    expect([query.get("tokens"), query.get("page_size")]).toEqual([token, "50"]);
+    const sheetShown = await sheet(page, "history-sheet");
+    await expect(sheetShown.getByTestId("history-side").first()).toBeVisible();
+    await sheetShown.getByTestId("history-filter").tap();
+    await expect(sheetShown).toHaveCount(0);
+    await expect(page.getByTestId("signal-clear-filter")).toBeVisible();
+    const tokens = await cards(page).evaluateAll((list) =>
+      list.map((card) => card.getAttribute("data-token")),
+    );
+    expect(new Set(tokens)).toEqual(new Set([token]));
+  });
+
   test("merge on folds each run of one token into its newest card", async ({ page }) => {
     await openFeed(page);
     const tokens = await firstPageTokens(page, "solana");

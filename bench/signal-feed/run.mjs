@@ -5,7 +5,8 @@
 // of 5 rounds, printed as ours/peer. Equipment, not a test.
 //
 //   npm run bench:signal-feed
-//   options: --rounds 5  --seconds 10  --cpu 4  --no-build (reuse an earlier build)
+//   options: --rounds 5  --seconds 10  --cpu 4  --no-build (reuse an earlier build)  --explain (the
+//   update phase's heaviest trace events)
 //
 // A frame's time is the main thread's busy time between two frame starts, from a DevTools trace (as
 // the activity benchmark reads it); a long task is a top-level task over 50 ms.
@@ -25,7 +26,7 @@ import {
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
-import { analyse, traceOf } from "../support/trace.mjs";
+import { analyse, breakdown, pipelineSplit, splitText, traceOf } from "../support/trace.mjs";
 
 const GOALS = { busyPct: 20, frameP95: 16.7, longTask: 50 };
 const SIGNALS = 200;
@@ -145,6 +146,8 @@ async function round(index, sideName) {
     return {
       rows,
       update: analyse(events, "bench:update-start", "bench:update-end"),
+      updateSplit: pipelineSplit(events, "bench:update-start", "bench:update-end"),
+      updateTop: breakdown(events, "bench:update-start", "bench:update-end", 12),
       scroll: analyse(events, "bench:scroll-start", "bench:scroll-end"),
     };
   } finally {
@@ -189,6 +192,17 @@ line("scroll: busy %", (r) => r.scroll.busyPct);
 line("scroll: p95 frame", (r) => r.scroll.frameP95);
 line("scroll: longest task", (r) => r.scroll.longestTask);
 line("cards at the end", (r) => r.rows);
+print("\nUpdate phase, main-thread self time split (ms, median per part):");
+for (const side of ["ours", "peer"]) {
+  const parts = Object.keys(results[side][0]?.updateSplit ?? {});
+  print(
+    `- ${side}: ${splitText(Object.fromEntries(parts.map((k) => [k, med(side, (r) => r.updateSplit[k])])))}`,
+  );
+}
+if (process.argv.includes("--explain")) {
+  print("\nOurs, update phase of the first round, self time by trace event (ms):");
+  for (const [name, ms] of results.ours[0]?.updateTop ?? []) print(`- ${name}: ${f(ms)}`);
+}
 const busy = med("ours", (r) => r.update.busyPct);
 const p95 = med("ours", (r) => r.scroll.frameP95);
 const longest = med("ours", (r) => r.update.longestTask);

@@ -66,6 +66,27 @@ test("a price tick moves a card's market cap; on another tab it waits, and back 
   await expect(cap).not.toHaveText(shown ?? "");
 });
 
+test("the buy-wallet sheet's profits follow a price set by the tick", async ({ page }) => {
+  await openFeed(page);
+  const first = cards(page).first();
+  const token = (await first.getAttribute("data-token")) ?? "";
+  const cap = first.getByTestId("signal-live-mc");
+  const before = await cap.textContent();
+  // Ticked until the card's price subscription is in.
+  await expect
+    .poll(async () => {
+      await tick(page, token, 12_345);
+      return cap.textContent();
+    })
+    .not.toBe(before);
+  await first.getByTestId("signal-wallets").tap();
+  const profit = page.getByTestId("buy-wallet-sheet").getByTestId("buy-wallet-profit").first();
+  await expect(profit).toBeVisible();
+  const shown = await profit.textContent();
+  await tick(page, token, 34_567);
+  await expect(profit).not.toHaveText(shown ?? "");
+});
+
 test("a raised signal comes on top and the sound plays once", async ({ page }) => {
   await openFeed(page);
   await expect.poll(async () => (await hook(page))?.sounds ?? -1).toBe(0);
@@ -94,9 +115,6 @@ test("200 cards scrolled past leave listeners only for the cards still built", a
   const tokens = await cards(page).evaluateAll((list) =>
     list.map((card) => card.getAttribute("data-token") ?? ""),
   );
-  // The burst starts once the signal socket has carried one notification to the page.
-  const first = await raise(page, 1, tokens);
-  await expect(cards(page).first()).toHaveAttribute("data-signal-id", first);
   await raise(page, 200 - Number(await rows.getAttribute("data-count")), tokens);
   await expect(rows).toHaveAttribute("data-count", "200", { timeout: 30_000 });
   const start = await hook(page);

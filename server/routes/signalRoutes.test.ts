@@ -45,6 +45,20 @@ describe("the signal channel", () => {
     expect(await firstIds({ start_time: top })).toEqual([second._id]);
   });
 
+  it("gives a signal's own wallets, and five of the token's wallets without a signal", async () => {
+    const [first] = SignalListRes.fromJson((await list({})).data).results;
+    const record = first?.monitorData?.recordData;
+    const profits = (id: string | null) =>
+      live.api.get("/api/official/signal/channel/wallets/profit", {
+        chain: "solana",
+        token: record?.token ?? "",
+        notification_id: id,
+      });
+    const own = (await profits(first?.id ?? "")).data as { wallet: string }[];
+    expect(own.map((row) => row.wallet)).toEqual(record?.walletStats.map((stats) => stats.wallet));
+    expect((await profits(null)).data).toHaveLength(5);
+  });
+
   it("puts the tokens a test names at the head of the ranking", async () => {
     const tokens = (
       (await live.api.get(RANK, { chain: "solana", duration: "5m", limit: 10 })).data as { address: string }[]

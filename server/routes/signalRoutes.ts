@@ -11,6 +11,7 @@ import {
   rankTokens,
   signalPage,
   signalStats,
+  signalWalletCount,
   signals,
   tier,
 } from "../views/signalViews";
@@ -107,12 +108,14 @@ export const signalRoutes: RouteModule = (app, { world }) => {
     return { ...tiers, updated_at: Math.floor(now) };
   });
 
+  // The wallets of the signal that "notification_id" names, else five of the token's market wallets.
   serveEndpoint(app, s.walletProfits, ({ query }) => {
     const token = tokenOf(world, query.chain, query.token);
     const now = world.now();
+    const index = cursorIndex(query.notification_id ?? undefined);
     return world.market.participants
       .forToken(token)
-      .slice(0, 5)
+      .slice(0, index === null ? 5 : signalWalletCount(index))
       .map((wallet) => {
         const position = world.market.participants.position(token, wallet, now);
         return {

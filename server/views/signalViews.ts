@@ -139,9 +139,14 @@ export function cursorIndex(next: string | undefined): number | null {
   return match === null ? null : Number(match[1]);
 }
 
+/** How many of its token's market wallets the signal of an index names: two to four. */
+export function signalWalletCount(index: number): number {
+  return 2 + (index % 3);
+}
+
 function result(market: Market, signal: Signal): Record<string, unknown> {
   const token = signal.token;
-  const wallets = market.participants.forToken(token).slice(0, 2 + (signal.index % 3));
+  const wallets = market.participants.forToken(token).slice(0, signalWalletCount(signal.index));
   const price = token.price(signal.time);
   const stats = wallets.map((wallet, i) => {
     const volume = 200 + hash01(wallet.seed, signal.index) * 1500;

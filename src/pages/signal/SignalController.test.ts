@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SignalListPaging } from "@/core/api/signal/SignalApiInterfaces";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
+import type { FrameSource } from "@/core/services/socket/socketFrames";
+import { manualFrames } from "@/core/services/socket/testing/manualFrames";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { openStorage, useStorageBackend } from "@/framework/storage/storage";
 import type { SignalListRes } from "@/models/signal/feed/SignalListRes";
@@ -22,7 +24,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function harness(stored: Record<string, unknown> = {}) {
+function harness(stored: Record<string, unknown> = {}, frames?: FrameSource) {
   for (const [key, value] of Object.entries(stored)) void openStorage().write(key, value);
   const socket = new WebSocketService();
   const audio = new MemoryAudioPlayer();
@@ -67,6 +69,8 @@ function harness(stored: Record<string, unknown> = {}) {
     },
     toNamed: (route, parameters) => void calls.push(`open ${route} ${JSON.stringify(parameters)}`),
     tickers: { routeName: () => "/", dashboardTab: () => 2, log: () => {} },
+    // Each notification's frame comes at once unless a test draws them by hand.
+    frames: frames ?? ((run) => (run(), () => undefined)),
   });
   controller.start();
   return { controller, socket, audio, lifecycle, lists, calls, market, ranks, emitted };
@@ -178,6 +182,23 @@ describe("SignalController live inserts", () => {
     expect(audio.played).toEqual(Array(sounds).fill(SIGNAL_SOUND));
   });
 
+  it("folds a frame's notifications: one change of the records, one send of topics and prices, newest on top", async () => {
+    const frames = manualFrames();
+    const { controller, lists, socket, emitted, audio } = harness({}, frames.source);
+    lists[0]?.resolve(page([signalJson("a", "x")], { counts: { x: 1 } }));
+    await flush();
+    const sends = [emitted.signal.length, emitted.price.length];
+    notify(socket, page([signalJson("n1", "y")], { counts: { y: 1 } }).toJson());
+    notify(socket, page([signalJson("n2", "z")], { counts: { z: 1 } }).toJson());
+    expect(ids(controller)).toEqual(["a"]);
+    frames.run();
+    await flush();
+    expect(ids(controller)).toEqual(["n2", "n1", "a"]);
+    expect([emitted.signal.length, emitted.price.length]).toEqual([sends[0] + 1, (sends[1] ?? 0) + 1]);
+    expect(emitted.signal.at(-1)).toEqual(["x", "y", "z"]);
+    expect(audio.played).toEqual([SIGNAL_SOUND]);
+  });
+
   it("inserts nothing and plays nothing while the list is empty, and drops a payload that is no page", async () => {
     const { controller, lists, socket, audio } = harness();
     lists[0]?.resolve(page([]));
@@ -201,18 +222,52 @@ describe("SignalController live inserts", () => {
     expect(ids(controller)).toEqual(["a"]);
     expect(audio.played).toEqual([SIGNAL_SOUND]);
     socket.signalConnected.set(true);
-    // Back on the socket: one catch-up a second on for what came while it was away, then no polls.
+    // Back on the socket: one catch-up once the topic is in place again, then no polls.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_100, pageSize: 24 });
+    expect(lists).toHaveLength(2);
+    socket.newSignalTopic.set("solana");
+    expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_099, pageSize: 24 });
     lists[2]?.resolve(page([]));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(lists).toHaveLength(3);
+    socket.newSignalTopic.set("");
     socket.signalConnected.set(false);
     await vi.advanceTimersByTimeAsync(10_000);
     lists[3]?.resolve(page([signalJson("b", "y"), signalJson("a", "x")]));
     await flush();
     expect(ids(controller)).toEqual(["b", "a"]);
   });
+
+  it.each([
+    ["after the first page has landed", false],
+    ["while the first page is still on its way", true],
+  ])(
+    "on the first connect, catches up page by page once the chain's topic is in place, %s; nothing shows twice",
+    async (_name, topicFirst) => {
+      const { controller, lists, socket, audio } = harness();
+      socket.signalConnected.set(true);
+      const land = () => lists[0]?.resolve(page([signalJson("a", "x", { time: 1_700_000_100 })]));
+      if (!topicFirst) land();
+      await flush();
+      // Another chain's topic is no reason to catch up.
+      socket.newSignalTopic.set("bsc");
+      socket.newSignalTopic.set("solana");
+      if (topicFirst) land();
+      await flush();
+      expect(lists.slice(1).map((call) => call.paging)).toEqual([{ startTime: 1_700_000_099, pageSize: 24 }]);
+      // Raised before the topic was in place, one of them already notified since.
+      notify(socket, page([signalJson("r3", "x")]).toJson());
+      lists[1]?.resolve(page([signalJson("r3", "x"), signalJson("r2", "x")], { next: "r2" }));
+      await flush();
+      expect(lists[2]?.paging).toEqual({ startTime: 1_700_000_099, next: "r2", pageSize: 24 });
+      lists[2]?.resolve(page([signalJson("r1", "x"), signalJson("a", "x")]));
+      await flush();
+      expect(ids(controller)).toEqual(["r3", "r2", "r1", "a"]);
+      expect(lists).toHaveLength(3);
+      // The notification's sound and the catch-up's.
+      expect(audio.played).toEqual([SIGNAL_SOUND, SIGNAL_SOUND]);
+    },
+  );
 
   it("plays once while a sound is playing, and not at all with the sound off", async () => {
     const { controller, lists, socket, audio } = harness();

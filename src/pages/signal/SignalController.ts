@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
-import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
+import { watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
 import { RefreshIndicatorController } from "@/core/widgets/refresh-list/RefreshIndicatorController";
 import { Controller } from "@/framework/controller/Controller";
@@ -20,6 +20,7 @@ import {
   appendPage,
   applyMeta,
   emptyTokenMaps,
+  insertNewer,
   mergeFold,
   numberSignals,
   priceParams,
@@ -34,8 +35,6 @@ export const SIGNAL_MERGE_KEY = "signal_merge";
 export const SIGNAL_AUDIO_KEY = "signal_new_signal_audio";
 /** The new-signal sound: the project's own short chime. */
 export const SIGNAL_SOUND = "assets/audio/signal.wav";
-/** After the signal socket is back, one poll this much later catches up what it missed. */
-const CATCH_UP_MS = 1000;
 /** The rank strip's length. */
 const RANK_LIMIT = "10";
 
@@ -50,7 +49,13 @@ export interface LiveStats {
 type Mode =
   | { readonly kind: "first" }
   | { readonly kind: "next"; readonly next: string }
-  | { readonly kind: "poll"; readonly startTime: number };
+  | {
+      readonly kind: "poll";
+      readonly startTime: number;
+      /** A later page of a catch-up: its cursor, and the signal its unseen ones go below. */
+      readonly next?: string;
+      readonly below?: string;
+    };
 
 /** The decoded page of a "signal-channel-new-notification" payload (its "data" is the page's JSON text). */
 function notificationPage(json: unknown): SignalListRes {
@@ -93,6 +98,8 @@ export class SignalController extends Controller {
   private readonly heatmapTask: TickerUtils;
   private playing = false;
   private subscribing = false;
+  /** A catch-up is owed for when the first page in flight has landed. */
+  private catchUpDue = false;
 
   constructor(private readonly deps: SignalDeps) {
     super();
@@ -165,16 +172,23 @@ export class SignalController extends Controller {
     this.signalTask.addTask({ name: "signal_list2", callback: () => this.pollNewer() });
     if (socket.signalConnected.peek() !== true) this.signalTask.startTicker();
     this.ever(socket.signalConnected, (connected) => {
-      if (!connected) {
-        this.signalTask.restart();
-        return;
-      }
-      this.signalTask.stopTicker();
-      // What was raised while the socket was away, or before its topics are back (they go out
-      // 200 ms after the connect), comes by one poll once they are.
-      this.later(CATCH_UP_MS, () => this.quietly(this.pollNewer(), "catch-up"));
+      if (connected) this.signalTask.stopTicker();
+      else this.signalTask.restart();
     });
-    watchSocketSlot(this, socket, "newSignalData", notificationPage, (page) => this.onNotification(page));
+    // Until the chain's topic is in place (it goes out 200 ms after a connect or a change of chain)
+    // notifications do not come: what was raised meanwhile comes by one catch-up once it is, on the
+    // first connect as after a drop.
+    this.ever(socket.newSignalTopic, (chain) => {
+      if (chain !== "" && chain === this.currentChain) this.catchUp();
+    });
+    watchSocketSlotByFrame(
+      this,
+      socket,
+      "newSignalData",
+      notificationPage,
+      (pages) => this.onNotifications(pages),
+      this.deps.frames,
+    );
 
     this.rankTicker.addTask({
       name: "signal_rank",
@@ -295,8 +309,12 @@ export class SignalController extends Controller {
         ? { pageSize: SIGNAL_PAGE_SIZE }
         : mode.kind === "next"
           ? { next: mode.next, pageSize: SIGNAL_PAGE_SIZE }
-          : { startTime: mode.startTime, pageSize: SIGNAL_PAGE_SIZE };
-    const key = `${mode.kind}:${scope}:${mode.kind === "next" ? mode.next : mode.kind === "poll" ? mode.startTime : ""}`;
+          : {
+              startTime: mode.startTime,
+              ...(mode.next === undefined ? {} : { next: mode.next }),
+              pageSize: SIGNAL_PAGE_SIZE,
+            };
+    const key = `${mode.kind}:${scope}:${mode.kind === "next" ? mode.next : mode.kind === "poll" ? `${mode.startTime}:${mode.next ?? ""}` : ""}`;
     const applied = await loader.run(key, () => this.deps.api.getSignalList(chain, tokens, paging));
     const status = loader.status;
     if (status.kind === "error")
@@ -461,26 +479,35 @@ export class SignalController extends Controller {
     if (mode.kind === "first") {
       this.nextCursor = answer.next ?? "";
       this.signalList = answer.results;
+      if (this.catchUpDue) {
+        this.catchUpDue = false;
+        this.catchUp();
+      }
     } else if (mode.kind === "next") {
       this.nextCursor = answer.next ?? "";
       this.signalList = appendPage(this.signalList, answer.results);
     } else {
-      const fresh = unseen(this.signalList, answer.results);
-      if (fresh.length > 0) this.signalList = [...fresh, ...this.signalList];
+      this.signalList = insertNewer(this.signalList, answer.results, mode.below);
     }
   }
 
-  private onNotification(page: SignalListRes): void {
+  /**
+   * The notifications of one frame, folded: the per-token records and numbering change once, so the
+   * tokens' topics and prices are sent once; the current chain's unseen signals go on top, newest first.
+   */
+  private onNotifications(pages: readonly SignalListRes[]): void {
     const chain = this.currentChain;
-    let inserted = 0;
-    runInAction(() => {
-      this.updateMeta(page, true);
-      if (page.results.length === 0 || this.signalList.length === 0) return;
-      const fresh = unseen(this.signalList, page.results, (signal) => signalChain(signal) === chain);
-      inserted = fresh.length;
-      if (inserted > 0) this.signalList = [...fresh, ...this.signalList];
-    });
-    if (inserted > 0) this.playSound();
+    let maps = this.maps;
+    for (const page of pages) maps = applyMeta(maps, page.meta, true);
+    const results = pages.toReversed().flatMap((page) => page.results);
+    this.maps = maps;
+    const given = numberSignals(this.ordinals, maps.signals, results);
+    if (given.size > 0) this.ordinals = new Map([...this.ordinals, ...given]);
+    if (results.length === 0 || this.signalList.length === 0) return;
+    const fresh = unseen(this.signalList, results, (signal) => signalChain(signal) === chain);
+    if (fresh.length === 0) return;
+    this.signalList = [...fresh, ...this.signalList];
+    this.playSound();
   }
 
   private async pollNewer(): Promise<void> {
@@ -488,6 +515,35 @@ export class SignalController extends Controller {
     if (since === undefined || since === null) return;
     const answer = await this.fetchSignalData({ kind: "poll", startTime: since });
     if (answer !== null && answer.results.length > 0) this.playSound();
+  }
+
+  /**
+   * Everything raised since the newest signal held, page by page, merged by id (nothing shows
+   * twice). The server's start is exclusive and in whole seconds, so it asks from a second earlier:
+   * a signal raised in the newest one's second comes too. Owed until a first page in flight lands.
+   */
+  private catchUp(): void {
+    if (this.firstPage.status.kind === "loading") {
+      this.catchUpDue = true;
+      return;
+    }
+    const newest = this.signalList[0]?.meta?.createTime;
+    if (newest === undefined || newest === null) return;
+    const held = new Set(this.signalList.map((signal) => signal.id));
+    const pages = async () => {
+      let inserted = false;
+      let page: { next?: string; below?: string } = {};
+      for (;;) {
+        const answer = await this.fetchSignalData({ kind: "poll", startTime: newest - 1, ...page });
+        if (answer === null) break;
+        inserted ||= answer.results.some((signal) => !held.has(signal.id));
+        const last = answer.results.at(-1);
+        if ((answer.next ?? "") === "" || typeof last?.id !== "string") break;
+        page = { next: answer.next ?? "", below: last.id };
+      }
+      if (inserted) this.playSound();
+    };
+    this.quietly(pages(), "catch-up");
   }
 
   private applyRank(answer: readonly SignalRankRes[]): void {

@@ -1,5 +1,6 @@
 import type { SignalApiInterfaces } from "@/core/api/signal/SignalApiInterfaces";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
+import type { FrameSource } from "@/core/services/socket/socketFrames";
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import type { MarketChain } from "@/pages/contracts/MarketChain";
 import type { AppLifecycle } from "@/platform/app-lifecycle/AppLifecycle";
@@ -34,6 +35,8 @@ export interface SignalDeps {
   readonly sheets: SignalSheets;
   /** Opens a page by name with its query. */
   readonly toNamed: (route: string, parameters: Record<string, string>) => void;
+  /** When a frame's notifications are handed over together; the next animation frame unless given (tests). */
+  readonly frames?: FrameSource;
   /** The route and tab the feed's tickers read, over the app-wide ones (tests). */
   readonly tickers?: Partial<TickerEnvironment>;
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { SignalMeta } from "@/models/signal/feed/SignalMeta";
 import { SignalRankRes } from "@/models/signal/rank/SignalRankRes";
-import { appendPage, mergeFold, numberSignals, priceParams, risers, unseen } from "./signalFeedRules";
+import {
+  appendPage,
+  insertNewer,
+  mergeFold,
+  numberSignals,
+  priceParams,
+  risers,
+  unseen,
+} from "./signalFeedRules";
 import { page, signal } from "./testing/signalRecords";
 
 const ids = (list: readonly { id: string | null }[]) => list.map((entry) => entry.id);
@@ -116,6 +124,24 @@ describe("pages and inserts", () => {
         ),
       ),
     ).toEqual(inserted);
+  });
+});
+
+describe("insertNewer", () => {
+  it.each([
+    ["all known: the same list", ["b", "a"], undefined, ["a", "b", "c"]],
+    ["unseen ones on top, in answer order", ["n2", "n1", "a"], undefined, ["n2", "n1", "a", "b", "c"]],
+    ["an unseen one below the answer's newer held one", ["a", "n1", "b"], undefined, ["a", "n1", "b", "c"]],
+    ["a later page below the signal the previous one ended with", ["n3"], "b", ["a", "b", "n3", "c"]],
+  ])("%s", (_name, answer, below, shown) => {
+    const list = [signal("a", "x"), signal("b", "x"), signal("c", "x")];
+    const merged = insertNewer(
+      list,
+      answer.map((id) => signal(id, "x")),
+      below,
+    );
+    expect(ids(merged)).toEqual(shown);
+    if (shown.length === list.length) expect(merged).toBe(list);
   });
 });
 

@@ -154,6 +154,27 @@ export function unseen(
 }
 
 /**
+ * A poll's answer (newest first) merged into the list by id: each unseen signal goes right below the
+ * answer's nearest newer signal that the list holds, or below `below` (the signal a previous page
+ * ended with), or on top; held signals keep their places.
+ */
+export function insertNewer(
+  list: readonly SignalResult[],
+  results: readonly SignalResult[],
+  below?: string,
+): readonly SignalResult[] {
+  const out = [...list];
+  const indexOf = (id: string | null) => out.findIndex((signal) => signal.id === id);
+  let at = below === undefined ? 0 : indexOf(below) + 1;
+  for (const signal of results) {
+    const held = indexOf(signal.id);
+    if (held >= 0) at = held + 1;
+    else out.splice(at++, 0, signal);
+  }
+  return out.length === list.length ? list : out;
+}
+
+/**
  * The tokens that climbed: in the previous ranking at a larger index than in the answer (new
  * entries and fallers are no risers). Null while there is no previous ranking.
  */

@@ -76,7 +76,7 @@ export class SignalApi implements SignalApiInterfaces {
 
   getSignalWalletProfitList(
     chain: string,
-    notificationId: string,
+    notificationId: string | null,
     token: string,
   ): Promise<SignalWalletProfitListRes[]> {
     return requestApi({

@@ -30,10 +30,10 @@ export interface SignalApiInterfaces {
   getSignalRank(chain: string, limit?: string): Promise<SignalRankRes[]>;
   getSignalChannelHeatmap(chain: string): Promise<SignalChannelHeatmap | null>;
   getSignalTokenTierRank(chain: string): Promise<SignalTokenTierTank | null>;
-  /** The wallets that profited from one signal ("_id" of the signal). */
+  /** The wallets behind one signal ("_id" of the signal), or behind the token (null: a bare key). */
   getSignalWalletProfitList(
     chain: string,
-    notificationId: string,
+    notificationId: string | null,
     token: string,
   ): Promise<SignalWalletProfitListRes[]>;
   getIsAppSubscribed(chain: string): Promise<SubscribedSignalRes | null>;

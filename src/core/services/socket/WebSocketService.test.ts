@@ -100,6 +100,28 @@ describe("subscriptions", () => {
       expect(entry.at - start).toBeGreaterThanOrEqual(190);
   });
 
+  it("tells which chain's new-signal topic is in place on the current connection", async () => {
+    const topic = service.newSignalTopic;
+    const seen: string[] = [];
+    onTestFinished(
+      reaction(
+        () => topic.version,
+        () => seen.push(topic.peek()),
+      ),
+    );
+    service.emitNewSignal("bsc");
+    expect(topic.peek()).toBe("");
+    await waitFor(() => topic.peek() === "bsc", 3000, "the first topic");
+    service.emitNewSignal("solana");
+    expect(topic.peek()).toBe("");
+    await waitFor(() => topic.peek() === "solana", 3000, "the second topic");
+    signal.drop(300);
+    await waitFor(() => !service.signalConnected.peek(), 3000, "the drop");
+    expect(topic.peek()).toBe("");
+    await waitFor(() => topic.peek() === "solana", 8000, "the replay");
+    expect(seen).toEqual(["bsc", "", "solana", "", "solana"]);
+  }, 15_000);
+
   it("unsubscribes the old value at once and subscribes the new one later", async () => {
     service.emitKline(K1);
     await waitFor(() => sent(app, "subscribe-kline").length === 1);

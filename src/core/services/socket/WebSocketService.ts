@@ -72,6 +72,11 @@ export class WebSocketService extends Controller {
   signalSocket: SocketIoClient | null = null;
   readonly appConnected = new Rx(false);
   readonly signalConnected = new Rx(false);
+  /**
+   * The chain whose new-signal topic went out on the signal socket's current connection; "" while
+   * none has (before the delayed subscribe, after an unsubscribe or a disconnect).
+   */
+  readonly newSignalTopic = new Rx("");
   deviceId = "";
 
   priceParams: string[][] = [];
@@ -190,8 +195,14 @@ export class WebSocketService extends Controller {
       set: (value) => (this.chain = value),
       isEmpty: (value) => value === "",
       equals: (a, b) => a === b,
-      subscribe: (value) => this.signalSocket?.emit("subscribe", [SIGNAL_CHANNEL + value]),
-      unsubscribe: (value) => this.signalSocket?.emit("unsubscribe", [SIGNAL_CHANNEL + value]),
+      subscribe: (value) => {
+        this.signalSocket?.emit("subscribe", [SIGNAL_CHANNEL + value]);
+        this.newSignalTopic.set(value);
+      },
+      unsubscribe: (value) => {
+        this.signalSocket?.emit("unsubscribe", [SIGNAL_CHANNEL + value]);
+        this.newSignalTopic.set("");
+      },
     };
     this.meme = {
       ...list(
@@ -411,6 +422,7 @@ export class WebSocketService extends Controller {
       (reason) => {
         this.log("ws-onDisconnect-signal");
         this.signalConnected.set(false);
+        this.newSignalTopic.set("");
         this.afterDisconnect("signal", reason);
       },
       SocketIoUrlEnum.signal,

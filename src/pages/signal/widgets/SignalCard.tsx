@@ -20,7 +20,7 @@ import { ArrowGo, CheckMark, CrossMark, DashMark, TrendMark } from "./signalIcon
 import styles from "./signalCard.module.css";
 
 /** A card's height with its gap below, design units: every card has it, so the list can window them. */
-export const SIGNAL_CARD_HEIGHT = 262;
+export const SIGNAL_CARD_HEIGHT = 272;
 
 export interface SignalCardProps {
   signal: SignalResultData;
@@ -226,14 +226,16 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
             {props.signalNumber}
           </span>
           <Checks chain={chain} safe={props.safeInfo} live={live} />
-          <button
-            type="button"
-            className={styles.ai}
-            onClick={() => cards.showStoryView(token, logo, symbol)}
-          >
-            {tr("signal.aiSummary")}
-          </button>
-          <span className={styles.time}>{createTime === null ? "" : hourMinute(createTime)}</span>
+          <div className={styles.side}>
+            <button
+              type="button"
+              className={styles.ai}
+              onClick={() => cards.showStoryView(token, logo, symbol)}
+            >
+              {tr("signal.aiSummary")}
+            </button>
+            <span className={styles.time}>{createTime === null ? "" : hourMinute(createTime)}</span>
+          </div>
         </div>
         <div className={styles.body}>
           <LazyTokenInfo
@@ -249,7 +251,7 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
             type="button"
             className={styles.gain}
             onClick={() => {
-              if (signalMeta !== undefined) cards.showSignalHistorySheet(token, live.liveMaxGain);
+              if (signalMeta !== undefined) cards.showSignalHistorySheet(token, tokenMeta, live.liveMaxGain);
             }}
           >
             <span className={styles.gainLabel}>{tr("signal.firstAlarmIncrease")}</span>
@@ -268,10 +270,11 @@ export const SignalCard = memo(function SignalCard(props: SignalCardProps) {
               cards.showWalletListSheet({
                 chain,
                 decimals: tokenMeta?.decimals ?? 0,
-                signalId: signal.id ?? "",
+                signalId: signal.id,
                 logo,
                 totalSupply: tokenMeta?.totalSupply ?? 0,
                 token,
+                livePrice: () => live.livePrice,
               })
             }
           >

@@ -90,7 +90,7 @@ describe("SignalCardController buys", () => {
 
   it("narrows the feed to the history sheet's token", () => {
     const { cards, feed } = harness();
-    cards.showSignalHistorySheet("x", 2);
+    cards.showSignalHistorySheet("x", undefined, 2);
     expect(feed.filtered).toEqual(["x"]);
   });
 });

@@ -4,7 +4,8 @@ import { Controller } from "@/framework/controller/Controller";
 import { decimalFromText, toPlainText } from "@/framework/lang/ExactDecimal";
 import { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import type { SignalCardConfig } from "@/pages/contracts/SignalCardConfigKey";
-import type { SignalBuy, SignalCardDeps } from "./SignalCardDeps";
+import type { TokenMeta } from "@/models/common/TokenMeta";
+import type { SignalBuy, SignalCardDeps, WalletSheetArgs } from "./SignalCardDeps";
 
 /**
  * The one controller all signal cards share: the buy presets of the feed's current chain, kept
@@ -78,20 +79,13 @@ export class SignalCardController extends Controller implements SignalCardConfig
     this.deps.openStory(token, this.deps.feed.currentChain, logo, symbol);
   }
 
-  showSignalHistorySheet(token: string, maxGain: number): void {
-    this.deps.openHistory({ token, chain: this.deps.feed.currentChain, maxGain }, (picked) =>
+  showSignalHistorySheet(token: string, tokenMeta: TokenMeta | undefined, maxGain: number): void {
+    this.deps.openHistory({ token, chain: this.deps.feed.currentChain, tokenMeta, maxGain }, (picked) =>
       this.deps.feed.filterToken(picked),
     );
   }
 
-  showWalletListSheet(args: {
-    chain: string;
-    decimals: number;
-    signalId: string;
-    logo: string;
-    totalSupply: number;
-    token: string;
-  }): void {
+  showWalletListSheet(args: WalletSheetArgs): void {
     this.deps.openWallets(args);
   }
 

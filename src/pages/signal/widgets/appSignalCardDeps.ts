@@ -2,7 +2,7 @@ import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { container } from "@/framework/container/Container";
 import type { SignalCardDeps, SignalFeedSource } from "./SignalCardDeps";
 
-const placeholder = () => import("./PlaceholderSheet");
+const sheets = () => import("./sheets/showCardSheets");
 
 /** The cards' dependencies in the app; the order road, the story and the sheets load on first use. */
 export function appSignalCardDeps(feed: SignalFeedSource): SignalCardDeps {
@@ -28,10 +28,7 @@ export function appSignalCardDeps(feed: SignalFeedSource): SignalCardDeps {
       void import("./SignalStorySheet").then((module) =>
         module.showSignalStorySheet(token, chain, logo, symbol),
       ),
-    // Stand-ins until the wallet and history sheets land.
-    openWallets: (args) =>
-      void placeholder().then((module) => module.showPlaceholderSheet("SignalBuyWalletSheet", args)),
-    openHistory: (args) =>
-      void placeholder().then((module) => module.showPlaceholderSheet("SignalHistorySheet", args)),
+    openWallets: (args) => void sheets().then((module) => module.showBuyWalletSheet(args)),
+    openHistory: (args, onFilter) => void sheets().then((module) => module.showHistorySheet(args, onFilter)),
   };
 }

@@ -63,3 +63,18 @@ export function ResetMark({ className }: IconProps) {
     </svg>
   );
 }
+
+/** The funnel of a control that narrows the feed to one token. */
+export function FilterMark({ className }: IconProps) {
+  return (
+    <svg className={className} viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d="M2.5 3h11l-4.2 5v4.5l-2.6-1.3V8z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
