@@ -120,3 +120,14 @@ export async function openTokenOverDashboard(page: Page, token: TokenRef): Promi
   await expect(layer).toHaveCount(1);
   return layer;
 }
+
+/** The tokens the open token pages show, oldest first, with their links' codes. */
+export const tokenPages = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window.__quiboTest?.tokenDetail as
+          | { pages: { chain: string; address: string; code: string }[] }
+          | undefined
+      )?.pages ?? [],
+  );

@@ -1,5 +1,5 @@
 import { api } from "../api/routeTable";
-import { serveEndpoint } from "../api/serveEndpoint";
+import { badParameters, serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
 import { allGas, chainPrices, gasLevels } from "../views/chainViews";
 import { floatRow, hotRow, recommendedRow, searchTokenHit, stockRow } from "../views/listViews";
@@ -9,6 +9,7 @@ import type { RouteModule } from "./RouteModule";
 
 const DAY = 86400;
 const LIST_SIZE = 100;
+const FLOAT_BATCH_LIMIT = 10;
 
 /** A [low, high] range of a filter map; anything else is no bound. */
 function range(filter: Record<string, unknown> | null, key: string): readonly [number, number] | null {
@@ -84,10 +85,15 @@ export const marketListRoutes: RouteModule = (app, { world }) => {
   });
 
   serveEndpoint(app, d.floatTokens, ({ body }) => {
+    // The window asks for at most ten tokens, each named by chain and address.
+    if (body.tokens.length > FLOAT_BATCH_LIMIT) {
+      throw badParameters(`At most ${FLOAT_BATCH_LIMIT} tokens, not ${body.tokens.length}`);
+    }
     const now = world.now();
     const tokens: Record<string, unknown> = {};
     for (const entry of body.tokens) {
-      const chain = typeof entry.chain === "string" ? entry.chain : "";
+      const chain = entry.chain;
+      if (typeof chain !== "string") throw badParameters(`Token "${entry.token}" names no chain`);
       const token = world.market.find(chain, entry.token);
       if (token !== undefined) tokens[entry.token] = floatRow(token, now);
     }
