@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         index: resolve(root, "index.html"),
+        // The floating price window's page, which runs apart from the app.
+        float: resolve(root, "float.html"),
         ...(mode === "production" ? {} : fixturePages()),
       },
     },

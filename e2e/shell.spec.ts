@@ -1,15 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { layers, signIn, topLayer } from "./support/app";
-
-/** The tokens the open token pages show, oldest first, with their links' codes. */
-const tokenPages = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window.__quiboTest?.tokenDetail as
-          { pages: { chain: string; address: string; code: string }[] } | undefined
-      )?.pages ?? [],
-  );
+import { layers, signIn, tokenPages, topLayer } from "./support/app";
 
 /** Hands the running app a link, as the system would. */
 async function openLink(page: Page, url: string): Promise<void> {

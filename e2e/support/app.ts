@@ -142,3 +142,14 @@ export async function openFavorites(page: Page): Promise<Locator> {
   await expect(tab).toBeVisible();
   return tab;
 }
+
+/** The tokens the open token pages show, oldest first, with their links' codes. */
+export const tokenPages = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window.__quiboTest?.tokenDetail as
+          | { pages: { chain: string; address: string; code: string }[] }
+          | undefined
+      )?.pages ?? [],
+  );

@@ -136,11 +136,20 @@ describe("the market lists", () => {
 
   it("answers the floating window's tokens by address and skips unknown ones", async () => {
     const answer = await api.post("/api/dashboard/token/info/batch", {
-      tokens: [{ token: MOTTER, chain: "solana", figure: 0 }, { token: "unknown" }],
+      tokens: [{ token: MOTTER, chain: "solana", figure: 0 }, { token: "unknown", chain: "solana" }],
     });
     const tokens = JsonReader.of(answer.data).raw("tokens") as Record<string, unknown>;
     expect(Object.keys(tokens)).toEqual([MOTTER]);
     expect(FloatTokenRes.fromJson(tokens[MOTTER]).symbol).toBe("MOTTER");
+  });
+
+  it.each([
+    ["eleven tokens", Array.from({ length: 11 }, () => ({ token: MOTTER, chain: "solana" }))],
+    ["a token without its chain", [{ token: MOTTER, chain: "solana" }, { token: MOTTER }]],
+  ])("refuses the floating window's batch of %s in the envelope", async (_name, tokens) => {
+    const answer = await api.post("/api/dashboard/token/info/batch", { tokens });
+    expect(answer.code).toBe(400);
+    expect(answer.data).toBeNull();
   });
 
   it("finds a token by its address and answers a wallet address with a wallet hit", async () => {

@@ -1,5 +1,5 @@
 import { api } from "../api/routeTable";
-import { serveEndpoint } from "../api/serveEndpoint";
+import { badParameters, serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
 import { allGas, chainPrices, gasLevels } from "../views/chainViews";
 import { floatRow, hotRow, recommendedRow, searchTokenHit, stockRow } from "../views/listViews";
@@ -11,6 +11,8 @@ const DAY = 86400;
 const LIST_SIZE = 100;
 /** The most hot rows a reset may ask for (a benchmark's list). */
 export const MAX_HOT_LIST_SIZE = 200;
+
+const FLOAT_BATCH_LIMIT = 10;
 
 /** A [low, high] range of a filter map; anything else is no bound. */
 function range(filter: Record<string, unknown> | null, key: string): readonly [number, number] | null {
@@ -86,10 +88,15 @@ export const marketListRoutes: RouteModule = (app, { world, state }) => {
   });
 
   serveEndpoint(app, d.floatTokens, ({ body }) => {
+    // The window asks for at most ten tokens, each named by chain and address.
+    if (body.tokens.length > FLOAT_BATCH_LIMIT) {
+      throw badParameters(`At most ${FLOAT_BATCH_LIMIT} tokens, not ${body.tokens.length}`);
+    }
     const now = world.now();
     const tokens: Record<string, unknown> = {};
     for (const entry of body.tokens) {
-      const chain = typeof entry.chain === "string" ? entry.chain : "";
+      const chain = entry.chain;
+      if (typeof chain !== "string") throw badParameters(`Token "${entry.token}" names no chain`);
       const token = world.market.find(chain, entry.token);
       if (token !== undefined) tokens[entry.token] = floatRow(token, now);
     }

@@ -28,7 +28,6 @@ import { handEarlyCrashesTo } from "@/platform/crash/earlyCrashes";
 import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
-import { FloatWindowStandIn } from "@/pages/stand-in";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 
 /** Runs `body` once the frame being prepared has been painted. */
@@ -89,8 +88,18 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
         import("@/core/widgets/dialog/remindSettingsPrompt").then((module) => module.remindSettingsPrompt()),
       { permanent: true },
     );
-    // The dashboard opens the floating price window through its key; a stand-in until it lands.
-    container.put(FLOAT_WINDOW, new FloatWindowStandIn(), { permanent: true });
+    // The dashboard opens the floating price window through its key; its code loads with the call.
+    container.put(
+      FLOAT_WINDOW,
+      {
+        openFloat: () =>
+          void import("@/pages/me/float-price/float-utils").then(
+            (module) => module.appFloatUtils().openFloat(),
+            (error: unknown) => device.crash.capture(error),
+          ),
+      },
+      { permanent: true },
+    );
 
     void device.packageInfo.read().then(
       (info) => device.crash.setAppInfo(info.packageName, `${info.versionName}+${info.buildNumber}`),

@@ -1,4 +1,5 @@
 import { EmailGoogleInputPage, MeBinding, MePage } from "@/pages/me";
+import { FloatPriceSetBinding, FloatPriceSetPage } from "@/pages/me/float-price";
 import { ChainSwitchBinding, ChainSwitchPage } from "@/pages/me/chain-switch";
 import { LanguageSettingsBinding, LanguageSettingsPage } from "@/pages/me/language";
 import {
@@ -34,7 +35,7 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/chain-switch": { page: ChainSwitchPage, bindings: [new ChainSwitchBinding()] },
   "/me/theme-settings": { page: ThemeSettingsPage, bindings: [new ThemeSettingsBinding()] },
   "/me/language-settings": { page: LanguageSettingsPage, bindings: [new LanguageSettingsBinding()] },
-  "/me/float-price": standIn,
+  "/me/float-price": { page: FloatPriceSetPage, bindings: [new FloatPriceSetBinding()] },
   "/me/onlineSupport": standIn,
   "/me/webview": standIn,
   "/me/invite-code": standIn,

@@ -1,6 +1,5 @@
 import type { AssetsReloader } from "@/pages/contracts/AssetsReloaders";
 import type { ChartHooks } from "@/pages/contracts/ChartHooks";
-import type { FloatWindow } from "@/pages/contracts/FloatWindow";
 import { CallRecorder } from "./CallRecorder";
 
 /** One part of an assets page (its header or one of its tables) until it lands. */
@@ -10,13 +9,6 @@ export class AssetsPartStandIn extends CallRecorder implements AssetsReloader {
   }
   reload(): void {
     this.record("reload");
-  }
-}
-
-/** The floating price window until it lands. */
-export class FloatWindowStandIn extends CallRecorder implements FloatWindow {
-  openFloat(): void {
-    this.record("openFloat");
   }
 }
 

@@ -9,8 +9,8 @@ export interface LinksTestHook {
 
 /**
  * Links in a browser: the launch link is the address the document was opened with, handed in by the
- * root view once it mounts (`setLaunchLink`; the launch link waits for it); later links exist only in development and test builds,
- * through `window.__quiboTest.links.open(url)`.
+ * root view once it mounts (`setLaunchLink`; the launch link waits for it); later links come from the
+ * floating window (`deliver`) and, in development and test builds, through `window.__quiboTest.links.open(url)`.
  */
 export class WebIncomingLinks implements IncomingLinks {
   private readonly links = new HandlerSet<string>();
@@ -24,7 +24,7 @@ export class WebIncomingLinks implements IncomingLinks {
     // A constant of the build: production builds drop the hook entirely.
     if (__TEST_HOOKS__) {
       const hooks = testHooks();
-      if (hooks) hooks.links = { open: (url: string) => this.links.emit(url) } satisfies LinksTestHook;
+      if (hooks) hooks.links = { open: (url: string) => this.deliver(url) } satisfies LinksTestHook;
     }
   }
 
@@ -38,6 +38,11 @@ export class WebIncomingLinks implements IncomingLinks {
   /** Settles once the root view has handed the address in (whether that comes before or after this call). */
   launchLink(): Promise<string | null> {
     return this.launch;
+  }
+
+  /** Hands a link to the running app, as the floating window's token link arrives. */
+  deliver(url: string): void {
+    this.links.emit(url);
   }
 
   onLink(listener: (url: string) => void): () => void {

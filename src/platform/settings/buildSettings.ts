@@ -41,3 +41,8 @@ export const analyticsSettings: AnalyticsSettings = {
   androidKey: text(env.VITE_ANALYTICS_ANDROID_KEY),
   iosKey: text(env.VITE_ANALYTICS_IOS_KEY),
 };
+
+/** The referral code (six digits) that the floating window's token links carry. */
+export const floatLinkSettings = {
+  referralCode: text(env.VITE_FLOAT_REFERRAL_CODE, "100000"),
+};

@@ -12,3 +12,12 @@ export function reordered<T>(items: readonly T[], oldIndex: number, newIndex: nu
   list.splice(target, 0, moved);
   return list;
 }
+
+/**
+ * The place a row was dropped at, counted before the dragged row is taken out, as list rules that
+ * take a move's old and new index expect it; the reorderable list reports the final place instead,
+ * which for a move downwards is one less.
+ */
+export function dropIndex(from: number, to: number): number {
+  return to > from ? to + 1 : to;
+}

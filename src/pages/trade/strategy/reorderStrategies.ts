@@ -1,11 +1,4 @@
-/**
- * The place a row was dropped at, counted as the strategy list's reorder rule expects it: before
- * the dragged row is taken out. The drag list reports the final place instead, which for a move
- * downwards is one less.
- */
-export function dropIndex(from: number, to: number): number {
-  return to > from ? to + 1 : to;
-}
+export { dropIndex } from "@/core/widgets/reorder/reordered";
 
 /**
  * The list after moving the entry at `oldIndex` to the place `newIndex` (counted before the entry

@@ -3,3 +3,4 @@
 export { TokenDetailBinding } from "./TokenDetailBinding";
 export { TokenDetailPiecesBinding } from "./TokenDetailPiecesBinding";
 export { TokenDetailPage } from "./TokenDetailPage";
+export { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
