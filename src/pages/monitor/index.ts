@@ -8,3 +8,7 @@ export { MonitorBinding } from "./MonitorBinding";
 export { AddMonitorView } from "./add/AddMonitorView";
 export { TokenMonitorPage } from "./token/TokenMonitorPage";
 export { TokenMonitorBinding } from "./token/TokenMonitorBinding";
+export { MonitorTweetSubPage } from "./widget/watch-list/twitter-group/sub-page/MonitorTweetSubPage";
+export { MonitorTweetSubBinding } from "./widget/watch-list/twitter-group/sub-page/MonitorTweetSubBinding";
+export { MonitorTweetSubSelectPage } from "./widget/watch-list/twitter-group/select-page/MonitorTweetSubSelectPage";
+export { MonitorTweetSubSelectBinding } from "./widget/watch-list/twitter-group/select-page/MonitorTweetSubSelectBinding";
