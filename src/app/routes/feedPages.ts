@@ -1,12 +1,18 @@
 import { MessagesBinding, MessagesView } from "@/pages/messages";
-import { StandInPage } from "@/pages/stand-in";
+import {
+  MonitorTweetSubBinding,
+  MonitorTweetSubPage,
+  MonitorTweetSubSelectBinding,
+  MonitorTweetSubSelectPage,
+} from "@/pages/monitor";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The message feed; the tweet subscriptions are stand-ins until they land. */
+/** The message feed and the Twitter subscriptions around the monitor tab's feed. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/messages": { page: MessagesView, bindings: [new MessagesBinding()] },
-  "/monitor/tweet-sub": standIn,
-  "/monitor/tweet-select": standIn,
+  "/monitor/tweet-sub": { page: MonitorTweetSubPage, bindings: [new MonitorTweetSubBinding()] },
+  "/monitor/tweet-select": {
+    page: MonitorTweetSubSelectPage,
+    bindings: [new MonitorTweetSubSelectBinding()],
+  },
 };

@@ -5,7 +5,8 @@ import { useController } from "@/framework/navigation/RouteContext";
 import { MonitorChannelView } from "./channel/MonitorChannelView";
 import { MonitorController, monitorTabKeys } from "./MonitorController";
 import { MonitorSettingView } from "./strategy/MonitorSettingView";
-import { TokenGroup, TwitterGroup, WalletGroup } from "./widget/watch-list/WatchListStandIns";
+import { TwitterGroup } from "./widget/watch-list/twitter-group/TwitterGroup";
+import { TokenGroup, WalletGroup } from "./widget/watch-list/WatchListStandIns";
 import styles from "./monitor.module.css";
 
 const pages: readonly ComponentType[] = [

@@ -20,3 +20,7 @@ export { WALLET_GROUP_RELOAD, type WalletGroupReload } from "./import/WalletGrou
 export { BindTelegramPage } from "./bind/BindTelegramPage";
 export { BindDingTalkPage } from "./bind/BindDingTalkPage";
 export { BindTelegramBinding, BindDingTalkBinding } from "./bind/BindBindings";
+export { MonitorTweetSubPage } from "./widget/watch-list/twitter-group/sub-page/MonitorTweetSubPage";
+export { MonitorTweetSubBinding } from "./widget/watch-list/twitter-group/sub-page/MonitorTweetSubBinding";
+export { MonitorTweetSubSelectPage } from "./widget/watch-list/twitter-group/select-page/MonitorTweetSubSelectPage";
+export { MonitorTweetSubSelectBinding } from "./widget/watch-list/twitter-group/select-page/MonitorTweetSubSelectBinding";

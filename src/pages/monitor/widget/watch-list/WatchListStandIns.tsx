@@ -9,8 +9,6 @@ function WatchListStandIn({ name }: { name: string }) {
   );
 }
 
-/** The Twitter feed until it lands. */
-export const TwitterGroup = () => <WatchListStandIn name="twitter" />;
 /** The wallet groups until they land. */
 export const WalletGroup = () => <WatchListStandIn name="wallet" />;
 /** The token groups until they land. */
