@@ -10,6 +10,7 @@ import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
 import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
 import styles from "./dataTable.module.css";
+import { afterPaint } from "@/framework/screen/afterPaint";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
 const WINDOW_MARGIN = 4;
@@ -254,17 +255,7 @@ function useRowWindow(
  */
 function useListOutOfView<T>(data: readonly T[]): readonly T[] {
   const [drawn, setDrawn] = useState(data);
-  useEffect(() => {
-    if (drawn === data) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(data), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [data, drawn]);
+  useEffect(() => (drawn === data ? undefined : afterPaint(() => setDrawn(data))), [data, drawn]);
   return drawn;
 }
 
