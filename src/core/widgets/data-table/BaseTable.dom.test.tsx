@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BaseTable } from "./BaseTable";
 import { TableColumn } from "./TableColumn";
 import { LOAD_MORE_QUIET_MS, type LoadMore } from "./TablePaging";
@@ -126,6 +126,18 @@ describe("BaseTable", () => {
     view.rerender(<BaseTable columns={columns} data={holders(3, 5)} />);
     expect(walletCell).toHaveBeenCalledTimes(6);
     expect(screen.getByText("w7")).toBeTruthy();
+  });
+
+  it("draws a fresh list's rows in view at once and the others once that frame is painted", async () => {
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(60);
+    onTestFinished(() => height.mockRestore());
+    const view = render(<BaseTable columns={columns} data={holders(10)} />);
+    const drawn = walletCell.mock.calls.length;
+    view.rerender(<BaseTable columns={columns} data={holders(10, 100)} />);
+    const atOnce = walletCell.mock.calls.length - drawn;
+    expect([atOnce > 0, atOnce < drawn]).toEqual([true, true]);
+    await vi.waitFor(() => expect(walletCell.mock.calls.length - drawn).toBe(drawn));
+    expect(screen.getByText("w109")).toBeTruthy();
   });
 
   it("redraws only the rows whose records changed by value in a fresh list", () => {

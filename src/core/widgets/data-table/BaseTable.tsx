@@ -10,6 +10,7 @@ import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
 import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
 import styles from "./dataTable.module.css";
+import { afterPaint } from "@/framework/screen/afterPaint";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
 const WINDOW_MARGIN = 4;
@@ -188,34 +189,51 @@ const LoadMoreRow = observer(function LoadMoreRow({ paging }: { paging: TablePag
   );
 });
 
+interface RowWindow {
+  /** The rows drawn, as [first, end) of the scrolled records. */
+  readonly range: readonly [number, number];
+  /** Those of them in view at the last look. */
+  readonly inView: readonly [number, number];
+}
+
 /**
- * The rows to draw, as [first, end) of the scrolled records: follows the scrolling element and changes
- * only when the view nears the edge of what is drawn, so most scroll frames cost the table nothing.
+ * The rows to draw, as [first, end) of the scrolled records, and those in view: follows the scrolling
+ * element and changes the drawn rows only when the view nears their edge, so most scroll frames cost
+ * the table nothing.
  */
 function useRowWindow(
   element: HTMLDivElement | null,
   physics: ScrollPhysics | undefined,
   place: { offset: number; rowHeight: number; count: number; all: boolean },
-): readonly [number, number] {
+): RowWindow {
   const { offset, rowHeight, count, all } = place;
   // Until the element is measured, the rows a phone's screen shows from the top.
-  const [range, setRange] = useState<readonly [number, number]>(() =>
-    all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, WINDOW_MARGIN),
-  );
+  const [view, setView] = useState<RowWindow>(() => ({
+    range: all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, WINDOW_MARGIN),
+    inView: all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, 0),
+  }));
   useEffect(() => {
     if (!element) return;
     physics?.ref(element);
     const read = () => {
       if (all) {
-        setRange((old) => (old[0] === 0 && old[1] === count ? old : [0, count]));
+        setView((old) =>
+          old.range[0] === 0 && old.range[1] === count ? old : { range: [0, count], inView: [0, count] },
+        );
         return;
       }
       const [first, end] = rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, 0);
-      setRange((old) =>
-        old[0] <= first && old[1] >= end && old[1] - old[0] <= end - first + 4 * WINDOW_MARGIN
-          ? old
-          : rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, WINDOW_MARGIN),
-      );
+      setView((old) => {
+        const [from, to] = old.range;
+        const kept = from <= first && to >= end && to - from <= end - first + 4 * WINDOW_MARGIN;
+        const range = kept
+          ? old.range
+          : rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, WINDOW_MARGIN);
+        // A view of no height yet (not laid out) counts every drawn row as in view.
+        const inView = element.clientHeight > 0 ? ([first, end] as const) : range;
+        const same = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
+        return same(range, old.range) && same(inView, old.inView) ? old : { range, inView };
+      });
     };
     read();
     element.addEventListener("scroll", read, { passive: true });
@@ -227,7 +245,18 @@ function useRowWindow(
       physics?.ref(null);
     };
   }, [element, physics, offset, rowHeight, count, all]);
-  return range;
+  return view;
+}
+
+/**
+ * The list the rows out of view are drawn with: after a fresh list, the one before it until the
+ * fresh list's first frame has been painted, so that frame draws only the rows in view anew and the
+ * rest follow in the next (they are off the screen meanwhile).
+ */
+function useListOutOfView<T>(data: readonly T[]): readonly T[] {
+  const [drawn, setDrawn] = useState(data);
+  useEffect(() => (drawn === data ? undefined : afterPaint(() => setDrawn(data))), [data, drawn]);
+  return drawn;
 }
 
 /**
@@ -276,20 +305,24 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const pinned = Math.min(frozenRows, data.length);
   const scrolled = data.length - pinned;
-  const [first, windowEnd] = useRowWindow(element, physics, {
+  const {
+    range: [first, windowEnd],
+    inView: [viewFirst, viewEnd],
+  } = useRowWindow(element, physics, {
     offset: headHeight + pinned * rowHeight,
     rowHeight,
     count: scrolled,
     all: shrinkWrapRows,
   });
+  const outOfView = useListOutOfView(data);
   // The window follows the list after the render in which the list got shorter: draw no row past its end.
   const end = Math.min(windowEnd, scrolled);
   const grows = (pane: Pane) => fill && pane.kind === "middle";
   /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
-  const rowPart = (pane: Pane, index: number, top: number | undefined) => (
+  const rowPart = (pane: Pane, index: number, top: number | undefined, record = data[index]) => (
     <TableRow
       key={index}
-      record={data[index]}
+      record={record}
       index={index}
       columns={columns}
       widths={layout.widths}
@@ -323,7 +356,11 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const bodyPanes = layout.panes.map((pane) => {
     const rows: ReactNode[] = [];
-    for (let r = first; r < end; r++) rows.push(rowPart(pane, pinned + r, r * rowHeight));
+    for (let r = first; r < end; r++) {
+      const index = pinned + r;
+      const late = (r < viewFirst || r >= viewEnd) && index < outOfView.length;
+      rows.push(rowPart(pane, index, r * rowHeight, late ? outOfView[index] : data[index]));
+    }
     return paneOf(pane, rows);
   });
   const tap = (event: MouseEvent<HTMLDivElement>) => {

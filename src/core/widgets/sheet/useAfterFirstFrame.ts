@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterPaint } from "@/framework/screen/afterPaint";
 
 /**
  * False in the render that first shows a view, true from the render after its first frame was
@@ -6,16 +7,6 @@ import { useEffect, useState } from "react";
  */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    // The frame's own callbacks run before it paints; the task after them runs once it has.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setAfter(true)), []);
   return after;
 }
