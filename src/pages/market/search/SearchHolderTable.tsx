@@ -18,7 +18,6 @@ import styles from "./marketSearch.module.css";
 
 export const SEARCH_HOLDINGS_TAG = "search";
 
-
 const HeldRow = function HeldRow({
   held,
   onTap,
