@@ -177,6 +177,21 @@ describeApiFamily(
       ]);
     });
 
+    it("sends a hot-list filter given as text exactly as written", async () => {
+      const filter = '{"holders":[100,9223372036854775807]}';
+      const request = await harness.request((api) =>
+        api.hotTokenList({
+          chain: "bsc",
+          duration: "5m",
+          hideHoneypot: true,
+          sortField: "",
+          sortOrder: "",
+          filter,
+        }),
+      );
+      expect(request.query).toContainEqual(["filter", filter]);
+    });
+
     it("sends no meme-type pair for an empty list", async () => {
       const request = await harness.request((api) =>
         api.getPumpRanks({

@@ -44,7 +44,8 @@ const SearchBar = observer(function SearchBar({ search }: Search) {
         <input
           ref={input}
           className={styles.input}
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           value={search.textController.text}
           placeholder={tr("placeholder.searchToken")}

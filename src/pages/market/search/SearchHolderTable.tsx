@@ -13,14 +13,10 @@ import { tr } from "@/framework/i18n/tr";
 import type { HoldingToken } from "@/models/wallet/holding/HoldingToken";
 import { WalletInfo, appWalletTableDeps, holderTableKind, useWalletTable } from "@/pages/assets";
 import { SearchRows } from "./SearchRows";
+import { tappableHolding } from "./tappableHolding";
 import styles from "./marketSearch.module.css";
 
 export const SEARCH_HOLDINGS_TAG = "search";
-
-/** A held token's tap reaches the page only when it names its token and chain. */
-export function tappableHolding(held: HoldingToken): boolean {
-  return Boolean(held.token?.address) && Boolean(held.token?.chain);
-}
 
 const HeldRow = function HeldRow({
   held,

@@ -12,7 +12,8 @@ const coin = (address: string, percent5m = -0.125) =>
     chain: "solana",
     address,
     symbol: address.toUpperCase(),
-    tags: ["pump"],
+    // No launchpad tag: its icon would go through the image cache, which jsdom cannot open.
+    tags: [],
     social_info: { website: "https://quibo.example" },
     market_info: { percent_5m: percent5m, percent_1h: 0.5, percent_24h: 2 },
   });
