@@ -9,6 +9,7 @@ import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import { APICommonService } from "@/core/services/api/APICommonService";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import { UserService } from "@/core/services/api/UserService";
+import { TzLang } from "@/models/user/TzLang";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
@@ -71,10 +72,14 @@ beforeEach(() => {
   const settings = new CommonConfigService({ wallets: () => [] });
   void settings.init("alice@quibo.test");
   container.put(CommonConfigService, settings);
-  // The account pages read the user, the look, the locale and the unit setting.
+  // The account pages read the user, the look, the locale and the unit setting; the monitor pages
+  // the alert setting and the wallet remarks.
   container.put(UserService, {
     userInfo: UserInfoRes.fromJson({ username: "alice@quibo.test" }),
     getUserInfo: () => Promise.resolve(),
+    tzLang: TzLang.initial,
+    getTzLang: () => Promise.resolve(),
+    walletRemarks: new Map(),
   } as unknown as UserService);
   container.put(
     ThemeService,

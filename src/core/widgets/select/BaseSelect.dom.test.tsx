@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
@@ -188,6 +189,25 @@ describe("BaseMultipleSelect", () => {
     expect(listener).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
     expect(field().textContent).toBe(after.map((v) => tokens[v - 1]?.label).join(", "));
+  });
+
+  it("lists the options the page sets after the select's first build and before it listens", () => {
+    const controller = new BaseMultipleSelectController<number>();
+    // A sibling's effect runs before the select's own, as a load answered at once does.
+    function Loads() {
+      useEffect(() => {
+        controller.options = tokens;
+      }, []);
+      return null;
+    }
+    show(() => (
+      <>
+        <Loads />
+        <BaseMultipleSelect controller={controller} placeholder="Pick tokens" />
+      </>
+    ));
+    fireEvent.click(field());
+    expect(screen.getAllByRole("option")).toHaveLength(tokens.length);
   });
 
   it("notifies for another list object only, and always on add", () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/framework/controller/Controller";
+import type { Loader } from "@/framework/load/Loader";
 import { failureText } from "../failureText";
 import { isIgnoredFailure } from "./MonitorConfigController";
 
@@ -43,5 +44,22 @@ export abstract class BaseMonitorController extends Controller {
       await feedback.loading.dismiss();
       runInAction(() => (this.saving = false));
     }
+  }
+
+  /**
+   * Whether an edit cannot be saved: its stored strategy failed to load (the failure is shown) or has
+   * not arrived yet. A save then would add a second strategy.
+   */
+  protected editRefused(
+    isEdit: boolean,
+    detail: Pick<Loader<unknown>, "status" | "value">,
+    toastError: (message: string) => void,
+  ): boolean {
+    if (!isEdit) return false;
+    if (detail.status.kind === "error") {
+      toastError(failureText(detail.status.error));
+      return true;
+    }
+    return detail.value === null || detail.value === undefined;
   }
 }

@@ -6,7 +6,7 @@ import { BaseSelect } from "@/core/widgets/select/BaseSelect";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ConfigNumberInput } from "../form/ConfigNumberInput";
-import { MonitorConfig } from "../form/MonitorConfig";
+import { ConditionRows } from "../form/ConditionRows";
 import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
 import type { TokenAlertConfigType } from "./TokenAlertConfigType";
 import { TokenMonitorConfigController } from "./TokenMonitorConfigController";
@@ -158,15 +158,5 @@ function editorsOf(c: TokenMonitorConfigController, kind: TokenAlertConfigType):
 /** The token monitor's conditions: the current type's, each with its editors. */
 export const TokenMonitorConfig = observer(function TokenMonitorConfig() {
   const c = useController(TokenMonitorConfigController);
-  return (
-    <MonitorConfig<TokenAlertConfigType>
-      monitorType={() => c.monitorType}
-      options={() => c.options}
-      fixedTypes={() => c.fixedTypes}
-      selectedTypes={() => c.selectedTypes}
-      setSelectedTypes={(kinds) => c.setSelectedTypes(kinds)}
-      configWidgetMapping={(kind) => editorsOf(c, kind)}
-      exclusive={noExclusive}
-    />
-  );
+  return <ConditionRows c={c} editors={(kind) => editorsOf(c, kind)} exclusive={noExclusive} />;
 });

@@ -269,11 +269,7 @@ export class TokenMonitorController extends BaseMonitorController {
    * server's message and keeps the form as it is.
    */
   async onSubmit(): Promise<void> {
-    if (this.isEdit && this.detail.status.kind === "error") {
-      this.deps.toastError(failureText(this.detail.status.error));
-      return;
-    }
-    if (this.isEdit && this.stored === null) return;
+    if (this.editRefused(this.isEdit, this.detail, this.deps.toastError)) return;
     runInAction(() => this.errors.clear());
     const name = this.name.text;
     const address = this.tokenAddress.text;

@@ -13,10 +13,10 @@ import { useController } from "@/framework/navigation/RouteContext";
 import { u } from "@/framework/screen/screenUnits";
 import { TokenSupportType } from "@/models/monitor/TokenSupportType";
 import { appNotificationChannelDeps } from "../appMonitorDeps";
-import { failureText } from "../failureText";
 import { NotificationChannel } from "../channel/NotificationChannel";
 import { dropFocusOutsideInputs } from "../form/dropFocusOutsideInputs";
 import { FormButtons } from "../form/FormButtons";
+import { LoadErrorNote } from "../form/LoadErrorNote";
 import { TokenMonitorConfig } from "./TokenMonitorConfig";
 import { TokenMonitorController } from "./TokenMonitorController";
 import styles from "./tokenMonitor.module.css";
@@ -69,7 +69,6 @@ export const TokenMonitorPage = observer(function TokenMonitorPage() {
   useSuggestionCard(c, c.suggestionsOpen, address.current);
   const locked = c.lockedTarget;
   const error = (key: string) => c.errors.get(key);
-  const loadFailed = c.detail.status.kind === "error" ? c.detail.status.error : null;
   return (
     <PageScaffold
       title={tr(c.isEdit ? "monitor.editMonitor" : "monitor.addMonitor")}
@@ -77,11 +76,7 @@ export const TokenMonitorPage = observer(function TokenMonitorPage() {
       bodyClassName={styles.body}
       onPointerDown={dropFocusOutsideInputs}
     >
-      {loadFailed !== null && (
-        <p className={styles.loadError} role="alert" data-testid="token-monitor-load-error">
-          {failureText(loadFailed)}
-        </p>
-      )}
+      <LoadErrorNote detail={c.detail} testId="token-monitor-load-error" />
       {!c.nameHidden && (
         <>
           <BaseFormLabel label={tr("monitor.monitorName")} />

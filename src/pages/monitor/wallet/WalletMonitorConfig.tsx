@@ -9,7 +9,7 @@ import type { BaseSelectController } from "@/core/widgets/select/BaseSelectContr
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ConfigNumberInput } from "../form/ConfigNumberInput";
-import { MonitorConfig } from "../form/MonitorConfig";
+import { ConditionRows } from "../form/ConditionRows";
 import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
 import { type AmountInput, WalletMonitorConfigController } from "./WalletMonitorConfigController";
 import type { WalletAlertConfigType } from "./walletMonitorTypes";
@@ -128,160 +128,83 @@ const CountOrVolume = observer(function CountOrVolume({ c }: { c: C }) {
   );
 });
 
-function editorsOf(c: C, kind: WalletAlertConfigType): ReactNode[] {
-  switch (kind) {
-    case "walletOp":
-      return [
-        <Choices key="s" c={c} errorKey="walletOp" select={c.walletOps} placeholder="monitor.hintWalletOp" />,
-      ];
-    case "volumeGt":
-      return [
-        <ConfigNumberInput
-          key="i"
-          controller={c}
-          errorKey="volumeGt"
-          input={c.volume}
-          hint="monitor.hintVolumeGt"
-          suffix="$"
-        />,
-      ];
-    case "onlySelfTx":
-      return [
-        <Choice
-          key="s"
-          c={c}
-          errorKey="onlySelfTx"
-          select={c.onlySelfTx}
-          placeholder={tr("monitor.hintOnlySelfTx")}
-        />,
-      ];
-    case "chainFilter":
-      return [
-        <Choices
-          key="s"
-          c={c}
-          errorKey="chainFilter"
-          select={c.chains}
-          placeholder="monitor.hintChainFilter"
-        />,
-      ];
-    case "blacklist":
-      return [
-        <ListText key="i" c={c} errorKey="blacklist" input={c.blacklist} hint="monitor.hintBlackList" />,
-      ];
-    case "whitelist":
-      return [
-        <ListText key="i" c={c} errorKey="whitelist" input={c.whitelist} hint="monitor.hintWhiteList" />,
-      ];
-    case "filterCoin":
-      return [
-        <Choice
-          key="s"
-          c={c}
-          errorKey="filterCoin"
-          select={c.filterCoin}
-          placeholder={tr("monitor.hintFilterCoin")}
-        />,
-      ];
-    case "frequency":
-      return [
-        <Choice
-          key="s"
-          c={c}
-          errorKey="frequency"
-          select={c.frequency}
-          placeholder={tr("monitor.hintFrequency")}
-        />,
-      ];
-    case "groupAllBuy":
-    case "groupAllSell":
-      return [
-        <Choice key="t" c={c} errorKey="groupAllBuyTime" select={c.timeWindow} placeholder="N" />,
-        <MonitorConfigWidget
-          key="k"
-          controller={c}
-          errorKey="groupAllBuyType"
-          builder={(errorText) => (
-            <BaseSelect controller={c.configGroupAllBuyTypeController} errorText={errorText} />
-          )}
-        />,
-        <CountOrVolume key="v" c={c} />,
-      ];
-    case "walletTokenMcGtFilter":
-      return [
-        <Amount key="i" c={c} errorKey="walletTokenMcGtFilter" input={c.mcGt} hint="monitor.hintTokenMcGt" />,
-      ];
-    case "walletTokenMcLtFilter":
-      return [
-        <Amount key="i" c={c} errorKey="walletTokenMcLtFilter" input={c.mcLt} hint="monitor.hintTokenMcLt" />,
-      ];
-    case "walletTokenVolume5mGt":
-      return [
-        <Amount
-          key="i"
-          c={c}
-          errorKey="walletTokenVolume5mGt"
-          input={c.volume5m}
-          hint="monitor.walletTokenVolume5mGt"
-        />,
-      ];
-    case "tokenHoldersGt":
-      return [
-        <ConfigNumberInput
-          key="i"
-          controller={c}
-          errorKey="tokenHoldersGt"
-          input={c.holdersGt}
-          hint="monitor.hintHoldersGt"
-        />,
-      ];
-    case "tokenHoldersLt":
-      return [
-        <ConfigNumberInput
-          key="i"
-          controller={c}
-          errorKey="tokenHoldersLt"
-          input={c.holdersLt}
-          hint="monitor.hintHoldersLt"
-        />,
-      ];
-    case "tokenCreateTimeGt":
-      return [
-        <ConfigNumberInput
-          key="i"
-          controller={c}
-          errorKey="tokenCreateTimeGt"
-          input={c.createdGt}
-          hint="monitor.hintTokenCreateTimeGt"
-          suffix="Min"
-        />,
-      ];
-    case "tokenCreateTimeLt":
-      return [
-        <ConfigNumberInput
-          key="i"
-          controller={c}
-          errorKey="tokenCreateTimeLt"
-          input={c.createdLt}
-          hint="monitor.hintTokenCreateTimeLt"
-          suffix="Min"
-        />,
-      ];
-  }
-}
+type Editors = (c: C) => ReactNode[];
+
+const numberField =
+  (errorKey: string, pick: (c: C) => TextController, hint: string, suffix?: string): Editors =>
+  (c) => [
+    <ConfigNumberInput
+      key="i"
+      controller={c}
+      errorKey={errorKey}
+      input={pick(c)}
+      hint={hint}
+      suffix={suffix}
+    />,
+  ];
+const amountField =
+  (errorKey: string, pick: (c: C) => AmountInput, hint: string): Editors =>
+  (c) => [<Amount key="i" c={c} errorKey={errorKey} input={pick(c)} hint={hint} />];
+const choiceField =
+  (errorKey: string, pick: (c: C) => BaseSelectController<number>, placeholder: string): Editors =>
+  (c) => [<Choice key="s" c={c} errorKey={errorKey} select={pick(c)} placeholder={tr(placeholder)} />];
+const choicesField =
+  (errorKey: string, pick: (c: C) => BaseMultipleSelectController<string>, placeholder: string): Editors =>
+  (c) => [<Choices key="s" c={c} errorKey={errorKey} select={pick(c)} placeholder={placeholder} />];
+const listField =
+  (errorKey: string, pick: (c: C) => TextController, hint: string): Editors =>
+  (c) => [<ListText key="i" c={c} errorKey={errorKey} input={pick(c)} hint={hint} />];
+
+const groupTrade: Editors = (c) => [
+  <Choice key="t" c={c} errorKey="groupAllBuyTime" select={c.timeWindow} placeholder="N" />,
+  <MonitorConfigWidget
+    key="k"
+    controller={c}
+    errorKey="groupAllBuyType"
+    builder={(errorText) => (
+      <BaseSelect controller={c.configGroupAllBuyTypeController} errorText={errorText} />
+    )}
+  />,
+  <CountOrVolume key="v" c={c} />,
+];
+
+/** Each condition's inputs. */
+const editors: Readonly<Record<WalletAlertConfigType, Editors>> = {
+  walletOp: choicesField("walletOp", (c) => c.walletOps, "monitor.hintWalletOp"),
+  volumeGt: numberField("volumeGt", (c) => c.volume, "monitor.hintVolumeGt", "$"),
+  onlySelfTx: choiceField("onlySelfTx", (c) => c.onlySelfTx, "monitor.hintOnlySelfTx"),
+  chainFilter: choicesField("chainFilter", (c) => c.chains, "monitor.hintChainFilter"),
+  blacklist: listField("blacklist", (c) => c.blacklist, "monitor.hintBlackList"),
+  whitelist: listField("whitelist", (c) => c.whitelist, "monitor.hintWhiteList"),
+  filterCoin: choiceField("filterCoin", (c) => c.filterCoin, "monitor.hintFilterCoin"),
+  frequency: choiceField("frequency", (c) => c.frequency, "monitor.hintFrequency"),
+  groupAllBuy: groupTrade,
+  groupAllSell: groupTrade,
+  walletTokenMcGtFilter: amountField("walletTokenMcGtFilter", (c) => c.mcGt, "monitor.hintTokenMcGt"),
+  walletTokenMcLtFilter: amountField("walletTokenMcLtFilter", (c) => c.mcLt, "monitor.hintTokenMcLt"),
+  walletTokenVolume5mGt: amountField(
+    "walletTokenVolume5mGt",
+    (c) => c.volume5m,
+    "monitor.walletTokenVolume5mGt",
+  ),
+  tokenHoldersGt: numberField("tokenHoldersGt", (c) => c.holdersGt, "monitor.hintHoldersGt"),
+  tokenHoldersLt: numberField("tokenHoldersLt", (c) => c.holdersLt, "monitor.hintHoldersLt"),
+  tokenCreateTimeGt: numberField(
+    "tokenCreateTimeGt",
+    (c) => c.createdGt,
+    "monitor.hintTokenCreateTimeGt",
+    "Min",
+  ),
+  tokenCreateTimeLt: numberField(
+    "tokenCreateTimeLt",
+    (c) => c.createdLt,
+    "monitor.hintTokenCreateTimeLt",
+    "Min",
+  ),
+};
 
 /** The wallet monitor's conditions: the current type's, each with its inputs. */
 export const WalletMonitorConfig = observer(function WalletMonitorConfig() {
   const c = useController(WalletMonitorConfigController);
-  return (
-    <MonitorConfig<WalletAlertConfigType>
-      monitorType={() => c.monitorType}
-      options={() => c.options}
-      fixedTypes={() => c.fixedTypes}
-      selectedTypes={() => c.selectedTypes}
-      setSelectedTypes={(kinds) => c.setSelectedTypes(kinds)}
-      configWidgetMapping={(kind) => editorsOf(c, kind)}
-      exclusive={c.exclusive}
-    />
-  );
+  return <ConditionRows c={c} editors={(kind) => editors[kind](c)} exclusive={c.exclusive} />;
 });

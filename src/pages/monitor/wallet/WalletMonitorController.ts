@@ -137,11 +137,7 @@ export class WalletMonitorController extends BaseMonitorController {
    * server's message and keeps the form as it is. An edit whose strategy did not load saves nothing.
    */
   async onSubmit(): Promise<void> {
-    if (this.isEdit && this.detail.status.kind === "error") {
-      this.deps.toastError(failureText(this.detail.status.error));
-      return;
-    }
-    if (this.isEdit && this.stored === null) return;
+    if (this.editRefused(this.isEdit, this.detail, this.deps.toastError)) return;
     const type = this.monitorTypeController.selected;
     runInAction(() => {
       this.errors.clear();

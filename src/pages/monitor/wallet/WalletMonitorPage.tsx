@@ -8,9 +8,9 @@ import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { appNotificationChannelDeps } from "../appMonitorDeps";
 import { NotificationChannel } from "../channel/NotificationChannel";
-import { failureText } from "../failureText";
 import { dropFocusOutsideInputs } from "../form/dropFocusOutsideInputs";
 import { FormButtons } from "../form/FormButtons";
+import { LoadErrorNote } from "../form/LoadErrorNote";
 import { WalletMonitorConfig } from "./WalletMonitorConfig";
 import { WalletMonitorController } from "./WalletMonitorController";
 import styles from "../token/tokenMonitor.module.css";
@@ -19,7 +19,6 @@ import styles from "../token/tokenMonitor.module.css";
 export const WalletMonitorPage = observer(function WalletMonitorPage() {
   const c = useController(WalletMonitorController);
   const error = (key: string) => c.errors.get(key);
-  const loadFailed = c.detail.status.kind === "error" ? c.detail.status.error : null;
   return (
     <PageScaffold
       title={tr(c.isEdit ? "monitor.editMonitor" : "monitor.addMonitor")}
@@ -27,11 +26,7 @@ export const WalletMonitorPage = observer(function WalletMonitorPage() {
       bodyClassName={styles.body}
       onPointerDown={dropFocusOutsideInputs}
     >
-      {loadFailed !== null && (
-        <p className={styles.loadError} role="alert" data-testid="wallet-monitor-load-error">
-          {failureText(loadFailed)}
-        </p>
-      )}
+      <LoadErrorNote detail={c.detail} testId="wallet-monitor-load-error" />
       <BaseFormLabel label={tr("monitor.monitorName")} />
       <BaseTextInput
         controller={c.name}
