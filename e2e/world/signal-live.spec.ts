@@ -41,21 +41,26 @@ async function tick(page: Page, token: string, price: number): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-test("a price tick moves a card's market cap; on another tab it waits, and back the last one shows", async ({
-  page,
-}) => {
-  await openFeed(page);
+/** The first card, once a tick has moved its market cap (its price subscription goes out just after the first page). */
+async function firstCardLive(page: Page) {
   const first = cards(page).first();
   const token = (await first.getAttribute("data-token")) ?? "";
   const cap = first.getByTestId("signal-live-mc");
   const before = await cap.textContent();
-  // Ticked again until the card's price subscription is in (it goes out just after the first page).
   await expect
     .poll(async () => {
       await tick(page, token, 12_345);
       return cap.textContent();
     })
     .not.toBe(before);
+  return { first, token, cap };
+}
+
+test("a price tick moves a card's market cap; on another tab it waits, and back the last one shows", async ({
+  page,
+}) => {
+  await openFeed(page);
+  const { token, cap } = await firstCardLive(page);
   const shown = await cap.textContent();
   await page.getByTestId("dashboard-nav-favorite").tap();
   await page.waitForTimeout(600);
@@ -68,17 +73,7 @@ test("a price tick moves a card's market cap; on another tab it waits, and back 
 
 test("the buy-wallet sheet's profits follow a price set by the tick", async ({ page }) => {
   await openFeed(page);
-  const first = cards(page).first();
-  const token = (await first.getAttribute("data-token")) ?? "";
-  const cap = first.getByTestId("signal-live-mc");
-  const before = await cap.textContent();
-  // Ticked until the card's price subscription is in.
-  await expect
-    .poll(async () => {
-      await tick(page, token, 12_345);
-      return cap.textContent();
-    })
-    .not.toBe(before);
+  const { token, first } = await firstCardLive(page);
   await first.getByTestId("signal-wallets").tap();
   const profit = page.getByTestId("buy-wallet-sheet").getByTestId("buy-wallet-profit").first();
   await expect(profit).toBeVisible();
