@@ -76,7 +76,7 @@ test.describe("the floating price window", () => {
     await signIn(page);
   });
 
-  test("shows the picked tokens with their prices, asked every 2 s, and opens a row's token in the app", async ({
+  test("shows the picked tokens with their prices, asked every 2 s, opens a row's token in the app, and stops when switched off", async ({
     page,
   }) => {
     const tokens = await favoriteThree(page.request);
@@ -144,6 +144,16 @@ test.describe("the floating price window", () => {
     await expect
       .poll(() => tokenPages(page))
       .toEqual([{ chain: tokens[1].chain, address: tokens[1].token, code: "100000" }]);
+
+    // Back on the settings page, the switch off closes the window, and its price timer stops with it.
+    await page.goBack();
+    await expect(layers(page, "/token/detail")).toHaveCount(0);
+    await switchOf(settings).tap();
+    await expect(floatWindow(page)).toHaveCount(0);
+    const closedAt = asks.length;
+    await page.clock.runFor(6_000);
+    await page.waitForTimeout(300);
+    expect(asks.length).toBe(closedAt);
   });
 
   test("opens again at start after a reload, and the switch off closes it", async ({ page }) => {
