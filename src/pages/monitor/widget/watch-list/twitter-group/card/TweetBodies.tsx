@@ -4,6 +4,7 @@ import type { TweetUser } from "@/models/monitor/twitter/Tweet";
 import type { TweetFeedModel } from "@/models/monitor/twitter/TweetFeedsRes";
 import { SideArrowIcon } from "../twitterIcons";
 import { ExpandableRichText } from "./ExpandableRichText";
+import { TweetAvatar } from "./TweetAvatar";
 import { TranslateState, type TextTranslation } from "./TranslateState";
 import { useTweetCardDeps } from "./TweetCardDeps";
 import { decodedAddress } from "./tweetKinds";
@@ -60,7 +61,7 @@ function Media({
 function Author({ user }: { user: TweetUser }) {
   return (
     <div className={styles.author}>
-      <img className={styles.authorAvatar} src={decodedAddress(user.avatar)} alt="" />
+      <TweetAvatar className={styles.authorAvatar} url={decodedAddress(user.avatar)} />
       <div>
         <div className={styles.authorName}>{user.name}</div>
         <div className={styles.authorHandle}>@{user.username}</div>
