@@ -190,11 +190,27 @@ function madeEvent(handle: string, n: number, at: number): Json {
   }
 }
 
+/** The fixture's pictures point to a host the local world has not: they are served here instead. */
+function localMedia(value: unknown): unknown {
+  if (typeof value === "string") {
+    const avatar = /^https:\/\/img\.local\/avatars\/([\w-]+)\.png$/.exec(value);
+    if (avatar !== null) return avatarOf(avatar[1]);
+    return value.startsWith("https://img.local/") ? media("pic-1.jpg") : value;
+  }
+  if (Array.isArray(value)) return value.map(localMedia);
+  if (typeof value === "object" && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localMedia(v)]));
+  return value;
+}
+
 /** The fixture's events, stamped at `at` and a minute before. */
 function fixtureEvents(at: number): Json[] {
   const document = fixtureObject("monitor/twitter-feed.json");
   const feeds = Array.isArray(document.feeds) ? (document.feeds as Json[]) : [];
-  return feeds.map((entry, i) => ({ ...entry, index_time: new Date((at - 60 * i) * 1000).toISOString() }));
+  return feeds.map((entry, i) => ({
+    ...(localMedia(entry) as Json),
+    index_time: new Date((at - 60 * i) * 1000).toISOString(),
+  }));
 }
 
 /** How many events each watched account has made. */

@@ -9,7 +9,7 @@ import { currentLocale } from "@/framework/i18n/tr";
 import { KeyedDebounce } from "@/framework/lang/KeyedDebounce";
 import { nav } from "@/framework/navigation/Navigator";
 import type { TweetCardDeps } from "./card/TweetCardDeps";
-import { canTranslateIn } from "./card/TranslateState";
+import { canTranslateIn } from "./card/TranslateMixin";
 import { showTweetFeedsFilterSheet } from "./TweetFeedsFilterSheet";
 import type { TwitterGroupSubSelectDeps } from "./select-page/TwitterGroupSubSelectController";
 import type { TwitterGroupSubDeps } from "./sub-page/TwitterGroupSubController";

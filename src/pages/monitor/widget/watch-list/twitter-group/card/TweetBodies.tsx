@@ -4,7 +4,8 @@ import type { TweetUser } from "@/models/monitor/twitter/Tweet";
 import type { TweetFeedModel } from "@/models/monitor/twitter/TweetFeedsRes";
 import { SideArrowIcon } from "../twitterIcons";
 import { ExpandableRichText } from "./ExpandableRichText";
-import { TranslateState, type TextTranslation } from "./TranslateState";
+import { TweetAvatar } from "./TweetAvatar";
+import { TranslateMixin, type TextTranslation } from "./TranslateMixin";
 import { useTweetCardDeps } from "./TweetCardDeps";
 import { decodedAddress } from "./tweetKinds";
 import { TweetMediaImageWidget } from "./TweetMediaImageWidget";
@@ -12,11 +13,11 @@ import { TweetMediaVideoWidget } from "./TweetMediaVideoWidget";
 import styles from "./card.module.css";
 
 /** The translation state of one body, made once with it. */
-function useTranslateState(model: TweetFeedModel, withQuote: boolean): TranslateState {
+function useTranslateMixin(model: TweetFeedModel, withQuote: boolean): TranslateMixin {
   const deps = useTweetCardDeps();
   const [state] = useState(
     () =>
-      new TranslateState(deps.canTranslate(), () => deps.translate(model.eventType, model.docId), withQuote),
+      new TranslateMixin(deps.canTranslate(), () => deps.translate(model.eventType, model.docId), withQuote),
   );
   return state;
 }
@@ -60,7 +61,7 @@ function Media({
 function Author({ user }: { user: TweetUser }) {
   return (
     <div className={styles.author}>
-      <img className={styles.authorAvatar} src={decodedAddress(user.avatar)} alt="" />
+      <TweetAvatar className={styles.authorAvatar} url={decodedAddress(user.avatar)} />
       <div>
         <div className={styles.authorName}>{user.name}</div>
         <div className={styles.authorHandle}>@{user.username}</div>
@@ -71,7 +72,7 @@ function Author({ user }: { user: TweetUser }) {
 
 /** The text and media of a tweet or a retweet, in their order. */
 const TweetContent = observer(function TweetContent({ model }: { model: TweetFeedModel }) {
-  const state = useTranslateState(model, false);
+  const state = useTranslateMixin(model, false);
   const tweet = model.tweet;
   return (
     <>
@@ -109,7 +110,7 @@ export function TweetTypeRetweet({ model }: { model: TweetFeedModel }) {
 
 /** A quote: the quoting text, then the quoted post with its own text and media in a box. */
 export function TweetTypeQuote({ model }: { model: TweetFeedModel }) {
-  const state = useTranslateState(model, true);
+  const state = useTranslateMixin(model, true);
   const { tweet } = model;
   const quoted = tweet.quotedPost;
   return (

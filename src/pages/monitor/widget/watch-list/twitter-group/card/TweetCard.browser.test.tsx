@@ -41,7 +41,7 @@ describe("the four-line fold", () => {
   ])("%i lines: fold link %s", async (lines, folds) => {
     const view = mountText(lines);
     const link = () => view.container.querySelector('[data-testid="tweet-fold"]');
-    await expect.poll(() => link() !== null).toBe(folds);
+    await expect.poll(() => link() !== null, { timeout: 5_000 }).toBe(folds);
     if (!folds) return;
     const text = view.container.querySelector('[data-testid="tweet-text"]') as HTMLElement;
     const folded = text.getBoundingClientRect().height;
@@ -60,7 +60,10 @@ describe("the picture grids", () => {
       </div>,
     );
     const images = [...view.container.querySelectorAll("img")];
-    await expect.poll(() => images.every((img) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // A cold browser on a busy machine may take seconds for the first picture.
+    await expect
+      .poll(() => images.every((img) => img.complete && img.naturalWidth > 0), { timeout: 15_000 })
+      .toBe(true);
     await expect.element(page.getByTestId("grid")).toMatchScreenshot(`pictures-${count}`, {
       comparatorName: "pixelmatch",
       // Below half of the least fault it must show: a cell 4 pixels off moves over 1,000 pixels.

@@ -8,6 +8,7 @@ import {
   TweetTypeRetweet,
   TweetTypeTweet,
 } from "./TweetBodies";
+import { TweetAvatar } from "./TweetAvatar";
 import { TweetCardHead } from "./TweetCardHead";
 import { useTweetCardDeps } from "./TweetCardDeps";
 import { bodyOf, type TweetBodyKind } from "./tweetKinds";
@@ -34,7 +35,7 @@ export function TweetFeedCard({ model }: { model: TweetFeedModel }) {
       data-doc={model.docId}
       onClick={() => deps.openLink(model.tweet.link)}
     >
-      <img className={styles.avatar} src={model.user.avatar} alt="" />
+      <TweetAvatar className={styles.avatar} url={model.user.avatar} />
       <div className={styles.column}>
         <TweetCardHead model={model} />
         {Body && <Body model={model} />}

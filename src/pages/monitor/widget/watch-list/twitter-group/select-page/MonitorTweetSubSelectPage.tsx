@@ -71,7 +71,7 @@ export const MonitorTweetSubSelectPage = observer(function MonitorTweetSubSelect
         value={controller.keyword}
         hint={tr("search_acc")}
         testId="tweet-select-search"
-        onChange={(text) => controller.handleSearch(text)}
+        onChange={(text) => controller.onMeSearchText(text)}
         onClear={() => controller.handleClearSearch()}
       />
       <div className={styles.list}>

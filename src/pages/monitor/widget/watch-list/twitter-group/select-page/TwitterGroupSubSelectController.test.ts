@@ -36,7 +36,7 @@ describe("the account picker", () => {
     controller.start();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(ticked(controller)).toEqual([1, 3]);
-    controller.handleSearch("user3");
+    controller.onMeSearchText("user3");
     expect(debounce.isPending(meSearchKey)).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
     expect([api.getTwitterUserSubs.mock.lastCall, ticked(controller)]).toEqual([["user3"], [3]]);

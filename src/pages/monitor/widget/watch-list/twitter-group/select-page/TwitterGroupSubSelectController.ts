@@ -46,7 +46,7 @@ export class TwitterGroupSubSelectController extends Controller {
       keyword: observable,
       chosen: observableRef,
       setAccounts: action,
-      handleSearch: action,
+      onMeSearchText: action,
       handleClearSearch: action,
       handleToggle: action,
     });
@@ -77,7 +77,7 @@ export class TwitterGroupSubSelectController extends Controller {
     return this.chosen.some((c) => c.equals(item));
   }
 
-  handleSearch(text: string): void {
+  onMeSearchText(text: string): void {
     this.keyword = text;
     this.deps.debounce.run(meSearchKey, searchQuietMs, () => void this.fetchMeList());
   }

@@ -31,8 +31,8 @@ const SubHotTabView = observer(function SubHotTabView({
         value={controller.hotKeyword}
         hint={tr("search_acc")}
         testId="tweet-sub-hot-search"
-        onChange={(text) => controller.handleHotSearch(text)}
-        onClear={() => controller.handleHotSearch("")}
+        onChange={(text) => controller.updateSearch(text)}
+        onClear={() => controller.updateSearch("")}
       />
       <div className={styles.list}>
         <LoadingBoxWidget loading={controller.hotLoading} empty={false}>
@@ -103,14 +103,14 @@ const SubMeTabView = observer(function SubMeTabView({
           value={controller.meKeyword}
           placeholder={tr("input_acc")}
           data-testid="tweet-sub-me-input"
-          onChange={(e) => controller.handleMeInput(e.target.value)}
+          onChange={(e) => controller.onMeSearchText(e.target.value)}
         />
         <button
           type="button"
           className={styles.addButton}
           data-faded={faded}
           data-testid="tweet-sub-add"
-          onClick={() => void controller.handleAddCustom()}
+          onClick={() => void controller.onTabCustomAdd()}
         >
           <PlusIcon />
           {tr("add")}

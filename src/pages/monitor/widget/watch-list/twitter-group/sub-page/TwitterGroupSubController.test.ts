@@ -180,10 +180,10 @@ describe("my subscriptions", () => {
     const slow = deferred<unknown>();
     const { controller, api, deps } = build();
     api.addTwitterUserCustomAccount.mockImplementation(() => slow.promise);
-    await controller.handleAddCustom();
-    controller.handleMeInput("toast_fan");
-    const first = controller.handleAddCustom();
-    await controller.handleAddCustom();
+    await controller.onTabCustomAdd();
+    controller.onMeSearchText("toast_fan");
+    const first = controller.onTabCustomAdd();
+    await controller.onTabCustomAdd();
     slow.resolve(true);
     await first;
     expect([
@@ -198,8 +198,8 @@ describe("my subscriptions", () => {
   it("a refused add shows the server's message and keeps the typed text", async () => {
     const { controller, api, deps } = build();
     api.addTwitterUserCustomAccount.mockRejectedValueOnce(new Error("That is not a Twitter user name"));
-    controller.handleMeInput("not a handle!");
-    await controller.handleAddCustom();
+    controller.onMeSearchText("not a handle!");
+    await controller.onTabCustomAdd();
     expect([
       controller.meKeyword,
       deps.toastError.mock.calls,

@@ -107,8 +107,8 @@ export class TwitterGroupSubController extends Controller {
       applyHot: action,
       replaceHot: action,
       setMe: action,
-      handleHotSearch: action,
-      handleMeInput: action,
+      updateSearch: action,
+      onMeSearchText: action,
       handleCloseTip: action,
       setAdding: action,
     });
@@ -192,7 +192,7 @@ export class TwitterGroupSubController extends Controller {
     );
   }
 
-  handleHotSearch(text: string): void {
+  updateSearch(text: string): void {
     this.hotKeyword = text;
     this.deps.debounce.run(hotSearchKey, searchQuietMs, () => {
       this.hotPage = 1;
@@ -201,7 +201,7 @@ export class TwitterGroupSubController extends Controller {
   }
 
   /** The subscriptions input: a search and the handle to add. */
-  handleMeInput(text: string): void {
+  onMeSearchText(text: string): void {
     this.meKeyword = text;
     this.deps.debounce.run(meSearchKey, searchQuietMs, () => void this.fetchMeList());
   }
@@ -230,14 +230,14 @@ export class TwitterGroupSubController extends Controller {
   }
 
   /** Adds the typed handle; taps wait while it runs. */
-  async handleAddCustom(): Promise<void> {
+  async onTabCustomAdd(): Promise<void> {
     const handle = this.meKeyword;
     if (handle === "" || this.adding) return;
     this.setAdding(true);
     this.deps.loading.show();
     try {
       requireTrue(await this.deps.monitorApi.addTwitterUserCustomAccount(handle));
-      this.handleMeInput("");
+      this.onMeSearchText("");
       this.deps.debounce.cancel(meSearchKey);
       this.deps.toastSuccess(tr("saveSuccess"));
       void this.fetchMeList();

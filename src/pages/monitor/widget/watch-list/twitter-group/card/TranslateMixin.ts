@@ -49,7 +49,7 @@ export class TextTranslation {
  * run in US English, asked of the server once per body and then kept. One answer brings both texts
  * of a quote, whichever link was tapped.
  */
-export class TranslateState {
+export class TranslateMixin {
   readonly main = new TextTranslation();
   readonly quoted = new TextTranslation();
 
