@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { uniqueUser } from "./gallery";
+import { settled, uniqueUser } from "./gallery";
 
 /** Coins of a "trader": 10 SOL and 1 BNB, in base units. */
 const TRADER_WALLETS = [
@@ -119,4 +119,17 @@ export async function openTokenOverDashboard(page: Page, token: TokenRef): Promi
   const layer = layers(page, "/token/detail");
   await expect(layer).toHaveCount(1);
   return layer;
+}
+
+/** A buy preset of the token page's quick sheet (the first unless told), through the confirmation. */
+export async function quickBuy(page: Page, preset = 0): Promise<void> {
+  await page.getByTestId("trade-bar").getByTestId("buy").tap();
+  const sheet = page.getByTestId("quick-trade-sheet");
+  await expect(sheet).toBeVisible();
+  await settled(page.getByRole("dialog").filter({ has: sheet }));
+  await sheet.getByTestId("quick-trade-preset").nth(preset).tap();
+  const dialog = page.getByTestId("trade-submit-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Submit" }).tap();
+  await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
 }

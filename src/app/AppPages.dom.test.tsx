@@ -71,9 +71,10 @@ beforeEach(() => {
   const settings = new CommonConfigService({ wallets: () => [] });
   void settings.init("alice@quibo.test");
   container.put(CommonConfigService, settings);
-  // The account pages read the user, the look, the locale and the unit setting.
+  // The account pages read the user, the look, the locale and the unit setting; the assets page the wallets.
   container.put(UserService, {
     userInfo: UserInfoRes.fromJson({ username: "alice@quibo.test" }),
+    walletList: new PersistentRx([], "user_wallet_list_key"),
     getUserInfo: () => Promise.resolve(),
   } as unknown as UserService);
   container.put(

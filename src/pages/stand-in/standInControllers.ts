@@ -1,17 +1,6 @@
-import type { AssetsReloader } from "@/pages/contracts/AssetsReloaders";
 import type { ChartHooks } from "@/pages/contracts/ChartHooks";
 import type { FloatWindow } from "@/pages/contracts/FloatWindow";
 import { CallRecorder } from "./CallRecorder";
-
-/** One part of an assets page (its header or one of its tables) until it lands. */
-export class AssetsPartStandIn extends CallRecorder implements AssetsReloader {
-  constructor(readonly part: string) {
-    super();
-  }
-  reload(): void {
-    this.record("reload");
-  }
-}
 
 /** The floating price window until it lands. */
 export class FloatWindowStandIn extends CallRecorder implements FloatWindow {
