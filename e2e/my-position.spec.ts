@@ -6,8 +6,8 @@ import {
   openTokenOverDashboard,
   openTokenPage,
   signIn,
+  quickBuy,
 } from "./support/app";
-import { settled } from "./support/gallery";
 import { sharedFiles, spyOnShareSheet } from "./support/shareSpy";
 
 /** What the position tab leaves running and what it has the chart draw, as the test hook reports it. */
@@ -41,19 +41,6 @@ async function openToken(page: Page): Promise<Locator> {
   const token = await claimToken(page.request, "solana");
   await signIn(page);
   return openTokenPage(page, token);
-}
-
-/** A buy preset of the quick sheet (the first unless told), through the confirmation. */
-async function quickBuy(page: Page, preset = 0): Promise<void> {
-  await page.getByTestId("trade-bar").getByTestId("buy").tap();
-  const sheet = page.getByTestId("quick-trade-sheet");
-  await expect(sheet).toBeVisible();
-  await settled(page.getByRole("dialog").filter({ has: sheet }));
-  await sheet.getByTestId("quick-trade-preset").nth(preset).tap();
-  const dialog = page.getByTestId("trade-submit-dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Submit" }).tap();
-  await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
 }
 
 test("a quick buy goes on top of my trades with its totals and both price lines; activity removes them", async ({

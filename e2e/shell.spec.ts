@@ -19,19 +19,20 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   const dashboard = page.getByTestId("dashboard");
   await expect(dashboard.getByTestId("signal-page")).toBeVisible();
   await expect(dashboard.getByTestId("dashboard-nav-signal")).toHaveAttribute("aria-selected", "true");
-  // The market tab is the meme board, the favourites tab the groups, the signal tab the feed and the
-  // monitor tab its own (their journeys in market.spec.ts, favorite.spec.ts, signal.spec.ts and
-  // monitor.spec.ts); the assets tab stands in still.
+  // The market tab is the meme board, the favourites tab the groups, the signal tab the feed, the
+  // monitor tab its own and the assets tab the user's wallet (their journeys in market.spec.ts,
+  // favorite.spec.ts, signal.spec.ts, monitor.spec.ts and assets.spec.ts).
   const shown: Record<string, string> = {
     market: "market-page",
     favorite: "favorite-page",
     signal: "signal-page",
     monitor: "monitor-tab",
+    assets: "assets-tab",
   };
   for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
     await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
     await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");
-    await expect(dashboard.getByTestId(shown[tab] ?? `stand-in-tab-${tab}`)).toBeVisible();
+    await expect(dashboard.getByTestId(shown[tab] ?? tab)).toBeVisible();
   }
 });
 

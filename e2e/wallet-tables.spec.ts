@@ -6,8 +6,8 @@ import {
   openTokenOverDashboard,
   openTokenPage,
   signIn,
+  quickBuy,
 } from "./support/app";
-import { settled } from "./support/gallery";
 
 interface WalletTablesHook {
   controllers: Record<string, number>;
@@ -42,18 +42,6 @@ async function holdingsQuery(page: Page, act: () => Promise<void>): Promise<URLS
     act(),
   ]);
   return new URL(request.url()).searchParams;
-}
-
-async function quickBuy(page: Page): Promise<void> {
-  await page.getByTestId("trade-bar").getByTestId("buy").tap();
-  const sheet = page.getByTestId("quick-trade-sheet");
-  await expect(sheet).toBeVisible();
-  await settled(page.getByRole("dialog").filter({ has: sheet }));
-  await sheet.getByTestId("quick-trade-preset").first().tap();
-  const dialog = page.getByTestId("trade-submit-dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Submit" }).tap();
-  await expect(page.getByTestId("trade-banner")).toHaveAttribute("data-outcome", "success");
 }
 
 const row = (tab: Locator, symbol: string) => tab.getByTestId("holder-row").filter({ hasText: symbol });

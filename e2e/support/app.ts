@@ -121,13 +121,13 @@ export async function openTokenOverDashboard(page: Page, token: TokenRef): Promi
   return layer;
 }
 
-/** Buys the open token page's token with the quick-trade sheet's first preset, to the success banner. */
-export async function quickBuy(page: Page): Promise<void> {
+/** A buy preset of the token page's quick sheet (the first unless told), through the confirmation. */
+export async function quickBuy(page: Page, preset = 0): Promise<void> {
   await page.getByTestId("trade-bar").getByTestId("buy").tap();
   const sheet = page.getByTestId("quick-trade-sheet");
   await expect(sheet).toBeVisible();
   await settled(page.getByRole("dialog").filter({ has: sheet }));
-  await sheet.getByTestId("quick-trade-preset").first().tap();
+  await sheet.getByTestId("quick-trade-preset").nth(preset).tap();
   const dialog = page.getByTestId("trade-submit-dialog");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Submit" }).tap();

@@ -73,9 +73,10 @@ beforeEach(() => {
   void settings.init("alice@quibo.test");
   container.put(CommonConfigService, settings);
   // The account pages read the user, the look, the locale and the unit setting; the monitor pages
-  // the alert setting and the wallet remarks.
+  // the alert setting and the wallet remarks; the assets page the wallets.
   container.put(UserService, {
     userInfo: UserInfoRes.fromJson({ username: "alice@quibo.test" }),
+    walletList: new PersistentRx([], "user_wallet_list_key"),
     getUserInfo: () => Promise.resolve(),
     tzLang: TzLang.initial,
     getTzLang: () => Promise.resolve(),

@@ -1,9 +1,10 @@
-import { AssetsStandInBinding, AssetsStandInTab, StandInPage } from "@/pages/stand-in";
+import { AssetsBinding, AssetsTabPage, WalletAssetsPage } from "@/pages/assets";
+import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
 const standIn: DeferredPage = { page: StandInPage };
 
-/** The assets and wallet pages: stand-ins until they land. */
+/** The assets and wallet pages; stand-ins for those that land later. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets/deposit": standIn,
   "/assets/my-wallet": standIn,
@@ -14,11 +15,11 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets/withdraw/detail": standIn,
   "/assets/archived": standIn,
   // A wallet's profile: an assets page of its own, independent of the dashboard's tab.
-  "/assets": { page: StandInPage, bindings: [new AssetsStandInBinding("wallet_assets")] },
+  "/assets": { page: WalletAssetsPage, bindings: [new AssetsBinding("wallet_assets")] },
   "/assets/withdraw": standIn,
 };
 
 /** The dashboard's assets tab, under the tag "assets". */
 export const tabs = {
-  assets: { page: AssetsStandInTab, bindings: [new AssetsStandInBinding("assets")] },
+  assets: { page: AssetsTabPage, bindings: [new AssetsBinding("assets")] },
 } satisfies Record<string, DeferredPage>;

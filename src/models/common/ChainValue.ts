@@ -200,12 +200,17 @@ export class ChainValue {
    * so amounts show unchanged rather than as zero. Never starts a request.
    */
   static getCoinPrice(chain: string): number {
+    return ChainValue.findCoinPrice(chain) ?? 1;
+  }
+
+  /** The same price, or null while it is not known (a figure that must not show coins as dollars). */
+  static findCoinPrice(chain: string): number | null {
     const key = FACTS.get(chain)?.priceKey;
-    if (key === undefined) return 1;
+    if (key === undefined) return null;
     const source = container.isRegistered(CHAIN_PRICE_SOURCE)
       ? container.find(CHAIN_PRICE_SOURCE)
       : noChainPrices;
-    const close = source.chainPrices?.prices.get(key)?.close ?? "1";
-    return parseStrictNumber(close) ?? 1;
+    const close = source.chainPrices?.prices.get(key)?.close;
+    return close === undefined ? null : parseStrictNumber(close);
   }
 }

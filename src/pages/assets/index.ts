@@ -1,5 +1,6 @@
-// The wallet tables as other folders mount them: the holdings table with its filter bar, its
-// controller and wallet, the row blocks, and the token page's holdings tab.
+// The assets page (the dashboard's tab and a wallet's profile) with its binding, and the wallet
+// tables as other folders mount them: the holdings table with its filter bar, its controller and
+// wallet, the row blocks, and the token page's holdings tab.
 export { HolderTable } from "./table/HolderTable";
 export { HolderTableController } from "./table/HolderTableController";
 export { WalletInfo } from "./table/WalletInfo";
@@ -9,3 +10,5 @@ export { TokenHoldingsTab } from "./holdings-tab/TokenHoldingsTab";
 export { useWalletTable } from "./table/useWalletTable";
 export { holderTableKind } from "./table/walletTableKinds";
 export { appWalletTableDeps } from "./table/appWalletTableDeps";
+export { AssetsBinding } from "./page/AssetsBinding";
+export { AssetsTabPage, WalletAssetsPage } from "./page/AssetsPage";

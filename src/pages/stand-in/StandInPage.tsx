@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useRoute } from "@/framework/navigation/RouteContext";
-import { CallRecorder } from "./CallRecorder";
 import styles from "./StandInPage.module.css";
 
 /** The JSON form of what a page was handed; a value JSON cannot write shows as its text. */
@@ -25,25 +24,6 @@ export const StandInPage = observer(function StandInPage() {
       </p>
       <p className={styles.value} data-testid="stand-in-arguments">
         {shown(route.arguments)}
-      </p>
-    </div>
-  );
-});
-
-/** Holds the place of a dashboard tab: its name and the calls its stand-in controllers received. */
-export const StandInTab = observer(function StandInTab({
-  name,
-  recorders,
-}: {
-  name: string;
-  /** The tab's controllers; those that are stand-ins show their calls. */
-  recorders: readonly unknown[];
-}) {
-  return (
-    <div className={styles.page} data-testid={`stand-in-tab-${name}`}>
-      <p className={styles.title}>{name}</p>
-      <p className={styles.value} data-testid="stand-in-calls">
-        {recorders.flatMap((recorder) => (recorder instanceof CallRecorder ? recorder.calls : [])).join("\n")}
       </p>
     </div>
   );

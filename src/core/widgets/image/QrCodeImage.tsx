@@ -5,16 +5,23 @@ import QRCode from "qrcode";
 const EMPTY_SIZE = 21;
 
 /** The dark modules of a QR code as one SVG path, one unit per module, after `margin` blank modules. */
-function modulePath(text: string, margin: number): { size: number; path: string } {
+function modulePath(
+  text: string,
+  margin: number,
+  level: QrErrorLevel | undefined,
+): { size: number; path: string } {
   // No text has no code: the blank square of the smallest one.
   if (text === "") return { size: EMPTY_SIZE + 2 * margin, path: "" };
-  const { modules } = QRCode.create(text);
+  const { modules } = QRCode.create(text, level === undefined ? undefined : { errorCorrectionLevel: level });
   const parts: string[] = [];
   for (let row = 0; row < modules.size; row++)
     for (let col = 0; col < modules.size; col++)
       if (modules.get(row, col) === 1) parts.push(`M${col + margin} ${row + margin}h1v1h-1z`);
   return { size: modules.size + 2 * margin, path: parts.join("") };
 }
+
+/** How much of a code may be damaged and still read: L 7 %, M 15 %, Q 25 %, H 30 %. */
+export type QrErrorLevel = "L" | "M" | "Q" | "H";
 
 export interface QrCodeImageProps {
   text: string;
@@ -28,6 +35,8 @@ export interface QrCodeImageProps {
   margin?: number;
   /** Put on the drawing as its "data-text", for a check of what it encodes; never a secret. */
   dataText?: string;
+  /** The error correction (the library's M when not given); addresses and links use L. */
+  level?: QrErrorLevel;
 }
 
 /**
@@ -42,8 +51,9 @@ export function QrCodeImage({
   light = "#FFFFFF",
   margin = 0,
   dataText,
+  level,
 }: QrCodeImageProps) {
-  const { size, path } = useMemo(() => modulePath(text, margin), [text, margin]);
+  const { size, path } = useMemo(() => modulePath(text, margin, level), [text, margin, level]);
   return (
     <svg
       className={className}
@@ -52,6 +62,7 @@ export function QrCodeImage({
       aria-hidden="true"
       data-testid={testId}
       data-text={dataText}
+      data-level={level}
     >
       <rect width={size} height={size} fill={light} />
       <path d={path} fill={dark} />

@@ -1,125 +1,85 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
 import { ShowPriceDouble } from "@/core/common/extension/ShowPriceDouble";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { colorVar } from "@/core/theme/paletteProperties";
-import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
 import { TokenIcon } from "@/core/widgets/image/TokenIcon";
 import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
 import { TimesWidget } from "@/core/widgets/value/AmountWidget";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
 import { PriceWidget } from "@/core/widgets/value/PriceWidget";
-import { tr, trParams } from "@/framework/i18n/tr";
+import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
 import { platform } from "@/platform/platform";
 import { MyTradeShareController } from "./MyTradeShareController";
-import { QrCodeImage } from "./QrCodeImage";
+import { ShareCardFrame } from "./ShareCardFrame";
 import { cardWallet, coinProfitLine } from "./shareCardTexts";
 import { shareCardImage } from "./shareCardImage";
 import styles from "./myTradeShare.module.css";
 
 const WHITE = "#FFFFFF";
-const BACKGROUND = `url("${import.meta.env.BASE_URL}assets/images/share_wallet_bg2.png")`;
 
 /** The result card with its invite band, the link bar with its copy mark and the share button. */
 export const MyTradeShareDialog = observer(function MyTradeShareDialog() {
   const controller = useController(MyTradeShareController);
-  const card = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
   const { input, profit, analysis, inviteLink } = controller;
   const coins = coinProfitLine(
     profit,
     ChainValue.getCoinPrice(input.chain),
     ChainValue.getCoinName(input.chain),
   );
-  const share = () => {
-    const element = card.current;
-    if (element === null || sharing) return;
-    setSharing(true);
-    shareCardImage(element, input.symbol, platform().share)
-      .catch((error: unknown) => {
+  return (
+    <ShareCardFrame
+      link={inviteLink}
+      inviteCode={controller.inviteCode}
+      onShare={(card) => shareCardImage(card, input.symbol, platform().share)}
+      onShareFailed={(error) => {
         debugLog(`result card share failed: ${errorText(error)}`);
         void ToastUtils.error(tr("common.error"));
-      })
-      .finally(() => setSharing(false));
-  };
-  return (
-    <div className={styles.dialog} data-testid="my-trade-share">
-      <div
-        ref={card}
-        className={styles.card}
-        style={{ backgroundImage: BACKGROUND }}
-        data-testid="my-trade-card"
-      >
-        <div className={styles.content}>
-          <div className={styles.token}>
-            <TokenIcon
-              address={input.tokenAddress}
-              chain={input.chain}
-              logo={input.logo}
-              size={32}
-              showChain
-            />
-            <span className={styles.symbol}>{input.symbol}</span>
-          </div>
-          <PercentWidget
-            value={profit.profitRatio}
-            showColor
-            showSign
-            style={{ fontSize: "calc(32 * var(--u, 1px))", fontWeight: 600 }}
-          />
-          <p
-            className={styles.coinLine}
-            style={{ color: colorVar(ShowPriceDouble.priceColor(profit.profit)) }}
-            data-testid="card-coin-line"
-          >
-            {`${coins.sign}${coins.coins} ${coins.coinName} (`}
-            <PriceWidget value={profit.profit} showColor showSign />
-            {")"}
-          </p>
-          <div className={styles.figures}>
-            <div className={styles.stack}>
-              <span className={styles.caption}>{`${tr("bought")}/${tr("sold")}`}</span>
-              <span data-testid="card-volumes">
-                <PriceWidget value={analysis?.buyVolume ?? 0} showColor />
-                <span style={{ color: WHITE }}>/</span>
-                <PriceWidget value={analysis?.sellVolume ?? 0} showColor />
-              </span>
-            </div>
-            <div className={`${styles.stack} ${styles.end}`}>
-              <span className={styles.caption}>{tr("TXs")}</span>
-              <TimesWidget
-                buyTimes={analysis?.buyTimes ?? 0}
-                sellTimes={analysis?.sellTimes ?? 0}
-                separatorColor={WHITE}
-              />
-            </div>
-          </div>
-          <p className={styles.wallet} data-testid="card-wallet">
-            {cardWallet(input.wallet)}
-          </p>
+      }}
+    >
+      <div className={styles.content}>
+        <div className={styles.token}>
+          <TokenIcon address={input.tokenAddress} chain={input.chain} logo={input.logo} size={32} showChain />
+          <span className={styles.symbol}>{input.symbol}</span>
         </div>
-        <div className={styles.band}>
+        <PercentWidget
+          value={profit.profitRatio}
+          showColor
+          showSign
+          style={{ fontSize: "calc(32 * var(--u, 1px))", fontWeight: 600 }}
+        />
+        <p
+          className={styles.coinLine}
+          style={{ color: colorVar(ShowPriceDouble.priceColor(profit.profit)) }}
+          data-testid="card-coin-line"
+        >
+          {`${coins.sign}${coins.coins} ${coins.coinName} (`}
+          <PriceWidget value={profit.profit} showColor showSign />
+          {")"}
+        </p>
+        <div className={styles.figures}>
           <div className={styles.stack}>
-            <span className={styles.inviteCode}>{`${tr("auth.invite_code")}：${controller.inviteCode}`}</span>
-            <span className={styles.inviteNote}>
-              {trParams("me.share_invite_withdrawal", { count: "50%" })}
+            <span className={styles.caption}>{`${tr("bought")}/${tr("sold")}`}</span>
+            <span data-testid="card-volumes">
+              <PriceWidget value={analysis?.buyVolume ?? 0} showColor />
+              <span style={{ color: WHITE }}>/</span>
+              <PriceWidget value={analysis?.sellVolume ?? 0} showColor />
             </span>
           </div>
-          <QrCodeImage text={inviteLink} className={styles.qr} />
+          <div className={`${styles.stack} ${styles.end}`}>
+            <span className={styles.caption}>{tr("TXs")}</span>
+            <TimesWidget
+              buyTimes={analysis?.buyTimes ?? 0}
+              sellTimes={analysis?.sellTimes ?? 0}
+              separatorColor={WHITE}
+            />
+          </div>
         </div>
+        <p className={styles.wallet} data-testid="card-wallet">
+          {cardWallet(input.wallet)}
+        </p>
       </div>
-      <div className={styles.linkBar}>
-        <span className={styles.caption}>{tr("share")}</span>
-        <span className={styles.link} data-testid="invite-link">
-          {inviteLink}
-        </span>
-        <CopyIcon text={inviteLink} color={WHITE} />
-      </div>
-      <button type="button" className={styles.shareButton} onClick={share} disabled={sharing}>
-        {tr("share")}
-      </button>
-    </div>
+    </ShareCardFrame>
   );
 });
