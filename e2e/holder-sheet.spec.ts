@@ -106,11 +106,12 @@ test("over the token page the token's icon closes the sheet; the portfolio opens
   await rows(layer).first().tap();
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByTestId("holder-detail-portfolio").tap();
-  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/assets");
-  const given = JSON.parse(
-    (await topLayer(page).getByTestId("stand-in-params").textContent()) ?? "{}",
-  ) as Record<string, string>;
-  expect(given).toEqual({ chain: "solana", wallet: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/) });
+  // The wallet's profile, of a Solana address.
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/assets");
+  await expect(topLayer(page).getByTestId("wallet-assets")).toBeVisible();
+  await expect(topLayer(page).getByTestId("assets-wallet").getByRole("button").nth(1)).toHaveText(
+    /^[1-9A-HJ-NP-Za-km-z]{6}\.\.\.[1-9A-HJ-NP-Za-km-z]{6}$/,
+  );
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
   expect(await openControllers(page)).toBe(1);
