@@ -9,5 +9,7 @@ import { startPlatform } from "@/platform/platform";
 const side = startOverlayWindowSide();
 const root = document.getElementById("float-root");
 if (root) {
-  void overlayMain(root, side).catch((error: unknown) => startPlatform().crash.capture(error));
+  void overlayMain(root, side).catch((error: unknown) =>
+    startPlatform().then((ports) => ports.crash.capture(error)),
+  );
 }
