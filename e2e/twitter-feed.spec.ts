@@ -230,21 +230,26 @@ test("subscriptions: subscribe a hot account, narrow the mine feed, add, remark,
   await expect(toast.getByTestId("tweet-sub-remark")).toHaveText("Toast crew");
   expect(updates.map((r) => (r.postDataJSON() as { comment: string }).comment)).toEqual(["Toast crew"]);
 
-  // Watch: the one with channels opens its monitor, the other a new one and reloads on return.
+  // Watch: the one with channels opens its monitor to edit; the other a new one, prefilled, which
+  // once saved comes back here and reloads the list.
   const otter = subs.locator('[data-testid="tweet-sub-me-row"][data-handle="otter_watch"]');
   await otter.getByTestId("tweet-sub-watch").tap();
   const form = layers(page, "/monitor/twitter");
-  await expect(form.getByTestId("stand-in-params")).toHaveText(/\{"strategyId":"\d+"\}/);
+  const username = form.getByTestId("twitter-monitor-username").locator("input");
+  await expect(username).toHaveValue("otter_watch");
   const listsBefore = subsLists.length;
   await page.goBack();
   await expect(form).toHaveCount(0);
   await toast.getByTestId("tweet-sub-watch").tap();
-  await expect(form.getByTestId("stand-in-arguments")).toHaveText(
-    '{"mName":"Toast crew","tName":"toast_fan"}',
-  );
+  await expect(form.getByTestId("twitter-monitor-name").locator("input")).toHaveValue("Toast crew");
+  await expect(username).toHaveValue("toast_fan");
   expect(subsLists.length).toBe(listsBefore);
-  await page.goBack();
+  await form.getByTestId("twitter-monitor-save").tap();
+  await expect(form).toHaveCount(0);
+  await expect(subs).toBeVisible();
   await expect.poll(() => subsLists.length).toBe(listsBefore + 1);
+  const monitors = await page.request.get("/api/social/monitor/strategy/list");
+  expect(JSON.stringify(await monitors.json())).toContain('"monitor_object":"toast_fan"');
 
   // Back on the feed: the mine tab shows the new subscription; the picker narrows it to toast_fan.
   await page.goBack();
