@@ -6,10 +6,11 @@ import { describeFirstScreen, firstScreenSize } from "../scripts/firstScreenSize
 // own figures: each chunk, then the packages and folders that make them up, largest first.
 //
 // The goal is 160 KB. Since the signal tab (the first tab shown) joined the first screen the build
-// stands above it (170.8 KB), so the ceiling sits just over today's size: nothing may grow unseen
-// while the cuts that bring it under the goal land, and each cut lowers the ceiling with it.
+// stands above it (172.7 KB, the floating window's shared chunks included), so the ceiling sits just
+// over today's size: nothing may grow unseen while the cuts that bring it under the goal land, and
+// each cut lowers the ceiling with it.
 const GOAL_BYTES = 160_000;
-const CEILING_BYTES = 172_000;
+const CEILING_BYTES = 173_500;
 
 test("the first screen's JavaScript stays under its ceiling", () => {
   const size = firstScreenSize("dist-test");

@@ -43,8 +43,11 @@ async function openMonitorTab(page: Page, sub: number) {
   return tab;
 }
 
-/** Picks an option in the sheet a select opened. */
-const choose = (page: Page, name: string | RegExp) => page.getByRole("option", { name }).tap();
+/**
+ * Picks an option in the sheet a select opened, by its whole name: the sheet of the select before
+ * may still be sliding away with its own options.
+ */
+const choose = (page: Page, name: string | RegExp) => page.getByRole("option", { name, exact: true }).tap();
 
 const toNamed = (page: Page, name: string, parameters?: Record<string, string>, args?: unknown) =>
   page.evaluate(
