@@ -1,33 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
-
-interface IconProps {
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A 24-unit line icon in the current colour. */
-function lineIcon(name: string, paths: ReactNode) {
-  function Icon({ className, style }: IconProps) {
-    return (
-      <svg
-        className={className}
-        style={style}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        data-icon={name}
-      >
-        {paths}
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+import { lineIcon } from "@/core/widgets/icons/KitIcons";
 
 export const StarIcon = lineIcon(
   "star",

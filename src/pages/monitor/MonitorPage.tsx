@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { TextTabs } from "@/core/widgets/tab/TextTabs";
 import type { ComponentType } from "react";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
@@ -24,21 +25,13 @@ export const MonitorPage = observer(function MonitorPage() {
   const Page = pages[tabs.index] ?? TwitterGroup;
   return (
     <section className={styles.page} data-testid="monitor-tab">
-      <div className={styles.header} role="tablist">
-        {monitorTabKeys.map((key, index) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={tabs.index === index}
-            data-testid={`monitor-tab-${index}`}
-            onClick={() => tabs.animateTo(index)}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
+      <TextTabs
+        titles={monitorTabKeys.map((key) => tr(key))}
+        tabs={tabs}
+        className={styles.header}
+        tabClassName={styles.tab}
+        tabTestId={(index) => `monitor-tab-${index}`}
+      />
       <Page />
     </section>
   );

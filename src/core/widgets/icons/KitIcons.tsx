@@ -76,6 +76,17 @@ export const iconLine = {
   strokeLinejoin: "round",
 } as const;
 
+/** A 24-unit line icon of a page, drawn with lines 2 wide in the current text colour. */
+export function lineIcon(name: string, paths: React.ReactNode) {
+  return icon(
+    "0 0 24 24",
+    <g {...iconLine} strokeWidth={2}>
+      {paths}
+    </g>,
+    name,
+  );
+}
+
 /** A filled triangle pointing down, drawn as a shape (for a gradient fill). */
 export const RoundedArrowDownIcon = icon(
   "0 0 15 8",

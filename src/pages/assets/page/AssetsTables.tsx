@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { TextTabs } from "@/core/widgets/tab/TextTabs";
 import { IndicatorResult } from "@/core/widgets/refresh-list/IndicatorResult";
 import { RefreshLoadingWidget } from "@/core/widgets/refresh-list/RefreshLoadingWidget";
 import { tr } from "@/framework/i18n/tr";
@@ -9,7 +10,6 @@ import type { WalletTablesDeps } from "../table/WalletRowDeps";
 import { HolderSort } from "../widgets/HolderSort";
 import type { AssetsController } from "./AssetsController";
 import { BottomTab } from "./assetsTypes";
-import { TextTabs } from "./TextTabs";
 import styles from "./assets.module.css";
 
 type Props = { controller: AssetsController; deps: WalletTablesDeps };
@@ -23,6 +23,7 @@ export const AssetsTableBar = observer(function AssetsTableBar({ controller, dep
         titles={BottomTab.values.map((tab) => tr(tab.titleKey))}
         tabs={controller.bottomTabController}
         className={styles.bottomTabs}
+        tabClassName={styles.textTab}
         testId="assets-table-tabs"
       />
       {index === 0 && (

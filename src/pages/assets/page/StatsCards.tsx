@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { TextTabs } from "@/core/widgets/tab/TextTabs";
 import type { ReactNode } from "react";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
@@ -8,7 +9,6 @@ import { u } from "@/framework/screen/screenUnits";
 import type { AssetsController } from "./AssetsController";
 import { dailyBar } from "./assetsFigures";
 import { DurationType } from "./assetsTypes";
-import { TextTabs } from "./TextTabs";
 import styles from "./assets.module.css";
 
 type Props = { controller: AssetsController };
@@ -21,6 +21,7 @@ export const StatsTabBar = observer(function StatsTabBar({ controller }: Props) 
         titles={controller.tabs}
         tabs={controller.tabController}
         className={styles.statsTabs}
+        tabClassName={styles.textTab}
         testId="assets-card-tabs"
       />
       <div className={styles.periods}>

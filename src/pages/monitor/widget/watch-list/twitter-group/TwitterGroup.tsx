@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { TextTabs } from "@/core/widgets/tab/TextTabs";
 import { useMemo } from "react";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
@@ -17,21 +18,13 @@ export const TwitterGroup = observer(function TwitterGroup() {
   return (
     <div className={styles.page} data-testid="twitter-group">
       <div className={styles.header}>
-        <div className={styles.tabs} role="tablist">
-          {twitterFeedTabs.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              className={styles.tab}
-              aria-selected={tabs.index === index}
-              data-testid={`tweet-tab-${index}`}
-              onClick={() => tabs.animateTo(index)}
-            >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
+        <TextTabs
+          titles={twitterFeedTabs.map((key) => tr(key))}
+          tabs={tabs}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+          tabTestId={(index) => `tweet-tab-${index}`}
+        />
         <button
           type="button"
           className={styles.icon}

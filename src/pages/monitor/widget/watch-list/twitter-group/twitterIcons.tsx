@@ -1,27 +1,4 @@
-import type { ReactNode } from "react";
-
-/** A line icon of the Twitter pages, drawn in the current text colour. */
-function lineIcon(name: string, paths: ReactNode) {
-  function Icon({ className }: { className?: string }) {
-    return (
-      <svg
-        className={className}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        data-icon={name}
-      >
-        {paths}
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+import { lineIcon } from "@/core/widgets/icons/KitIcons";
 
 export const SettingsIcon = lineIcon(
   "settings",
