@@ -187,9 +187,10 @@ test.describe("the Me page", () => {
     await layers(page, "/me/language-settings").getByTestId("unit-chinese").tap();
     expect(await page.evaluate(() => localStorage.getItem("GetStorage:unitMeasure"))).toBe('"chinese"');
     // Every number display takes the units: the market cap of a token of this test alone in 万 (亿
-    // needs a value no token of the shared world has; the format's own table covers it).
+    // needs a value no token of the shared world has; the format's own table covers it), its integer
+    // part grouped by thousands from 1,000万 on.
     const token = await openTokenPage(page, claimed);
-    await expect(token.getByTestId("summary-market-cap")).toHaveText(/^\$[\d.]+万$/);
+    await expect(token.getByTestId("summary-market-cap")).toHaveText(/^\$\d{1,3}(,\d{3})*(\.\d)?万$/);
   });
 
   test("follow-system off, then the light look", async ({ page }) => {
