@@ -16,6 +16,8 @@ export interface SheetFrameOptions {
   /** The panel's colour; "transparent" when the content draws its own frame. */
   backgroundColor?: string;
   barrierColor?: string;
+  /** How long the sheet takes to come in and to go, in ms; the kit's standard timing by default. */
+  slideMs?: number;
 }
 
 /** A downward release faster than this (px per ms) closes the sheet whatever the distance. */
@@ -116,7 +118,10 @@ export function SheetFrame({
   } as CSSProperties;
 
   return (
-    <div className={leaving ? `${styles.root} ${styles.leaving}` : styles.root}>
+    <div
+      className={leaving ? `${styles.root} ${styles.leaving}` : styles.root}
+      style={options.slideMs === undefined ? undefined : slideTiming(options.slideMs)}
+    >
       <div
         className={styles.barrier}
         style={{ background: options.barrierColor ?? "var(--barrier, rgba(0, 0, 0, 0.54))" }}
@@ -139,6 +144,11 @@ export function SheetFrame({
       </div>
     </div>
   );
+}
+
+/** The sheet's own timing: its barrier and panel come in and go in `ms`. */
+function slideTiming(ms: number): CSSProperties {
+  return { "--sheet-in": `${ms}ms`, "--sheet-fade-in": `${ms}ms`, "--sheet-out": `${ms}ms` } as CSSProperties;
 }
 
 /** Whether a scroll container between the pressed element and the panel is scrolled: the press scrolls it back. */

@@ -29,6 +29,11 @@ export function bottomSheet<T = unknown>(
         {content}
       </SheetFrame>
     ),
-    { name: options.name, arguments: options.arguments, binding: options.binding, exitMs: 200 },
+    {
+      name: options.name,
+      arguments: options.arguments,
+      binding: options.binding,
+      exitMs: options.slideMs ?? 200,
+    },
   );
 }

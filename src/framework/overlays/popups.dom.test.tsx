@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../container/Container";
 import { Navigator } from "../navigation/Navigator";
 import { NavigatorHost } from "../navigation/NavigatorHost";
@@ -50,5 +50,34 @@ describe.each(["sheet", "dialog"] as const)("a %s", (kind) => {
     void show(dismissible);
     fireEvent.click(screen.getByTestId(`${kind}-barrier`));
     expect(navigator.top?.kind).toBe(closes ? "page" : kind);
+  });
+});
+
+describe("a sheet's timing", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { slideMs: undefined, style: "", goneAfter: 200 },
+    { slideMs: 100, style: "--sheet-in: 100ms; --sheet-fade-in: 100ms; --sheet-out: 100ms;", goneAfter: 100 },
+  ])("slides in and out in its own time ($slideMs ms)", ({ slideMs, style, goneAfter }) => {
+    vi.useFakeTimers();
+    act(() => {
+      void bottomSheet(<Choice />, { slideMs }, navigator);
+    });
+    const root = screen.getByTestId("sheet-barrier").parentElement;
+    expect(root?.getAttribute("style") ?? "").toBe(style);
+    act(() => {
+      void navigator.back();
+    });
+    act(() => {
+      vi.advanceTimersByTime(goneAfter - 1);
+    });
+    expect(screen.queryByText("Pick")).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText("Pick")).toBeNull();
   });
 });

@@ -98,13 +98,11 @@ const TweetFeedsFilterSheet = observer(function TweetFeedsFilterSheet({
   );
 });
 
-/** Opens the filter sheet over the feed. */
+/** Opens the filter sheet over the feed; it slides in and out quicker than other sheets. */
 export function showTweetFeedsFilterSheet(controller: TwitterGroupController, navigator: Navigator): void {
   void showSheet(
     <TweetFeedsFilterSheet controller={controller} close={() => navigator.back()} />,
-    {
-      name: "TweetFeedsFilterSheet",
-    },
+    { name: "TweetFeedsFilterSheet", slideMs: 100 },
     navigator,
   );
 }
