@@ -78,8 +78,14 @@ test("the buy-wallet sheet's profits follow a price set by the tick", async ({ p
   const profit = page.getByTestId("buy-wallet-sheet").getByTestId("buy-wallet-profit").first();
   await expect(profit).toBeVisible();
   const shown = await profit.textContent();
-  await tick(page, token, 34_567);
-  await expect(profit).not.toHaveText(shown ?? "");
+  // Ticked until it shows, as the card's own first tick is: one price event may cross the sheet's
+  // opening; what is checked is that the open sheet follows the card's live price.
+  await expect
+    .poll(async () => {
+      await tick(page, token, 34_567);
+      return profit.textContent();
+    })
+    .not.toBe(shown);
 });
 
 test("a raised signal comes on top and the sound plays once", async ({ page }) => {
