@@ -50,6 +50,12 @@ const inWindow = (page: Page): FrameLocator => page.frameLocator("[data-testid=f
 const switchOf = (settings: Locator) => settings.getByTestId("float-switch-row").getByRole("switch");
 
 async function turnOn(page: Page, settings: Locator): Promise<void> {
+  // The switch stands whole inside its card (a row's padding once pushed it past the card's edge).
+  const [row, toggle] = await Promise.all([
+    settings.getByTestId("float-switch-row").locator("..").boundingBox(),
+    switchOf(settings).boundingBox(),
+  ]);
+  expect((toggle?.x ?? 0) + (toggle?.width ?? 0)).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
   await switchOf(settings).tap();
   await expect(switchOf(settings)).toBeChecked();
   await expect(floatWindow(page)).toBeVisible();
