@@ -231,7 +231,11 @@ test("five openings of the search leave no search controller or pending search b
   for (let round = 0; round < 5; round++) {
     const search = await openSearch(page);
     await search.getByTestId("market-search-input").pressSequentially("pe");
-    await search.getByTestId("market-search-cancel").tap();
+    const cancel = search.getByTestId("market-search-cancel");
+    // Beside the field, whole on the phone's screen.
+    const box = await cancel.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+    await cancel.tap();
     await expect(search).toBeHidden();
   }
   await expect.poll(() => listsHook(page)).toMatchObject({ searchControllers: 0, pendingSearches: 0 });
