@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { TextController } from "@/core/widgets/input/TextController";
-import { BaseMultipleSelect } from "@/core/widgets/select/BaseMultipleSelect";
 import { BaseSelect } from "@/core/widgets/select/BaseSelect";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ConfigNumberInput } from "../form/ConfigNumberInput";
+import { ConfigMultipleSelect, ConfigSelect } from "../form/ConfigSelects";
 import { ConditionRows } from "../form/ConditionRows";
-import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
 import type { TokenAlertConfigType } from "./TokenAlertConfigType";
 import { TokenMonitorConfigController } from "./TokenMonitorConfigController";
 import { chipLabel, priceFallChips, priceRiseChips } from "./tokenMonitorOptions";
@@ -70,14 +69,7 @@ function editorsOf(c: TokenMonitorConfigController, kind: TokenAlertConfigType):
       ];
     case "topNHoldingChanges":
       return [
-        <MonitorConfigWidget
-          key="s"
-          controller={c}
-          errorKey="topNHoldingChanges"
-          builder={(errorText, onChanged) => (
-            <BaseSelect controller={c.topNCount} errorText={errorText} onChanged={onChanged} />
-          )}
-        />,
+        <ConfigSelect key="s" controller={c} errorKey="topNHoldingChanges" select={c.topNCount} />,
         <NumberInput
           key="i"
           controller={c}
@@ -98,34 +90,22 @@ function editorsOf(c: TokenMonitorConfigController, kind: TokenAlertConfigType):
       ];
     case "frequency":
       return [
-        <MonitorConfigWidget
+        <ConfigSelect
           key="s"
           controller={c}
           errorKey="frequency"
-          builder={(errorText, onChanged) => (
-            <BaseSelect
-              controller={c.frequency}
-              placeholder={tr("monitor.hintFrequency")}
-              errorText={errorText}
-              onChanged={onChanged}
-            />
-          )}
+          select={c.frequency}
+          placeholder={tr("monitor.hintFrequency")}
         />,
       ];
     case "walletOp":
       return [
-        <MonitorConfigWidget
+        <ConfigMultipleSelect
           key="s"
           controller={c}
           errorKey="operationType"
-          builder={(errorText, onChanged) => (
-            <BaseMultipleSelect
-              controller={c.walletOps}
-              placeholder={tr("monitor.hintWalletOp")}
-              errorText={errorText}
-              onChanged={onChanged}
-            />
-          )}
+          select={c.walletOps}
+          placeholder={tr("monitor.hintWalletOp")}
         />,
       ];
     case "tokenMcGt":

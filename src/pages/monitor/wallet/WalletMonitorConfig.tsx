@@ -2,73 +2,19 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import type { TextController } from "@/core/widgets/input/TextController";
-import { BaseMultipleSelect } from "@/core/widgets/select/BaseMultipleSelect";
 import type { BaseMultipleSelectController } from "@/core/widgets/select/BaseMultipleSelectController";
 import { BaseSelect } from "@/core/widgets/select/BaseSelect";
 import type { BaseSelectController } from "@/core/widgets/select/BaseSelectController";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ConfigNumberInput } from "../form/ConfigNumberInput";
+import { ConfigMultipleSelect, ConfigSelect } from "../form/ConfigSelects";
 import { ConditionRows } from "../form/ConditionRows";
 import { MonitorConfigWidget } from "../form/MonitorConfigWidget";
 import { type AmountInput, WalletMonitorConfigController } from "./WalletMonitorConfigController";
 import type { WalletAlertConfigType } from "./walletMonitorTypes";
 
 type C = WalletMonitorConfigController;
-
-function Choice({
-  c,
-  errorKey,
-  select,
-  placeholder,
-}: {
-  c: C;
-  errorKey: string;
-  select: BaseSelectController<number>;
-  placeholder: string;
-}) {
-  return (
-    <MonitorConfigWidget
-      controller={c}
-      errorKey={errorKey}
-      builder={(errorText, onChanged) => (
-        <BaseSelect
-          controller={select}
-          placeholder={placeholder}
-          errorText={errorText}
-          onChanged={onChanged}
-        />
-      )}
-    />
-  );
-}
-
-function Choices({
-  c,
-  errorKey,
-  select,
-  placeholder,
-}: {
-  c: C;
-  errorKey: string;
-  select: BaseMultipleSelectController<string>;
-  placeholder: string;
-}) {
-  return (
-    <MonitorConfigWidget
-      controller={c}
-      errorKey={errorKey}
-      builder={(errorText, onChanged) => (
-        <BaseMultipleSelect
-          controller={select}
-          placeholder={tr(placeholder)}
-          errorText={errorText}
-          onChanged={onChanged}
-        />
-      )}
-    />
-  );
-}
 
 function ListText({
   c,
@@ -147,16 +93,32 @@ const amountField =
   (c) => [<Amount key="i" c={c} errorKey={errorKey} input={pick(c)} hint={hint} />];
 const choiceField =
   (errorKey: string, pick: (c: C) => BaseSelectController<number>, placeholder: string): Editors =>
-  (c) => [<Choice key="s" c={c} errorKey={errorKey} select={pick(c)} placeholder={tr(placeholder)} />];
+  (c) => [
+    <ConfigSelect
+      key="s"
+      controller={c}
+      errorKey={errorKey}
+      select={pick(c)}
+      placeholder={tr(placeholder)}
+    />,
+  ];
 const choicesField =
   (errorKey: string, pick: (c: C) => BaseMultipleSelectController<string>, placeholder: string): Editors =>
-  (c) => [<Choices key="s" c={c} errorKey={errorKey} select={pick(c)} placeholder={placeholder} />];
+  (c) => [
+    <ConfigMultipleSelect
+      key="s"
+      controller={c}
+      errorKey={errorKey}
+      select={pick(c)}
+      placeholder={tr(placeholder)}
+    />,
+  ];
 const listField =
   (errorKey: string, pick: (c: C) => TextController, hint: string): Editors =>
   (c) => [<ListText key="i" c={c} errorKey={errorKey} input={pick(c)} hint={hint} />];
 
 const groupTrade: Editors = (c) => [
-  <Choice key="t" c={c} errorKey="groupAllBuyTime" select={c.timeWindow} placeholder="N" />,
+  <ConfigSelect key="t" controller={c} errorKey="groupAllBuyTime" select={c.timeWindow} placeholder="N" />,
   <MonitorConfigWidget
     key="k"
     controller={c}
