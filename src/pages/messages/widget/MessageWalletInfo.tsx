@@ -3,8 +3,20 @@ import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { useMessageCardDeps } from "./MessageCardDeps";
 import styles from "./widget.module.css";
 
-/** A wallet's identicon and its remark or shortened address; a tap opens the wallet page. */
-export function MessageWalletInfo({ wallet, chain }: { wallet: string; chain: string }) {
+/**
+ * A wallet's identicon and its remark or shortened address; a tap anywhere on the row opens the wallet
+ * page once. The icon is drawn without its own tap: a button inside the row's button would open the
+ * page a second time.
+ */
+export function MessageWalletInfo({
+  wallet,
+  chain,
+  size = 16,
+}: {
+  wallet: string;
+  chain: string;
+  size?: number;
+}) {
   const deps = useMessageCardDeps();
   return (
     <button
@@ -13,7 +25,7 @@ export function MessageWalletInfo({ wallet, chain }: { wallet: string; chain: st
       data-testid="message-wallet"
       onClick={() => deps.toNamed("/assets", { chain, wallet })}
     >
-      <WalletIcon address={wallet} chain={chain} size={16} canTap />
+      <WalletIcon address={wallet} chain={chain} size={size} />
       <WalletAddressWidget address={wallet} />
     </button>
   );

@@ -100,6 +100,24 @@ describe("the alert cards", () => {
     expect(deps.openLink).toHaveBeenCalledWith(expect.stringMatching(/\/tx\/5x%2Fy$/));
   });
 
+  it("a tap on the wallet line's icon opens the wallet page once", () => {
+    const toNamed = vi.spyOn(nav, "toNamed").mockResolvedValue(undefined);
+    draw("token", "wallet_transfer_out", {
+      chain: "solana",
+      token_address: "TOKEN",
+      wallet: "Wallet1",
+      tx: "",
+      trans_detail: [{ op_type: "out", amount: "1" }],
+    });
+    const line = screen.getByTestId("message-wallet");
+    expect(line.querySelector("button")).toBeNull();
+    fireEvent.click(within(line).getByTestId("wallet-icon"));
+    expect(deps.toNamed).toHaveBeenCalledTimes(1);
+    expect(deps.toNamed).toHaveBeenCalledWith("/assets", { chain: "solana", wallet: "Wallet1" });
+    expect(toNamed).not.toHaveBeenCalled();
+    toNamed.mockRestore();
+  });
+
   it("a wallet swap shows its highest swap line and copies the trade", () => {
     draw("wallet", "wallet_op", {
       chain: "solana",

@@ -1,6 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
-import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { tr } from "@/framework/i18n/tr";
 import type { WalletRecordData } from "@/models/message/record-data/WalletRecordData";
 import { ClockIcon } from "../../cardIcons";
@@ -8,6 +6,7 @@ import type { MessageExtensionItem } from "../../CollapseItem";
 import { getBaseToken } from "../../getBaseToken";
 import { MessageCard } from "../../MessageCard";
 import { useMessageCardDeps } from "../../MessageCardDeps";
+import { MessageWalletInfo } from "../../MessageWalletInfo";
 import { SwapButton } from "../../SwapButton";
 import { SwapTags } from "../../SwapTags";
 import { WalletSwapItem } from "../../WalletSwapItem";
@@ -47,15 +46,7 @@ export const WalletSwapMessage = observer(function WalletSwapMessage({ id, messa
       content={
         <>
           <div className={styles.spread}>
-            <button
-              type="button"
-              className={styles.walletInfo}
-              data-testid="message-wallet"
-              onClick={() => deps.toNamed("/assets", { chain, wallet })}
-            >
-              <WalletIcon address={wallet} chain={chain} size={20} canTap />
-              <WalletAddressWidget address={wallet} />
-            </button>
+            <MessageWalletInfo wallet={wallet} chain={chain} size={20} />
             {netToken !== "" && (
               <SwapButton
                 isBuy={isBuySwap(entries)}
