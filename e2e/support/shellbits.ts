@@ -34,13 +34,18 @@ export async function touchDrag(page: Page, points: readonly { x: number; y: num
   await cdp.detach();
 }
 
-/** Holds a finger on the element for `ms`, as a long press does. */
-export async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
+/** Holds a finger on the element for `ms`, as a long press does (on `page.clock` when `clock` is set). */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  ms = 800,
+  { clock = false } = {},
+): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error("nothing to press");
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  await (clock ? page.clock.runFor(ms) : page.waitForTimeout(ms));
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

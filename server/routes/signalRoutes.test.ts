@@ -59,6 +59,33 @@ describe("the signal channel", () => {
     expect((await profits(null)).data).toHaveLength(5);
   });
 
+  it("answers every ranked token without a limit, each with its tier, market, counts and best gain", async () => {
+    const rank = async (limit: number | null) =>
+      (await live.api.get(RANK, { chain: "solana", duration: "5m", limit })).data as Record<
+        string,
+        unknown
+      >[];
+    const all = await rank(null);
+    expect(all.length).toBeGreaterThan(50);
+    expect((await rank(10)).map((row) => row["address"])).toEqual(
+      all.slice(0, 10).map((row) => row["address"]),
+    );
+    for (const row of all) {
+      const market = row["market_info"] as Record<string, unknown>;
+      expect(["gold", "silver", "bronze"]).toContain(row["token_tier"]);
+      expect(
+        [
+          market["price"],
+          market["mkt_cap"],
+          row["smart_wallet_online_count"],
+          row["smart_wallet_total_count"],
+        ]
+          .concat(row["max_price_gain"])
+          .map((value) => typeof value),
+      ).toEqual(Array(5).fill("number"));
+    }
+  });
+
   it("puts the tokens a test names at the head of the ranking", async () => {
     const tokens = (
       (await live.api.get(RANK, { chain: "solana", duration: "5m", limit: 10 })).data as { address: string }[]

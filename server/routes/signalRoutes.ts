@@ -56,14 +56,15 @@ export const signalRoutes: RouteModule = (app, { world }) => {
     );
   });
 
+  // Without a limit (the rank page) every ranked token is answered; the tab's strip asks for ten.
   serveEndpoint(app, s.rank, ({ query }) => {
     const now = world.now();
-    const limit = query.limit ?? 50;
     const chain = signalChain(query.chain);
     const seen = [...new Set(signals(world.market, chain, now, 200).map((signal) => signal.token))];
-    return rankTokens(world.market, chain, seen)
-      .slice(0, limit)
-      .map((token) => rankRow(world.market, token, now));
+    const ranked = rankTokens(world.market, chain, seen);
+    return (query.limit === null ? ranked : ranked.slice(0, Math.max(query.limit, 0))).map((token) =>
+      rankRow(world.market, token, now),
+    );
   });
 
   serveEndpoint(app, s.heatmap, ({ query }) => {

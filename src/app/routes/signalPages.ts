@@ -1,9 +1,7 @@
-import { StandInPage } from "@/pages/stand-in";
+import { SignalRankBinding, SignalRankPage } from "@/pages/signal/signal-rank";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The signal rank page: a stand-in until it lands. */
+/** The signal rank page. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/signal/rank": standIn,
+  "/signal/rank": { page: SignalRankPage, bindings: [new SignalRankBinding()] },
 };

@@ -50,6 +50,11 @@ describe("SignalRankController", () => {
     const { calls, controller } = harness(chain);
     expect(calls.map((call) => call.chain)).toEqual([loaded]);
     expect(controller.loading).toBe(true);
+    const picker = controller.chainSelectController;
+    expect([picker.options.map((option) => option.label), picker.selected?.value]).toEqual([
+      ["SOL", "BSC"],
+      loaded,
+    ]);
     calls[0]?.resolve(rank("a"));
     await flush();
     expect(controller.loading).toBe(false);
@@ -92,6 +97,7 @@ describe("SignalRankController", () => {
     await flush();
     expect(shown(controller)).toEqual(["a", "b"]);
     controller.setChain("bsc");
+    expect(controller.chainSelectController.selected?.value).toBe("bsc");
     await vi.advanceTimersByTimeAsync(100);
     const late = calls.find((call, index) => index > 2 && call.chain === "solana");
     calls

@@ -4,11 +4,14 @@ import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import type { TickerEnvironment } from "@/core/services/ticker/tickerEnvironment";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
+import { BaseSelectController } from "@/core/widgets/select/BaseSelectController";
+import { TabController } from "@/core/widgets/tab/TabController";
 import { Controller } from "@/framework/controller/Controller";
 import type { ChainValue } from "@/models/common/ChainValue";
 import type { SignalRankRes } from "@/models/signal/rank/SignalRankRes";
 import type { TopSignalRank } from "@/models/signal/rank/TopSignalRank";
 import { signalChainList, signalChainOf } from "../signalChains";
+import { chainOptions } from "./chainOptions";
 import { prunePins, readPins, sortRank, togglePin } from "./signalRankRules";
 
 export const TOP_SIGNAL_LIST_KEY = "topSignalList";
@@ -33,12 +36,14 @@ export interface SignalRankDeps {
  */
 export class SignalRankController extends Controller {
   chain: ChainValue = signalChainList[0] ?? (signalChainOf("solana") as ChainValue);
-  tabIndex = 0;
   fetchedList: readonly SignalRankRes[] = [];
   sortedList: readonly SignalRankRes[] = [];
   loading = true;
   updatePause = false;
   readonly pinned: PersistentRx<readonly TopSignalRank[]>;
+  /** All tiers, gold, silver, bronze. */
+  readonly tabController = new TabController(4);
+  readonly chainSelectController = new BaseSelectController<ChainValue>();
 
   private readonly ticker: TickerUtils;
   private readonly now: () => number;
@@ -55,13 +60,11 @@ export class SignalRankController extends Controller {
     this.ticker = new TickerUtils(3, deps.tickers);
     makeObservable<SignalRankController, "applyAnswer">(this, {
       chain: observableRef,
-      tabIndex: observable,
       fetchedList: observableRef,
       sortedList: observableRef,
       loading: observable,
       updatePause: observable,
       setChain: action,
-      setTab: action,
       setUpdatePause: action,
       topSignal: action,
       applyAnswer: action,
@@ -71,13 +74,18 @@ export class SignalRankController extends Controller {
   protected override onInit(): void {
     const asked = this.deps.chain === undefined ? undefined : signalChainOf(this.deps.chain);
     if (asked !== undefined) runInAction(() => (this.chain = asked));
+    this.chainSelectController.options = chainOptions(signalChainList);
+    this.chainSelectController.selected = this.chain;
     this.ever(
       () => [this.pinned.value, this.fetchedList] as const,
       () => this.resort(),
     );
     this.ever(
       () => this.chain,
-      () => void this.fetchData(),
+      (chain) => {
+        this.chainSelectController.selected = chain;
+        void this.fetchData();
+      },
     );
     void this.fetchData({ isRefresh: true });
     this.ticker.addTask({ name: "signal_rank", route: SIGNAL_RANK_ROUTE, callback: () => this.fetchData() });
@@ -85,6 +93,7 @@ export class SignalRankController extends Controller {
     this.addDisposer(() => {
       this.ticker.stopTicker();
       this.ticker.removeAllTasks();
+      this.chainSelectController.dispose();
     });
   }
 
@@ -105,10 +114,6 @@ export class SignalRankController extends Controller {
   setChain(chain: string): void {
     const picked = signalChainOf(chain);
     if (picked !== undefined) this.chain = picked;
-  }
-
-  setTab(index: number): void {
-    this.tabIndex = index;
   }
 
   /** While a row's pin popup is open answers are dropped. */

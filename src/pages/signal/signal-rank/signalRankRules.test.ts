@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { SignalRankRes } from "@/models/signal/rank/SignalRankRes";
 import { TopSignalRank } from "@/models/signal/rank/TopSignalRank";
-import { PIN_LIFETIME_MS, prunePins, readPins, sortRank, togglePin } from "./signalRankRules";
+import {
+  PIN_LIFETIME_MS,
+  maxGainText,
+  prunePins,
+  readPins,
+  sortRank,
+  tierEntries,
+  togglePin,
+} from "./signalRankRules";
 
 const NOW = 1_800_000_000_000;
 const entry = (address: string, chain = "solana") => SignalRankRes.fromJson({ address, chain });
@@ -111,5 +119,35 @@ describe("pin and unpin", () => {
     const shown = sortRank([entry("a")], pins, [])[0] ?? entry("a");
     expect(togglePin(pins, shown, "solana", NOW).map((p) => p.address)).toEqual(["b"]);
     expect(togglePin(pins, SignalRankRes.fromJson({}), "solana", NOW)).toBe(pins);
+  });
+});
+
+describe("the tabs and the badge", () => {
+  const tiered = [
+    SignalRankRes.fromJson({ address: "g", token_tier: "gold" }),
+    SignalRankRes.fromJson({ address: "s", token_tier: "silver" }),
+    SignalRankRes.fromJson({ address: "none" }),
+    SignalRankRes.fromJson({ address: "g2", token_tier: "gold" }),
+  ];
+
+  it.each([
+    ["", ["g", "s", "none", "g2"]],
+    ["gold", ["g", "g2"]],
+    ["silver", ["s"]],
+    ["bronze", []],
+  ])("the tab of tier %j lists %j", (tier, addresses) => {
+    expect(tierEntries(tiered, tier).map((e) => e.address)).toEqual(addresses);
+  });
+
+  it.each([
+    [null, "<1x"],
+    [0, "<1x"],
+    [0.5, "<1x"],
+    [0.999, "<1x"],
+    [1, "1x"],
+    [2.9, "2x"],
+    [12, "12x"],
+  ])("a best gain of %j shows %j", (gain, text) => {
+    expect(maxGainText(gain)).toBe(text);
   });
 });

@@ -80,3 +80,16 @@ export function togglePin(
   if ((entry.topIndex ?? -1) === -1) return [new TopSignalRank(address, entry.chain ?? chain, now), ...pins];
   return pins.filter((pin) => pin.address !== address);
 }
+
+/** The tiers of the page's tabs, in their order: every tier (""), then gold, silver and bronze. */
+export const RANK_TIERS = ["", "gold", "silver", "bronze"] as const;
+
+/** The rows of one tab: all of them for "", else those of the tier (a row without one is in "" only). */
+export function tierEntries(entries: readonly SignalRankRes[], tier: string): readonly SignalRankRes[] {
+  return tier === "" ? entries : entries.filter((entry) => entry.tokenTier === tier);
+}
+
+/** The badge over a row's icon: the best gain's whole multiple ("2x" for 2.9), "<1x" below 1 or without one. */
+export function maxGainText(gain: number | null): string {
+  return gain !== null && gain >= 1 ? `${Math.floor(gain)}x` : "<1x";
+}
