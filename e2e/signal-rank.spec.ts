@@ -82,8 +82,12 @@ test.describe("the signal rank page", () => {
     await pinByPress(page, rows(layer).nth(2), "Pin to top");
     await expect(rows(layer).first()).toHaveAttribute("data-address", third);
     await expect(rows(layer).first()).toHaveAttribute("data-top", "true");
-    await layer.getByRole("button", { name: "back" }).tap();
+    // Back with a pin popup open leaves the page and takes the popup along.
+    await longPress(page, rows(layer).nth(1).getByTestId("signal-rank-wallets"));
+    await expect(page.getByTestId("signal-rank-pin")).toBeVisible();
+    await page.goBack();
     await expect(layer).toHaveCount(0);
+    await expect(page.getByTestId("signal-rank-pin")).toHaveCount(0);
     layer = await openRank(page);
     await expect(rows(layer).first()).toHaveAttribute("data-address", third);
     await pinByPress(page, rows(layer).first(), "Unpin");
