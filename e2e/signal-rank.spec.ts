@@ -95,7 +95,7 @@ test.describe("the signal rank page", () => {
     await expect(rows(layer).nth(2)).toHaveAttribute("data-top", "false");
   });
 
-  test("the gold tab lists only the gold tokens", async ({ page }) => {
+  test("the gold tab lists only the gold tokens, and a symbol opens its token page", async ({ page }) => {
     await openFeed(page);
     const layer = await openRank(page);
     const gold = (await serverRank(page, "solana")).filter((row) => row.token_tier === "gold");
@@ -103,6 +103,8 @@ test.describe("the signal rank page", () => {
     await layer.getByTestId("signal-rank-tabs").getByRole("tab", { name: "Gold" }).tap();
     await expect(rows(layer)).toHaveCount(gold.length);
     expect(await addresses(layer)).toEqual(gold.map((row) => row.address));
+    await rows(layer).first().getByTestId("signal-rank-symbol").tap();
+    await expect(layers(page, "/token/detail")).toBeVisible();
   });
 
   test("a row's smart-wallet count opens the wallets behind its token", async ({ page }) => {
