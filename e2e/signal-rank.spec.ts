@@ -82,8 +82,12 @@ test.describe("the signal rank page", () => {
     await pinByPress(page, rows(layer).nth(2), "Pin to top");
     await expect(rows(layer).first()).toHaveAttribute("data-address", third);
     await expect(rows(layer).first()).toHaveAttribute("data-top", "true");
-    await layer.getByRole("button", { name: "back" }).tap();
+    // Back with a pin popup open leaves the page and takes the popup along.
+    await longPress(page, rows(layer).nth(1).getByTestId("signal-rank-wallets"));
+    await expect(page.getByTestId("signal-rank-pin")).toBeVisible();
+    await page.goBack();
     await expect(layer).toHaveCount(0);
+    await expect(page.getByTestId("signal-rank-pin")).toHaveCount(0);
     layer = await openRank(page);
     await expect(rows(layer).first()).toHaveAttribute("data-address", third);
     await pinByPress(page, rows(layer).first(), "Unpin");
@@ -91,7 +95,7 @@ test.describe("the signal rank page", () => {
     await expect(rows(layer).nth(2)).toHaveAttribute("data-top", "false");
   });
 
-  test("the gold tab lists only the gold tokens", async ({ page }) => {
+  test("the gold tab lists only the gold tokens, and a symbol opens its token page", async ({ page }) => {
     await openFeed(page);
     const layer = await openRank(page);
     const gold = (await serverRank(page, "solana")).filter((row) => row.token_tier === "gold");
@@ -99,6 +103,8 @@ test.describe("the signal rank page", () => {
     await layer.getByTestId("signal-rank-tabs").getByRole("tab", { name: "Gold" }).tap();
     await expect(rows(layer)).toHaveCount(gold.length);
     expect(await addresses(layer)).toEqual(gold.map((row) => row.address));
+    await rows(layer).first().getByTestId("signal-rank-symbol").tap();
+    await expect(layers(page, "/token/detail")).toBeVisible();
   });
 
   test("a row's smart-wallet count opens the wallets behind its token", async ({ page }) => {

@@ -63,3 +63,19 @@ test("with the pin popup open the rows hold still; after a tap outside the next 
   await nextPoll(page);
   await expect.poll(async () => (await addresses(layer))[0]).toBe(riser);
 });
+
+test("a row's wallet sheet follows the price its row's polls bring", async ({ page }) => {
+  const layer = await openRank(page);
+  const first = rows(layer).first();
+  const token = (await first.getAttribute("data-address")) ?? "";
+  await first.getByTestId("signal-rank-wallets").tap();
+  const profit = page.getByTestId("buy-wallet-sheet").getByTestId("buy-wallet-profit").first();
+  await expect(profit).toBeVisible();
+  const shown = await profit.textContent();
+  const tick = await page.request.post("/__test/live/tick", {
+    data: { chain: "solana", token, price: 45_678 },
+  });
+  expect(tick.ok()).toBe(true);
+  await nextPoll(page);
+  await expect(profit).not.toHaveText(shown ?? "");
+});

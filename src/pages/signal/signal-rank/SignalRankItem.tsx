@@ -50,6 +50,14 @@ export const SignalRankItem = observer(function SignalRankItem({
   }, [livePrice, price]);
   // Where the row stood at the last touch: the pin popup points at its top, centred on its width.
   const touched = useRef<{ top: number; centre: number } | null>(null);
+  // A pin popup still open when the row goes (the page is left by the back button) goes with it.
+  const pinPopup = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (pinPopup.current !== null && OverlayPopup.current?.id === pinPopup.current) OverlayPopup.hide();
+    },
+    [],
+  );
   const press = useLongPress(() => {
     const at = touched.current;
     if (at === null) return;
@@ -66,6 +74,7 @@ export const SignalRankItem = observer(function SignalRankItem({
       { x: at.centre, y: at.top },
       { isTop: true, onChange: onPopupVisible },
     );
+    pinPopup.current = OverlayPopup.current?.id ?? null;
   });
   const showMedia = showOnPress((event: PointerEvent) =>
     OverlayPopup.show(
