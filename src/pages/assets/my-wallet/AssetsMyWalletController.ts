@@ -9,6 +9,7 @@ import type { WalletArchivedRes } from "@/models/wallet/WalletArchivedRes";
 import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
 import type { AssetsMyWalletDeps } from "./AssetsMyWalletDeps";
 import { groupByChain, sortedWallets } from "./myWalletRules";
+import { myWalletLive } from "./myWalletLive";
 
 /**
  * The user's custodial wallets by chain with each chain's trade wallet, and the archived wallets
@@ -115,6 +116,7 @@ export class AssetsMyWalletController extends Controller {
   }
 
   protected override onInit(): void {
+    myWalletLive.controllers += 1;
     const stored = this.deps.storedWallets();
     if (stored.length === 0) runInAction(() => (this.loading = true));
     else this.setData(stored);
@@ -122,6 +124,7 @@ export class AssetsMyWalletController extends Controller {
   }
 
   protected override onClose(): void {
+    myWalletLive.controllers -= 1;
     this.refreshController.dispose();
     // The page's fields give up the keyboard with it.
     if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur();
