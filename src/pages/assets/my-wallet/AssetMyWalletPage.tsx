@@ -78,7 +78,7 @@ export const AssetMyWalletPage = observer(function AssetMyWalletPage() {
     >
       <WalletGroupsBody
         controller={controller}
-        groups={[...controller.walletsByChain]}
+        groups={() => [...controller.walletsByChain]}
         isOpen={(chain) => chain === openChain}
         row={(wallet: WalletManagerRes, chain) => (
           <WalletRow

@@ -36,6 +36,7 @@ export class AssetsMyWalletController extends Controller {
       loading: observable,
       busy: observable,
       setData: action,
+      readTradeWallets: action,
       markTradeWallet: action,
     });
   }
@@ -47,9 +48,17 @@ export class AssetsMyWalletController extends Controller {
       return;
     }
     const groups = groupByChain(wallets, (wallet) => wallet.chain ?? "");
-    const trade = new Map<string, string>();
-    for (const chain of groups.keys()) trade.set(chain, this.deps.tradeWallet(chain));
     this.walletsByChain = groups;
+    this.readTradeWallets();
+  }
+
+  /**
+   * Each shown chain's trade wallet from its stored settings. A chain with nothing stored trades
+   * from its last wallet in the user's list, so this runs again whenever that list changes.
+   */
+  readTradeWallets(): void {
+    const trade = new Map<string, string>();
+    for (const chain of this.walletsByChain.keys()) trade.set(chain, this.deps.tradeWallet(chain));
     this.tradeWalletByChain = trade;
   }
 
@@ -120,6 +129,10 @@ export class AssetsMyWalletController extends Controller {
     const stored = this.deps.storedWallets();
     if (stored.length === 0) runInAction(() => (this.loading = true));
     else this.setData(stored);
+    this.ever(
+      () => this.deps.storedWallets(),
+      () => this.readTradeWallets(),
+    );
     void this.getWalletManager();
   }
 

@@ -19,7 +19,7 @@ export const WalletArchivedPage = observer(function WalletArchivedPage() {
     <PageScaffold title={tr("archivedWallet")} testId="wallet-archived-page" bodyClassName={styles.body}>
       <WalletGroupsBody
         controller={controller}
-        groups={[...controller.archivedByChain]}
+        groups={() => [...controller.archivedByChain]}
         isOpen={(_chain, index) => index === 0}
         row={(wallet: WalletArchivedRes, chain) => (
           <div

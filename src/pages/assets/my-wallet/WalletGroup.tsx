@@ -45,42 +45,53 @@ export function WalletGroup({
   );
 }
 
+interface WalletGroupsProps<T> {
+  controller: AssetsMyWalletController;
+  groups: () => readonly (readonly [string, readonly T[]])[];
+  isOpen: (chain: string, index: number) => boolean;
+  row: (item: T, chain: string) => ReactNode;
+}
+
 /**
  * The body of both wallet pages: a pull-to-refresh list inside a loading box, one group per chain
  * in the controller's order.
  */
-export const WalletGroupsBody = observer(function WalletGroupsBody<T>({
-  controller,
-  groups,
-  isOpen,
-  row,
-}: {
-  controller: AssetsMyWalletController;
-  groups: readonly (readonly [string, readonly T[]])[];
-  isOpen: (chain: string, index: number) => boolean;
-  row: (item: T, chain: string) => ReactNode;
-}) {
+export function WalletGroupsBody<T>(props: WalletGroupsProps<T>) {
+  const { controller } = props;
   return (
     <RefreshIndicatorWidget
       controller={controller.refreshController}
       onRefresh={() => controller.onRefresh()}
       builder={(physics) => (
         <div ref={physics.ref} className={styles.scroll}>
-          <LoadingBoxWidget loading={controller.loading} empty={groups.length === 0}>
-            {groups.map(([chain, items], index) => (
-              <WalletGroup
-                key={chain}
-                chain={chain}
-                count={items.length}
-                initiallyOpen={isOpen(chain, index)}
-                last={index === groups.length - 1}
-              >
-                {items.map((item) => row(item, chain))}
-              </WalletGroup>
-            ))}
-          </LoadingBoxWidget>
+          <WalletGroups {...(props as WalletGroupsProps<unknown>)} />
         </div>
       )}
     />
+  );
+}
+
+// Its own observer: the refresh wrapper builds its content outside the page's rendering.
+const WalletGroups = observer(function WalletGroups({
+  controller,
+  groups: read,
+  isOpen,
+  row,
+}: WalletGroupsProps<unknown>) {
+  const groups = read();
+  return (
+    <LoadingBoxWidget loading={controller.loading} empty={groups.length === 0}>
+      {groups.map(([chain, items], index) => (
+        <WalletGroup
+          key={chain}
+          chain={chain}
+          count={items.length}
+          initiallyOpen={isOpen(chain, index)}
+          last={index === groups.length - 1}
+        >
+          {items.map((item) => row(item, chain))}
+        </WalletGroup>
+      ))}
+    </LoadingBoxWidget>
   );
 });
