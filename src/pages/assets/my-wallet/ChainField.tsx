@@ -22,21 +22,23 @@ export const ChainField = observer(function ChainField({
 }) {
   const chosen = ChainValue.chainList.find((chain) => chain.value === state.chain);
   return (
-    <BaseSelect
-      options={CHAIN_OPTIONS}
-      value={state.chain}
-      onChanged={(chain) => state.setChain(chain)}
-      title={title}
-    >
-      <div className={styles.chainField} data-testid="new-wallet-chain" data-chain={state.chain}>
-        <img
-          className={styles.chainLogo}
-          src={asset(chosen?.logo ?? ChainValue.getLogo(state.chain))}
-          alt=""
-        />
-        <span className={styles.chainName}>{chosen?.name ?? state.chain}</span>
-        <ArrowDownIcon className={styles.chainArrow} />
-      </div>
-    </BaseSelect>
+    <div className={styles.chainSelect}>
+      <BaseSelect
+        options={CHAIN_OPTIONS}
+        value={state.chain}
+        onChanged={(chain) => state.setChain(chain)}
+        title={title}
+      >
+        <div className={styles.chainField} data-testid="new-wallet-chain" data-chain={state.chain}>
+          <img
+            className={styles.chainLogo}
+            src={asset(chosen?.logo ?? ChainValue.getLogo(state.chain))}
+            alt=""
+          />
+          <span className={styles.chainName}>{chosen?.name ?? state.chain}</span>
+          <ArrowDownIcon className={styles.chainArrow} />
+        </div>
+      </BaseSelect>
+    </div>
   );
 });
