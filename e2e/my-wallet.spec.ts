@@ -100,6 +100,8 @@ function watchTraces(page: Page) {
 
 /** A menu entry of a wallet's row, by its address. */
 async function menuOf(page: Page, layer: Locator, address: string): Promise<Locator> {
+  // A menu that is still closing goes first.
+  await expect(page.getByTestId("wallet-menu")).toHaveCount(0);
   await layer
     .locator(`[data-testid="my-wallet-row"][data-address="${address}"]`)
     .getByTestId("my-wallet-more")
@@ -122,6 +124,7 @@ async function makeTradeWallet(page: Page, layer: Locator, address: string, othe
   const chip = (wallet: string) => row(layer, wallet).getByTestId("trade-wallet-chip");
   if ((await chip(address).count()) > 0) {
     await (await menuOf(page, layer, other)).getByTestId("wallet-menu-setTradeWallet").tap();
+    await expect(page.getByTestId("wallet-menu")).toHaveCount(0);
     await expect(chip(other)).toBeVisible();
   }
   await (await menuOf(page, layer, address)).getByTestId("wallet-menu-setTradeWallet").tap();
