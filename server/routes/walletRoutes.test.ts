@@ -142,6 +142,7 @@ describe("the wallet key exchange", () => {
       public_key: sol.publicKey ?? "",
     });
     const code = await mailed("export");
+    await walletKey();
     expect(
       (await api.post("/api/qx_trading/quibo/wallets/verify_encrypt", { code, totp_code: "000000" })).code,
     ).toBe(10002);
@@ -150,6 +151,32 @@ describe("the wallet key exchange", () => {
       totp_code: totpCode(secret, api.server.state.clock.now()),
     });
     expect(ok.code).toBe(0);
+  });
+  it.each(["import", "export"])("spends the key on a %s: the same key again is refused", async (use) => {
+    const [sol] = await wallets();
+    const key = await walletKey();
+    const sendCode = () =>
+      api.get("/api/qx_trading/quibo/wallets/send_code", {
+        nameType: null,
+        useID: false,
+        type: null,
+        chain: "solana",
+        public_key: sol.publicKey ?? "",
+      });
+    const attempt = async () => {
+      if (use === "import")
+        return api.post("/api/qx_trading/quibo/wallets/import", {
+          chain: "solana",
+          encrypted_data: encrypt(key, encodeBase58(randomBytes(32))),
+        });
+      await sendCode();
+      return api.post("/api/qx_trading/quibo/wallets/verify_encrypt", {
+        code: await mailed("export"),
+        totp_code: null,
+      });
+    };
+    expect((await attempt()).code).toBe(0);
+    expect((await attempt()).code).not.toBe(0);
   });
 });
 

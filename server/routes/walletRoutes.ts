@@ -68,6 +68,11 @@ export const walletRoutes: RouteModule = (app, { world }) => {
     return account.walletKey;
   };
 
+  /** An import or export that went through spends the exchange's key: the next one asks anew. */
+  const spendKey = (account: Account): void => {
+    account.walletKey = null;
+  };
+
   serveEndpoint(app, w.initialWallets, (_input, { request }) => {
     const account = users.require(request);
     const key = keyOf(account);
@@ -102,6 +107,7 @@ export const walletRoutes: RouteModule = (app, { world }) => {
     checkTotp(users, account, body.totp_code);
     if (!users.useCode(account.email, "export", body.code ?? "")) throw failures.wrongCode();
     account.exportTarget = null;
+    spendKey(account);
     return encryptText(
       key,
       JSON.stringify(walletRecord(custodialOf(account, target.chain, target.publicKey))),
@@ -136,6 +142,7 @@ export const walletRoutes: RouteModule = (app, { world }) => {
     const existing = account.wallet(chain.code, keys.publicKey);
     if (existing !== undefined) {
       if (existing.archivedAt === null) throw failures.invalid("That wallet is already in your list");
+      spendKey(account);
       existing.archivedAt = null;
       return walletRecord(existing);
     }
@@ -149,6 +156,7 @@ export const walletRoutes: RouteModule = (app, { world }) => {
       holdings: new Map(),
     };
     account.wallets.push(wallet);
+    spendKey(account);
     return walletRecord(wallet);
   });
 

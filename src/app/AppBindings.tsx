@@ -1,4 +1,5 @@
 import { GENERATE_WALLET_DIALOG } from "@/core/services/api/GenerateWalletDialog";
+import { WALLET_ITEM_MENU } from "@/core/widgets/wallet/WalletItemMenu";
 import { lazy, Suspense } from "react";
 import { type Container, container as appContainer } from "@/framework/container/Container";
 
@@ -39,6 +40,15 @@ export const AppBindings = {
             <GenerateWalletDialogView />
           </Suspense>
         ),
+      },
+      { permanent: true },
+    );
+    // The wallet picker's item menu comes with the assets pages' code, on its first use.
+    container.put(
+      WALLET_ITEM_MENU,
+      {
+        open: async (wallet, onTradeWallet) =>
+          (await import("@/pages/assets")).pickerWalletMenu.open(wallet, onTradeWallet),
       },
       { permanent: true },
     );

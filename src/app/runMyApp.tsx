@@ -27,6 +27,7 @@ import { WebIncomingLinks } from "@/platform/incoming-links/WebIncomingLinks";
 import { handEarlyCrashesTo } from "@/platform/crash/earlyCrashes";
 import { startPlatform } from "@/platform/platform";
 import { AppBindings } from "@/app/AppBindings";
+import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 
@@ -71,6 +72,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     );
     container.put(LanguageService, language, { permanent: true });
     AppBindings.dependencies();
+    installLogsTestHook();
     registerUserServices();
 
     // Records that show a price (signal cards' average price) format it as every screen does.

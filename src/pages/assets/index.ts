@@ -12,3 +12,9 @@ export { holderTableKind } from "./table/walletTableKinds";
 export { appWalletTableDeps } from "./table/appWalletTableDeps";
 export { AssetsBinding } from "./page/AssetsBinding";
 export { AssetsTabPage, WalletAssetsPage } from "./page/AssetsPage";
+// The user's wallets and the archived ones, and the wallet menu as the picker opens it.
+export { AssetMyWalletPage } from "./my-wallet/AssetMyWalletPage";
+export { WalletArchivedPage } from "./my-wallet/WalletArchivedPage";
+export { AssetsMyWalletBinding } from "./my-wallet/AssetsMyWalletBinding";
+export { appMyWalletDeps } from "./my-wallet/appMyWalletDeps";
+export { pickerWalletMenu } from "./my-wallet/pickerWalletMenu";

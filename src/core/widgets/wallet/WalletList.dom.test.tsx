@@ -6,6 +6,7 @@ import { container } from "@/framework/container/Container";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { useStorageBackend } from "@/framework/storage/storage";
 import { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
+import { WALLET_ITEM_MENU } from "./WalletItemMenu";
 import { WalletList } from "./WalletList";
 
 const SOL_A = "7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU";
@@ -66,4 +67,31 @@ describe("the wallet picker", () => {
     expect(view.getAllByTestId("wallet-list-check")).toHaveLength(1);
     expect(rows[1].contains(view.getByTestId("wallet-list-check"))).toBe(true);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    "with the menu hidden %s shows %s menu buttons; its trade-wallet choice reaches the host as a choice",
+    async (noMenu, buttons) => {
+      runInAction(() => {
+        user.walletList.value = [wallet("solana", SOL_A, "0", 9)];
+      });
+      const open = vi.fn((_wallet: WalletManagerRes, onTradeWallet: (chosen: WalletManagerRes) => void) => {
+        onTradeWallet(_wallet);
+        return Promise.resolve();
+      });
+      container.put(WALLET_ITEM_MENU, { open });
+      const onSelect = vi.fn();
+      const view = render(
+        <WalletList selectedAddress="" chain="solana" noMenu={noMenu} maxHeight={300} onSelect={onSelect} />,
+      );
+      expect(view.queryAllByTestId("wallet-list-menu")).toHaveLength(buttons);
+      if (buttons === 0) return;
+      fireEvent.click(view.getByTestId("wallet-list-menu"));
+      await Promise.resolve();
+      expect(open.mock.calls[0]?.[0].publicKey).toBe(SOL_A);
+      expect(onSelect).toHaveBeenCalledWith(SOL_A, "solana");
+    },
+  );
 });

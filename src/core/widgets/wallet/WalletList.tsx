@@ -5,15 +5,16 @@ import { NumExtension } from "@/core/common/extension/NumExtension";
 import { UserService } from "@/core/services/api/UserService";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
-import { CheckCircleIcon } from "@/core/widgets/icons/KitIcons";
+import { CheckCircleIcon, icon } from "@/core/widgets/icons/KitIcons";
 import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
-import { WalletIcon } from "@/core/widgets/wallet/WalletIcon";
 import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
 import { ChainValue } from "@/models/common/ChainValue";
 import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
+import { WalletChainIcon } from "./WalletChainIcon";
+import { WALLET_ITEM_MENU, type WalletItemMenu } from "./WalletItemMenu";
 import { type WalletFilter, isPickedWallet, pickerWallets, walletCoinBalance } from "./pickerWallets";
 import styles from "./walletList.module.css";
 
@@ -34,6 +35,16 @@ export interface WalletListProps extends WalletFilter {
 
 const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 
+const MoreIcon = icon(
+  "0 0 4 16",
+  <>
+    <circle cx="2" cy="2" r="1.6" fill="currentColor" />
+    <circle cx="2" cy="8" r="1.6" fill="currentColor" />
+    <circle cx="2" cy="14" r="1.6" fill="currentColor" />
+  </>,
+  "more",
+);
+
 /**
  * The custodial-wallet picker: the user's wallets (filtered as the host asks) with their coin
  * balances, the host's choice marked. It asks for a fresh wallet list when it opens and follows the
@@ -42,6 +53,7 @@ const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 export const WalletList = observer(function WalletList(props: WalletListProps) {
   const { selectedAddress, chain, maxHeight, onSelect } = props;
   const [user] = useState(() => container.findOrNull(UserService));
+  const [menu] = useState(() => (props.noMenu ? null : container.findOrNull(WALLET_ITEM_MENU)));
   useEffect(() => {
     user
       ?.getWalletManager()
@@ -69,6 +81,8 @@ export const WalletList = observer(function WalletList(props: WalletListProps) {
               wallet={wallet}
               picked={isPickedWallet(wallet, chain, selectedAddress)}
               onTap={() => onSelect(wallet.publicKey ?? "", wallet.chain ?? "")}
+              menu={menu}
+              onTradeWallet={(chosen) => onSelect(chosen.publicKey ?? "", chosen.chain ?? "")}
             />
           ))}
         </div>
@@ -81,10 +95,16 @@ function WalletRow({
   wallet,
   picked,
   onTap,
+  menu,
+  onTradeWallet,
 }: {
   wallet: WalletManagerRes;
   picked: boolean;
   onTap: () => void;
+  /** Null: no menu button. */
+  menu: WalletItemMenu | null;
+  /** The menu made the wallet its chain's trade wallet: the host hears of it as of a choice. */
+  onTradeWallet: (wallet: WalletManagerRes) => void;
 }) {
   const address = wallet.publicKey ?? "";
   const chain = wallet.chain ?? "";
@@ -103,12 +123,7 @@ function WalletRow({
         if (event.key === "Enter") onTap();
       }}
     >
-      <span className={styles.icon}>
-        <WalletIcon address={address} chain={chain} size={32} />
-        <span className={styles.chainBadge}>
-          <img src={`${import.meta.env.BASE_URL}${ChainValue.getLogo(chain)}`} alt="" />
-        </span>
-      </span>
+      <WalletChainIcon address={address} chain={chain} />
       <span className={styles.address}>
         <WalletAddressWidget address={address} style={{ fontSize: units(14) }} />
         {/* The copy mark copies and must not also choose the row. */}
@@ -117,6 +132,22 @@ function WalletRow({
         </span>
       </span>
       <span className={styles.balance}>{`${balance} ${ChainValue.getCoinName(chain)}`}</span>
+      {menu !== null && (
+        <button
+          type="button"
+          className={styles.menu}
+          aria-label="menu"
+          data-testid="wallet-list-menu"
+          onClick={(event) => {
+            event.stopPropagation();
+            menu
+              .open(wallet, onTradeWallet)
+              .catch((error: unknown) => debugLog(`WalletList menu failed: ${errorText(error)}`));
+          }}
+        >
+          <MoreIcon style={{ width: units(4), height: units(16) }} />
+        </button>
+      )}
       {picked && (
         <span className={styles.badge} data-testid="wallet-list-check">
           <CheckCircleIcon style={{ width: units(14), height: units(14) }} />

@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { container, Scope } from "@/framework/container/Container";
 import { noRoute } from "@/framework/navigation/RouteInfo";
@@ -21,7 +21,10 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function setUp(stored: WalletManagerRes[] = []) {
+function setUp(
+  stored: WalletManagerRes[] = [],
+  trade: (chain: string) => string = (chain) => (chain === "solana" ? "aa" : ""),
+) {
   const list = observable.box(stored, { deep: false });
   const deps: AssetsMyWalletDeps = {
     walletApi: {
@@ -31,7 +34,7 @@ function setUp(stored: WalletManagerRes[] = []) {
       deleteMyWalletArchived: vi.fn(() => Promise.resolve(true as boolean | null)),
     },
     storedWallets: () => list.get(),
-    tradeWallet: (chain) => (chain === "solana" ? "aa" : ""),
+    tradeWallet: trade,
     refreshUserWallets: vi.fn(() => Promise.resolve()),
     overlay: { show: vi.fn(), dismiss: vi.fn(() => Promise.resolve()), error: vi.fn() },
     log: vi.fn(),
@@ -41,7 +44,7 @@ function setUp(stored: WalletManagerRes[] = []) {
     container.runInScope(scope, () =>
       container.put(AssetsMyWalletController, new AssetsMyWalletController(deps)),
     );
-  return { deps, start, scope };
+  return { deps, start, scope, list };
 }
 
 describe("the my-wallets rules", () => {
@@ -126,6 +129,15 @@ describe("AssetsMyWalletController", () => {
       expect(vi.mocked(deps.overlay.error).mock.calls.length).toBe(failures);
     },
   );
+
+  it("reads the trade wallets again when the user's list changes (a chain with nothing stored trades from its last)", async () => {
+    const { start, list } = setUp([], () => list.get().at(-1)?.publicKey ?? "");
+    const controller = start();
+    await flush();
+    expect(controller.tradeWalletByChain.get("solana")).toBe("");
+    runInAction(() => list.set([wallet("solana", "aa"), wallet("solana", "Bb")]));
+    expect(controller.tradeWalletByChain.get("solana")).toBe("Bb");
+  });
 
   it("a new wallet reloads both lists", async () => {
     const { start, deps } = setUp();

@@ -9,6 +9,7 @@ import type { WalletArchivedRes } from "@/models/wallet/WalletArchivedRes";
 import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
 import type { AssetsMyWalletDeps } from "./AssetsMyWalletDeps";
 import { groupByChain, sortedWallets } from "./myWalletRules";
+import { myWalletLive } from "./myWalletLive";
 
 /**
  * The user's custodial wallets by chain with each chain's trade wallet, and the archived wallets
@@ -35,6 +36,7 @@ export class AssetsMyWalletController extends Controller {
       loading: observable,
       busy: observable,
       setData: action,
+      readTradeWallets: action,
       markTradeWallet: action,
     });
   }
@@ -46,9 +48,17 @@ export class AssetsMyWalletController extends Controller {
       return;
     }
     const groups = groupByChain(wallets, (wallet) => wallet.chain ?? "");
-    const trade = new Map<string, string>();
-    for (const chain of groups.keys()) trade.set(chain, this.deps.tradeWallet(chain));
     this.walletsByChain = groups;
+    this.readTradeWallets();
+  }
+
+  /**
+   * Each shown chain's trade wallet from its stored settings. A chain with nothing stored trades
+   * from its last wallet in the user's list, so this runs again whenever that list changes.
+   */
+  readTradeWallets(): void {
+    const trade = new Map<string, string>();
+    for (const chain of this.walletsByChain.keys()) trade.set(chain, this.deps.tradeWallet(chain));
     this.tradeWalletByChain = trade;
   }
 
@@ -115,13 +125,19 @@ export class AssetsMyWalletController extends Controller {
   }
 
   protected override onInit(): void {
+    myWalletLive.controllers += 1;
     const stored = this.deps.storedWallets();
     if (stored.length === 0) runInAction(() => (this.loading = true));
     else this.setData(stored);
+    this.ever(
+      () => this.deps.storedWallets(),
+      () => this.readTradeWallets(),
+    );
     void this.getWalletManager();
   }
 
   protected override onClose(): void {
+    myWalletLive.controllers -= 1;
     this.refreshController.dispose();
     // The page's fields give up the keyboard with it.
     if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur();

@@ -1,3 +1,7 @@
+import { format } from "date-fns";
+import { NumExtension } from "@/core/common/extension/NumExtension";
+import { walletCoinBalance } from "@/core/widgets/wallet/pickerWallets";
+import { ChainValue } from "@/models/common/ChainValue";
 import type { WalletArchivedRes } from "@/models/wallet/WalletArchivedRes";
 import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
 
@@ -42,4 +46,14 @@ export function canArchive(
   const address = wallet.publicKey ?? "";
   if (tradeWallets.get(chain) === address) return false;
   return !archived.some((entry) => entry.publicKey === address && entry.chain === chain);
+}
+
+/** A wallet's coin balance as the rows show it: base units over 10^decimals, exactly, in the price format. */
+export function walletBalanceText(wallet: WalletManagerRes): string {
+  return `${NumExtension.toPrice(walletCoinBalance(wallet), { noPx: true })} ${ChainValue.getCoinName(wallet.chain ?? "")}`;
+}
+
+/** When a wallet was archived (Unix seconds), in local time. */
+export function archivedTimeText(seconds: number): string {
+  return format(new Date(seconds * 1000), "yyyy-MM-dd HH:mm:ss");
 }

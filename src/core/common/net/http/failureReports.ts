@@ -9,6 +9,7 @@ const SECRET_ANSWER_PATHS = [
   "/api/qx_trading/quibo/wallets/get_key",
   "/api/qx_trading/quibo/wallets/new",
   "/api/qx_trading/quibo/wallets/import",
+  "/api/qx_trading/quibo/wallets/verify_encrypt",
   "/api/totp/generate",
 ];
 
