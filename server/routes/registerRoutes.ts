@@ -20,6 +20,7 @@ import { userRoutes } from "./userRoutes";
 import { walletAnalysisRoutes } from "./walletAnalysisRoutes";
 import { walletGroupRoutes } from "./walletGroupRoutes";
 import { walletRoutes } from "./walletRoutes";
+import { withdrawRoutes } from "./withdrawRoutes";
 
 /** Every route module of the server, in one list; the test-mode ones are listed in `test/`. */
 const modules: readonly RouteModule[] = [
@@ -35,6 +36,7 @@ const modules: readonly RouteModule[] = [
   tradingRoutes,
   orderStreamRoutes,
   walletRoutes,
+  withdrawRoutes,
   walletAnalysisRoutes,
   groupRoutes,
   walletGroupRoutes,

@@ -10,7 +10,8 @@ import type { RouteModule } from "./RouteModule";
 import { refuseSubmission, resultData, stream, submitter } from "./submissions";
 import { checkTotp } from "./userRoutes";
 
-function chainOf(code: string): ChainFacts {
+/** The facts of a chain that keeps custodial wallets; refused for any other. */
+export function chainOf(code: string): ChainFacts {
   const facts = chainFacts(code);
   if (facts === undefined || (code !== "solana" && code !== "bsc")) {
     throw failures.invalid(`Custodial wallets are kept on solana and bsc, not "${code}"`);
@@ -18,7 +19,8 @@ function chainOf(code: string): ChainFacts {
   return facts;
 }
 
-function custodialOf(account: Account, chain: string, publicKey: string): CustodialWallet {
+/** The user's wallet of the chain and address; not found otherwise. */
+export function custodialOf(account: Account, chain: string, publicKey: string): CustodialWallet {
   const wallet = account.wallet(chain, publicKey);
   if (wallet === undefined) throw failures.notFound(`Wallet ${publicKey}`);
   return wallet;
@@ -51,7 +53,8 @@ const walletRecord = (wallet: CustodialWallet) => ({
 
 /**
  * The user's custodial wallets: the list with balances, new and imported wallets, archiving, the
- * AES-GCM key exchange for wallet keys, and withdrawals and bridges with their histories.
+ * AES-GCM key exchange for wallet keys, and bridges with their history (withdrawals are
+ * `withdrawRoutes`).
  */
 export const walletRoutes: RouteModule = (app, { world }) => {
   const w = api.wallet;
@@ -186,51 +189,6 @@ export const walletRoutes: RouteModule = (app, { world }) => {
     return true;
   });
 
-  /** What a withdrawal of `amount` (base units, or "max") from a wallet would send. */
-  const withdrawal = (wallet: CustodialWallet, amount: string) => {
-    const chain = chainOf(wallet.chain);
-    const fee = networkFee(chain.code);
-    const max = wallet.native > fee ? wallet.native - fee : 0n;
-    const input = amount === "max" ? max : (parseUnits(amount, 0) ?? 0n);
-    const text = (units: bigint) => formatUnits(units, chain.decimals);
-    return {
-      chain,
-      fee,
-      input,
-      max,
-      record: {
-        balance: wallet.native.toString(),
-        balance_formatted: text(wallet.native),
-        chain: chain.code,
-        decimal: chain.decimals,
-        estimated_gas_fee: fee.toString(),
-        estimated_gas_fee_formatted: text(fee),
-        gas_limit: chain.evm ? 21000 : 0,
-        gas_price: chain.evm ? 1_000_000_000 : 0,
-        input_amount: input.toString(),
-        input_amount_formatted: text(input),
-        max_withdraw_amount: max.toString(),
-        max_withdraw_amount_formatted: text(max),
-        priority_fee: 0,
-        public_key: wallet.publicKey,
-      },
-    };
-  };
-
-  serveEndpoint(app, w.withdrawMax, ({ query }, { request }) => {
-    const wallet = custodialOf(users.require(request), query.chain, query.public_key);
-    if (query.amount !== "max" && parseUnits(query.amount, 0) === null)
-      throw failures.invalid("The amount must be whole base units or max");
-    return withdrawal(wallet, query.amount).record;
-  });
-
-  serveEndpoint(app, w.withdrawCode, ({ query }, { request }) => {
-    const account = users.require(request);
-    custodialOf(account, query.chain, query.public_key);
-    users.issueCode(account.email, "withdraw");
-    return true;
-  });
-
   const transferRecords = (
     account: Account,
     kind: "withdraw" | "bridge",
@@ -246,16 +204,6 @@ export const walletRoutes: RouteModule = (app, { world }) => {
       .slice((Math.max(page, 1) - 1) * size, Math.max(page, 1) * size)
       .map((task) => ({ ...task.record, status: task.status, fail_code: task.failCode }));
 
-  serveEndpoint(app, w.withdrawals, ({ query }, { request }) => ({
-    tasks: transferRecords(
-      users.require(request),
-      "withdraw",
-      query.chain,
-      query.public_key,
-      query.page,
-      query.page_size,
-    ),
-  }));
   serveEndpoint(app, w.bridges, ({ query }, { request }) => ({
     tasks: transferRecords(
       users.require(request),
@@ -266,55 +214,6 @@ export const walletRoutes: RouteModule = (app, { world }) => {
       query.page_size,
     ).filter((task) => query.status === "" || task.status === query.status),
   }));
-
-  serveEndpoint(app, w.withdraw, async ({ body }, { request, reply }) => {
-    const account = submitter(world, request);
-    if (account === null) return refuseSubmission(reply);
-    const wallet = account.wallet(body.chain, body.public_key);
-    const error = (code: string) => stream(request, reply, [{ event: "error", data: code }]);
-    if (wallet === undefined) return error("88010");
-    // The mailed code is checked first and used up only when the authenticator code fits too.
-    if (!users.useCode(account.email, "withdraw", body.verify_code, true)) return error("10001");
-    try {
-      checkTotp(users, account, body.totp_code);
-    } catch {
-      return error("10002");
-    }
-    users.useCode(account.email, "withdraw", body.verify_code);
-    const { chain, fee, input } = withdrawal(wallet, body.amount);
-    const id = `withdraw-${users.objectId()}`;
-    const createdAt = users.nowSeconds();
-    const enough = input > 0n && wallet.native >= input + fee;
-    if (enough) wallet.native -= input + fee;
-    const record = {
-      amount: formatUnits(input, chain.decimals),
-      chain: chain.code,
-      fail_code: enough ? "" : "88001",
-      gmt_create: createdAt,
-      ori_amount: input.toString(),
-      public_key: wallet.publicKey,
-      status: enough ? "success" : "fail",
-      symbol: chain.coin,
-      task_id: id,
-      to_public_key: body.to,
-      tx_hash: enough ? `${id}-tx` : "",
-      tx_type: "withdraw",
-    };
-    account.tasks.set(id, {
-      id,
-      kind: "withdraw",
-      chain: chain.code,
-      status: enough ? "success" : "fail",
-      failCode: enough ? "" : "88001",
-      createdAt,
-      record,
-    });
-    await stream(request, reply, [
-      { event: "task_id", data: id },
-      { event: "withdraw_result", data: resultData(enough, "88001") },
-    ]);
-    return undefined;
-  });
 
   /** Quotes of bridges, by id, until they are carried out. */
   const quotes = new Map<

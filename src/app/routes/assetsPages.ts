@@ -1,11 +1,18 @@
 import {
+  appMyWalletDeps,
   AssetMyWalletPage,
   AssetsBinding,
+  AssetsDepositBinding,
+  AssetsDepositPage,
   AssetsMyWalletBinding,
   AssetsTabPage,
+  AssetsWithdrawDetailPage,
+  AssetsWithdrawHistoryPage,
+  AssetWithdrawHistoryBinding,
   WalletArchivedPage,
   WalletAssetsPage,
-  appMyWalletDeps,
+  WithdrawBinding,
+  WithdrawView,
 } from "@/pages/assets";
 import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
@@ -16,17 +23,20 @@ const myWallets = new AssetsMyWalletBinding(appMyWalletDeps);
 
 /** The assets and wallet pages; stand-ins for those that land later. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/assets/deposit": standIn,
+  "/assets/deposit": { page: AssetsDepositPage, bindings: [new AssetsDepositBinding()] },
   "/assets/my-wallet": { page: AssetMyWalletPage, bindings: [myWallets] },
   "/assets/cross-chain": standIn,
   "/assets/cross-chain/history": standIn,
   "/assets/cross-chain/detail": standIn,
-  "/assets/withdraw/history": standIn,
-  "/assets/withdraw/detail": standIn,
+  "/assets/withdraw/history": {
+    page: AssetsWithdrawHistoryPage,
+    bindings: [new AssetWithdrawHistoryBinding()],
+  },
+  "/assets/withdraw/detail": { page: AssetsWithdrawDetailPage },
   "/assets/archived": { page: WalletArchivedPage, bindings: [myWallets] },
   // A wallet's profile: an assets page of its own, independent of the dashboard's tab.
   "/assets": { page: WalletAssetsPage, bindings: [new AssetsBinding("wallet_assets")] },
-  "/assets/withdraw": standIn,
+  "/assets/withdraw": { page: WithdrawView, bindings: [new WithdrawBinding()] },
 };
 
 /** The dashboard's assets tab, under the tag "assets". */

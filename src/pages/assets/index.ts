@@ -18,3 +18,11 @@ export { WalletArchivedPage } from "./my-wallet/WalletArchivedPage";
 export { AssetsMyWalletBinding } from "./my-wallet/AssetsMyWalletBinding";
 export { appMyWalletDeps } from "./my-wallet/appMyWalletDeps";
 export { pickerWalletMenu } from "./my-wallet/pickerWalletMenu";
+// Deposit and withdrawal: the deposit page, the withdraw page, its history and detail.
+export { AssetsDepositBinding } from "./deposit/AssetsDepositBinding";
+export { AssetsDepositPage } from "./deposit/AssetsDepositPage";
+export { WithdrawBinding } from "./withdraw/WithdrawBinding";
+export { WithdrawView } from "./withdraw/WithdrawView";
+export { AssetWithdrawHistoryBinding } from "./withdraw/history/AssetWithdrawHistoryBinding";
+export { AssetsWithdrawHistoryPage } from "./withdraw/history/AssetsWithdrawHistoryPage";
+export { AssetsWithdrawDetailPage } from "./withdraw/history/AssetsWithdrawDetailPage";
