@@ -2,6 +2,8 @@ import { EmailGoogleInputPage, MeBinding, MePage } from "@/pages/me";
 import { FloatPriceSetBinding, FloatPriceSetPage } from "@/pages/me/float-price";
 import { ChainSwitchBinding, ChainSwitchPage } from "@/pages/me/chain-switch";
 import { LanguageSettingsBinding, LanguageSettingsPage } from "@/pages/me/language";
+import { IssueHelperDetailPage, IssueHelperPage } from "@/pages/me/issue-help";
+import { OnlineSupportPage, WebViewPage } from "@/pages/me/online-support";
 import {
   SecurityBindGooglePage,
   SecurityBinding,
@@ -36,14 +38,14 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/theme-settings": { page: ThemeSettingsPage, bindings: [new ThemeSettingsBinding()] },
   "/me/language-settings": { page: LanguageSettingsPage, bindings: [new LanguageSettingsBinding()] },
   "/me/float-price": { page: FloatPriceSetPage, bindings: [new FloatPriceSetBinding()] },
-  "/me/onlineSupport": standIn,
-  "/me/webview": standIn,
+  "/me/onlineSupport": { page: OnlineSupportPage },
+  "/me/webview": { page: WebViewPage },
   "/me/invite-code": standIn,
   "/me/invite-friend": standIn,
-  "/me/issue": standIn,
+  "/me/issue": { page: IssueHelperPage },
   "/me/scanner": standIn,
   "/me/email_gg_input": { page: EmailGoogleInputPage },
-  "/me/issue/detail": standIn,
+  "/me/issue/detail": { page: IssueHelperDetailPage },
   "/me": { page: MePage, bindings: [new MeBinding()] },
   "/me/security": { page: SecurityPage, bindings: [new SecurityBinding()] },
   // The sub-pages use the centre's controller, under them.
