@@ -3,6 +3,8 @@ import { FloatPriceSetBinding, FloatPriceSetPage } from "@/pages/me/float-price"
 import { ChainSwitchBinding, ChainSwitchPage } from "@/pages/me/chain-switch";
 import { LanguageSettingsBinding, LanguageSettingsPage } from "@/pages/me/language";
 import { IssueHelperDetailPage, IssueHelperPage } from "@/pages/me/issue-help";
+import { InviteCodeBinding, InviteCodePage } from "@/pages/me/invite-code";
+import { InviteFriendBinding, InviteRewardPage } from "@/pages/me/invite-friend";
 import { OnlineSupportPage, WebViewPage } from "@/pages/me/online-support";
 import {
   SecurityBindGooglePage,
@@ -40,8 +42,8 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/float-price": { page: FloatPriceSetPage, bindings: [new FloatPriceSetBinding()] },
   "/me/onlineSupport": { page: OnlineSupportPage },
   "/me/webview": { page: WebViewPage },
-  "/me/invite-code": standIn,
-  "/me/invite-friend": standIn,
+  "/me/invite-code": { page: InviteCodePage, bindings: [new InviteCodeBinding()] },
+  "/me/invite-friend": { page: InviteRewardPage, bindings: [new InviteFriendBinding()] },
   "/me/issue": { page: IssueHelperPage },
   "/me/scanner": standIn,
   "/me/email_gg_input": { page: EmailGoogleInputPage },

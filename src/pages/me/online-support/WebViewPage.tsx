@@ -2,7 +2,11 @@ import { useState } from "react";
 import { debugLog } from "@/core/common/log/debugLog";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { WebViewFrame } from "@/core/widgets/web-view/WebViewFrame";
-import { isAllowedWebViewUrl, type WebViewPolicy, webViewPolicy } from "@/core/widgets/web-view/webViewPolicy";
+import {
+  isAllowedWebViewUrl,
+  type WebViewPolicy,
+  webViewPolicy,
+} from "@/core/widgets/web-view/webViewPolicy";
 import { useRoute } from "@/framework/navigation/RouteContext";
 import styles from "./onlineSupport.module.css";
 

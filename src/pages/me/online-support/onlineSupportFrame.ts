@@ -15,7 +15,9 @@ export function supportPageUrl(base: string = document.baseURI): string {
 
 /** The stored app locale, or the one in use when the language service is not up. */
 function storedLocale(): Pick<Locale, "countryCode"> {
-  return container.findOrNull(LanguageService)?._loadLocaleFromBox() ?? currentLocale() ?? { countryCode: "" };
+  return (
+    container.findOrNull(LanguageService)?._loadLocaleFromBox() ?? currentLocale() ?? { countryCode: "" }
+  );
 }
 
 /**
