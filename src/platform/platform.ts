@@ -32,8 +32,7 @@ import { WebOrientation } from "./orientation/WebOrientation";
 import { WebPackageInfo } from "./package-info/WebPackageInfo";
 import { WebPushService } from "./push/WebPushService";
 import { analyticsSettings } from "./settings/buildSettings";
-import { testBuildScanner } from "./scanner/scannerTestHook";
-import { WebScanner } from "./scanner/WebScanner";
+import { lazyScanner } from "./scanner/lazyScanner";
 import { WebShare } from "./share/WebShare";
 import { WebSystemBars } from "./system-bars/WebSystemBars";
 
@@ -86,7 +85,11 @@ export function createWebPlatform(): Platform {
     device: new WebDeviceInfo(),
     packageInfo: new WebPackageInfo(),
     // The test build has no camera: its scanner is the fake that journeys drive.
-    scanner: import.meta.env.MODE === "test" ? testBuildScanner() : new WebScanner(),
+    scanner: lazyScanner(() =>
+      import.meta.env.MODE === "test"
+        ? import("./scanner/scannerTestHook").then((m) => m.testBuildScanner())
+        : import("./scanner/WebScanner").then((m) => new m.WebScanner()),
+    ),
   };
 }
 
