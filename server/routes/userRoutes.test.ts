@@ -311,3 +311,58 @@ describe("test controls", () => {
     expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).username).toBe("trader@example.com");
   });
 });
+
+describe("invite rewards", () => {
+  const codeOf = (custom_code: string) => api.post("/api/custom/invite/code/create", { custom_code });
+  const wallet = async (email: string, chain: string) =>
+    ((await api.control(`users/${email}/wallet`, { chain, native: "1" })).data as { publicKey: string })
+      .publicKey;
+
+  it.each([
+    ["one character", "A", 0],
+    ["twenty characters", "A".repeat(20), 0],
+    ["twenty-one characters", "A".repeat(21), 1006],
+    ["a space", "AB CD", 1006],
+    ["a sign", "AB-CD", 1006],
+    ["nothing", "", 1006],
+  ])("takes or refuses a custom code of %s", async (_case, code, answer) => {
+    await logIn("kim@example.com");
+    expect((await codeOf(code)).code).toBe(answer);
+  });
+
+  it("keeps custom codes unique across users, in any case, and one per user", async () => {
+    await logIn("kim@example.com");
+    expect((await codeOf("Otter")).data).toBe(true);
+    const second = await codeOf("BEAVER");
+    expect([second.code, second.message]).toEqual([1006, "You already have a custom invite code"]);
+    await logIn("lee@example.com");
+    const taken = await codeOf("OTTER");
+    expect([taken.code, taken.message]).toEqual([1006, "The invite code OTTER is taken"]);
+    expect(UserInfoRes.fromJson((await api.get("/api/user/info")).data).customInviteCode).toBe("");
+  });
+
+  it("answers figures and invitees, and pays out from 100 to the user's own wallet only", async () => {
+    await logIn("mo@example.com");
+    const own = await wallet("mo@example.com", "bsc");
+    const someone = await wallet("nia@example.com", "solana");
+    const summary = async () => UserInviteCountRes.fromJson((await api.get("/api/user/invite/count")).data);
+    expect(await summary()).toMatchObject({ inviteCount: 3, totalAmount: 52.75, withdrawableAmount: 0 });
+    const list = await api.get("/api/user/invite/list", { page_size: 100, page_no: 1 });
+    expect((list.data as unknown[]).length).toBe(3);
+
+    const withdraw = (wallet_address: string) =>
+      api.post("/api/user/invite/commission/withdraw", { wallet_address });
+    await api.control("users/mo@example.com/invite", { withdrawable: 99.99 });
+    expect((await withdraw(own)).code).toBe(1006);
+    await api.control("users/mo@example.com/invite", { withdrawable: 100 });
+    expect((await withdraw(someone)).code).toBe(1006);
+    expect((await withdraw(own)).data).toBe(true);
+    expect((await summary()).withdrawableAmount).toBe(0);
+  });
+
+  it("serves the network test page on the invite host, which says whether it reached its embedder", async () => {
+    const response = await fetch(`${api.url}test_quibo.html`);
+    expect(response.headers.get("content-type")).toContain("text/html");
+    expect(await response.text()).toContain('<dd id="parent">unknown</dd>');
+  });
+});

@@ -7,10 +7,20 @@ import { fixtureObject } from "../sim/fixtureData";
 import type { Account } from "../users/Account";
 import { verifyTotp } from "../users/totp";
 import type { UserStore } from "../users/UserStore";
+import { inviteSummary, invitees } from "../views/inviteViews";
+import { networkTestPage } from "../views/networkTestPage";
 import { userInfo } from "../views/userViews";
 import type { RouteModule } from "./RouteModule";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A custom invite code: 1 to 20 letters or digits, unique across users (in any case), one per user. */
+const CUSTOM_CODE = /^[A-Za-z0-9]{1,20}$/;
+/** The least commission, in US dollars, that can be withdrawn. */
+const MIN_INVITE_WITHDRAWAL = 100;
+/** The chains whose wallets take the commission. */
+const INVITE_PAYOUT_CHAINS: readonly string[] = ["solana", "bsc"];
+/** The network test page's path on the invite web site. */
+export const NETWORK_TEST_PATH = "/test_quibo.html";
 /** The languages the alerts are written in. */
 const ALERT_LANGS: readonly string[] = ["zh-CN", "en-US"];
 /** The 27 fixed offsets (minutes added to local time to get UTC) the alert times can be stamped in. */
@@ -162,36 +172,46 @@ export const userRoutes: RouteModule = (app, { world }) => {
 
   serveEndpoint(app, u.appVersion, () => world.controls.appVersion ?? fixtureObject("user/app-version.json"));
 
-  serveEndpoint(app, u.inviteCount, (_input, { request }) => {
-    users.require(request);
-    return {
-      invite_count: 0,
-      points: 0,
-      service_commission_percent: 0.2,
-      total_amount: 0,
-      trade_commission_percent: 0.3,
-      withdrawable_amount: 0,
-    };
-  });
-  serveEndpoint(app, u.invitees, (_input, { request }) => {
-    users.require(request);
-    return [];
-  });
+  serveEndpoint(app, u.inviteCount, (_input, { request }) => inviteSummary(users.require(request)));
+  serveEndpoint(app, u.invitees, ({ query }, { request }) =>
+    invitees(users.require(request)).slice(
+      (Math.max(query.page_no, 1) - 1) * query.page_size,
+      Math.max(query.page_no, 1) * query.page_size,
+    ),
+  );
   serveEndpoint(app, u.inviteCodes, (_input, { request }) =>
     users.require(request).customInviteCodes.map((code) => ({ custom_code: code })),
   );
   serveEndpoint(app, u.createInviteCode, ({ body }, { request }) => {
     const account = users.require(request);
-    const code = body.custom_code.trim();
-    if (!/^[A-Za-z0-9]{4,12}$/.test(code))
-      throw failures.invalid("An invite code has 4 to 12 letters or digits");
-    if (account.customInviteCodes.includes(code)) throw failures.invalid(`${code} is taken`);
+    const code = body.custom_code;
+    if (!CUSTOM_CODE.test(code)) throw failures.invalid("An invite code has 1 to 20 letters or digits");
+    if (account.customInviteCodes.length > 0) throw failures.invalid("You already have a custom invite code");
+    const taken = users
+      .all()
+      .some((other) => other.customInviteCodes.some((held) => held.toLowerCase() === code.toLowerCase()));
+    if (taken) throw failures.invalid(`The invite code ${code} is taken`);
     account.customInviteCodes.push(code);
     return true;
   });
   serveEndpoint(app, u.withdrawCommission, ({ body }, { request }) => {
-    users.require(request);
-    if (body.wallet_address.trim() === "") throw failures.invalid("Give a wallet address");
+    const account = users.require(request);
+    const address = body.wallet_address.trim();
+    if (address === "") throw failures.invalid("Give a wallet address");
+    if (account.inviteWithdrawable < MIN_INVITE_WITHDRAWAL)
+      throw failures.invalid(`At least $${MIN_INVITE_WITHDRAWAL} can be withdrawn`);
+    const own = account.walletByAddress(address);
+    if (own === undefined || own.archivedAt !== null || !INVITE_PAYOUT_CHAINS.includes(own.chain))
+      throw failures.invalid("Withdraw to one of your own Solana or BSC wallets");
+    account.inviteWithdrawable = 0;
     return true;
   });
+
+  // The invite web site's network test page, which the issue-help page opens in its web view.
+  app.get(NETWORK_TEST_PATH, async (_request, reply) =>
+    reply
+      .header("content-type", "text/html; charset=utf-8")
+      .header("cache-control", "no-store")
+      .send(networkTestPage()),
+  );
 };

@@ -199,6 +199,8 @@ export class Account {
   readonly twitterSubscriptions: TwitterSubscription[] = [];
   readonly signalSubscriptions = new Set<string>();
   readonly customInviteCodes: string[] = [];
+  /** Invite commission that can be withdrawn now, in US dollars (a test route sets it). */
+  inviteWithdrawable = 0;
   tzLang = { lang: "en-US", timezone: 0 };
   device = { deviceToken: "", platform: "", versionNumber: "" };
 

@@ -21,6 +21,8 @@ const PURPOSES: readonly CodePurpose[] = [
  * {"chain", "native"} gives the user (made when new) a custodial wallet holding `native` base
  * units of the chain's coin, given as decimal digits. POST /__test/users/:email/totp {"on"} turns
  * the user's authenticator on (a fresh secret, bound at once; its code is then in the GET) or off.
+ * POST /__test/users/:email/invite {"withdrawable"} sets the user's withdrawable invite commission
+ * (US dollars, a number of at least 0).
  */
 export const userTestRoutes: RouteModule = (app, { world }) => {
   app.get(`${TEST_PREFIX}/users/:email`, async (request, reply) => {
@@ -70,6 +72,16 @@ export const userTestRoutes: RouteModule = (app, { world }) => {
     );
     const wallet = account.wallets[account.wallets.length - 1];
     return sendOk(reply, { chain: wallet.chain, publicKey: wallet.publicKey });
+  });
+
+  app.post(`${TEST_PREFIX}/users/:email/invite`, async (request, reply) => {
+    const address = (request.params as { email: string }).email;
+    const { withdrawable } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof withdrawable !== "number" || !Number.isFinite(withdrawable) || withdrawable < 0) {
+      throw new ApiFailure(400, { en: '"withdrawable" must be a number of at least 0', cn: "参数无效" }, 400);
+    }
+    world.users.ensure(address).inviteWithdrawable = withdrawable;
+    return sendOk(reply, { withdrawable });
   });
 
   app.post(`${TEST_PREFIX}/users/:email/totp`, async (request, reply) => {

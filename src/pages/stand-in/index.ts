@@ -2,4 +2,3 @@
 export { CallRecorder } from "./CallRecorder";
 export { ChartHooksStandIn } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
-export { ScannerStandInPage } from "./ScannerStandInPage";

@@ -38,6 +38,7 @@ export const REFUSALS: Readonly<Record<string, readonly [code: number, why: stri
   "UserApi.createGoogleBindSecret": [WRONG_MAILED_CODE, "the sample's code was never mailed"],
   "UserApi.createBindGoogle": [INVALID, "no authenticator secret was made first"],
   "UserApi.deleteBindGoogle": [INVALID, "the user has no authenticator bound"],
+  "UserApi.createInviteWithdraw": [INVALID, "a fresh trader has no invite commission to withdraw"],
   "UserApi.createTokenCollect": [NOT_FOUND, "favourite groups 3 and 4 are not the user's"],
   "UserApi.updateSelfTokenGroup": [NOT_FOUND, "favourite groups 3 and 4 are not the user's"],
   "UserApi.deleteSelfTokenList": [NOT_FOUND, "favourite group 3 is not the user's"],

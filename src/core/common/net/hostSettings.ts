@@ -14,6 +14,7 @@
  * | VITE_APP_SOCKET_HOST       | `appSocketHost`   |
  * | VITE_APP_SOCKET_HOST_1     | `appSocketHost1`  |
  * | VITE_RESOURCE_CDN_HOST     | `resourceCdnHost` |
+ * | VITE_INVITE_WEB_HOST       | `inviteWebHost`   |
  */
 export interface HostSettings {
   /** Origin of the JSON API (session cookies and headers go here). */
@@ -27,6 +28,8 @@ export interface HostSettings {
   readonly appSocketHost1: string;
   /** Origin of the resource CDN that serves uploaded logos and resizes them on request. */
   readonly resourceCdnHost: string;
+  /** Origin of the invite web site: the invite links' page and the network test page. */
+  readonly inviteWebHost: string;
 }
 
 function text(value: unknown): string {
@@ -51,6 +54,7 @@ function buildSettings(): HostSettings {
     appSocketHost: or(env.VITE_APP_SOCKET_HOST),
     appSocketHost1: or(env.VITE_APP_SOCKET_HOST_1),
     resourceCdnHost: or(env.VITE_RESOURCE_CDN_HOST),
+    inviteWebHost: or(env.VITE_INVITE_WEB_HOST),
   };
 }
 
@@ -81,6 +85,7 @@ export function hostsAt(origin: string): HostSettings {
     appSocketHost: base,
     appSocketHost1: base,
     resourceCdnHost: base,
+    inviteWebHost: base,
   };
 }
 

@@ -50,3 +50,10 @@ export function getRemainingTime(
   if (hours < 1) return expireString ?? `0${tr("Hour")}`;
   return `${hours}${tr("Hour")}`;
 }
+
+/** The local calendar day of a date, "yyyy-MM-dd"; "--" for a date that could not be read. */
+export function formatLocalDay(date: Date | null): string {
+  if (date === null || Number.isNaN(date.getTime())) return "--";
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

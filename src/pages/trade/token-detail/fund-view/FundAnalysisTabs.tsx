@@ -1,14 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useMemo } from "react";
 import { debugLog } from "@/core/common/log/debugLog";
 import { hostSettings } from "@/core/common/net/hostSettings";
-import { LoadingIndicatorWidget } from "@/core/widgets/refresh-list/LoadingIndicatorWidget";
+import { WebViewFrame } from "@/core/widgets/web-view/WebViewFrame";
+import { isAllowedWebViewUrl, type WebViewPolicy, webViewPolicy } from "@/core/widgets/web-view/webViewPolicy";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import { fundAnalysisUrl } from "./fundAnalysisUrl";
-import { isAllowedWebViewUrl, type WebViewPolicy, webViewPolicy } from "./webViewPolicy";
 import styles from "./fundAnalysis.module.css";
-
-/** What the frame shows once the view leaves: an empty page, with scripts already off. */
-export const BLANK_DOCUMENT = "<!DOCTYPE html><html><body></body></html>";
 
 export interface FundAnalysisTabsProps {
   chain: string;
@@ -18,16 +15,12 @@ export interface FundAnalysisTabsProps {
 }
 
 /**
- * The web site's fund-analysis page of one token in a sandboxed frame: its scripts run, but in an
- * origin of their own, so the page cannot reach the app's window, storage or cookies, and the app
- * gives it no bridge. Media may play without a tap. An address outside the allow-list is not
- * loaded (the loading animation stays). The animation shows until the page's first load; the top
- * right corner leaves the page. Give it a `key` of the token address: a new token is a new frame.
+ * The web site's fund-analysis page of one token in the shared sandboxed web view. An address outside
+ * the allow-list is not loaded (the loading animation stays). The top right corner leaves the page.
+ * Give it a `key` of the token address: a new token is a new frame.
  */
 export function FundAnalysisTabs({ chain, tokenAddress, policy }: FundAnalysisTabsProps) {
   const navigator = useNavigator();
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
   const url = useMemo(() => {
     const address = fundAnalysisUrl(hostSettings().publicWebHost, chain, tokenAddress);
     if (address !== null && isAllowedWebViewUrl(address, policy ?? webViewPolicy())) return address;
@@ -35,45 +28,9 @@ export function FundAnalysisTabs({ chain, tokenAddress, policy }: FundAnalysisTa
     return null;
   }, [chain, tokenAddress, policy]);
 
-  // A layout effect: its clean-up runs while the frame is still in the document.
-  useLayoutEffect(() => {
-    const element = frame.current;
-    return () => {
-      // Leaving: scripts off, then the empty page, so nothing of the site keeps running.
-      if (!element) return;
-      element.setAttribute("sandbox", "");
-      element.removeAttribute("src");
-      element.srcdoc = BLANK_DOCUMENT;
-    };
-  }, []);
-
   return (
     <div className={styles.body} data-testid="fund-analysis">
-      {url !== null && (
-        <iframe
-          ref={frame}
-          className={styles.frame}
-          src={url}
-          title="FundAnalysis"
-          sandbox="allow-scripts"
-          allow="autoplay"
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-          data-testid="fund-frame"
-        />
-      )}
-      <button
-        type="button"
-        className={styles.corner}
-        aria-label="close"
-        onClick={() => navigator.back()}
-        data-testid="fund-corner"
-      />
-      {!loaded && (
-        <div className={styles.loading} data-testid="fund-loading">
-          <LoadingIndicatorWidget />
-        </div>
-      )}
+      <WebViewFrame url={url} title="FundAnalysis" onCorner={() => navigator.back()} testId="fund" />
     </div>
   );
 }

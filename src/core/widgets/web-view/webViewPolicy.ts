@@ -2,7 +2,7 @@ import { hostSettings } from "@/core/common/net/hostSettings";
 
 /**
  * Which addresses an embedded web page may have. The allow-list is a build setting: the origins of
- * `VITE_WEB_VIEW_ORIGINS` (comma-separated), by default the public web host alone. Release builds
+ * `VITE_WEB_VIEW_ORIGINS` (comma-separated), by default the public web host and the invite web host. Release builds
  * take https addresses only; development and test builds also take plain http on this machine,
  * where the local server stands in for the web host.
  */
@@ -30,12 +30,17 @@ export function parseOrigins(list: string): string[] {
     .filter((origin): origin is string => origin !== null && origin !== "null");
 }
 
+function defaultOrigins(): string {
+  const { publicWebHost, inviteWebHost } = hostSettings();
+  return `${publicWebHost},${inviteWebHost}`;
+}
+
 /** The policy of this build. */
 export function webViewPolicy(): WebViewPolicy {
   const env = import.meta.env;
   const configured = typeof env.VITE_WEB_VIEW_ORIGINS === "string" ? env.VITE_WEB_VIEW_ORIGINS : "";
   return {
-    origins: parseOrigins(configured.trim() === "" ? hostSettings().publicWebHost : configured),
+    origins: parseOrigins(configured.trim() === "" ? defaultOrigins() : configured),
     allowLocalHttp: env.MODE !== "production",
   };
 }

@@ -1,0 +1,3 @@
+// The invite rewards page as the route table uses it.
+export { InviteRewardPage } from "./InviteRewardPage";
+export { InviteFriendBinding } from "./InviteFriendBinding";
