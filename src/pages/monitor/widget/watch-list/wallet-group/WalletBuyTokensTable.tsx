@@ -20,7 +20,7 @@ import styles from "./walletGroup.module.css";
 const MAKERS_COLUMN = 2;
 const age = { fontSize: "calc(14 * var(--u, 1px))", color: colorVar("textColor") };
 
-function buyTokenColumns(controller: WalletGroupController): TableColumn<WalletTokenRes>[] {
+export function buyTokenColumns(controller: WalletGroupController): TableColumn<WalletTokenRes>[] {
   const sorted = (
     name: string,
     label: string,
