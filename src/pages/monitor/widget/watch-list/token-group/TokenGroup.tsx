@@ -20,6 +20,8 @@ function tokenColumns(): TableColumn<TokenGroupItem>[] {
     new TableColumn<TokenGroupItem>({
       name: "token",
       label: tr("token"),
+      // The rest of a phone's width beside the three figures; fill mode shares any more.
+      width: 145,
       cellBuilder: ({ info }) => (
         <TokenInfo
           address={info?.token?.address ?? ""}

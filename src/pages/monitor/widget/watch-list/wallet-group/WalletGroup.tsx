@@ -126,9 +126,9 @@ export const WalletGroup = observer(function WalletGroup() {
         />
         <span className={styles.gap} />
         {manager ? (
-          <PeriodSelect select={controller.timeSelect} current={controller.groupTime} />
+          <PeriodSelect key="time" select={controller.timeSelect} current={controller.groupTime} />
         ) : (
-          <PeriodSelect select={controller.durationSelect} current={controller.duration} />
+          <PeriodSelect key="duration" select={controller.durationSelect} current={controller.duration} />
         )}
       </div>
       <div className={shared.body}>
