@@ -142,4 +142,7 @@ test("leaving the monitor tab stops the refresh of the lists", async ({ page }) 
   const sent = [hot.length, latest.length];
   await page.clock.runFor(36_000);
   expect([hot.length, latest.length]).toEqual(sent);
+  // Coming back reloads the lists at once.
+  await page.getByTestId("dashboard-nav-monitor").tap();
+  await expect.poll(() => hot.length).toBeGreaterThan(sent[0]);
 });

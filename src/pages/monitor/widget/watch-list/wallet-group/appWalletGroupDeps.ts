@@ -16,7 +16,9 @@ import type { WalletGroupDeps } from "./WalletGroupController";
 export function appWalletGroupDeps(): WalletGroupDeps {
   return {
     monitorApi: MonitorApi.instance,
-    dashboardTab: () => container.findOrNull(DASHBOARD_TAB)?.tabIndex ?? null,
+    // Found (built if need be) rather than looked up, so the reaction subscribes to the tab at once.
+    dashboardTab: () =>
+      container.isRegistered(DASHBOARD_TAB) ? container.find(DASHBOARD_TAB).tabIndex : null,
     registerReload: (reload) => container.put(WALLET_GROUP_RELOAD, reload),
     openImport: (args) => void nav.toNamed("/monitor/import", { arguments: args }),
     openMoveSheet: (controller) => showMoveWalletsSheet(controller),
