@@ -26,6 +26,101 @@ function isAddressOf(chain: string, address: string): boolean {
 }
 
 const DAY = 86400;
+/** How many of a token's latest trades the wallet figures read. */
+const RECENT_TRADES = 100;
+
+/** The popular tokens' sort keys. */
+const TOKEN_SORTS = new Set([
+  "mkt_cap",
+  "wallet_count",
+  "transaction_count",
+  "buy_volume",
+  "sell_volume",
+  "create_time",
+  "latest_time",
+]);
+
+/** A list's window ("30m", "1H", "24H"); anything else is refused. */
+function windowOf(duration: string): number {
+  const seconds = durationSeconds(duration);
+  if (seconds === undefined || seconds <= 0) throw failures.invalid(`${duration} is no duration`);
+  return seconds;
+}
+
+/** The rows [from, to) of a page; a page before the first or of no rows is refused. */
+function pageOf(query: { page_index: number; page_size: number }): [number, number] {
+  const { page_index: index, page_size: size } = query;
+  if (index < 1 || size < 1 || size > 100)
+    throw failures.invalid("A page has an index from 1 and 1 to 100 rows");
+  return [(index - 1) * size, index * size];
+}
+
+/** The wallet list's sort keys: each figure of the 24 h and the 7 d window. */
+const WALLET_SORTS = new Set(
+  [
+    "trade_times",
+    "buy_times",
+    "sell_times",
+    "buy_volume",
+    "sell_volume",
+    "profit_amount",
+    "pnl_percent",
+    "win_rate",
+  ].flatMap((key) => [`${key}_24h`, `${key}_7d`]),
+);
+
+interface WalletFigures {
+  trade_times: number;
+  buy_times: number;
+  sell_times: number;
+  buy_volume: number;
+  sell_volume: number;
+  profit_amount: number;
+  pnl_percent: number;
+  win_rate: number;
+}
+
+/**
+ * A wallet's figures over its trades of one window: counts and volumes, the profit of its sells
+ * against the average price it bought at in the window (a sell with no buy before it in the window
+ * counts at its own price), the profit over what it bought, and the share of sold tokens it won on.
+ */
+function walletFigures(trades: readonly { token: SimToken; trade: SimTrade }[]): WalletFigures {
+  const byToken = new Map<SimToken, SimTrade[]>();
+  for (const { token, trade } of trades) byToken.set(token, [...(byToken.get(token) ?? []), trade]);
+  let profit = 0;
+  let sold = 0;
+  let won = 0;
+  for (const list of byToken.values()) {
+    const buys = list.filter((t) => t.op === "buy");
+    const bought = buys.reduce((sum, t) => sum + t.amount, 0);
+    const average = bought > 0 ? buys.reduce((sum, t) => sum + t.volume, 0) / bought : 0;
+    const sells = list.filter((t) => t.op === "sell");
+    if (sells.length === 0) continue;
+    const tokenProfit = sells.reduce((sum, t) => sum + t.volume - t.amount * (average || t.price), 0);
+    profit += tokenProfit;
+    sold += 1;
+    if (tokenProfit > 0) won += 1;
+  }
+  const buys = trades.filter((t) => t.trade.op === "buy");
+  const sells = trades.filter((t) => t.trade.op === "sell");
+  const buyVolume = buys.reduce((sum, t) => sum + t.trade.volume, 0);
+  return {
+    trade_times: trades.length,
+    buy_times: buys.length,
+    sell_times: sells.length,
+    buy_volume: buyVolume,
+    sell_volume: sells.reduce((sum, t) => sum + t.trade.volume, 0),
+    profit_amount: profit,
+    pnl_percent: buyVolume > 0 ? profit / buyVolume : 0,
+    win_rate: sold > 0 ? won / sold : 0,
+  };
+}
+
+/** The figures under their window's keys ("win_rate_7d"). */
+function suffixed(figures: WalletFigures, window: "24h" | "7d"): Record<string, number> {
+  return Object.fromEntries(Object.entries(figures).map(([key, value]) => [`${key}_${window}`, value]));
+}
 
 /** Wallet watch groups: the groups, their wallets with statistics, and what those wallets trade. */
 export const walletGroupRoutes: RouteModule = (app, { world }) => {
@@ -42,25 +137,40 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
   });
 
   /** The watched wallets' trades in the tokens they trade, newest first (the user's own fills too). */
-  const groupTrades = (account: Account, group: WalletGroup, since: number, limit: number) => {
+  /**
+   * The group's wallets' trades after `since`, newest first: their part of the latest trades of
+   * every token they trade (or a wallet of the user's among them holds), so each answer follows
+   * the market's trades at a bounded cost per token.
+   */
+  const groupTrades = (account: Account, group: WalletGroup, since: number) => {
     const addresses = new Set(group.wallets.map((w) => w.address));
+    const chains = new Set(group.wallets.map((w) => w.chain));
     const held = new Set(
       account.wallets.filter((w) => addresses.has(w.publicKey)).flatMap((w) => [...w.holdings.keys()]),
     );
     const now = world.now();
     const out: { token: SimToken; trade: SimTrade }[] = [];
+    if (addresses.size === 0) return out;
     for (const token of world.market.tokens) {
-      if (!group.wallets.some((w) => w.chain === token.profile.chain)) continue;
+      if (!chains.has(token.profile.chain)) continue;
       const traders = world.market.participants.forToken(token);
       if (!held.has(token.profile.address) && !traders.some((p) => addresses.has(p.address))) continue;
-      for (const trade of world.market
-        .tape(token)
-        .latest(now, 20, { keep: (t) => addresses.has(t.trader.address) && t.time >= since })) {
-        out.push({ token, trade });
+      for (const trade of world.market.tape(token).latest(now, RECENT_TRADES)) {
+        if (trade.time >= since && addresses.has(trade.trader.address)) out.push({ token, trade });
       }
-      if (out.length >= limit * 4) break;
     }
-    return out.sort((a, b) => b.trade.time - a.trade.time).slice(0, limit);
+    return out.sort((a, b) => b.trade.time - a.trade.time);
+  };
+
+  /** The group's wallets' trades after `since`, by wallet. */
+  const tradesByWallet = (account: Account, group: WalletGroup, since: number) => {
+    const byWallet = new Map<string, { token: SimToken; trade: SimTrade }[]>();
+    for (const entry of groupTrades(account, group, since)) {
+      const list = byWallet.get(entry.trade.trader.address) ?? [];
+      list.push(entry);
+      byWallet.set(entry.trade.trader.address, list);
+    }
+    return byWallet;
   };
 
   serveEndpoint(app, g.groups, (_input, { request }) => {
@@ -71,10 +181,12 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, g.group, ({ query }, { request }) => {
     const account = user(request);
     const group = find(account.walletGroups, query.id);
+    const now = world.now();
+    const week = tradesByWallet(account, group, now - 7 * DAY);
     const items = group.wallets.map((w) => {
-      const p = world.market.participants.find(w.address);
-      const scale = (p.seed % 50_000) + 500;
-      const stat = (k: number) => (((p.seed >>> k) % 1000) / 1000) * scale;
+      const trades = week.get(w.address) ?? [];
+      const day = walletFigures(trades.filter((t) => t.trade.time >= now - DAY));
+      const seven = walletFigures(trades);
       return {
         chain: w.chain,
         wallet_address: w.address,
@@ -82,31 +194,18 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
         group_id: group.id,
         create_time: dateText(group.createdAt),
         alias: w.alias,
-        buy_times_24h: (p.seed >>> 2) % 30,
-        sell_times_24h: (p.seed >>> 4) % 25,
-        sell_volume_24h: stat(3),
-        buy_volume_24h: stat(5),
-        buy_times_7d: (p.seed >>> 6) % 120,
-        sell_times_7d: (p.seed >>> 8) % 100,
-        sell_volume_7d: stat(7) * 5,
-        buy_volume_7d: stat(9) * 5,
-        profit_amount_24h: stat(11) - scale / 2,
-        profit_amount_7d: (stat(13) - scale / 2) * 3,
-        pnl_percent_24h: ((p.seed >>> 10) % 400) / 1000 - 0.2,
-        pnl_percent_7d: ((p.seed >>> 12) % 600) / 1000 - 0.3,
-        win_rate_24h: ((p.seed >>> 14) % 100) / 100,
-        win_rate_7d: ((p.seed >>> 16) % 100) / 100,
+        ...suffixed(day, "24h"),
+        ...suffixed(seven, "7d"),
       };
     });
     const sort = query.sort_field;
-    if (sort !== "" && query.sort_order !== null && query.sort_order !== "none") {
+    if (sort !== "" && query.sort_order !== null && query.sort_order !== "" && query.sort_order !== "none") {
+      if (!WALLET_SORTS.has(sort)) throw failures.invalid(`${sort} is no wallet sort`);
+      if (query.sort_order !== "asc" && query.sort_order !== "desc")
+        throw failures.invalid(`${query.sort_order} is no sort order`);
       const sign = query.sort_order === "asc" ? 1 : -1;
-      items.sort(
-        (a, b) =>
-          sign *
-          (Number((a as Record<string, unknown>)[sort] ?? 0) -
-            Number((b as Record<string, unknown>)[sort] ?? 0)),
-      );
+      const value = (item: (typeof items)[number]) => Number((item as Record<string, unknown>)[sort] ?? 0);
+      items.sort((a, b) => sign * (value(a) - value(b)));
     }
     return { group: groupRow(account, group, account.walletGroups.indexOf(group)), items };
   });
@@ -114,9 +213,10 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, g.recentTrades, ({ query }, { request }) => {
     const account = user(request);
     const group = find(account.walletGroups, query.group_id);
-    const since = world.now() - (durationSeconds(query.duration) ?? DAY);
-    const all = groupTrades(account, group, since, query.page_index * query.page_size);
-    const page = all.slice((query.page_index - 1) * query.page_size, query.page_index * query.page_size);
+    const since = world.now() - windowOf(query.duration);
+    const rowsOfPage = pageOf(query);
+    const all = groupTrades(account, group, since);
+    const page = all.slice(...rowsOfPage);
     const now = world.now();
     const tokens: Record<string, unknown> = {};
     for (const { token } of page) tokens[token.profile.address] = tokenMeta(token, now);
@@ -133,10 +233,15 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, g.boughtTokens, ({ query }, { request }) => {
     const account = user(request);
     const group = find(account.walletGroups, query.group_id);
-    const since = world.now() - (durationSeconds(query.duration) ?? DAY);
+    const since = world.now() - windowOf(query.duration);
+    const rowsOfPage = pageOf(query);
+    const field = query.sort_field ?? "";
+    const sorted =
+      field !== "" && query.sort_order !== null && query.sort_order !== "none" && query.sort_order !== "";
+    if (sorted && !TOKEN_SORTS.has(field)) throw failures.invalid(`${field} is no token sort`);
     const now = world.now();
     const byToken = new Map<SimToken, SimTrade[]>();
-    for (const { token, trade } of groupTrades(account, group, since, 500))
+    for (const { token, trade } of groupTrades(account, group, since))
       byToken.set(token, [...(byToken.get(token) ?? []), trade]);
     const rows = [...byToken].map(([token, trades]) => {
       const buys = trades.filter((t) => t.op === "buy");
@@ -167,8 +272,7 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
         create_time: token.profile.createdAt,
       };
     });
-    const field = query.sort_field ?? "";
-    if (field !== "" && query.sort_order !== null && query.sort_order !== "none" && query.sort_order !== "") {
+    if (sorted) {
       const sign = query.sort_order === "asc" ? 1 : -1;
       rows.sort(
         (a, b) =>
@@ -177,7 +281,7 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
             Number((b as Record<string, unknown>)[field] ?? 0)),
       );
     } else rows.sort((a, b) => b.latest_time - a.latest_time);
-    return rows.slice((query.page_index - 1) * query.page_size, query.page_index * query.page_size);
+    return rows.slice(...rowsOfPage);
   });
 
   serveEndpoint(app, g.addGroup, ({ body }, { request }) => {

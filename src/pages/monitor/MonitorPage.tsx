@@ -7,7 +7,8 @@ import { MonitorChannelView } from "./channel/MonitorChannelView";
 import { MonitorController, monitorTabKeys } from "./MonitorController";
 import { MonitorSettingView } from "./strategy/MonitorSettingView";
 import { TwitterGroup } from "./widget/watch-list/twitter-group/TwitterGroup";
-import { TokenGroup, WalletGroup } from "./widget/watch-list/WatchListStandIns";
+import { TokenGroup } from "./widget/watch-list/token-group/TokenGroup";
+import { WalletGroup } from "./widget/watch-list/wallet-group/WalletGroup";
 import styles from "./monitor.module.css";
 
 const pages: readonly ComponentType[] = [

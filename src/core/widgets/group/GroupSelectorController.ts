@@ -8,6 +8,17 @@ import { type InputActionDialogProps, showInputActionDialog } from "../dialog/In
 import { type RemindActionDialogProps, showRemindActionDialog } from "../dialog/RemindActionDialog";
 import type { GroupSelectorItem } from "./GroupSelectorItem";
 
+/** The new-group dialog on the name typed so far; `onConfirm` gets the name as typed. */
+export function newGroupDialog(typed: string, onConfirm: (name: string) => void): InputActionDialogProps {
+  return {
+    title: tr("market.newGroup"),
+    placeholder: tr("placeholder.newGroup"),
+    confirmText: tr("common.add"),
+    initialText: typed,
+    onConfirm,
+  };
+}
+
 /** The chosen id before any group is chosen. */
 export const NO_GROUP = -1;
 
@@ -90,12 +101,8 @@ export class GroupSelectorController extends Controller {
   }
 
   handleCreate(typed = ""): void {
-    this.deps.openInput({
-      title: tr("market.newGroup"),
-      placeholder: tr("placeholder.newGroup"),
-      confirmText: tr("common.add"),
-      initialText: typed,
-      onConfirm: (name) => {
+    this.deps.openInput(
+      newGroupDialog(typed, (name) => {
         const onCreate = this.callbacks.onCreate;
         if (name === "" || !onCreate) return;
         void this.run(
@@ -103,8 +110,8 @@ export class GroupSelectorController extends Controller {
           tr("market.newGroupSuccess"),
           () => this.handleCreate(name),
         );
-      },
-    });
+      }),
+    );
   }
 
   handleUpdate(group: GroupSelectorItem, typed = group.name): void {
