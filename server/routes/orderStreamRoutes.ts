@@ -23,7 +23,7 @@ export const LATE_POLL_MS = 2_000;
 /** How long a "silent" order's stream stays open at the most, in ms. */
 export const SILENT_HOLD_MS = 600_000;
 
-type Step =
+export type Step =
   | { readonly event: string; readonly data: string }
   | { readonly waitMs: number }
   | { readonly run: () => void }
@@ -43,7 +43,7 @@ const wait = (ms: number) =>
  * Writes the steps as server-sent events and ends the stream, unless a step drops the connection
  * or holds it open until the client goes. `UNANSWERED` drops the connection before any answer.
  */
-async function play(reply: FastifyReply, steps: readonly Step[] | typeof UNANSWERED): Promise<void> {
+export async function play(reply: FastifyReply, steps: readonly Step[] | typeof UNANSWERED): Promise<void> {
   reply.hijack();
   const response = reply.raw;
   if (steps === UNANSWERED) {
@@ -77,7 +77,7 @@ async function play(reply: FastifyReply, steps: readonly Step[] | typeof UNANSWE
  * same user: the session cookie, and the sub token in "quiboJwtToken"; a request with neither, an
  * unknown sub token, or a sub token of someone else is refused.
  */
-function orderUser(
+export function orderUser(
   world: World,
   request: FastifyRequest,
 ): { account: Account | null; cookie: boolean; token: boolean } {
