@@ -21,6 +21,7 @@ import { userRoutes } from "./userRoutes";
 import { walletAnalysisRoutes } from "./walletAnalysisRoutes";
 import { walletGroupRoutes } from "./walletGroupRoutes";
 import { walletRoutes } from "./walletRoutes";
+import { withdrawRoutes } from "./withdrawRoutes";
 
 /** Every route module of the server, in one list; the test-mode ones are listed in `test/`. */
 const modules: readonly RouteModule[] = [
@@ -36,6 +37,7 @@ const modules: readonly RouteModule[] = [
   tradingRoutes,
   orderStreamRoutes,
   walletRoutes,
+  withdrawRoutes,
   bridgeRoutes,
   walletAnalysisRoutes,
   groupRoutes,

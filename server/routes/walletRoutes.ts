@@ -2,14 +2,12 @@ import { api } from "../api/routeTable";
 import { serveEndpoint } from "../api/serveEndpoint";
 import { failures } from "../http/failures";
 import { type ChainFacts, chainFacts } from "../sim/market/chains";
-import { formatUnits, parseUnits } from "../sim/units";
-import { networkFee } from "../trading/FillEngine";
 import type { Account, CustodialWallet } from "../users/Account";
 import { decryptText, encryptText, keyPairOf, newAesKey, newKeyPair } from "../users/walletKeys";
 import type { RouteModule } from "./RouteModule";
-import { refuseSubmission, resultData, stream, submitter } from "./submissions";
 import { checkTotp } from "./userRoutes";
 
+/** The facts of a chain that keeps custodial wallets; refused for any other. */
 export function chainOf(code: string): ChainFacts {
   const facts = chainFacts(code);
   if (facts === undefined || (code !== "solana" && code !== "bsc")) {
@@ -18,6 +16,7 @@ export function chainOf(code: string): ChainFacts {
   return facts;
 }
 
+/** The user's wallet of the chain and address; not found otherwise. */
 export function custodialOf(account: Account, chain: string, publicKey: string): CustodialWallet {
   const wallet = account.wallet(chain, publicKey);
   if (wallet === undefined) throw failures.notFound(`Wallet ${publicKey}`);
@@ -51,7 +50,7 @@ const walletRecord = (wallet: CustodialWallet) => ({
 
 /**
  * The user's custodial wallets: the list with balances, new and imported wallets, archiving, the
- * AES-GCM key exchange for wallet keys, and withdrawals with their history (bridges: `bridgeRoutes`).
+ * AES-GCM key exchange for wallet keys (withdrawals are `withdrawRoutes`, bridges `bridgeRoutes`).
  */
 export const walletRoutes: RouteModule = (app, { world }) => {
   const w = api.wallet;
@@ -176,124 +175,5 @@ export const walletRoutes: RouteModule = (app, { world }) => {
   serveEndpoint(app, w.restoreWallet, ({ body }, { request }) => {
     custodialOf(users.require(request), body.bot_type, body.public_key).archivedAt = null;
     return true;
-  });
-
-  /** What a withdrawal of `amount` (base units, or "max") from a wallet would send. */
-  const withdrawal = (wallet: CustodialWallet, amount: string) => {
-    const chain = chainOf(wallet.chain);
-    const fee = networkFee(chain.code);
-    const max = wallet.native > fee ? wallet.native - fee : 0n;
-    const input = amount === "max" ? max : (parseUnits(amount, 0) ?? 0n);
-    const text = (units: bigint) => formatUnits(units, chain.decimals);
-    return {
-      chain,
-      fee,
-      input,
-      max,
-      record: {
-        balance: wallet.native.toString(),
-        balance_formatted: text(wallet.native),
-        chain: chain.code,
-        decimal: chain.decimals,
-        estimated_gas_fee: fee.toString(),
-        estimated_gas_fee_formatted: text(fee),
-        gas_limit: chain.evm ? 21000 : 0,
-        gas_price: chain.evm ? 1_000_000_000 : 0,
-        input_amount: input.toString(),
-        input_amount_formatted: text(input),
-        max_withdraw_amount: max.toString(),
-        max_withdraw_amount_formatted: text(max),
-        priority_fee: 0,
-        public_key: wallet.publicKey,
-      },
-    };
-  };
-
-  serveEndpoint(app, w.withdrawMax, ({ query }, { request }) => {
-    const wallet = custodialOf(users.require(request), query.chain, query.public_key);
-    if (query.amount !== "max" && parseUnits(query.amount, 0) === null)
-      throw failures.invalid("The amount must be whole base units or max");
-    return withdrawal(wallet, query.amount).record;
-  });
-
-  serveEndpoint(app, w.withdrawCode, ({ query }, { request }) => {
-    const account = users.require(request);
-    custodialOf(account, query.chain, query.public_key);
-    users.issueCode(account.email, "withdraw");
-    return true;
-  });
-
-  const transferRecords = (
-    account: Account,
-    kind: "withdraw" | "bridge",
-    chain: string,
-    publicKey: string,
-    page: number,
-    size: number,
-  ) =>
-    [...account.tasks.values()]
-      .filter((task) => task.kind === kind && task.record !== null && (chain === "" || task.chain === chain))
-      .filter((task) => task.record?.public_key === publicKey)
-      .reverse()
-      .slice((Math.max(page, 1) - 1) * size, Math.max(page, 1) * size)
-      .map((task) => ({ ...task.record, status: task.status, fail_code: task.failCode }));
-
-  serveEndpoint(app, w.withdrawals, ({ query }, { request }) => ({
-    tasks: transferRecords(
-      users.require(request),
-      "withdraw",
-      query.chain,
-      query.public_key,
-      query.page,
-      query.page_size,
-    ),
-  }));
-  serveEndpoint(app, w.withdraw, async ({ body }, { request, reply }) => {
-    const account = submitter(world, request);
-    if (account === null) return refuseSubmission(reply);
-    const wallet = account.wallet(body.chain, body.public_key);
-    const error = (code: string) => stream(request, reply, [{ event: "error", data: code }]);
-    if (wallet === undefined) return error("88010");
-    // The mailed code is checked first and used up only when the authenticator code fits too.
-    if (!users.useCode(account.email, "withdraw", body.verify_code, true)) return error("10001");
-    try {
-      checkTotp(users, account, body.totp_code);
-    } catch {
-      return error("10002");
-    }
-    users.useCode(account.email, "withdraw", body.verify_code);
-    const { chain, fee, input } = withdrawal(wallet, body.amount);
-    const id = `withdraw-${users.objectId()}`;
-    const createdAt = users.nowSeconds();
-    const enough = input > 0n && wallet.native >= input + fee;
-    if (enough) wallet.native -= input + fee;
-    const record = {
-      amount: formatUnits(input, chain.decimals),
-      chain: chain.code,
-      fail_code: enough ? "" : "88001",
-      gmt_create: createdAt,
-      ori_amount: input.toString(),
-      public_key: wallet.publicKey,
-      status: enough ? "success" : "fail",
-      symbol: chain.coin,
-      task_id: id,
-      to_public_key: body.to,
-      tx_hash: enough ? `${id}-tx` : "",
-      tx_type: "withdraw",
-    };
-    account.tasks.set(id, {
-      id,
-      kind: "withdraw",
-      chain: chain.code,
-      status: enough ? "success" : "fail",
-      failCode: enough ? "" : "88001",
-      createdAt,
-      record,
-    });
-    await stream(request, reply, [
-      { event: "task_id", data: id },
-      { event: "withdraw_result", data: resultData(enough, "88001") },
-    ]);
-    return undefined;
   });
 };

@@ -15,7 +15,7 @@ import {
   SecurityUnbindGoogleVerifyPage,
 } from "@/pages/me/security";
 import { ThemeSettingsBinding, ThemeSettingsPage } from "@/pages/me/theme";
-import { StandInPage } from "@/pages/stand-in";
+import { ScannerStandInPage, StandInPage } from "@/pages/stand-in";
 import { ForgotPasswordPage, ForgotPwdBinding } from "@/pages/start-up/forgot-pwd";
 import { StartUpGuideLoginPage } from "@/pages/start-up/guide";
 import { LoginBinding, LoginGoogleVerifyPage, LoginPage } from "@/pages/start-up/login";
@@ -41,7 +41,7 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/invite-code": standIn,
   "/me/invite-friend": standIn,
   "/me/issue": standIn,
-  "/me/scanner": standIn,
+  "/me/scanner": { page: ScannerStandInPage },
   "/me/email_gg_input": { page: EmailGoogleInputPage },
   "/me/issue/detail": standIn,
   "/me": { page: MePage, bindings: [new MeBinding()] },

@@ -1,4 +1,15 @@
-import { AssetsBinding, AssetsTabPage, WalletAssetsPage } from "@/pages/assets";
+import {
+  AssetsBinding,
+  AssetsDepositBinding,
+  AssetsDepositPage,
+  AssetsTabPage,
+  AssetsWithdrawDetailPage,
+  AssetsWithdrawHistoryPage,
+  AssetWithdrawHistoryBinding,
+  WalletAssetsPage,
+  WithdrawBinding,
+  WithdrawView,
+} from "@/pages/assets";
 import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
@@ -6,17 +17,20 @@ const standIn: DeferredPage = { page: StandInPage };
 
 /** The assets and wallet pages; stand-ins for those that land later. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
-  "/assets/deposit": standIn,
+  "/assets/deposit": { page: AssetsDepositPage, bindings: [new AssetsDepositBinding()] },
   "/assets/my-wallet": standIn,
   "/assets/cross-chain": standIn,
   "/assets/cross-chain/history": standIn,
   "/assets/cross-chain/detail": standIn,
-  "/assets/withdraw/history": standIn,
-  "/assets/withdraw/detail": standIn,
+  "/assets/withdraw/history": {
+    page: AssetsWithdrawHistoryPage,
+    bindings: [new AssetWithdrawHistoryBinding()],
+  },
+  "/assets/withdraw/detail": { page: AssetsWithdrawDetailPage },
   "/assets/archived": standIn,
   // A wallet's profile: an assets page of its own, independent of the dashboard's tab.
   "/assets": { page: WalletAssetsPage, bindings: [new AssetsBinding("wallet_assets")] },
-  "/assets/withdraw": standIn,
+  "/assets/withdraw": { page: WithdrawView, bindings: [new WithdrawBinding()] },
 };
 
 /** The dashboard's assets tab, under the tag "assets". */

@@ -12,3 +12,11 @@ export { holderTableKind } from "./table/walletTableKinds";
 export { appWalletTableDeps } from "./table/appWalletTableDeps";
 export { AssetsBinding } from "./page/AssetsBinding";
 export { AssetsTabPage, WalletAssetsPage } from "./page/AssetsPage";
+// Deposit and withdrawal: the deposit page, the withdraw page, its history and detail.
+export { AssetsDepositBinding } from "./deposit/AssetsDepositBinding";
+export { AssetsDepositPage } from "./deposit/AssetsDepositPage";
+export { WithdrawBinding } from "./withdraw/WithdrawBinding";
+export { WithdrawView } from "./withdraw/WithdrawView";
+export { AssetWithdrawHistoryBinding } from "./withdraw/history/AssetWithdrawHistoryBinding";
+export { AssetsWithdrawHistoryPage } from "./withdraw/history/AssetsWithdrawHistoryPage";
+export { AssetsWithdrawDetailPage } from "./withdraw/history/AssetsWithdrawDetailPage";

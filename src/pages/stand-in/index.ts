@@ -2,3 +2,4 @@
 export { CallRecorder } from "./CallRecorder";
 export { ChartHooksStandIn } from "./standInControllers";
 export { StandInPage } from "./StandInPage";
+export { ScannerStandInPage } from "./ScannerStandInPage";

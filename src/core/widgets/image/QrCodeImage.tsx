@@ -9,10 +9,14 @@ function modulePath(
   text: string,
   margin: number,
   level: QrErrorLevel | undefined,
+  version: number | undefined,
 ): { size: number; path: string } {
   // No text has no code: the blank square of the smallest one.
   if (text === "") return { size: EMPTY_SIZE + 2 * margin, path: "" };
-  const { modules } = QRCode.create(text, level === undefined ? undefined : { errorCorrectionLevel: level });
+  const { modules } = QRCode.create(text, {
+    ...(level === undefined ? {} : { errorCorrectionLevel: level }),
+    ...(version === undefined ? {} : { version }),
+  });
   const parts: string[] = [];
   for (let row = 0; row < modules.size; row++)
     for (let col = 0; col < modules.size; col++)
@@ -37,6 +41,8 @@ export interface QrCodeImageProps {
   dataText?: string;
   /** The error correction (the library's M when not given); addresses and links use L. */
   level?: QrErrorLevel;
+  /** A fixed symbol version (the library picks the smallest that fits when not given). */
+  version?: number;
 }
 
 /**
@@ -52,8 +58,12 @@ export function QrCodeImage({
   margin = 0,
   dataText,
   level,
+  version,
 }: QrCodeImageProps) {
-  const { size, path } = useMemo(() => modulePath(text, margin, level), [text, margin, level]);
+  const { size, path } = useMemo(
+    () => modulePath(text, margin, level, version),
+    [text, margin, level, version],
+  );
   return (
     <svg
       className={className}

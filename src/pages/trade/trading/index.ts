@@ -40,3 +40,13 @@ export { showWalletPickerSheet } from "./quick-trade/WalletPickerSheet";
 export { HolderDetailSheetOpener, showHolderDetailSheet } from "./holder-detail/showHolderDetailSheet";
 export { appHolderDetailDeps } from "./holder-detail/appHolderDetailDeps";
 export { TradingView } from "./order-lists/TradingView";
+// The streamed submission pieces the transfer road shares: the submission state, its poster, the
+// outcome reader and the toast of an outcome without a task id, and the banner's look.
+export { TradeEvent, type TradeEventListener } from "./TradeEvent";
+export { checkNoTaskId } from "./order-submit/checkNoTaskId";
+export { postSubmission, type SubmissionDeps } from "./order-submit/fetchMarketBuySell";
+export { DEFAULT_TRADE_ERROR, submissionStreamHandler } from "./order-submit/streamHandlers";
+export type { TradeToasts } from "./order-submit/TradeDeps";
+export type { BannerOutcome } from "./order-banner/TradeSubmitSuccessController";
+export { TradeSubmitSuccessDialog } from "./order-banner/TradeSubmitSuccessDialog";
+export { topBanners, type TopBanners } from "./banner-stack";

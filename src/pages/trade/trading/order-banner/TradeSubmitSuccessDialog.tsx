@@ -27,14 +27,14 @@ function lookOf(controller: TradeBannerState) {
 }
 
 /** The banner's words: waiting, success, not confirmed yet, or the failure with its reason. */
-function Message({ controller }: { controller: TradeBannerState }) {
+function Message({ controller, notConfirmed }: { controller: TradeBannerState; notConfirmed: string }) {
   switch (controller.outcome) {
     case "wait_confirm":
       return <span>{tr("tradeing")}</span>;
     case "success":
       return <span>{tr("tradeSuccess")}</span>;
     case "timeout":
-      return <span>{tr("tradeNotConfirmed")}</span>;
+      return <span>{notConfirmed}</span>;
     default:
       return (
         <span>
@@ -51,21 +51,26 @@ function Message({ controller }: { controller: TradeBannerState }) {
  */
 export const TradeSubmitSuccessDialog = observer(function TradeSubmitSuccessDialog({
   controller,
+  notConfirmedText,
+  testId = "trade-banner",
 }: {
   controller: TradeBannerState;
+  /** What a wait that ran out says (default: see the order lists). */
+  notConfirmedText?: string;
+  testId?: string;
 }) {
   const { tone, icon } = lookOf(controller);
   return (
     <div
       className={`${styles.banner} ${tone}`}
       role="status"
-      data-testid="trade-banner"
+      data-testid={testId}
       data-outcome={controller.outcome}
       data-task-id={controller.taskId}
     >
       <span className={styles.icon}>{icon}</span>
       <span className={styles.text}>
-        <Message controller={controller} />
+        <Message controller={controller} notConfirmed={notConfirmedText ?? tr("tradeNotConfirmed")} />
         {controller.waiting && controller.countdown > 0 && (
           <span className={styles.countdown}> {controller.countdown}s</span>
         )}

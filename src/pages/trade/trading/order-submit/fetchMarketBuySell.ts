@@ -86,39 +86,66 @@ export async function fetchMarketBuySell(
         return;
       }
       submission.setEventStart();
-      post(deps, BUY_WITH_EXITS_PATH, buyWithExitsBody(target, strategy, order), submission, () =>
-        onFetchAutoTradeStreamEvent(submission, chain, deps),
+      postSubmission(
+        deps,
+        deps.streamHost(),
+        BUY_WITH_EXITS_PATH,
+        buyWithExitsBody(target, strategy, order),
+        {
+          submission,
+          handler: () => onFetchAutoTradeStreamEvent(submission, chain, deps),
+          notConfirmed: () => showNotConfirmed(deps),
+          logName: "order stream",
+        },
       );
       return;
     }
     submission.setEventStart();
-    post(deps, MARKET_ORDER_PATH, marketOrderBody(target, side, order), submission, () =>
-      onFetchTradeStreamEvent(submission, chain, deps),
-    );
+    postSubmission(deps, deps.streamHost(), MARKET_ORDER_PATH, marketOrderBody(target, side, order), {
+      submission,
+      handler: () => onFetchTradeStreamEvent(submission, chain, deps),
+      notConfirmed: () => showNotConfirmed(deps),
+      logName: "order stream",
+    });
   } catch (error) {
     deps.loading.error(failureText(error));
   }
 }
 
+/** What a streamed submission posts with: the dependencies it reads. */
+export type SubmissionDeps = Pick<TradeDeps, "stream" | "subToken" | "later" | "loading" | "log">;
+
+/** One streamed submission: its state, its event handler and its "not confirmed yet" notice. */
+export interface SubmissionPost {
+  readonly submission: TradeEvent;
+  readonly handler: () => (event: string, data: string) => void;
+  readonly notConfirmed: () => void;
+  /** Names the stream in the debug console ("order stream"). */
+  readonly logName: string;
+  /** Told once the stream has ended, however it ended. */
+  readonly onEnd?: () => void;
+}
+
 /**
  * Posts the stream without waiting for it. Until the submission has a task id or an outcome, the
  * way the stream ends tells the user what is known; after that the banner decides:
- * - no event within 30 s: the request is given up, and the order is not confirmed yet;
+ * - no event within 30 s: the request is given up, and the submission is not confirmed yet;
  * - a transport failure once the request went out (no answer at all, or a break after the
- *   server's 200): not confirmed yet, as the server may hold the order;
+ *   server's 200): not confirmed yet, as the server may hold it;
  * - a refusal: the order limit or the end of the session by their texts, anything else "network
  *   busy"; a device offline before sending, and a stream that ends with no event: "network busy".
  */
-function post(
-  deps: TradeDeps,
+export function postSubmission(
+  deps: SubmissionDeps,
+  host: string,
   path: string,
   body: Parameters<TradeDeps["stream"]>[0],
-  submission: TradeEvent,
-  handler: () => (event: string, data: string) => void,
+  post: SubmissionPost,
 ): void {
+  const { submission, notConfirmed } = post;
   const headers = { "Content-Type": "application/json", quiboJwtToken: deps.subToken() };
   const abort = new AbortController();
-  const onEvent = handler();
+  const onEvent = post.handler();
   let heard = false;
   let told = false;
   const tell = (show: () => void) => {
@@ -128,23 +155,26 @@ function post(
   };
   deps.later(FIRST_EVENT_TIMEOUT_MS, () => {
     if (heard) return;
-    tell(() => showNotConfirmed(deps));
+    tell(notConfirmed);
     abort.abort();
   });
   const listen = (event: string, data: string) => {
     heard = true;
     onEvent(event, data);
   };
-  deps.stream(body, headers, listen, `${deps.streamHost()}${path}`, abort.signal).then(
-    () => tell(() => deps.loading.error(tr("networkBusy"))),
-    (error: unknown) => {
-      deps.log(`order stream ${path} failed: ${failureText(error)}`);
-      tell(() => {
-        if (mayHaveReachedServer(error)) showNotConfirmed(deps);
-        else deps.loading.error(refusalText(error));
-      });
-    },
-  );
+  deps
+    .stream(body, headers, listen, `${host}${path}`, abort.signal)
+    .then(
+      () => tell(() => deps.loading.error(tr("networkBusy"))),
+      (error: unknown) => {
+        deps.log(`${post.logName} ${path} failed: ${failureText(error)}`);
+        tell(() => {
+          if (mayHaveReachedServer(error)) notConfirmed();
+          else deps.loading.error(refusalText(error));
+        });
+      },
+    )
+    .finally(() => post.onEnd?.());
 }
 
 /** A refused submission: the order limit and the end of the session say so, anything else "network busy". */

@@ -25,8 +25,8 @@ export type TradeStreamKind = "trade" | "auto";
 
 type HandlerDeps = Pick<TradeDeps, "loading" | "toasts" | "showBanner" | "analytics">;
 
-/** The outcome a "trade_result" carries: "Status" "success" wins, whatever else the data holds. */
-function readTradeResult(data: string): { ok: true } | { ok: false; code: string } {
+/** The outcome a result event carries: "Status" "success" wins, whatever else the data holds. */
+export function readTradeResult(data: string): { ok: true } | { ok: false; code: string } {
   let json: unknown;
   try {
     json = JSON.parse(data);
@@ -49,18 +49,26 @@ function errorCodeOf(kind: TradeStreamKind, data: string): string {
   return knownRefusalCode(data) ?? (kind === "trade" ? data : "AutoTaskCreateFail");
 }
 
+/** How a kind of stream names its events and what its task id opens. */
+export interface SubmissionStreamRules {
+  /** Whether an event carries the outcome ("trade_result", "withdraw_result"). */
+  readonly isResult: (event: string) => boolean;
+  /** The trade error code of an "error" event's data. */
+  readonly errorCode: (data: string) => string;
+  /** The task id has just been stored and the status set to 1. */
+  readonly onTaskId: () => void;
+}
+
 /**
  * The event handler of one submission's stream. It writes only that submission's state: "task_id"
- * stores the id, reports the timing and opens the submission's banner; "trade_result" and "error"
- * record the outcome (a toast reports it when no task id came first) and set the status to 2 last.
- * The overlay goes at the first event; events after the outcome, a second task id and unknown
- * names change nothing.
+ * stores the id and tells the rules; a result event and "error" record the outcome (a toast
+ * reports it when no task id came first) and set the status to 2 last. The overlay goes at the
+ * first event; events after the outcome, a second task id and unknown names change nothing.
  */
-export function tradeStreamHandler(
-  kind: TradeStreamKind,
+export function submissionStreamHandler(
   submission: TradeEvent,
-  chain: string,
-  deps: HandlerDeps,
+  deps: Pick<TradeDeps, "loading" | "toasts">,
+  rules: SubmissionStreamRules,
 ): (event: string, data: string) => void {
   let first = true;
   return (event, data) => {
@@ -71,13 +79,12 @@ export function tradeStreamHandler(
     if (submission.status === 2) return;
     if (event === "task_id") {
       if (submission.taskId !== "") return;
-      submission.uploadEvent(deps.analytics);
       submission.taskId = data;
       submission.streaming = 1;
-      deps.showBanner(submission, chain);
+      rules.onTaskId();
       return;
     }
-    if (event === "trade_result") {
+    if (rules.isResult(event)) {
       const outcome = readTradeResult(data);
       submission.result = outcome.ok ? "success" : "error";
       submission.errorCode = outcome.ok ? "" : outcome.code;
@@ -87,11 +94,31 @@ export function tradeStreamHandler(
     }
     if (event === "error") {
       submission.result = "error";
-      submission.errorCode = errorCodeOf(kind, data);
+      submission.errorCode = rules.errorCode(data);
       checkNoTaskId(submission.errorCode, false, submission, deps.toasts);
       submission.streaming = 2;
     }
   };
+}
+
+/**
+ * The event handler of one order's stream: "task_id" also reports the timing and opens the
+ * submission's banner; the outcome comes as "trade_result".
+ */
+export function tradeStreamHandler(
+  kind: TradeStreamKind,
+  submission: TradeEvent,
+  chain: string,
+  deps: HandlerDeps,
+): (event: string, data: string) => void {
+  return submissionStreamHandler(submission, deps, {
+    isResult: (event) => event === "trade_result",
+    errorCode: (data) => errorCodeOf(kind, data),
+    onTaskId: () => {
+      submission.uploadEvent(deps.analytics);
+      deps.showBanner(submission, chain);
+    },
+  });
 }
 
 /** The handler of a market order's stream ("/api/qx_trading/create_tx_task_v2"). */
