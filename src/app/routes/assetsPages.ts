@@ -1,5 +1,11 @@
 import {
+  AssetCrossChainBinding,
+  AssetCrossChainDetailBinding,
+  AssetCrossChainHistoryBinding,
+  AssetCrossChainPage,
   AssetsBinding,
+  AssetsCrossDetailPage,
+  AssetsCrossHistoryPage,
   AssetsDepositBinding,
   AssetsDepositPage,
   AssetsTabPage,
@@ -19,9 +25,15 @@ const standIn: DeferredPage = { page: StandInPage };
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets/deposit": { page: AssetsDepositPage, bindings: [new AssetsDepositBinding()] },
   "/assets/my-wallet": standIn,
-  "/assets/cross-chain": standIn,
-  "/assets/cross-chain/history": standIn,
-  "/assets/cross-chain/detail": standIn,
+  "/assets/cross-chain": { page: AssetCrossChainPage, bindings: [new AssetCrossChainBinding()] },
+  "/assets/cross-chain/history": {
+    page: AssetsCrossHistoryPage,
+    bindings: [new AssetCrossChainHistoryBinding()],
+  },
+  "/assets/cross-chain/detail": {
+    page: AssetsCrossDetailPage,
+    bindings: [new AssetCrossChainDetailBinding()],
+  },
   "/assets/withdraw/history": {
     page: AssetsWithdrawHistoryPage,
     bindings: [new AssetWithdrawHistoryBinding()],

@@ -61,10 +61,7 @@ function harness(
     tradeWallet: (chain) => (options.tradeWallets ?? { solana: SOL, bsc: BSC })[chain] ?? "",
     toast: { error: (text) => void toasts.push(text) },
     loading: { error: (text) => void toasts.push(`loading: ${text}`) },
-    submit: (body) => {
-      sent.push(body);
-      return Promise.resolve();
-    },
+    submit: (body) => void sent.push(body),
     transferWaiting: () => waiting,
     navigator: {
       get top() {
@@ -73,6 +70,7 @@ function harness(
       close: (entry) => (closed.push(entry), true),
     },
     dropFocus: () => {},
+    pages: { confirm: () => {}, pickWallet: () => {}, info: () => {}, history: () => {} },
     tickers: { routeName: () => routeName.value, log: () => {} },
   };
   const controller = new AssetCrossChainController(deps, route);
@@ -268,26 +266,22 @@ describe("convert and submit", () => {
     await flush();
     const sheet = { id: 1 } as unknown as RouteEntry;
     setTop(sheet);
-    const first = controller.handleSubmit(shown, sheet);
-    // A second tap while the first is being sent, with the sheet no longer on top.
+    controller.handleSubmit(shown, sheet);
+    // A second tap of the same confirmation, no longer on top.
     setTop(null);
-    await controller.handleSubmit(shown, sheet);
-    await first;
+    controller.handleSubmit(shown, sheet);
     expect(sent).toEqual([{ id: "shown", create_from: "android_native", chain: "solana" }]);
     expect(closed).toEqual([sheet]);
   });
 
-  it("refuses a transfer while another one waits", async () => {
-    const { controller, calls, sent, toasts, setWaiting } = harness();
+  it("refuses to convert while another transfer waits", async () => {
+    const { controller, calls, setWaiting } = harness();
     controller.handleInputAmout("2");
     await vi.advanceTimersByTimeAsync(400);
     calls[0].resolve(quote("q1"));
     await flush();
     setWaiting(true);
-    expect(controller.convertAction()).toEqual({ refused: "crossChainWaiting" });
-    await controller.handleSubmit(controller.estimate, null);
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual(["crossChainWaiting"]);
+    expect(controller.convertAction()).toEqual({ refused: "transferBusy" });
   });
 
   it("after a success clears the amount, Max and the spent quote", async () => {

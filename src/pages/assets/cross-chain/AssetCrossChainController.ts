@@ -1,4 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { NumExtension } from "@/core/common/extension/NumExtension";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { CancelToken } from "@/core/common/net/http/CancelToken";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
@@ -10,6 +11,7 @@ import { Loader } from "@/framework/load/Loader";
 import type { RouteEntry } from "@/framework/navigation/RouteEntry";
 import type { WalletCrossChainEstimateRes } from "@/models/wallet/transfer/WalletCrossChainEstimateRes";
 import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
+import { TRANSFER_BUSY } from "../stream/walletStreamSubmit";
 import type { AssetCrossChainDeps } from "./AssetCrossChainDeps";
 import {
   baseUnits,
@@ -52,8 +54,6 @@ export class AssetCrossChainController extends Controller {
   inputAmount = "";
   fromWalletInfo: WalletManagerRes | null = null;
   estimate: WalletCrossChainEstimateRes | null = null;
-  /** A transfer is being handed to the server. */
-  submitting = false;
 
   private readonly estimateLoad = new Loader<WalletCrossChainEstimateRes | null>({
     owner: this,
@@ -61,6 +61,8 @@ export class AssetCrossChainController extends Controller {
   });
   private readonly inputDebounce = new KeyedDebounce();
   private requests = 0;
+  /** Confirmations already sent from: a second tap of one sends nothing. */
+  private readonly submittedSheets = new WeakSet<RouteEntry>();
 
   constructor(
     private readonly deps: AssetCrossChainDeps,
@@ -83,7 +85,6 @@ export class AssetCrossChainController extends Controller {
       inputAmount: observable,
       fromWalletInfo: observableRef,
       estimate: observableRef,
-      submitting: observable,
       estimateLoading: computed,
       balance: computed,
       isBlocked: computed,
@@ -108,6 +109,11 @@ export class AssetCrossChainController extends Controller {
   /** The sending wallet's balance in coins. */
   get balance(): number {
     return sendingBalance(this.fromChain, this.fromWalletInfo);
+  }
+
+  /** The balance in the price format without "$". */
+  get balanceText(): string {
+    return NumExtension.toPrice(this.balance, { noPx: true });
   }
 
   /** Nothing to convert: no quote, or less than the chain's minimum. */
@@ -237,34 +243,55 @@ export class AssetCrossChainController extends Controller {
       return { refused: tr("withdraw.hintWithdrawAmount") };
     const units = baseUnits(this.inputAmount, sendingDecimals(this.fromChain, this.fromWalletInfo));
     if (this.isBlocked || units === null || units === "0") return { refused: tr("TradeError.88001") };
-    if (this.submitting || this.deps.transferWaiting()) return { refused: tr("crossChainWaiting") };
+    if (this.deps.transferWaiting()) return { refused: tr(TRANSFER_BUSY) };
     return "confirm";
+  }
+
+  /** The convert button: a refusal's toast, or the confirmation of the quote held now. */
+  handleConvert(): void {
+    const next = this.convertAction();
+    if (next === "busy") return;
+    if (next === "confirm") this.deps.pages.confirm(this);
+    else void this.deps.toast.error(next.refused);
+  }
+
+  handleHistory(): void {
+    this.deps.pages.history({ chain: this.fromChain, wallet: this.fromWallet });
+  }
+
+  showSelectFromWallet(): void {
+    this.deps.pages.pickWallet(this, "from");
+  }
+
+  showSelectWallet(): void {
+    this.deps.pages.pickWallet(this, "to");
+  }
+
+  showCost(): void {
+    this.deps.pages.info("cost");
+  }
+
+  showFee(): void {
+    this.deps.pages.info("fee");
   }
 
   /**
    * Sends the quote the confirmation showed (`shown`), whatever quote the refresh holds by now, and
-   * closes the confirmation when it is still on top. Taps while a transfer is being sent do nothing.
+   * closes the confirmation when it is still on top. Further taps of the same confirmation do
+   * nothing; the road itself refuses a transfer while another one waits.
    */
-  async handleSubmit(shown: WalletCrossChainEstimateRes | null, sheet: RouteEntry | null): Promise<void> {
-    if (this.submitting) return;
-    if (sheet !== null && this.deps.navigator.top === sheet) this.deps.navigator.close(sheet);
+  handleSubmit(shown: WalletCrossChainEstimateRes | null, sheet: RouteEntry | null): void {
+    if (sheet !== null) {
+      if (this.submittedSheets.has(sheet)) return;
+      this.submittedSheets.add(sheet);
+      if (this.deps.navigator.top === sheet) this.deps.navigator.close(sheet);
+    }
     this.estimateLoad.cancel();
     if (shown === null) return;
-    if (this.deps.transferWaiting()) {
-      this.deps.toast.error(tr("crossChainWaiting"));
-      return;
-    }
-    runInAction(() => {
-      this.submitting = true;
-    });
     try {
-      await this.deps.submit({ id: shown.id, create_from: "android_native", chain: this.fromChain });
+      this.deps.submit({ id: shown.id, create_from: "android_native", chain: this.fromChain });
     } catch (error) {
       this.deps.loading.error(error instanceof Error ? error.message : String(error));
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
     }
   }
 

@@ -68,7 +68,9 @@ describe("the transfer history", () => {
     const more = controller.loadMore();
     expect(calls.at(-1)?.params.page).toBe(page);
     // The page repeats the last held transfer, shifted by a newer one.
-    calls.at(-1)?.resolve([...orders(held - 1, 1), ...orders(held, result === IndicatorResult.completed ? 50 : 10)]);
+    calls
+      .at(-1)
+      ?.resolve([...orders(held - 1, 1), ...orders(held, result === IndicatorResult.completed ? 50 : 10)]);
     await expect(more).resolves.toBe(result);
     expect(ids().slice(held - 2, held + 1)).toEqual([`t${held - 2}`, `t${held - 1}`, `t${held}`]);
     expect(new Set(ids()).size).toBe(ids().length);

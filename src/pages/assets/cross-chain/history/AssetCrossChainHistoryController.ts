@@ -21,7 +21,7 @@ export interface AssetCrossChainHistoryDeps {
 type TabKey = CrossHistoryTab["key"];
 type Orders = readonly WalletCrossBridgeOrderModel[];
 
-const byKey = <T,>(value: () => T) =>
+const byKey = <T>(value: () => T) =>
   Object.fromEntries(CROSS_HISTORY_TABS.map((tab) => [tab.key, value()])) as Record<TabKey, T>;
 
 /**
@@ -155,7 +155,8 @@ export class AssetCrossChainHistoryController extends Controller {
     else this.refreshController.loadNoData();
     const held = this.dataMap[tab.key];
     const ids = new Set(held.map((order) => order.taskId));
-    const list = how === "replace" ? records : [...held, ...records.filter((order) => !ids.has(order.taskId))];
+    const list =
+      how === "replace" ? records : [...held, ...records.filter((order) => !ids.has(order.taskId))];
     this.dataMap = { ...this.dataMap, [tab.key]: list };
   }
 }

@@ -14,7 +14,8 @@ export interface CrossOrderRow {
   readonly receivedUsd: number;
 }
 
-const dollars = (amount: string, chain: string) => (parseStrictNumber(amount) ?? 0) * ChainValue.getCoinPrice(chain);
+const dollars = (amount: string, chain: string) =>
+  (parseStrictNumber(amount) ?? 0) * ChainValue.getCoinPrice(chain);
 
 export function crossOrderRow(order: WalletCrossBridgeOrderModel): CrossOrderRow {
   return {
