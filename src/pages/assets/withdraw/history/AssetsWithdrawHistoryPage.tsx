@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { assetUrl } from "@/core/widgets/image/imagePaths";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
+import type { ScrollPhysics } from "@/core/widgets/refresh-list/RefreshPhysicsProvider";
 import { RefreshIndicatorWidget } from "@/core/widgets/refresh-list/RefreshIndicatorWidget";
 import { tr } from "@/framework/i18n/tr";
 import { nav } from "@/framework/navigation/Navigator";
@@ -21,17 +22,28 @@ export const AssetsWithdrawHistoryPage = observer(function AssetsWithdrawHistory
         onRefresh={() => controller.onRefresh()}
         onLoading={() => controller.loadMore()}
         controller={controller.refreshController}
-        builder={(physics) => (
-          <div ref={physics.ref} className={styles.scroll} data-testid="withdraw-history-list">
-            <LoadingBoxWidget loading={controller.loading} empty={controller.records.length === 0}>
-              {controller.records.map((record) => (
-                <HistoryRow key={record.taskId} record={record} />
-              ))}
-            </LoadingBoxWidget>
-          </div>
-        )}
+        builder={(physics) => <HistoryList controller={controller} physics={physics} />}
       />
     </PageScaffold>
+  );
+});
+
+/** The rows, re-rendered on their own as the records change. */
+const HistoryList = observer(function HistoryList({
+  controller,
+  physics,
+}: {
+  controller: AssetWithdrawHistoryController;
+  physics: ScrollPhysics;
+}) {
+  return (
+    <div ref={physics.ref} className={styles.scroll} data-testid="withdraw-history-list">
+      <LoadingBoxWidget loading={controller.loading} empty={controller.records.length === 0}>
+        {controller.records.map((record) => (
+          <HistoryRow key={record.taskId} record={record} />
+        ))}
+      </LoadingBoxWidget>
+    </div>
   );
 });
 

@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { declineNotifications, layers, signIn } from "./support/app";
+import { scanCode } from "./support/scanner";
+
+// Deposit and withdrawal from the assets tab: the deposit code, an internal withdrawal with both
+// codes and its history, and an external one with a scanned address.
+
+interface TestUser {
+  codes: Record<string, string | null>;
+  totpCode: string | null;
+  subToken: string | null;
+  wallets: { chain: string; publicKey: string; native: string }[];
+}
+
+const email = (user: string) => encodeURIComponent(`${user}@test.local`);
+
+async function testUser(page: Page, user: string): Promise<TestUser> {
+  const answer = await page.request.get(`/__test/users/${email(user)}`);
+  return ((await answer.json()) as { data: TestUser }).data;
+}
+
+/** A user with the authenticator on, 10 SOL and 1 BNB, and a second Solana wallet with 3 SOL. */
+async function withdrawUser(page: Page): Promise<string> {
+  await declineNotifications(page);
+  const user = await signIn(page, {
+    wallets: [
+      { chain: "solana", native: "10000000000" },
+      { chain: "bsc", native: "1000000000000000000" },
+      { chain: "solana", native: "3000000000" },
+    ],
+  });
+  expect((await page.request.post(`/__test/users/${email(user)}/totp`, { data: { on: true } })).ok()).toBe(
+    true,
+  );
+  return user;
+}
+
+async function openAssets(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await page.getByTestId("dashboard-nav-assets").tap();
+  const tab = page.getByTestId("dashboard").getByTestId("assets-tab");
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+async function openWithdraw(page: Page): Promise<Locator> {
+  const tab = await openAssets(page);
+  await tab.getByTestId("assets-withdraw").tap();
+  const layer = layers(page, "/assets/withdraw");
+  await expect(layer.getByTestId("withdraw-available")).not.toHaveText(/^0 /);
+  return layer;
+}
+
+async function typeAmount(layer: Locator, amount: string): Promise<void> {
+  for (const key of amount) await layer.getByTestId("custom-keyboard").getByLabel(key, { exact: true }).tap();
+}
+
+async function enterCodes(page: Page, user: string): Promise<void> {
+  const codePage = layers(page, "/me/email_gg_input");
+  await expect(codePage.getByTestId("email-code")).toBeVisible();
+  await expect.poll(async () => (await testUser(page, user)).codes.withdraw).not.toBeNull();
+  const codes = await testUser(page, user);
+  await codePage
+    .getByTestId("email-code")
+    .getByLabel("code")
+    .fill(codes.codes.withdraw ?? "");
+  await codePage
+    .getByTestId("gg-code")
+    .getByLabel("code")
+    .fill(codes.totpCode ?? "");
+  await codePage.getByTestId("two-code-confirm").tap();
+}
+
+test("the deposit page shows the wallet's address as a code and copies it", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await withdrawUser(page);
+  const tab = await openAssets(page);
+  await tab.getByTestId("assets-deposit").tap();
+  const layer = layers(page, "/assets/deposit");
+  const address = (await layer.getByTestId("deposit-address").textContent()) ?? "";
+  expect(address).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);
+  await expect(layer.getByTestId("deposit-qr")).toHaveAttribute("data-text", address);
+  await expect(layer.getByTestId("deposit-tip")).toHaveText("Send only SOL to this address");
+  await layer.getByTestId("deposit-copy").tap();
+  await expect(layer.getByTestId("deposit-copy")).toHaveText("Copied");
+  await page.screenshot({ path: "/tmp/withdraw-deposit.png" });
+  await expect(layer.getByTestId("deposit-copy")).toHaveText("Copy address", { timeout: 4000 });
+});
+
+test("an internal withdrawal of the maximum: confirmed, both codes, success, the detail, the history and both balances", async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  const user = await withdrawUser(page);
+  const before = await testUser(page, user);
+  const layer = await openWithdraw(page);
+  await layer.getByTestId("withdraw-to-wallet").tap();
+  const picker = page.getByTestId("wallet-list");
+  await expect(picker).toBeVisible();
+  // The balance, clear of the row's copy mark.
+  await picker.getByTestId("wallet-list-row").first().getByText(/ SOL$/).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(layer.getByTestId("withdraw-to-wallet")).not.toContainText("Please choose");
+  await layer.getByRole("button", { name: "Max" }).tap();
+  await expect(layer.getByTestId("withdraw-submit")).toHaveAttribute("data-active", "true");
+  await page.screenshot({ path: "/tmp/withdraw-page.png" });
+  await layer.getByTestId("withdraw-submit").tap();
+  const sheet = page.getByTestId("withdraw-confirm-sheet");
+  await expect(sheet).toBeVisible();
+  const to = (await sheet.getByTestId("withdraw-confirm-address").textContent()) ?? "";
+  expect(to).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);
+  await page.screenshot({ path: "/tmp/withdraw-confirm.png" });
+  await sheet.getByTestId("withdraw-confirm").dblclick();
+  await enterCodes(page, user);
+  const dialog = page.getByTestId("transfer-task-dialog");
+  await expect(dialog).toContainText(/Trading \d+s/);
+  await expect(dialog).toHaveAttribute("data-outcome", "success", { timeout: 10_000 });
+  const detail = layers(page, "/assets/withdraw/detail");
+  await expect(detail.getByTestId("withdraw-detail-status")).toHaveText("Completed");
+  await expect(detail.getByTestId("withdraw-detail-hash")).toBeVisible();
+  await page.screenshot({ path: "/tmp/withdraw-detail.png" });
+  await expect(dialog).toHaveCount(0, { timeout: 6000 });
+  expect(await page.evaluate(() => (window.__quiboTest?.transfers as () => unknown)())).toEqual({
+    streams: 0,
+    dialogs: 0,
+    ticks: 0,
+    polls: 0,
+    waiting: 0,
+  });
+  const after = await testUser(page, user);
+  const moved = after.wallets.filter(
+    (w) =>
+      w.chain === "solana" && w.native !== before.wallets.find((b) => b.publicKey === w.publicKey)?.native,
+  );
+  expect(moved).toHaveLength(2);
+  const submissions = await page.request.get(`/__test/orders/submissions?user=${email(user)}`);
+  const sent = (
+    (await submissions.json()) as { data: { path: string; subToken: boolean; cookie: boolean }[] }
+  ).data;
+  expect(sent.filter((s) => s.path.includes("withdraw/create"))).toHaveLength(1);
+
+  await page.goBack();
+  await layer.getByTestId("withdraw-history").tap();
+  const history = layers(page, "/assets/withdraw/history");
+  await expect(history.getByTestId("withdraw-history-row")).toHaveCount(1);
+  await expect(history.getByTestId("withdraw-history-row")).toContainText("Completed");
+  await page.screenshot({ path: "/tmp/withdraw-history.png" });
+  const secrets = [after.codes.withdraw, before.totpCode, after.subToken, after.totpCode].filter(
+    (s): s is string => typeof s === "string" && s !== "",
+  );
+  for (const secret of secrets) expect(logs.join("\n")).not.toContain(secret);
+});
+
+test("an external withdrawal: a scanned Solana link is reduced, an EVM address is refused before the confirmation", async ({
+  page,
+}) => {
+  const user = await withdrawUser(page);
+  const other =
+    (await testUser(page, user)).wallets.filter((w) => w.chain === "solana").at(-1)?.publicKey ?? "";
+  const layer = await openWithdraw(page);
+  await layer.getByTestId("withdraw-tab-1").tap();
+  await typeAmount(layer, "0.5");
+  await layer.getByTestId("withdraw-address").fill("0x3e157a20e0d500c212df33b4634dc5224f92a8f3");
+  await expect(layer.getByTestId("withdraw-submit")).toHaveAttribute("data-active", "true");
+  await layer.getByTestId("withdraw-submit").tap();
+  await expect(page.getByText("That is not an address of this chain")).toBeVisible();
+  await expect(page.getByTestId("withdraw-confirm-sheet")).toHaveCount(0);
+  await layer.getByTestId("withdraw-scan").tap();
+  await scanCode(page, `solana:${other}?amount=0.5&label=me`);
+  await expect(layer.getByTestId("withdraw-address")).toHaveValue(other);
+  await page.screenshot({ path: "/tmp/withdraw-external.png" });
+  await layer.getByTestId("withdraw-submit").tap();
+  await expect(page.getByTestId("withdraw-confirm-address")).toHaveText(other);
+});
