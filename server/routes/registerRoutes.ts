@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { assetRoutes } from "./assetRoutes";
 import { avatarRoutes } from "./avatarRoutes";
+import { bridgeRoutes } from "./bridgeRoutes";
 import { configRoutes } from "./configRoutes";
 import { fundAnalysisRoutes } from "./fundAnalysisRoutes";
 import { groupRoutes } from "./groupRoutes";
@@ -37,6 +38,7 @@ const modules: readonly RouteModule[] = [
   orderStreamRoutes,
   walletRoutes,
   withdrawRoutes,
+  bridgeRoutes,
   walletAnalysisRoutes,
   groupRoutes,
   walletGroupRoutes,

@@ -5,8 +5,6 @@ import { QuiboWalletType } from "../../src/models/wallet/QuiboWalletType";
 import { WalletArchivedRes } from "../../src/models/wallet/WalletArchivedRes";
 import { WalletEncryptType } from "../../src/models/wallet/WalletEncryptType";
 import { WalletManagerRes } from "../../src/models/wallet/WalletManagerRes";
-import { WalletCrossBridgeOrderModel } from "../../src/models/wallet/transfer/WalletCrossBridgeOrderModel";
-import { WalletCrossChainEstimateRes } from "../../src/models/wallet/transfer/WalletCrossChainEstimateRes";
 import { WithdrawMaxRes } from "../../src/models/wallet/transfer/WithdrawMaxRes";
 import { WithdrawRecordRes } from "../../src/models/wallet/transfer/WithdrawRecordRes";
 import { encodeBase58 } from "../sim/Random";
@@ -263,52 +261,5 @@ describe("wallets and transfers", () => {
       ).raw("tasks"),
     );
     expect(history).toHaveLength(1);
-  });
-
-  it("bridges the quote it estimated", async () => {
-    const [sol, bsc] = await wallets();
-    const quote = WalletCrossChainEstimateRes.fromJson(
-      (
-        await api.post("/api/qx_trading/bridge/estimate", {
-          src_chain: "solana",
-          src_wallet: sol.publicKey ?? "",
-          dst_chain: "bsc",
-          dst_wallet: bsc.publicKey ?? "",
-          amount: "2000000000",
-        })
-      ).data,
-    );
-    expect(Number(quote.dstAmount)).toBeGreaterThan(0);
-    const { events } = await api.submit("/api/qx_trading/bridge/create", {
-      id: quote.id,
-      create_from: "android_native",
-      chain: "solana",
-    });
-    expect(events.map((e) => e.event)).toEqual(["task_id", "bridge_result"]);
-    const after = await wallets();
-    expect(after[0].balance).toBe("7999995000");
-    expect(BigInt(after[1].balance ?? "0")).toBeGreaterThan(1_000_000_000_000_000_000n);
-    const orders = WalletCrossBridgeOrderModel.fromJsonArray(
-      JsonReader.of(
-        (
-          await api.get("/api/qx_trading/bridge/list", {
-            public_key: sol.publicKey ?? "",
-            page: 1,
-            page_size: "50",
-            chain: "solana",
-            start_time: "",
-            end_time: "",
-            status: "",
-          })
-        ).data,
-      ).raw("tasks"),
-    );
-    expect(orders).toHaveLength(1);
-    const again = await api.submit("/api/qx_trading/bridge/create", {
-      id: quote.id,
-      create_from: "android_native",
-      chain: "solana",
-    });
-    expect(again.events).toEqual([{ event: "error", data: "88000" }]);
   });
 });

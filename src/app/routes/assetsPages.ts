@@ -1,7 +1,13 @@
 import {
   appMyWalletDeps,
+  AssetCrossChainBinding,
+  AssetCrossChainDetailBinding,
+  AssetCrossChainHistoryBinding,
+  AssetCrossChainPage,
   AssetMyWalletPage,
   AssetsBinding,
+  AssetsCrossDetailPage,
+  AssetsCrossHistoryPage,
   AssetsDepositBinding,
   AssetsDepositPage,
   AssetsMyWalletBinding,
@@ -14,20 +20,24 @@ import {
   WithdrawBinding,
   WithdrawView,
 } from "@/pages/assets";
-import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
 // One binding for both: the archived page over the my-wallets page uses that page's controller.
 const myWallets = new AssetsMyWalletBinding(appMyWalletDeps);
 
-/** The assets and wallet pages; stand-ins for those that land later. */
+/** The assets and wallet pages. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets/deposit": { page: AssetsDepositPage, bindings: [new AssetsDepositBinding()] },
   "/assets/my-wallet": { page: AssetMyWalletPage, bindings: [myWallets] },
-  "/assets/cross-chain": standIn,
-  "/assets/cross-chain/history": standIn,
-  "/assets/cross-chain/detail": standIn,
+  "/assets/cross-chain": { page: AssetCrossChainPage, bindings: [new AssetCrossChainBinding()] },
+  "/assets/cross-chain/history": {
+    page: AssetsCrossHistoryPage,
+    bindings: [new AssetCrossChainHistoryBinding()],
+  },
+  "/assets/cross-chain/detail": {
+    page: AssetsCrossDetailPage,
+    bindings: [new AssetCrossChainDetailBinding()],
+  },
   "/assets/withdraw/history": {
     page: AssetsWithdrawHistoryPage,
     bindings: [new AssetWithdrawHistoryBinding()],

@@ -101,4 +101,20 @@ describe("Loader", () => {
     expect(later).not.toHaveBeenCalled();
     expect(owner.liveDisposers).toBe(0);
   });
+
+  it("cancels the request in flight: its answer is dropped, the value kept, and the next one runs", async () => {
+    const loader = new Loader<string[]>();
+    await loader.run("bsc", () => Promise.resolve(["BNB"]));
+    const page = deferred<string[]>();
+    const done = loader.run("solana", page.request);
+
+    loader.cancel();
+    expect(page.signals[0]?.aborted).toBe(true);
+    expect(loader.status).toEqual({ kind: "idle" });
+    page.resolve(["SOL"]);
+    await expect(done).resolves.toBe(false);
+    expect(loader.value).toEqual(["BNB"]);
+    await expect(loader.run("solana", () => Promise.resolve(["SOL"]))).resolves.toBe(true);
+    expect(loader.value).toEqual(["SOL"]);
+  });
 });

@@ -79,6 +79,19 @@ export class Loader<T> {
     return flight.done;
   }
 
+  /**
+   * Aborts the request in flight and drops its answer; the status goes back to idle and the value
+   * stays. Later requests run as usual.
+   */
+  cancel(): void {
+    if (this.current === null) return;
+    this.current.abort.abort();
+    this.current = null;
+    runInAction(() => {
+      this.status = idleStatus;
+    });
+  }
+
   /** Aborts the request in flight and drops every later answer. */
   close(): void {
     if (this.closed) return;

@@ -26,3 +26,10 @@ export { WithdrawView } from "./withdraw/WithdrawView";
 export { AssetWithdrawHistoryBinding } from "./withdraw/history/AssetWithdrawHistoryBinding";
 export { AssetsWithdrawHistoryPage } from "./withdraw/history/AssetsWithdrawHistoryPage";
 export { AssetsWithdrawDetailPage } from "./withdraw/history/AssetsWithdrawDetailPage";
+// The cross-chain transfer: its page, its history and a transfer's detail.
+export { AssetCrossChainBinding } from "./cross-chain/AssetCrossChainBinding";
+export { AssetCrossChainPage } from "./cross-chain/AssetCrossChainPage";
+export { AssetCrossChainHistoryBinding } from "./cross-chain/history/AssetCrossChainHistoryBinding";
+export { AssetsCrossHistoryPage } from "./cross-chain/history/AssetsCrossHistoryPage";
+export { AssetCrossChainDetailBinding } from "./cross-chain/detail/AssetCrossChainDetailBinding";
+export { AssetsCrossDetailPage } from "./cross-chain/detail/AssetsCrossDetailPage";

@@ -12,3 +12,9 @@ export function hourMinute(unixSeconds: number): string {
 export function monthDayTime(unixSeconds: number): string {
   return localMonthDayTime(new Date(unixSeconds * 1000));
 }
+
+/** A Unix time (seconds) as the local date and time with a space after the year, "2023 11-14 22:13:20". */
+export function yearMonthDayTime(unixSeconds: number): string {
+  const date = new Date(unixSeconds * 1000);
+  return `${date.getFullYear()} ${localMonthDayTime(date)}`;
+}

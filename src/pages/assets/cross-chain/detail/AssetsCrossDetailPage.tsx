@@ -1,0 +1,89 @@
+import { observer } from "mobx-react-lite";
+import { LinkUtils } from "@/core/common/utils/LinkUtils";
+import { colorVar } from "@/core/theme/paletteProperties";
+import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
+import { CheckCircleIcon } from "@/core/widgets/icons/KitIcons";
+import { PageScaffold } from "@/core/widgets/page/PageScaffold";
+import { tr } from "@/framework/i18n/tr";
+import { useController } from "@/framework/navigation/RouteContext";
+import type { WalletCrossBridgeOrderModel } from "@/models/wallet/transfer/WalletCrossBridgeOrderModel";
+import { CrossAmountBox } from "../CrossAmountBox";
+import { ArrowRightIcon, FailedMarkIcon } from "../crossIcons";
+import { CrossUntil } from "../CrossUntil";
+import { AssetCrossChainDetailController, crossDetailRows } from "./AssetCrossChainDetailController";
+import crossStyles from "../crossChain.module.css";
+import styles from "./crossDetail.module.css";
+
+function StatusTitle({ order }: { order: WalletCrossBridgeOrderModel | null }) {
+  if (order !== null && CrossUntil.isAct(order))
+    return (
+      <span className={styles.title} data-testid="cross-detail-status" data-state="done">
+        <CheckCircleIcon className={styles.mark} style={{ color: colorVar("priceUpColor") }} />
+        {tr("tradeSuccess")}
+      </span>
+    );
+  if (order !== null && CrossUntil.isFailed(order))
+    return (
+      <span className={styles.title} data-testid="cross-detail-status" data-state="failed">
+        <FailedMarkIcon className={styles.mark} style={{ color: colorVar("priceDownColor") }} />
+        {tr("tradeFail")}
+      </span>
+    );
+  return (
+    <span className={styles.title} data-testid="cross-detail-status" data-state="running">
+      <span className={crossStyles.spinner} />
+      {tr("tradeing")}
+    </span>
+  );
+}
+
+/** One transfer ("/assets/cross-chain/detail"), as it was handed over. */
+export const AssetsCrossDetailPage = observer(function AssetsCrossDetailPage() {
+  const { order } = useController(AssetCrossChainDetailController);
+  return (
+    <PageScaffold
+      title={<StatusTitle order={order} />}
+      testId="cross-detail-page"
+      bodyClassName={styles.body}
+      footer={
+        order !== null &&
+        CrossUntil.isAct(order) && (
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.explorer}
+              data-testid="cross-detail-explorer"
+              onClick={() => void LinkUtils.openWebsite(order.bridgeUrl)}
+            >
+              {tr("showInBlockchainWeb")}
+            </button>
+          </div>
+        )
+      }
+    >
+      {order !== null && (
+        <CrossAmountBox
+          from={{ chain: order.srcChain, amount: order.inputAmount, symbol: order.srcSymbol }}
+          to={{ chain: order.dstChain, amount: order.dstAmount, symbol: order.dstSymbol }}
+          testId="cross-detail-box"
+        />
+      )}
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.label}>{tr("crossPath")}</span>
+        <span className={styles.path}>
+          {order === null || order.srcSymbol === "" ? "--" : order.srcSymbol}
+          {order !== null && <ArrowRightIcon className={styles.pathArrow} />}
+          {order?.dstSymbol}
+        </span>
+      </div>
+      {crossDetailRows(order).map((row) => (
+        <div key={row.label} className={styles.row} data-testid={`cross-detail-${row.label}`}>
+          <span className={styles.label}>{tr(row.label)}</span>
+          <span className={styles.value}>{row.label === "type" ? tr(row.value) : row.value}</span>
+          {row.copy && row.value !== "--" && <CopyIcon text={row.value} />}
+        </div>
+      ))}
+    </PageScaffold>
+  );
+});
