@@ -10,21 +10,21 @@
 // A frame's time is the main thread's busy time between two frame starts, from a DevTools trace (as
 // the activity benchmark reads it); a long task is a top-level task over 50 ms. "Rows in place"
 // compares the screen position of every row shown before the stream with its position after it.
-import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { tmpdir } from "node:os";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { arg, phoneContext, poster, root, signInUser, startBenchServer } from "../support/benchServer.mjs";
 import {
-  arg,
-  median,
-  phoneContext,
-  poster,
-  root,
-  signInUser,
-  startBenchServer,
-} from "../support/benchServer.mjs";
+  figure as f,
+  loadAverage,
+  print,
+  printSideTable,
+  runSides,
+  verdict as ok,
+} from "../support/sideBySide.mjs";
+import { touchScroll } from "../support/touch.mjs";
 import { analyse, traceOf } from "../support/trace.mjs";
 
 const GOALS = { frameP95: 16.7, longTask: 50 };
@@ -39,11 +39,7 @@ const rate = Number(arg("rate", "100"));
 const seconds = Number(arg("seconds", "10"));
 const cpu = Number(arg("cpu", "4"));
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(2))
-    .join(", ");
-const loadBefore = load();
+const loadBefore = loadAverage();
 
 const outDir = join(tmpdir(), "quibo-bench-alert-feed");
 if (!process.argv.includes("--no-build")) {
@@ -64,8 +60,6 @@ await post("/__test/reset", { scenario: "default" });
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-const nextFrame = (page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 /** Each rendered row's id and top, for the rows-in-place check. */
 const placed = (page) =>
@@ -74,20 +68,6 @@ const placed = (page) =>
     .evaluateAll((els) =>
       els.map((el) => [el.getAttribute("data-id"), Math.round(el.getBoundingClientRect().top)]),
     );
-
-async function touchScroll(page, cdp) {
-  const x = 187;
-  let y = 600;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let f = 0; f < WARM_FRAMES + SCROLL_FRAMES; f++) {
-    if (f === WARM_FRAMES) await page.evaluate(() => performance.mark("bench:scroll-start"));
-    y += Math.floor(f / 40) % 2 === 0 ? -STEP_PX : STEP_PX;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await nextFrame(page);
-  }
-  await page.evaluate(() => performance.mark("bench:scroll-end"));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 const SIDES = {
   ours: {
@@ -142,7 +122,11 @@ async function round(side, index) {
     let compared = 0;
     let inserted = 0;
     const events = await traceOf(cdp, async () => {
-      await touchScroll(page, cdp);
+      await touchScroll(page, cdp, page.locator("body"), {
+        warm: WARM_FRAMES,
+        frames: SCROLL_FRAMES,
+        step: STEP_PX,
+      });
       await page
         .locator("[data-virtuoso-scroller]")
         .evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
@@ -176,52 +160,34 @@ async function round(side, index) {
   }
 }
 
-const results = { ours: [], peer: [] };
-try {
-  for (let i = 0; i < rounds; i++) {
-    for (const side of ["ours", "peer"]) {
-      results[side].push(await round(side, i));
-      process.stderr.write(".");
-    }
-  }
-} finally {
+const results = await runSides(rounds, ["ours", "peer"], round, async () => {
   await browser.close();
   stopServer();
-}
-process.stderr.write("\n");
+});
 
-const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
-const med = (side, pick) => median(results[side].map(pick));
-const print = (line) => process.stdout.write(`${line}\n`);
-const rows = [
-  ["alerts shown after paging", (r) => r.shown],
-  ["scroll: p50 frame", (r) => r.scroll.frameP50],
-  ["scroll: p95 frame", (r) => r.scroll.frameP95],
-  ["scroll: longest task", (r) => r.scroll.longestTask],
-  ["stream: cards inserted", (r) => r.inserted],
-  ["stream: p95 frame", (r) => r.stream.frameP95],
-  ["stream: long tasks > 50 ms", (r) => r.stream.longTasks],
-  ["stream: longest task", (r) => r.stream.longestTask],
-  ["stream: rows compared", (r) => r.compared],
-  ["stream: rows moved", (r) => r.moved],
-];
-print(
-  `\n## Alert feed: ${total} alerts paged by ${PAGE_SIZE}, ${SCROLL_FRAMES} frames of touch scroll, then ${rate} alerts a second for ${seconds} s scrolled midway`,
-);
-print(`${cpu}x CPU, median of ${rounds} rounds; main thread, ms unless said`);
-print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${load()} after`);
-print("\n| measure | ours | peer | ours/peer |");
-print("|---|---|---|---|");
-for (const [name, pick] of rows) {
-  const ours = med("ours", pick);
-  const peer = med("peer", pick);
-  print(`| ${name} | ${f(ours)} | ${f(peer)} | ${peer === 0 ? "-" : f(ours / peer)} |`);
-}
+const med = printSideTable({
+  title: `Alert feed: ${total} alerts paged by ${PAGE_SIZE}, ${SCROLL_FRAMES} frames of touch scroll, then ${rate} alerts a second for ${seconds} s scrolled midway`,
+  cpu,
+  rounds,
+  loadBefore,
+  results,
+  lines: [
+    ["alerts shown after paging", (r) => r.shown],
+    ["scroll: p50 frame", (r) => r.scroll.frameP50],
+    ["scroll: p95 frame", (r) => r.scroll.frameP95],
+    ["scroll: longest task", (r) => r.scroll.longestTask],
+    ["stream: cards inserted", (r) => r.inserted],
+    ["stream: p95 frame", (r) => r.stream.frameP95],
+    ["stream: long tasks > 50 ms", (r) => r.stream.longTasks],
+    ["stream: longest task", (r) => r.stream.longestTask],
+    ["stream: rows compared", (r) => r.compared],
+    ["stream: rows moved", (r) => r.moved],
+  ],
+});
 const p95 = med("ours", (r) => r.scroll.frameP95);
 const streamP95 = med("ours", (r) => r.stream.frameP95);
 const longest = med("ours", (r) => r.stream.longestTask);
 const moved = med("ours", (r) => r.moved);
-const ok = (good) => (good ? "ok" : "missed");
 print(
   `\nGoals (ours): scroll p95 ${f(p95)} ms (under ${GOALS.frameP95}: ${ok(p95 < GOALS.frameP95)}), ` +
     `stream p95 ${f(streamP95)} ms (under ${GOALS.frameP95}: ${ok(streamP95 < GOALS.frameP95)}), ` +

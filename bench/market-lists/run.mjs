@@ -15,20 +15,19 @@
 import { createServer } from "node:http";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { loadavg } from "node:os";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
   arg,
   benchBuild,
-  median,
   phoneContext,
   poster,
   root,
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
+import { figure as f, loadAverage, print, printSideTable, runSides } from "../support/sideBySide.mjs";
 import { touchScroll } from "../support/touch.mjs";
 import { analyse, breakdown, traceOf } from "../support/trace.mjs";
 
@@ -42,11 +41,7 @@ const APPLY_WINDOW_MS = 1000;
 const rounds = Number(arg("rounds", "5"));
 const cpu = Number(arg("cpu", "4"));
 const explain = process.argv.includes("--explain");
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(2))
-    .join(", ");
-const loadBefore = load();
+const loadBefore = loadAverage();
 
 // The peer, built in memory and served from a server of its own.
 const peerDir = join(root, "bench/peers/favorite-list");
@@ -232,52 +227,43 @@ async function peer(kind, index) {
 }
 
 const KINDS = ["favorites", "hot"];
-const results = Object.fromEntries(KINDS.map((kind) => [kind, { ours: [], peer: [] }]));
+const results = {};
 try {
-  for (let i = 0; i < rounds; i++) {
-    for (const kind of KINDS) {
-      results[kind].ours.push(await ours(kind, i));
-      results[kind].peer.push(await peer(kind, i));
-    }
-    process.stderr.write(".");
-  }
+  for (const kind of KINDS)
+    results[kind] = await runSides(rounds, ["ours", "peer"], (side, i) =>
+      (side === "ours" ? ours : peer)(kind, i),
+    );
 } finally {
   await browser.close();
   stopServer();
   peerServer.close();
 }
-process.stderr.write("\n");
-const loadAfter = load();
 
-const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
-const print = (line) => process.stdout.write(`${line}\n`);
 const TITLES = {
   favorites: `Favourites list, ${ROWS} tokens: one 5 s poll applied, then ${SCROLL_FRAMES} frames of touch scroll`,
   hot: `Hot list, ${ROWS} tokens: one 5 s refresh applied, then ${SCROLL_FRAMES} frames of touch scroll`,
 };
 for (const kind of KINDS) {
-  const med = (side, pick) => median(results[kind][side].map(pick));
-  const line = (label, pick, goal) => {
-    const a = med("ours", pick);
-    const b = med("peer", pick);
-    const ok = goal === undefined ? "" : a < goal ? " (goal met)" : " (goal missed)";
-    print(`| ${label} | ${f(a)}${ok} | ${f(b)} | ${f(a / b)} |`);
-  };
-  print(`\n## ${TITLES[kind]}`);
-  print(`${cpu}x CPU, median of ${rounds} rounds; main thread, ms unless said`);
-  print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${loadAfter} after`);
-  print("\n| measure | ours | peer (react-virtuoso) | ours/peer |");
-  print("|---|---|---|---|");
-  line(
-    `apply the refresh: busy ms in ${APPLY_WINDOW_MS} ms after the answer`,
-    (r) => (r.apply.busyPct * APPLY_WINDOW_MS) / 100,
-    GOALS.apply,
-  );
-  line("apply the refresh: longest task", (r) => r.apply.longestTask);
-  line("scroll: frames", (r) => r.scroll.frames);
-  line("scroll: p50 frame", (r) => r.scroll.frameP50);
-  line("scroll: p95 frame", (r) => r.scroll.frameP95, GOALS.scrollP95);
-  line("scroll: busy %", (r) => r.scroll.busyPct);
+  const med = printSideTable({
+    title: TITLES[kind],
+    cpu,
+    rounds,
+    loadBefore,
+    results: results[kind],
+    peerName: "peer (react-virtuoso)",
+    lines: [
+      [
+        `apply the refresh: busy ms in ${APPLY_WINDOW_MS} ms after the answer`,
+        (r) => (r.apply.busyPct * APPLY_WINDOW_MS) / 100,
+        GOALS.apply,
+      ],
+      ["apply the refresh: longest task", (r) => r.apply.longestTask],
+      ["scroll: frames", (r) => r.scroll.frames],
+      ["scroll: p50 frame", (r) => r.scroll.frameP50],
+      ["scroll: p95 frame", (r) => r.scroll.frameP95, GOALS.scrollP95],
+      ["scroll: busy %", (r) => r.scroll.busyPct],
+    ],
+  });
   print(
     `\nRows shown: ours ${med("ours", (r) => r.rows)}, peer ${med("peer", (r) => r.rows)}; scrolled to ` +
       `${f(med("ours", (r) => r.scrolled))} px and ${f(med("peer", (r) => r.scrolled))} px.`,

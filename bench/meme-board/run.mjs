@@ -13,7 +13,6 @@
 // the trace (DevTools' task time, which costs the page nothing to count), since tracing adds to it,
 // and from the trace beside it. The statistics come from the server's own feed
 // on real time (its world's clock stands still, so no launch cuts the list to 50 rows meanwhile).
-import { loadavg } from "node:os";
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
@@ -25,6 +24,7 @@ import {
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
+import { figure as f, loadAverage, print, runSides } from "../support/sideBySide.mjs";
 import { touchScroll as scrollList } from "../support/touch.mjs";
 import { analyse, breakdown, pipelineSplit, traceOf } from "../support/trace.mjs";
 
@@ -40,11 +40,7 @@ const seconds = Number(arg("seconds", "10"));
 const cpu = Number(arg("cpu", "4"));
 const explain = process.argv.includes("--explain");
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(2))
-    .join(", ");
-const loadBefore = load();
+const loadBefore = loadAverage();
 
 const outDir = await benchBuild("meme-board");
 const { base, stop: stopServer } = await startBenchServer(outDir);
@@ -136,26 +132,24 @@ async function round(index) {
   }
 }
 
-const results = [];
-try {
-  for (let i = 0; i < rounds; i++) {
-    results.push(await round(i));
-    process.stderr.write(".");
-  }
-} finally {
-  await browser.close();
-  stopServer();
-}
-process.stderr.write("\n");
-const loadAfter = load();
+const results = (
+  await runSides(
+    rounds,
+    ["ours"],
+    (_side, i) => round(i),
+    async () => {
+      await browser.close();
+      stopServer();
+    },
+  )
+).ours;
+const loadAfter = loadAverage();
 
-const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
 const med = (pick) => median(results.map(pick));
 const range = (pick) => {
   const values = results.map(pick);
   return `${f(med(pick))} (${f(Math.min(...values))}-${f(Math.max(...values))})`;
 };
-const print = (line) => process.stdout.write(`${line}\n`);
 
 print(
   `\n## Meme board, ${ROWS} rows: ${rate} statistics a second for ${seconds} s, then ${SCROLL_FRAMES} frames of touch scroll`,

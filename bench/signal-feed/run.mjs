@@ -10,7 +10,6 @@
 //
 // A frame's time is the main thread's busy time between two frame starts, from a DevTools trace (as
 // the activity benchmark reads it); a long task is a top-level task over 50 ms.
-import { loadavg } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
@@ -19,13 +18,21 @@ import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
   arg,
   benchBuild,
-  median,
   phoneContext,
   poster,
   root,
   signInUser,
   startBenchServer,
 } from "../support/benchServer.mjs";
+import {
+  figure as f,
+  loadAverage,
+  print,
+  printSideTable,
+  runSides,
+  verdict as ok,
+} from "../support/sideBySide.mjs";
+import { touchScroll } from "../support/touch.mjs";
 import { analyse, breakdown, pipelineSplit, splitText, traceOf } from "../support/trace.mjs";
 
 const GOALS = { busyPct: 20, frameP95: 16.7, longTask: 50 };
@@ -37,11 +44,7 @@ const STEP_PX = 12;
 const rounds = Number(arg("rounds", "5"));
 const seconds = Number(arg("seconds", "10"));
 const cpu = Number(arg("cpu", "4"));
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(2))
-    .join(", ");
-const loadBefore = load();
+const loadBefore = loadAverage();
 
 const outDir = await benchBuild("signal-feed");
 if (!process.argv.includes("--no-build")) {
@@ -58,8 +61,6 @@ const { base, stop: stopServer } = await startBenchServer(outDir);
 const post = poster(base);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const nextFrame = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const SIDES = {
   ours: { path: "/", rows: '[data-testid="signal-rows"]', scroller: '[data-testid="signal-list"]' },
@@ -85,22 +86,7 @@ function priceClock() {
   };
 }
 
-async function touchScroll(page, cdp, selector) {
-  const box = await page.locator(selector).first().boundingBox();
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height * 0.7;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await page.evaluate(() => performance.mark("bench:scroll-start"));
-  for (let f = 0; f < SCROLL_FRAMES; f++) {
-    y += Math.floor(f / 40) % 2 === 0 ? -STEP_PX : STEP_PX;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await nextFrame(page);
-  }
-  await page.evaluate(() => performance.mark("bench:scroll-end"));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
-async function round(index, sideName) {
+async function round(sideName, index) {
   const side = SIDES[sideName];
   await post("/__test/reset", { scenario: "default", now: Date.now() });
   await post("/__test/ticks", { perSecond: 2 });
@@ -140,7 +126,11 @@ async function round(index, sideName) {
       await page.evaluate(() => performance.mark("bench:update-end"));
       await stopPrices();
       await sleep(500);
-      await touchScroll(page, cdp, side.scroller);
+      await touchScroll(page, cdp, page.locator(side.scroller).first(), {
+        warm: 0,
+        frames: SCROLL_FRAMES,
+        step: STEP_PX,
+      });
       rows = Number(await page.locator(side.rows).getAttribute("data-count"));
     });
     return {
@@ -155,43 +145,28 @@ async function round(index, sideName) {
   }
 }
 
-const results = { ours: [], peer: [] };
-try {
-  for (let i = 0; i < rounds; i++) {
-    for (const side of ["ours", "peer"]) {
-      results[side].push(await round(i, side));
-      process.stderr.write(".");
-    }
-  }
-} finally {
+const results = await runSides(rounds, ["ours", "peer"], round, async () => {
   await browser.close();
   stopServer();
-}
-process.stderr.write("\n");
+});
 
-const f = (v) => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
-const med = (side, pick) => median(results[side].map(pick));
-const print = (line) => process.stdout.write(`${line}\n`);
-print(
-  `\n## Signal feed: ${SIGNALS} signals over ${TOKENS} tokens, prices twice a second and 5 new signals a second for ${seconds} s, then ${SCROLL_FRAMES} frames of touch scroll`,
-);
-print(`${cpu}x CPU, median of ${rounds} rounds; main thread, ms unless said`);
-print(`Machine load average (1, 5, 15 min): ${loadBefore} before, ${load()} after`);
-print("\n| measure | ours | peer | ours/peer |");
-print("|---|---|---|---|");
-const line = (name, pick) => {
-  const ours = med("ours", pick);
-  const peer = med("peer", pick);
-  print(`| ${name} | ${f(ours)} | ${f(peer)} | ${peer === 0 ? "-" : f(ours / peer)} |`);
-};
-line("update: busy %", (r) => r.update.busyPct);
-line("update: p95 frame", (r) => r.update.frameP95);
-line("update: long tasks > 50 ms", (r) => r.update.longTasks);
-line("update: longest task", (r) => r.update.longestTask);
-line("scroll: busy %", (r) => r.scroll.busyPct);
-line("scroll: p95 frame", (r) => r.scroll.frameP95);
-line("scroll: longest task", (r) => r.scroll.longestTask);
-line("cards at the end", (r) => r.rows);
+const med = printSideTable({
+  title: `Signal feed: ${SIGNALS} signals over ${TOKENS} tokens, prices twice a second and 5 new signals a second for ${seconds} s, then ${SCROLL_FRAMES} frames of touch scroll`,
+  cpu,
+  rounds,
+  loadBefore,
+  results,
+  lines: [
+    ["update: busy %", (r) => r.update.busyPct],
+    ["update: p95 frame", (r) => r.update.frameP95],
+    ["update: long tasks > 50 ms", (r) => r.update.longTasks],
+    ["update: longest task", (r) => r.update.longestTask],
+    ["scroll: busy %", (r) => r.scroll.busyPct],
+    ["scroll: p95 frame", (r) => r.scroll.frameP95],
+    ["scroll: longest task", (r) => r.scroll.longestTask],
+    ["cards at the end", (r) => r.rows],
+  ],
+});
 print("\nUpdate phase, main-thread self time split (ms, median per part):");
 for (const side of ["ours", "peer"]) {
   const parts = Object.keys(results[side][0]?.updateSplit ?? {});
@@ -206,7 +181,6 @@ if (process.argv.includes("--explain")) {
 const busy = med("ours", (r) => r.update.busyPct);
 const p95 = med("ours", (r) => r.scroll.frameP95);
 const longest = med("ours", (r) => r.update.longestTask);
-const ok = (good) => (good ? "ok" : "missed");
 print(
   `\nGoals (ours): update busy ${f(busy)} % (at most ${GOALS.busyPct}: ${ok(busy <= GOALS.busyPct)}), ` +
     `scroll p95 frame ${f(p95)} ms (under ${GOALS.frameP95}: ${ok(p95 < GOALS.frameP95)}), ` +

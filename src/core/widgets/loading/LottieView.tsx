@@ -1,6 +1,8 @@
 import { useEffect, useRef } from "react";
 import type { LottiePlayer as Player } from "lottie-web";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
+import { useNavigator } from "@/framework/navigation/RouteContext";
+import { routingObserver } from "@/framework/navigation/RouteObserver";
 
 let player: Promise<Player> | null = null;
 
@@ -39,9 +41,13 @@ export interface LottieViewProps {
   delayMs?: number;
 }
 
-/** Plays an animation of the app's assets, looping by default; an empty box until it has loaded. */
+/**
+ * Plays an animation of the app's assets, looping by default, while its box is on the screen; an empty
+ * box until it has loaded.
+ */
 export function LottieView({ path, className, loop = true, delayMs = 0 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
   useEffect(() => {
     let stopped = false;
     let destroy = () => {};
@@ -54,10 +60,42 @@ export function LottieView({ path, className, loop = true, delayMs = 0 }: Lottie
             container,
             renderer: "svg",
             loop,
-            autoplay: true,
+            autoplay: false,
             animationData,
           });
-          destroy = () => animation.destroy();
+          // A looping player asks for every frame and restyles its drawing in each: it runs only while
+          // its box is on the screen and its page is painted (a covered page's layer skips its content).
+          let inView = true;
+          let ended = false;
+          animation.addEventListener("complete", () => (ended = true));
+          const follow = () => {
+            if (ended) return;
+            if (inView && (container.checkVisibility?.() ?? true)) animation.play();
+            else animation.pause();
+          };
+          const seen =
+            typeof IntersectionObserver === "undefined"
+              ? null
+              : new IntersectionObserver(([entry]) => {
+                  inView = entry?.isIntersecting ?? inView;
+                  follow();
+                });
+          seen?.observe(container);
+          // A page pushed over this one (or popped off it) hides or shows the layer in the render after.
+          let frame = 0;
+          const stopWatch = navigator.addObserver(
+            routingObserver(() => {
+              cancelAnimationFrame(frame);
+              frame = requestAnimationFrame(follow);
+            }),
+          );
+          follow();
+          destroy = () => {
+            stopWatch();
+            cancelAnimationFrame(frame);
+            seen?.disconnect();
+            animation.destroy();
+          };
         },
         (error: unknown) => debugLog(`LottieView ${path}: ${errorText(error)}`),
       );
@@ -67,6 +105,6 @@ export function LottieView({ path, className, loop = true, delayMs = 0 }: Lottie
       clearTimeout(timer);
       destroy();
     };
-  }, [path, loop, delayMs]);
+  }, [navigator, path, loop, delayMs]);
   return <div ref={box} className={className} data-anim={path} />;
 }
