@@ -6,6 +6,7 @@ import {
   WalletArchivedPage,
   WalletAssetsPage,
   appMyWalletDeps,
+  pickerWalletMenu,
 } from "@/pages/assets";
 import { StandInPage } from "@/pages/stand-in";
 import type { DeferredPage } from "../deferredPage";
@@ -28,6 +29,9 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets": { page: WalletAssetsPage, bindings: [new AssetsBinding("wallet_assets")] },
   "/assets/withdraw": standIn,
 };
+
+/** The wallet picker's item menu, which comes with these pages' code. */
+export { pickerWalletMenu };
 
 /** The dashboard's assets tab, under the tag "assets". */
 export const tabs = {
