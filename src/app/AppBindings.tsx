@@ -1,6 +1,7 @@
 import { GENERATE_WALLET_DIALOG } from "@/core/services/api/GenerateWalletDialog";
 import { WALLET_ITEM_MENU } from "@/core/widgets/wallet/WalletItemMenu";
 import { lazy, Suspense } from "react";
+import { assetsChunk } from "./AppPages";
 import { type Container, container as appContainer } from "@/framework/container/Container";
 
 /**
@@ -48,7 +49,7 @@ export const AppBindings = {
       WALLET_ITEM_MENU,
       {
         open: async (wallet, onTradeWallet) =>
-          (await import("@/pages/assets")).pickerWalletMenu.open(wallet, onTradeWallet),
+          (await assetsChunk()).pickerWalletMenu.open(wallet, onTradeWallet),
       },
       { permanent: true },
     );

@@ -13,7 +13,9 @@ const account: PageChunk = () => import("./routes/accountPages");
 const market: PageChunk = () => import("./routes/marketPages");
 const tokenDetail: PageChunk = () => import("./routes/tokenDetailPages");
 const trading: PageChunk = () => import("./routes/tradingPages");
-const assets: PageChunk = () => import("./routes/assetsPages");
+/** The assets pages' chunk; the wallet picker's menu comes with it too. */
+export const assetsChunk = () => import("./routes/assetsPages");
+const assets: PageChunk = assetsChunk;
 const monitors: PageChunk = () => import("./routes/monitorPages");
 const feed: PageChunk = () => import("./routes/feedPages");
 const signals: PageChunk = () => import("./routes/signalPages");

@@ -17,6 +17,7 @@ import {
   AssetWithdrawHistoryBinding,
   WalletArchivedPage,
   WalletAssetsPage,
+  pickerWalletMenu,
   WithdrawBinding,
   WithdrawView,
 } from "@/pages/assets";
@@ -48,6 +49,9 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/assets": { page: WalletAssetsPage, bindings: [new AssetsBinding("wallet_assets")] },
   "/assets/withdraw": { page: WithdrawView, bindings: [new WithdrawBinding()] },
 };
+
+/** The wallet picker's item menu, which comes with these pages' code. */
+export { pickerWalletMenu };
 
 /** The dashboard's assets tab, under the tag "assets". */
 export const tabs = {
