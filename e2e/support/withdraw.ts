@@ -35,6 +35,7 @@ export async function withdrawUser(page: Page): Promise<string> {
 
 export async function openAssets(page: Page): Promise<Locator> {
   await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
   await page.getByTestId("dashboard-nav-assets").tap();
   const tab = page.getByTestId("dashboard").getByTestId("assets-tab");
   await expect(tab).toBeVisible();
