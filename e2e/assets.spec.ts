@@ -224,7 +224,7 @@ test("withdraw asks to bind the authenticator, and with it on opens the withdraw
   await page.getByTestId("dashboard-nav-assets").tap();
   await assetsTab(page).getByTestId("assets-withdraw").tap();
   await expect(topLayer(page)).toHaveAttribute("data-route", "/assets/withdraw");
-  await expect(topLayer(page).getByTestId("stand-in-route")).toHaveText("/assets/withdraw");
+  await expect(topLayer(page).getByTestId("withdraw-page")).toBeVisible();
 });
 
 test("five profile openings leave no profile controller and no holdings runner", async ({ page }) => {

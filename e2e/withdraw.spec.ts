@@ -1,75 +1,19 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { declineNotifications, layers, signIn } from "./support/app";
+import { expect, test } from "@playwright/test";
+import { layers } from "./support/app";
 import { scanCode } from "./support/scanner";
+import {
+  email,
+  enterCodes,
+  openAssets,
+  openWithdraw,
+  pickOtherWallet,
+  testUser,
+  typeAmount,
+  withdrawUser,
+} from "./support/withdraw";
 
 // Deposit and withdrawal from the assets tab: the deposit code, an internal withdrawal with both
 // codes and its history, and an external one with a scanned address.
-
-interface TestUser {
-  codes: Record<string, string | null>;
-  totpCode: string | null;
-  subToken: string | null;
-  wallets: { chain: string; publicKey: string; native: string }[];
-}
-
-const email = (user: string) => encodeURIComponent(`${user}@test.local`);
-
-async function testUser(page: Page, user: string): Promise<TestUser> {
-  const answer = await page.request.get(`/__test/users/${email(user)}`);
-  return ((await answer.json()) as { data: TestUser }).data;
-}
-
-/** A user with the authenticator on, 10 SOL and 1 BNB, and a second Solana wallet with 3 SOL. */
-async function withdrawUser(page: Page): Promise<string> {
-  await declineNotifications(page);
-  const user = await signIn(page, {
-    wallets: [
-      { chain: "solana", native: "10000000000" },
-      { chain: "bsc", native: "1000000000000000000" },
-      { chain: "solana", native: "3000000000" },
-    ],
-  });
-  expect((await page.request.post(`/__test/users/${email(user)}/totp`, { data: { on: true } })).ok()).toBe(
-    true,
-  );
-  return user;
-}
-
-async function openAssets(page: Page): Promise<Locator> {
-  await page.goto("/");
-  await page.getByTestId("dashboard-nav-assets").tap();
-  const tab = page.getByTestId("dashboard").getByTestId("assets-tab");
-  await expect(tab).toBeVisible();
-  return tab;
-}
-
-async function openWithdraw(page: Page): Promise<Locator> {
-  const tab = await openAssets(page);
-  await tab.getByTestId("assets-withdraw").tap();
-  const layer = layers(page, "/assets/withdraw");
-  await expect(layer.getByTestId("withdraw-available")).not.toHaveText(/^0 /);
-  return layer;
-}
-
-async function typeAmount(layer: Locator, amount: string): Promise<void> {
-  for (const key of amount) await layer.getByTestId("custom-keyboard").getByLabel(key, { exact: true }).tap();
-}
-
-async function enterCodes(page: Page, user: string): Promise<void> {
-  const codePage = layers(page, "/me/email_gg_input");
-  await expect(codePage.getByTestId("email-code")).toBeVisible();
-  await expect.poll(async () => (await testUser(page, user)).codes.withdraw).not.toBeNull();
-  const codes = await testUser(page, user);
-  await codePage
-    .getByTestId("email-code")
-    .getByLabel("code")
-    .fill(codes.codes.withdraw ?? "");
-  await codePage
-    .getByTestId("gg-code")
-    .getByLabel("code")
-    .fill(codes.totpCode ?? "");
-  await codePage.getByTestId("two-code-confirm").tap();
-}
 
 test("the deposit page shows the wallet's address as a code and copies it", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -95,13 +39,7 @@ test("an internal withdrawal of the maximum: confirmed, both codes, success, the
   const user = await withdrawUser(page);
   const before = await testUser(page, user);
   const layer = await openWithdraw(page);
-  await layer.getByTestId("withdraw-to-wallet").tap();
-  const picker = page.getByTestId("wallet-list");
-  await expect(picker).toBeVisible();
-  // The balance, clear of the row's copy mark.
-  await picker.getByTestId("wallet-list-row").first().getByText(/ SOL$/).tap();
-  await expect(picker).toHaveCount(0);
-  await expect(layer.getByTestId("withdraw-to-wallet")).not.toContainText("Please choose");
+  await pickOtherWallet(page, layer);
   await layer.getByRole("button", { name: "Max" }).tap();
   await expect(layer.getByTestId("withdraw-submit")).toHaveAttribute("data-active", "true");
   await page.screenshot({ path: "/tmp/withdraw-page.png" });

@@ -100,6 +100,8 @@ export const withdrawRoutes: RouteModule = (app, { world }) => {
           (query.chain === "" || task.chain === query.chain) &&
           (query.public_key === "" || task.record.public_key === query.public_key),
       )
+      // Newest first; of two made in the same second, the later one.
+      .reverse()
       .sort((a, b) => b.createdAt - a.createdAt)
       .slice((page - 1) * size, page * size)
       .map((task) => ({ ...task.record, status: task.status, fail_code: task.failCode }));
