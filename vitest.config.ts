@@ -23,6 +23,9 @@ const browserDeps = [
   "echarts/components",
   "echarts/features",
   "echarts/renderers",
+  // The scanner's decoder and the codes its tests draw.
+  "@zxing/browser",
+  "qrcode",
   ...Object.keys(
     (JSON.parse(readFileSync("package.json", "utf8")) as { dependencies: Record<string, string> })
       .dependencies,

@@ -1,3 +1,4 @@
+import { capacitorScanner } from "./scanner/CapacitorScanner";
 import { WebAnalytics } from "./analytics/WebAnalytics";
 import { WebAudioPlayer } from "./audio/WebAudioPlayer";
 import { ConsoleLogger } from "./console/ConsoleLogger";
@@ -31,6 +32,7 @@ export function createNativePlatform(): Platform {
     push: createCapacitorPushService(logger),
     clipboard: capacitorClipboard,
     share: capacitorShare,
+    scanner: capacitorScanner,
     links: createCapacitorLinkOpener(__APP_PACKAGE__),
     incomingLinks: createCapacitorIncomingLinks(logger),
     app: createCapacitorAppLifecycle(logger),

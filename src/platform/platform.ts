@@ -13,6 +13,7 @@ import type { NotificationPermission } from "./notification-permission/Notificat
 import type { Orientation } from "./orientation/Orientation";
 import type { PackageInfo } from "./package-info/PackageInfo";
 import type { PushService } from "./push/PushService";
+import type { Scanner } from "./scanner/Scanner";
 import type { Share } from "./share/Share";
 import type { SystemBars } from "./system-bars/SystemBars";
 import { WebAnalytics } from "./analytics/WebAnalytics";
@@ -31,6 +32,7 @@ import { WebOrientation } from "./orientation/WebOrientation";
 import { WebPackageInfo } from "./package-info/WebPackageInfo";
 import { WebPushService } from "./push/WebPushService";
 import { analyticsSettings } from "./settings/buildSettings";
+import { lazyScanner } from "./scanner/lazyScanner";
 import { WebShare } from "./share/WebShare";
 import { WebSystemBars } from "./system-bars/WebSystemBars";
 
@@ -56,6 +58,8 @@ export interface Platform {
   readonly keyboard: Keyboard;
   readonly device: DeviceInfo;
   readonly packageInfo: PackageInfo;
+  /** QR codes and barcodes from the camera or a picture. */
+  readonly scanner: Scanner;
 }
 
 /** The ports of a browser (development, tests, demos). */
@@ -80,6 +84,12 @@ export function createWebPlatform(): Platform {
     keyboard: new WebKeyboard(),
     device: new WebDeviceInfo(),
     packageInfo: new WebPackageInfo(),
+    // The test build has no camera: its scanner is the fake that journeys drive.
+    scanner: lazyScanner(() =>
+      import.meta.env.MODE === "test"
+        ? import("./scanner/scannerTestHook").then((m) => m.testBuildScanner())
+        : import("./scanner/WebScanner").then((m) => new m.WebScanner()),
+    ),
   };
 }
 

@@ -6,6 +6,7 @@ import { IssueHelperDetailPage, IssueHelperPage } from "@/pages/me/issue-help";
 import { InviteCodeBinding, InviteCodePage } from "@/pages/me/invite-code";
 import { InviteFriendBinding, InviteRewardPage } from "@/pages/me/invite-friend";
 import { OnlineSupportPage, WebViewPage } from "@/pages/me/online-support";
+import { QrScannerPage } from "@/pages/me/scanner";
 import {
   SecurityBindGooglePage,
   SecurityBinding,
@@ -19,16 +20,13 @@ import {
   SecurityUnbindGoogleVerifyPage,
 } from "@/pages/me/security";
 import { ThemeSettingsBinding, ThemeSettingsPage } from "@/pages/me/theme";
-import { StandInPage } from "@/pages/stand-in";
 import { ForgotPasswordPage, ForgotPwdBinding } from "@/pages/start-up/forgot-pwd";
 import { StartUpGuideLoginPage } from "@/pages/start-up/guide";
 import { LoginBinding, LoginGoogleVerifyPage, LoginPage } from "@/pages/start-up/login";
 import { RegisterBinding, RegisterPage } from "@/pages/start-up/register";
 import type { DeferredPage } from "../deferredPage";
 
-const standIn: DeferredPage = { page: StandInPage };
-
-/** The pages of the account, security and settings; stand-ins for those still to land. */
+/** The pages of the account, security and settings. */
 export const pages: Readonly<Record<string, DeferredPage>> = {
   "/start_up/guide_login": { page: StartUpGuideLoginPage },
   "/login": { page: LoginPage, bindings: [new LoginBinding()] },
@@ -45,7 +43,7 @@ export const pages: Readonly<Record<string, DeferredPage>> = {
   "/me/invite-code": { page: InviteCodePage, bindings: [new InviteCodeBinding()] },
   "/me/invite-friend": { page: InviteRewardPage, bindings: [new InviteFriendBinding()] },
   "/me/issue": { page: IssueHelperPage },
-  "/me/scanner": standIn,
+  "/me/scanner": { page: QrScannerPage },
   "/me/email_gg_input": { page: EmailGoogleInputPage },
   "/me/issue/detail": { page: IssueHelperDetailPage },
   "/me": { page: MePage, bindings: [new MeBinding()] },

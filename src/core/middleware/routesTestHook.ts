@@ -4,7 +4,12 @@ import { RouteHelper } from "./RouteHelper";
 
 /** What browser tests use to open a page that no built page links to yet (development and test builds only). */
 export interface RoutesTestHook {
-  toNamed(name: string, parameters?: Readonly<Record<string, string>>, args?: unknown): void;
+  /** A push with arguments gives the page's result once it leaves (a scanner's text). */
+  toNamed(
+    name: string,
+    parameters?: Readonly<Record<string, string>>,
+    args?: unknown,
+  ): Promise<unknown> | void;
 }
 
 /** Puts the guarded push on the test hook object as `routes`. */
@@ -16,6 +21,6 @@ export function installRoutesTestHook(): void {
     toNamed: (name, parameters, args) =>
       args === undefined
         ? RouteHelper.toNamed(name, { parameters })
-        : void nav.toNamed(name, { parameters, arguments: args }),
+        : nav.toNamed(name, { parameters, arguments: args }),
   } satisfies RoutesTestHook;
 }

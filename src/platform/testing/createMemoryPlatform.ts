@@ -14,6 +14,7 @@ import { MemoryOrientation } from "../orientation/testing/MemoryOrientation";
 import { MemoryPackageInfo } from "../package-info/testing/MemoryPackageInfo";
 import type { Platform } from "../platform";
 import { MemoryPushService } from "../push/testing/MemoryPushService";
+import { FakeScanner } from "../scanner/FakeScanner";
 import { MemoryShare } from "../share/testing/MemoryShare";
 import { MemorySystemBars } from "../system-bars/testing/MemorySystemBars";
 
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly keyboard: MemoryKeyboard;
   readonly device: MemoryDeviceInfo;
   readonly packageInfo: MemoryPackageInfo;
+  readonly scanner: FakeScanner;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -57,5 +59,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     keyboard: new MemoryKeyboard(),
     device: new MemoryDeviceInfo(),
     packageInfo: new MemoryPackageInfo(),
+    scanner: new FakeScanner(),
   };
 }

@@ -1,0 +1,2 @@
+// The QR scanner page as the route table uses it.
+export { QrScannerPage } from "./QrScannerPage";
