@@ -12,7 +12,9 @@ export interface SharedFile {
 export async function spyOnShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
+    const texts: unknown[] = [];
     Object.defineProperty(window, "__sharedFiles", { value: shared });
+    Object.defineProperty(window, "__sharedTexts", { value: texts });
     Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
     Object.defineProperty(navigator, "share", {
       configurable: true,
@@ -24,6 +26,7 @@ export async function spyOnShareSheet(page: Page): Promise<void> {
           }),
         );
         shared.push(files);
+        texts.push(data.text ?? "");
       },
     });
   });
@@ -32,3 +35,7 @@ export async function spyOnShareSheet(page: Page): Promise<void> {
 /** What every share so far handed over, one list of files per share. */
 export const sharedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sharedFiles: SharedFile[][] }).__sharedFiles);
+
+/** The text every share so far handed over. */
+export const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sharedTexts: string[] }).__sharedTexts);
