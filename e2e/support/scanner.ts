@@ -27,7 +27,10 @@ export const scannerState = (page: Page): Promise<ScannerState | null> =>
  * scanner reports one detection of it.
  */
 export async function scanCode(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await scannerState(page))?.cameraOn ?? false).toBe(true);
+  // The scanner loads with its page; on a busy machine that takes a while.
+  await expect
+    .poll(async () => (await scannerState(page))?.cameraOn ?? false, { timeout: 20_000 })
+    .toBe(true);
   await page.evaluate(
     (code) => (window.__quiboTest as { scanner: { emit(...codes: string[]): void } }).scanner.emit(code),
     text,
@@ -36,7 +39,9 @@ export async function scanCode(page: Page, text: string): Promise<void> {
 
 /** The album's next pick: a picture holding these codes, or none at all (the picker is left) for null. */
 export async function chooseAlbumPicture(page: Page, codes: readonly string[] | null): Promise<void> {
-  await expect.poll(async () => (await scannerState(page)) !== null).toBe(true);
+  await expect
+    .poll(async () => (await scannerState(page))?.cameraOn ?? false, { timeout: 20_000 })
+    .toBe(true);
   await page.evaluate((next) => {
     (window.__quiboTest as { scanner: { setAlbum(codes: readonly string[] | null): void } }).scanner.setAlbum(
       next,

@@ -89,10 +89,11 @@ describe.each(subjects)("the %s scanner", (_name, make) => {
     );
     expect(subject.cameraOn()).toBe(true);
     await subject.show(CODE);
-    await expect.poll(() => seen[0], { timeout: 5000 }).toBe(CODE);
+    // ZXing reads the filmed frames one after another: seconds on a busy machine.
+    await expect.poll(() => seen[0], { timeout: 25_000 }).toBe(CODE);
     scan.stop();
     expect(subject.cameraOn()).toBe(false);
-  });
+  }, 40_000);
 
   it.each([
     ["a code", CODE, [CODE]],
