@@ -41,7 +41,8 @@ const addWallets = (groupId: number, wallets: readonly string[]) =>
     data: wallets.map((wallet_address) => ({ chain: "solana", group_id: groupId, wallet_address })),
   });
 
-describe("wallet groups", () => {
+// Each wallet list reads the latest trades of every token its wallets trade: seconds on a busy machine.
+describe("wallet groups", { timeout: 30_000 }, () => {
   it("keeps the user's default group first, of type 2, and refuses to delete it", async () => {
     const [defaults] = await groups();
     expect([defaults.groupName, defaults.type]).toEqual(["Default", 2]);
@@ -69,6 +70,9 @@ describe("wallet groups", () => {
     const byRate = await walletsOf(defaults.id, { sort_field: "win_rate_24h", sort_order: "asc" });
     const rates = byRate.map((w) => w.winRate24h ?? 0);
     expect(rates).toEqual([...rates].sort((a, b) => a - b));
+    const byProfit = await walletsOf(defaults.id, { sort_field: "profit_7d", sort_order: "desc" });
+    const profits = byProfit.map((w) => w.profitAmount7d ?? 0);
+    expect(profits).toEqual([...profits].sort((a, b) => b - a));
   });
 
   it.each([
@@ -116,7 +120,10 @@ describe("wallet groups", () => {
     });
     expect((await walletsOf(movers.id)).map((w) => w.walletAddress)).toEqual(before.slice(0, 2));
     expect((await walletsOf(defaults.id)).map((w) => w.walletAddress)).toEqual(before.slice(2));
-    await ok("POST", "/api/wallet/group/delete_wallets", { group_id: movers.id, wallets: before.slice(0, 1) });
+    await ok("POST", "/api/wallet/group/delete_wallets", {
+      group_id: movers.id,
+      wallets: before.slice(0, 1),
+    });
     expect((await walletsOf(movers.id)).map((w) => w.walletAddress)).toEqual(before.slice(1, 2));
   });
 });

@@ -200,11 +200,13 @@ export const walletGroupRoutes: RouteModule = (app, { world }) => {
     });
     const sort = query.sort_field;
     if (sort !== "" && query.sort_order !== null && query.sort_order !== "" && query.sort_order !== "none") {
-      if (!WALLET_SORTS.has(sort)) throw failures.invalid(`${sort} is no wallet sort`);
+      // "profit_24h" names the profit amount of its window.
+      const key = sort.replace(/^profit_(24h|7d)$/, "profit_amount_$1");
+      if (!WALLET_SORTS.has(key)) throw failures.invalid(`${sort} is no wallet sort`);
       if (query.sort_order !== "asc" && query.sort_order !== "desc")
         throw failures.invalid(`${query.sort_order} is no sort order`);
       const sign = query.sort_order === "asc" ? 1 : -1;
-      const value = (item: (typeof items)[number]) => Number((item as Record<string, unknown>)[sort] ?? 0);
+      const value = (item: (typeof items)[number]) => Number((item as Record<string, unknown>)[key] ?? 0);
       items.sort((a, b) => sign * (value(a) - value(b)));
     }
     return { group: groupRow(account, group, account.walletGroups.indexOf(group)), items };
