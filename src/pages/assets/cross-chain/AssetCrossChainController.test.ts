@@ -272,6 +272,19 @@ describe("convert and submit", () => {
     controller.handleSubmit(shown, sheet);
     expect(sent).toEqual([{ id: "shown", create_from: "android_native", chain: "solana" }]);
     expect(closed).toEqual([sheet]);
+    // The refresh's newer quote stays; it was not the one spent.
+    expect(controller.estimate?.id).toBe("newer");
+  });
+
+  it("lets go of the quote it sent", async () => {
+    const { controller, calls, sent } = harness();
+    controller.handleInputAmout("2");
+    await vi.advanceTimersByTimeAsync(400);
+    calls[0].resolve(quote("q1"));
+    await flush();
+    controller.handleSubmit(controller.estimate, null);
+    expect(sent.map((body) => body.id)).toEqual(["q1"]);
+    expect([controller.estimate, controller.inputAmount]).toEqual([null, "2"]);
   });
 
   it("refuses to convert while another transfer waits", async () => {

@@ -76,7 +76,7 @@ export class AssetCrossChainController extends Controller {
     // Without a wallet to receive there is no side to show either.
     this.toChain = this.toWallet === "" ? "" : toChain;
     this.ticker = new TickerUtils(ESTIMATE_PERIOD_S, deps.tickers);
-    makeObservable<AssetCrossChainController, "applyEstimate">(this, {
+    makeObservable<AssetCrossChainController, "applyEstimate" | "dropEstimate">(this, {
       isMax: observable,
       fromChain: observable,
       fromWallet: observable,
@@ -98,6 +98,7 @@ export class AssetCrossChainController extends Controller {
       setWalletBalance: action,
       crossSuccess: action,
       applyEstimate: action,
+      dropEstimate: action,
     });
   }
 
@@ -277,8 +278,9 @@ export class AssetCrossChainController extends Controller {
 
   /**
    * Sends the quote the confirmation showed (`shown`), whatever quote the refresh holds by now, and
-   * closes the confirmation when it is still on top. Further taps of the same confirmation do
-   * nothing; the road itself refuses a transfer while another one waits.
+   * closes the confirmation when it is still on top. The quote is spent by it, so the page lets it
+   * go. Further taps of the same confirmation do nothing; the road itself refuses a transfer while
+   * another one waits.
    */
   handleSubmit(shown: WalletCrossChainEstimateRes | null, sheet: RouteEntry | null): void {
     if (sheet !== null) {
@@ -290,6 +292,8 @@ export class AssetCrossChainController extends Controller {
     if (shown === null) return;
     try {
       this.deps.submit({ id: shown.id, create_from: "android_native", chain: this.fromChain });
+      // A quote carries out one transfer, whatever its outcome: the refresh asks for the next.
+      if (this.estimate?.id === shown.id) this.dropEstimate();
     } catch (error) {
       this.deps.loading.error(error instanceof Error ? error.message : String(error));
     }
@@ -303,6 +307,10 @@ export class AssetCrossChainController extends Controller {
     this.isMax = false;
     this.inputAmount = "";
     this.amountController.clear();
+    this.estimate = null;
+  }
+
+  private dropEstimate(): void {
     this.estimate = null;
   }
 

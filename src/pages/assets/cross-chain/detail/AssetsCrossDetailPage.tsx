@@ -78,7 +78,7 @@ export const AssetsCrossDetailPage = observer(function AssetsCrossDetailPage() {
         </span>
       </div>
       {crossDetailRows(order).map((row) => (
-        <div key={row.label} className={styles.row} data-testid={`cross-detail-${row.label}`}>
+        <div key={row.label} className={styles.row} data-testid={`cross-detail-row-${row.label}`}>
           <span className={styles.label}>{tr(row.label)}</span>
           <span className={styles.value}>{row.label === "type" ? tr(row.value) : row.value}</span>
           {row.copy && row.value !== "--" && <CopyIcon text={row.value} />}

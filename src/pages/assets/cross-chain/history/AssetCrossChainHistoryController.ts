@@ -93,14 +93,14 @@ export class AssetCrossChainHistoryController extends Controller {
     const loader = this.loaders[tab.key];
     const applied = await loader.run("page 1", () => this.request(tab, 1));
     if (!applied) return;
-    if (loader.status.kind === "error") {
-      void this.deps.toast.error(failureText(loader.status.error));
-    } else {
-      this.store(tab, loader.value ?? [], "replace");
+    try {
+      if (loader.status.kind === "error") void this.deps.toast.error(failureText(loader.status.error));
+      else this.store(tab, loader.value ?? [], "replace");
+    } finally {
+      runInAction(() => {
+        this.loadingMap = { ...this.loadingMap, [tab.key]: false };
+      });
     }
-    runInAction(() => {
-      this.loadingMap = { ...this.loadingMap, [tab.key]: false };
-    });
   }
 
   async onRefresh(): Promise<IndicatorResult> {

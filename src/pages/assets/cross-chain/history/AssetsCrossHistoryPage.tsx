@@ -39,17 +39,26 @@ export const AssetsCrossHistoryPage = observer(function AssetsCrossHistoryPage()
         onLoading={() => controller.loadMore()}
         builder={(physics) => (
           <div ref={physics.ref} className={styles.list} data-testid="cross-history-list">
-            {buildLoadingBox(
-              controller.records.map((order) => (
-                <HistoryRow key={order.taskId} order={order} onTap={() => controller.handleOpen(order)} />
-              )),
-              controller.records.length === 0,
-              controller.isLoading,
-            )}
+            <HistoryList controller={controller} />
           </div>
         )}
       />
     </PageScaffold>
+  );
+});
+
+// Its own observer: the pull wrapper calls its builder from a render that MobX does not follow.
+const HistoryList = observer(function HistoryList({
+  controller,
+}: {
+  controller: AssetCrossChainHistoryController;
+}) {
+  return buildLoadingBox(
+    controller.records.map((order) => (
+      <HistoryRow key={order.taskId} order={order} onTap={() => controller.handleOpen(order)} />
+    )),
+    controller.records.length === 0,
+    controller.isLoading,
   );
 });
 
