@@ -30,8 +30,11 @@ function states(root: HTMLElement): string[] {
 }
 
 async function loaded(root: HTMLElement): Promise<HTMLImageElement> {
+  // A decode can take longer than the poll's default second on a busy machine.
   await expect
-    .poll(() => root.querySelector("img")?.complete && root.querySelector("img")?.naturalWidth)
+    .poll(() => root.querySelector("img")?.complete && root.querySelector("img")?.naturalWidth, {
+      timeout: 5_000,
+    })
     .toBeGreaterThan(0);
   const img = root.querySelector("img");
   if (!img) throw new Error("no image");
