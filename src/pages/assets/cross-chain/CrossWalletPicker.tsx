@@ -5,16 +5,7 @@ import { WalletList } from "@/core/widgets/wallet/WalletList";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { AssetCrossChainController } from "./AssetCrossChainController";
-
-/** Which side a picker chooses. */
-export type CrossSideKind = "from" | "to";
-
-/** What a picker lists and marks: every chain of the user's wallets but the other side's. */
-export function pickerOf(controller: AssetCrossChainController, side: CrossSideKind) {
-  return side === "from"
-    ? { address: controller.fromWallet, chain: controller.fromChain, exclude: [controller.toChain] }
-    : { address: controller.toWallet, chain: controller.toChain, exclude: [controller.fromChain] };
-}
+import { type CrossSideKind, pickerOf } from "./crossChainRules";
 
 const CrossWalletPicker = observer(function CrossWalletPicker({
   controller,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { WalletCrossChainEstimateRes } from "@/models/wallet/transfer/WalletCrossChainEstimateRes";
 import { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
 import { buyAmountInputs } from "@/pages/trade/trading";
-import { isTransferBlocked, minimumText, quoteTexts, sendingBalance } from "./crossChainRules";
+import { isTransferBlocked, minimumText, pickerOf, quoteTexts, sendingBalance } from "./crossChainRules";
 
 const quote = (over: Record<string, unknown>) => WalletCrossChainEstimateRes.fromJson({ id: "q", ...over });
 
@@ -77,4 +77,13 @@ it.each([
   ],
 ])("writes the quote rows of %j", (json, texts) => {
   expect(quoteTexts(json === null ? null : quote(json))).toMatchObject(texts);
+});
+
+it.each([
+  ["from", { address: "S", chain: "solana", exclude: ["bsc"] }],
+  ["to", { address: "B", chain: "bsc", exclude: ["solana"] }],
+] as const)("the %s picker marks its side and leaves out the other side's chain", (side, picker) => {
+  expect(pickerOf({ fromChain: "solana", fromWallet: "S", toChain: "bsc", toWallet: "B" }, side)).toEqual(
+    picker,
+  );
 });

@@ -83,3 +83,21 @@ export function quoteTexts(estimate: WalletCrossChainEstimateRes | null): QuoteT
     pathTo: estimate.dstSymbol,
   };
 }
+
+/** Which side a wallet picker chooses. */
+export type CrossSideKind = "from" | "to";
+
+/** The two sides of a transfer, each a chain and a wallet address. */
+export interface CrossSides {
+  readonly fromChain: string;
+  readonly fromWallet: string;
+  readonly toChain: string;
+  readonly toWallet: string;
+}
+
+/** What a side's picker marks and leaves out: every chain of the user's wallets but the other side's. */
+export function pickerOf(sides: CrossSides, side: CrossSideKind) {
+  return side === "from"
+    ? { address: sides.fromWallet, chain: sides.fromChain, exclude: [sides.toChain] }
+    : { address: sides.toWallet, chain: sides.toChain, exclude: [sides.fromChain] };
+}
