@@ -1,7 +1,6 @@
-import type { ComponentType } from "react";
+import { type ComponentType, Suspense, use } from "react";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import type { Scope } from "@/framework/container/Scope";
-import { track, useSettled } from "@/framework/load/useSettled";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import styles from "./deferredPage.module.css";
@@ -36,7 +35,7 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
         if (shared === attempt) sharedFailed = true;
         throw error;
       });
-      shared = track(attempt);
+      shared = attempt;
     }
     if (scope) seen.set(scope, shared);
     return shared;
@@ -45,17 +44,7 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
   function Loaded() {
     const navigator = useNavigator();
     const scope = useRouteEntry()?.page.scope ?? null;
-    // The page builds in an update of its own once its chunk is in (see `useSettled`): as the retry
-    // of a suspended render, the token page's first answers kept starting it over for seconds.
-    const outcome = useSettled(loadFor(scope));
-    if (outcome === undefined)
-      return (
-        <div className={styles.loading} data-testid="page-loading">
-          <LoadingBoxWidget loading empty={false} />
-        </div>
-      );
-    if ("error" in outcome) throw outcome.error;
-    const page = outcome.value;
+    const page = use(loadFor(scope));
     if (scope && !scope.closed && !bound.has(scope)) {
       bound.add(scope);
       navigator.container.runInScope(scope, () => {
@@ -66,5 +55,17 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
     return <Page />;
   }
 
-  return Loaded;
+  return function DeferredRoute() {
+    return (
+      <Suspense
+        fallback={
+          <div className={styles.loading} data-testid="page-loading">
+            <LoadingBoxWidget loading empty={false} />
+          </div>
+        }
+      >
+        <Loaded />
+      </Suspense>
+    );
+  };
 }
