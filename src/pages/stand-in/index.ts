@@ -1,4 +1,3 @@
-// Stand-ins for the pages and controllers that land later, as the route table uses them.
+// Stand-ins for the controllers that land later, which the shell and the token page call.
 export { CallRecorder } from "./CallRecorder";
 export { ChartHooksStandIn } from "./standInControllers";
-export { StandInPage } from "./StandInPage";

@@ -7,6 +7,7 @@ import { platform } from "@/platform/platform";
  */
 const SECRET_ANSWER_PATHS = [
   "/api/qx_trading/quibo/wallets/get_key",
+  "/api/qx_trading/quibo/wallets/init_encrypt",
   "/api/qx_trading/quibo/wallets/new",
   "/api/qx_trading/quibo/wallets/import",
   "/api/qx_trading/quibo/wallets/verify_encrypt",
