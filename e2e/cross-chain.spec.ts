@@ -129,7 +129,7 @@ test("a second transfer while the first waits is refused", async ({ page }) => {
   await expect(page.getByTestId("transfer-task-dialog")).toBeVisible();
   await quoteFor(page, layer, "1.2");
   await layer.getByTestId("cross-convert").tap();
-  await expect(page.getByText("Another withdrawal is still in progress")).toBeVisible();
+  await expect(page.getByText("Another transfer is still in progress")).toBeVisible();
   await expect(page.getByTestId("cross-confirm")).toHaveCount(0);
   expect(created).toHaveLength(1);
 });

@@ -170,11 +170,12 @@ export class WalletApi implements WalletApiInterfaces {
     });
   }
 
-  getCrossTradeTask(taskId: string, taskType: string): Promise<JsonValue | null> {
+  getCrossTradeTask(taskId: string, taskType: string, cancelToken?: CancelToken): Promise<JsonValue | null> {
     return requestApi<JsonValue>({
       method: "get",
       path: "/api/qx_trading/task/detail",
       query: { task_id: taskId, task_type: taskType },
+      cancelToken,
       failWith: "code",
     });
   }

@@ -95,7 +95,7 @@ export interface WalletApiInterfaces {
   /** Fails with the message (the empty text when cancelled). */
   getEstimate(params: EstimateParams): Promise<WalletCrossChainEstimateRes | null>;
   /** Fails with the code. */
-  getCrossTradeTask(taskId: string, taskType: string): Promise<JsonValue | null>;
+  getCrossTradeTask(taskId: string, taskType: string, cancelToken?: CancelToken): Promise<JsonValue | null>;
 
   /** Fails with the message. */
   getWalletPnl(params: WalletPnlParams): Promise<WalletPnlRes | null>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLoadingBox } from "./buildLoadingBox";
 import { IndicatorResult } from "./IndicatorResult";
@@ -118,6 +119,22 @@ describe("RefreshIndicatorWidget", () => {
     await pullBy(armed);
     await pullBy(-armed);
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("redraws a list drawn straight in its builder when the list's records change", () => {
+    const rows = observable.array(["a"]);
+    render(
+      <RefreshIndicatorWidget
+        onRefresh={onRefresh}
+        builder={(physics) => (
+          <div ref={physics.ref} data-testid="rows">
+            {rows.join(",")}
+          </div>
+        )}
+      />,
+    );
+    act(() => rows.push("b"));
+    expect(screen.getByTestId("rows").textContent).toBe("a,b");
   });
 
   it("disposes only its own controller", () => {

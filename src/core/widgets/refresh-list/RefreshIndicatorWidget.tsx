@@ -215,9 +215,10 @@ class RefreshIndicatorState {
  * A list that reloads when pulled down at its top and, with `onLoading`, loads the next page when
  * pulled up at its bottom; the list slides away from the edge and the loading picture shows in the
  * gap until the callback's promise ends. After a page load that says there is no more, or the
- * controller's `loadNoData`, the bottom pull is off until a reload completes.
+ * controller's `loadNoData`, the bottom pull is off until a reload completes. It observes what its
+ * `builder` reads, so a list drawn straight in the builder follows its records.
  */
-export function RefreshIndicatorWidget({
+export const RefreshIndicatorWidget = observer(function RefreshIndicatorWidget({
   child,
   builder,
   onRefresh,
@@ -234,4 +235,4 @@ export function RefreshIndicatorWidget({
       <RefreshPhysicsProvider physics={state.physics}>{child}</RefreshPhysicsProvider>
     );
   return <PullLayers pull={state.pull}>{list}</PullLayers>;
-}
+});

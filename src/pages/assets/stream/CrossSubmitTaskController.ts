@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { CancelToken } from "@/core/common/net/http/CancelToken";
 import type { Haptics } from "@/platform/haptics/Haptics";
 import { isJsonObject, type JsonValue, textForm } from "@/models/utils/json";
 import type { BannerOutcome, TradeEvent, TradeEventListener } from "@/pages/trade/trading";
@@ -14,8 +15,12 @@ export const TASK_CLOSE_DELAY_MS = 3000;
 export const TASK_SUCCESS_REFRESH_MS = 1000;
 
 export interface CrossSubmitTaskDeps {
-  /** The task's detail: its record with "status" and "fail_code". */
-  readonly taskDetail: (taskId: string, type: StreamType) => Promise<JsonValue | null>;
+  /** The task's detail: its record with "status" and "fail_code"; the token cancels it. */
+  readonly taskDetail: (
+    taskId: string,
+    type: StreamType,
+    cancelToken: CancelToken,
+  ) => Promise<JsonValue | null>;
   /** Opens the detail page of the task from its detail; whether it could. */
   readonly openDetail: (type: StreamType, detail: JsonValue) => boolean;
   readonly haptics: Pick<Haptics, "vibrate">;
@@ -47,6 +52,8 @@ export class CrossSubmitTaskController {
   private releaseTick: (() => void) | null = null;
   private readonly releaseDialog: () => void;
   private readonly listener: TradeEventListener = () => this.checkStatus();
+  // Cancels every detail request still on its way when the dialog goes.
+  private readonly requests = new CancelToken();
 
   constructor(
     readonly type: StreamType,
@@ -95,11 +102,12 @@ export class CrossSubmitTaskController {
     this.close();
   }
 
-  /** Stops the timers, the listener and the wait; answers still on their way are dropped. */
+  /** Stops the timers, the listener and the wait; the detail requests still on their way are cancelled. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.ended = true;
+    this.requests.cancel();
     this.stopTimer();
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
@@ -116,10 +124,10 @@ export class CrossSubmitTaskController {
     const release = this.deps.activity.hold("polls");
     let answer: JsonValue | null;
     try {
-      answer = await this.deps.taskDetail(this.taskId, this.type);
+      answer = await this.deps.taskDetail(this.taskId, this.type, this.requests);
     } catch (error) {
       // A failed poll is asked again on the next tick; the wait stays bounded by the countdown.
-      this.deps.log(`task detail of ${this.taskId} failed: ${String(error)}`);
+      if (!this.disposed) this.deps.log(`task detail of ${this.taskId} failed: ${String(error)}`);
       return;
     } finally {
       release();

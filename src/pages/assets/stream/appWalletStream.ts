@@ -34,7 +34,8 @@ export function detailRecordOf(type: StreamType, detail: JsonValue): unknown {
 /** The app's task dialog dependencies: the task detail request, the detail pages and the refreshes. */
 export function appCrossSubmitTaskDeps(): CrossSubmitTaskDeps {
   return {
-    taskDetail: (taskId, type) => WalletApi.instance.getCrossTradeTask(taskId, type),
+    taskDetail: (taskId, type, cancelToken) =>
+      WalletApi.instance.getCrossTradeTask(taskId, type, cancelToken),
     openDetail: (type, detail) => {
       const record = detailRecordOf(type, detail);
       if (record === null) return false;

@@ -180,11 +180,17 @@ describe("the task dialog", () => {
     const closed = vi.fn();
     const pending: ((value: JsonValue | null) => void)[] = [];
     const deps: CrossSubmitTaskDeps = {
-      taskDetail: (taskId, type) => {
+      taskDetail: (taskId, type, cancelToken) => {
         polls.push(`${taskId}:${type}`);
         const next = answers.shift();
         if (next instanceof Error) return Promise.reject(next);
-        if (next === undefined) return new Promise((resolve) => pending.push(resolve));
+        if (next === undefined) {
+          // As a request does, one still on its way fails once its token is cancelled.
+          return new Promise((resolve, reject) => {
+            pending.push(resolve);
+            cancelToken.signal.addEventListener("abort", () => reject(new Error("cancelled")));
+          });
+        }
         return Promise.resolve(next);
       },
       openDetail: (_type, detail) => {
@@ -253,6 +259,16 @@ describe("the task dialog", () => {
     expect(d.opened).toEqual([]);
     expect(d.closed).toHaveBeenCalledOnce();
     expect(d.activity.snapshot()).toMatchObject({ dialogs: 0, ticks: 0, waiting: 0 });
+  });
+
+  it("cancels the polls still on their way when it closes, so nothing is left running", async () => {
+    const d = dialog();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(d.activity.polls).toBe(3);
+    d.controller.handleClose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.activity.snapshot()).toEqual({ streams: 0, dialogs: 0, ticks: 0, polls: 0, waiting: 0 });
+    expect(d.polls).toHaveLength(3);
   });
 
   it("polls again after a failed poll and ends on a final answer with its code", async () => {

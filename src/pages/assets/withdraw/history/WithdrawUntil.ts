@@ -1,6 +1,6 @@
-import { format } from "date-fns";
 import { StringExtension } from "@/core/common/extension/StringExtension";
 import { colorVar } from "@/core/theme/paletteProperties";
+import { yearMonthDayTime } from "@/core/common/utils/time/clockTexts";
 import { tr } from "@/framework/i18n/tr";
 import { dateFromUnixTime } from "@/framework/lang/parseDateText";
 import type { WithdrawRecordRes } from "@/models/wallet/transfer/WithdrawRecordRes";
@@ -32,7 +32,7 @@ export const WithdrawUntil = {
   /** The creation time in local time, "yyyy MM-dd HH:mm:ss". */
   getTime(record: WithdrawRecordRes | null): string {
     const date = record === null ? null : dateFromUnixTime(record.gmtCreate);
-    return date === null ? "--" : format(date, "yyyy MM-dd HH:mm:ss");
+    return date === null || record === null ? "--" : yearMonthDayTime(record.gmtCreate);
   },
 
   /** The amount without trailing zeros. */
