@@ -6,6 +6,7 @@ import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import { KeyboardVisibilityWrapper } from "@/core/widgets/keyboard/KeyboardVisibilityWrapper";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
+import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
@@ -242,11 +243,7 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: As
           style={{ opacity: controller.isBlocked ? 160 / 255 : 1 }}
           onClick={() => controller.handleConvert()}
         >
-          {controller.estimateLoading ? (
-            <span className={styles.spinner} aria-label="loading" />
-          ) : (
-            tr("convert")
-          )}
+          {controller.estimateLoading ? <Spinner /> : tr("convert")}
         </button>
       </div>
     </KeyboardVisibilityWrapper>

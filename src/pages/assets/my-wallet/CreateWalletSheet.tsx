@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
+import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr } from "@/framework/i18n/tr";
 import { appNewWalletDeps } from "./appNewWalletDeps";
 import { ChainField } from "./ChainField";
@@ -59,7 +60,7 @@ export function SubmitButton({
         if (active && !busy) onTap();
       }}
     >
-      {busy ? <span className={styles.spinner} /> : tr("common.submit")}
+      {busy ? <Spinner /> : tr("common.submit")}
     </button>
   );
 }

@@ -8,6 +8,7 @@ import { CustomKeyboard } from "@/core/widgets/keyboard/CustomKeyboard";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
 import { WalletList } from "@/core/widgets/wallet/WalletList";
+import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { parseStrictNumber } from "@/framework/lang/parseStrictNumber";
 import { useController } from "@/framework/navigation/RouteContext";
@@ -79,11 +80,7 @@ export const WithdrawView = observer(function WithdrawView() {
         data-testid="withdraw-submit"
         data-active={controller.canSubmit}
       >
-        {controller.maxLoading ? (
-          <span className={styles.spinner} aria-label="loading" />
-        ) : (
-          tr("withdraw.withdrawConfirm")
-        )}
+        {controller.maxLoading ? <Spinner /> : tr("withdraw.withdrawConfirm")}
       </button>
     </div>
   );

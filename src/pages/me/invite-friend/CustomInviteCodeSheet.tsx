@@ -3,6 +3,7 @@ import { BaseTextInput } from "@/core/widgets/input/BaseTextInput";
 import type { TextEditingValue, TextInputFormatter } from "@/core/widgets/input/TextController";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
+import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { InviteFriendController } from "./InviteFriendController";
@@ -62,11 +63,7 @@ const CustomInviteCodeSheet = observer(function CustomInviteCodeSheet({
             aria-busy={controller.submitting}
             data-testid="custom-code-confirm"
           >
-            {controller.submitting ? (
-              <span className={styles.spinner} aria-label="loading" />
-            ) : (
-              tr("common.confirm")
-            )}
+            {controller.submitting ? <Spinner size={16} /> : tr("common.confirm")}
           </button>
         </div>
       </div>

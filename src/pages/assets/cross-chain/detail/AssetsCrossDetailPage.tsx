@@ -4,6 +4,7 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
 import { CheckCircleIcon } from "@/core/widgets/icons/KitIcons";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
+import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import type { WalletCrossBridgeOrderModel } from "@/models/wallet/transfer/WalletCrossBridgeOrderModel";
@@ -11,7 +12,6 @@ import { CrossAmountBox } from "../CrossAmountBox";
 import { ArrowRightIcon, FailedMarkIcon } from "../crossIcons";
 import { CrossUntil } from "../CrossUntil";
 import { AssetCrossChainDetailController, crossDetailRows } from "./AssetCrossChainDetailController";
-import crossStyles from "../crossChain.module.css";
 import styles from "./crossDetail.module.css";
 
 function StatusTitle({ order }: { order: WalletCrossBridgeOrderModel | null }) {
@@ -31,7 +31,7 @@ function StatusTitle({ order }: { order: WalletCrossBridgeOrderModel | null }) {
     );
   return (
     <span className={styles.title} data-testid="cross-detail-status" data-state="running">
-      <span className={crossStyles.spinner} />
+      <Spinner />
       {tr("tradeing")}
     </span>
   );
