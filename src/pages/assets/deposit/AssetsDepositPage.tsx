@@ -54,10 +54,15 @@ export const AssetsDepositPage = observer(function AssetsDepositPage() {
         <p className={styles.address} data-testid="deposit-address">
           {walletAddress}
         </p>
-        <button
-          type="button"
+        {/* Not a button element: the copy icon inside is a button of its own, which copies the same address. */}
+        <div
+          role="button"
+          tabIndex={0}
           className={styles.copy}
           onClick={() => controller.copyAddress()}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") controller.copyAddress();
+          }}
           data-testid="deposit-copy"
           data-copied={controller.copied}
         >
@@ -69,7 +74,7 @@ export const AssetsDepositPage = observer(function AssetsDepositPage() {
           ) : (
             <CopyIcon text={walletAddress} trailing={tr("capital.copyAddress")} />
           )}
-        </button>
+        </div>
       </div>
     </div>
   );

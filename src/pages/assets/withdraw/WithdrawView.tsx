@@ -8,6 +8,7 @@ import { CustomKeyboard } from "@/core/widgets/keyboard/CustomKeyboard";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
 import { WalletList } from "@/core/widgets/wallet/WalletList";
+import { KeyboardVisibilityWrapper } from "@/core/widgets/keyboard/KeyboardVisibilityWrapper";
 import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { parseStrictNumber } from "@/framework/lang/parseStrictNumber";
@@ -61,27 +62,36 @@ export const WithdrawView = observer(function WithdrawView() {
         </span>
         <span className={styles.coin}> {coin}</span>
       </div>
-      <div className={styles.tip}>
-        <TipIcon className={styles.tipIcon} />
-        <span>{trParams("withdraw.withdrawTip", { free: gasFree(controller.chain), coin })}</span>
-      </div>
-      <div className={styles.available}>
-        <span className={styles.grey}>{tr("availableBalance")}</span>
-        <span data-testid="withdraw-available">
-          {controller.availableAmount} {coin}
-        </span>
-        <AssistButton text="Max" selected onTap={() => controller.setMax()} />
-      </div>
-      <CustomKeyboard onKey={(key) => controller.handleKey(key)} onDelete={() => controller.handleDelete()} />
-      <button
-        type="button"
-        className={controller.canSubmit ? styles.submit : `${styles.submit} ${styles.dim}`}
-        onClick={() => controller.withdraw()}
-        data-testid="withdraw-submit"
-        data-active={controller.canSubmit}
-      >
-        {controller.maxLoading ? <Spinner /> : tr("withdraw.withdrawConfirm")}
-      </button>
+      {/* The tip, the balance, the keypad and the submit give way to the finish bar while the address
+          field has the soft keyboard open. */}
+      <KeyboardVisibilityWrapper>
+        <div className={styles.bottom}>
+          <div className={styles.tip}>
+            <TipIcon className={styles.tipIcon} />
+            <span>{trParams("withdraw.withdrawTip", { free: gasFree(controller.chain), coin })}</span>
+          </div>
+          <div className={styles.available}>
+            <span className={styles.grey}>{tr("availableBalance")}</span>
+            <span data-testid="withdraw-available">
+              {controller.availableAmount} {coin}
+            </span>
+            <AssistButton text="Max" selected onTap={() => controller.setMax()} />
+          </div>
+          <CustomKeyboard
+            onKey={(key) => controller.handleKey(key)}
+            onDelete={() => controller.handleDelete()}
+          />
+          <button
+            type="button"
+            className={controller.canSubmit ? styles.submit : `${styles.submit} ${styles.dim}`}
+            onClick={() => controller.withdraw()}
+            data-testid="withdraw-submit"
+            data-active={controller.canSubmit}
+          >
+            {controller.maxLoading ? <Spinner /> : tr("withdraw.withdrawConfirm")}
+          </button>
+        </div>
+      </KeyboardVisibilityWrapper>
     </div>
   );
 });

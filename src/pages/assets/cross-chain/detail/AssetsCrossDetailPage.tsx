@@ -1,38 +1,30 @@
 import { observer } from "mobx-react-lite";
 import { LinkUtils } from "@/core/common/utils/LinkUtils";
-import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
-import { CheckCircleIcon } from "@/core/widgets/icons/KitIcons";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
-import { Spinner } from "@/core/widgets/loading/Spinner";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
+import type { TransferOutcome } from "@/models/wallet/transfer/TransferOutcome";
 import type { WalletCrossBridgeOrderModel } from "@/models/wallet/transfer/WalletCrossBridgeOrderModel";
 import { CrossAmountBox } from "../CrossAmountBox";
-import { ArrowRightIcon, FailedMarkIcon } from "../crossIcons";
+import { ArrowRightIcon } from "../crossIcons";
+import { TransferStatusMark } from "../../widgets/TransferStatusMark";
 import { CrossUntil } from "../CrossUntil";
 import { AssetCrossChainDetailController, crossDetailRows } from "./AssetCrossChainDetailController";
 import styles from "./crossDetail.module.css";
 
 function StatusTitle({ order }: { order: WalletCrossBridgeOrderModel | null }) {
-  if (order !== null && CrossUntil.isAct(order))
-    return (
-      <span className={styles.title} data-testid="cross-detail-status" data-state="done">
-        <CheckCircleIcon className={styles.mark} style={{ color: colorVar("priceUpColor") }} />
-        {tr("tradeSuccess")}
-      </span>
-    );
-  if (order !== null && CrossUntil.isFailed(order))
-    return (
-      <span className={styles.title} data-testid="cross-detail-status" data-state="failed">
-        <FailedMarkIcon className={styles.mark} style={{ color: colorVar("priceDownColor") }} />
-        {tr("tradeFail")}
-      </span>
-    );
+  const state: TransferOutcome =
+    order !== null && CrossUntil.isAct(order)
+      ? "done"
+      : order !== null && CrossUntil.isFailed(order)
+        ? "failed"
+        : "running";
+  const title = { done: "tradeSuccess", failed: "tradeFail", running: "tradeing" }[state];
   return (
-    <span className={styles.title} data-testid="cross-detail-status" data-state="running">
-      <Spinner />
-      {tr("tradeing")}
+    <span className={styles.title} data-testid="cross-detail-status" data-state={state}>
+      <TransferStatusMark state={state} />
+      {tr(title)}
     </span>
   );
 }

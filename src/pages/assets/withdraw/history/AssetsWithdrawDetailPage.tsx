@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { LinkUtils } from "@/core/common/utils/LinkUtils";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
-import { CheckCircleIcon } from "@/core/widgets/icons/KitIcons";
 import { assetUrl } from "@/core/widgets/image/imagePaths";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useRoute } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
 import { WithdrawRecordRes } from "@/models/wallet/transfer/WithdrawRecordRes";
+import { TransferStatusMark } from "../../widgets/TransferStatusMark";
 import { WithdrawUntil } from "./WithdrawUntil";
 import styles from "./history.module.css";
 
@@ -40,12 +40,7 @@ export const AssetsWithdrawDetailPage = observer(function AssetsWithdrawDetailPa
       bodyClassName={styles.detailBody}
       title={
         <span className={styles.title} data-testid="withdraw-detail-status">
-          {record?.outcome === "done" && (
-            <CheckCircleIcon
-              className={styles.statusIcon}
-              style={{ color: WithdrawUntil.getColor(record) }}
-            />
-          )}
+          <TransferStatusMark state={record?.outcome ?? "running"} />
           {getStatusTitle(record)}
         </span>
       }
