@@ -13,7 +13,7 @@ async function start(page: Page): Promise<string> {
   return user;
 }
 
-/** Pushes a route as the screens that open it do; with arguments, the promise of its result. */
+/** Pushes a route as the screens that open it do. */
 async function open(page: Page, route: string, args?: unknown): Promise<Locator> {
   await page.waitForFunction(() => window.__quiboTest?.routes !== undefined);
   await page.evaluate(
@@ -34,9 +34,7 @@ async function open(page: Page, route: string, args?: unknown): Promise<Locator>
 async function openScanner(page: Page): Promise<{ result: Promise<unknown> }> {
   await page.waitForFunction(() => window.__quiboTest?.routes !== undefined);
   const result = page.evaluate(() =>
-    (
-      window.__quiboTest?.routes as { toNamed(name: string, p?: unknown, args?: unknown): Promise<unknown> }
-    ).toNamed("/me/scanner", undefined, {}),
+    (window.__quiboTest?.routes as { result(name: string): Promise<unknown> }).result("/me/scanner"),
   );
   await expect(layers(page, "/me/scanner")).toBeVisible();
   // Wrapped: an async function would otherwise wait for the page's result itself.

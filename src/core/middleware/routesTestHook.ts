@@ -4,12 +4,9 @@ import { RouteHelper } from "./RouteHelper";
 
 /** What browser tests use to open a page that no built page links to yet (development and test builds only). */
 export interface RoutesTestHook {
-  /** A push with arguments gives the page's result once it leaves (a scanner's text). */
-  toNamed(
-    name: string,
-    parameters?: Readonly<Record<string, string>>,
-    args?: unknown,
-  ): Promise<unknown> | void;
+  toNamed(name: string, parameters?: Readonly<Record<string, string>>, args?: unknown): void;
+  /** Pushes a page past the guard and gives its result once it leaves (a scanner's text). */
+  result(name: string, parameters?: Readonly<Record<string, string>>, args?: unknown): Promise<unknown>;
 }
 
 /** Puts the guarded push on the test hook object as `routes`. */
@@ -21,6 +18,7 @@ export function installRoutesTestHook(): void {
     toNamed: (name, parameters, args) =>
       args === undefined
         ? RouteHelper.toNamed(name, { parameters })
-        : nav.toNamed(name, { parameters, arguments: args }),
+        : void nav.toNamed(name, { parameters, arguments: args }),
+    result: (name, parameters, args) => nav.toNamed(name, { parameters, arguments: args }),
   } satisfies RoutesTestHook;
 }

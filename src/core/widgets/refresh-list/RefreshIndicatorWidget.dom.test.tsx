@@ -133,7 +133,9 @@ describe("RefreshIndicatorWidget", () => {
         )}
       />,
     );
-    act(() => rows.push("b"));
+    act(() => {
+      rows.push("b");
+    });
     expect(screen.getByTestId("rows").textContent).toBe("a,b");
   });
 
