@@ -75,13 +75,11 @@ test("a transfer sends the quote its confirmation showed, follows it to its deta
   await expect(layer.getByTestId("cross-convert")).toHaveAttribute("data-blocked", "false");
   await page.clock.runFor(10_000);
   await expect.poll(() => asked.length).toBe(2);
-  await page.screenshot({ path: "/tmp/cross-page.png" });
 
   await layer.getByTestId("cross-convert").tap();
   const sheet = page.getByTestId("cross-confirm");
   await expect(sheet).toBeVisible();
   const shown = (await sheet.getAttribute("data-quote-id")) ?? "";
-  await page.screenshot({ path: "/tmp/cross-confirm.png" });
   // A refresh replaces the page's quote while the confirmation stays open.
   await page.clock.runFor(10_000);
   await expect.poll(() => asked.length).toBe(3);
@@ -96,7 +94,6 @@ test("a transfer sends the quote its confirmation showed, follows it to its deta
   const detail = layers(page, "/assets/cross-chain/detail");
   await expect(detail.getByTestId("cross-detail-status")).toHaveText("Trade succeeded");
   await expect(detail.getByTestId("cross-box-send")).toHaveText("2 SOL");
-  await page.screenshot({ path: "/tmp/cross-detail.png" });
   const after = await wallets(page, user);
   for (const chain of ["solana", "bsc"]) {
     const then = BigInt(before.find((w) => w.chain === chain)?.native ?? "0");
@@ -144,7 +141,6 @@ test("signed in with only a Solana wallet, the receive card asks for a wallet an
   await page.clock.runFor(10_400);
   expect(asked).toEqual([]);
   await expect(layer.getByTestId("cross-convert")).toHaveAttribute("data-blocked", "true");
-  await page.screenshot({ path: "/tmp/cross-no-wallet.png" });
 });
 
 test("the history's fail tab lists a failed transfer, and a success opens its bridge page", async ({
@@ -173,7 +169,6 @@ test("the history's fail tab lists a failed transfer, and a success opens its br
   await history.getByRole("button", { name: "Failed", exact: true }).tap();
   await expect(history.getByTestId("cross-history-row")).toHaveCount(1);
   await expect(history.getByTestId("cross-history-status")).toHaveText("Failed");
-  await page.screenshot({ path: "/tmp/cross-history.png" });
   await history.getByRole("button", { name: "Filled", exact: true }).tap();
   await history.getByTestId("cross-history-row").tap();
   const detail = layers(page, "/assets/cross-chain/detail");

@@ -36,7 +36,6 @@ test("the invite link copies and shares, and a custom code takes its place at on
   expect(code).toMatch(/^\d+$/);
   const link = `http://127.0.0.1:${new URL(page.url()).port}/?ref=${code}`;
   await expect(layer.getByTestId("invite-link")).toHaveText(link);
-  await page.screenshot({ path: "/tmp/help-invite.png" });
 
   await layer.getByTestId("invite-code").getByRole("button").tap();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
@@ -65,7 +64,6 @@ test("a code another user holds shows the server's refusal and keeps the sheet o
     `The invite code ${taken.toUpperCase()} is taken`,
   );
   await expect(sheet.getByTestId("custom-code-input").locator("input")).toHaveValue(taken.toUpperCase());
-  await page.screenshot({ path: "/tmp/help-invite-taken.png" });
 });
 
 test("withdraws the commission once 100 is available, to the user's own wallet", async ({ page }) => {
@@ -90,7 +88,6 @@ test("withdraws the commission once 100 is available, to the user's own wallet",
   await expect(dialog).toBeVisible();
   await dialog.getByTestId("invite-withdraw-wallet").tap();
   await page.getByTestId("wallet-list-row").first().tap();
-  await page.screenshot({ path: "/tmp/help-invite-withdraw.png" });
   await dialog.getByTestId("invite-withdraw-apply").tap();
   await expect(dialog).toHaveCount(0);
   await expect(again.getByTestId("invite-withdrawable")).toHaveText("$0");

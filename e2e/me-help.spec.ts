@@ -52,7 +52,6 @@ test.describe("issue help and the web views", () => {
       }
     ).data.subToken;
     const help = await open(page, "/me/issue");
-    await page.screenshot({ path: "/tmp/help-issue.png" });
     await help.getByTestId("issue-socketHelp").tap();
     const detail = page.locator('[data-route^="/me/issue/detail"]');
     await expect(detail.locator("h1")).toHaveText("Socket help");
@@ -60,7 +59,6 @@ test.describe("issue help and the web views", () => {
     await expect(lines.first()).toContainText(/^ws-\S+ \[\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\]$/);
     await expect(lines.filter({ hasText: "ws-onConnect-app" }).first()).toBeVisible();
     expect(await lines.allTextContents()).not.toContainEqual(expect.stringContaining(subToken));
-    await page.screenshot({ path: "/tmp/help-logs.png" });
   });
 
   test("the support page gets its configuration, and its frame cannot reach the app's window", async ({
@@ -74,7 +72,6 @@ test.describe("issue help and the web views", () => {
     await expect(site.locator("#parent")).toHaveText("blocked");
     await expect(support.getByTestId("support-loading")).toHaveCount(0);
     expect(await page.evaluate(() => "supportPageProbe" in window)).toBe(false);
-    await page.screenshot({ path: "/tmp/help-support.png" });
     await support.getByTestId("support-corner").tap();
     await expect(layers(page, "/me/onlineSupport")).toHaveCount(0);
   });
@@ -91,7 +88,6 @@ test.describe("issue help and the web views", () => {
     await expect(site.locator("#connection")).toHaveText("reached the invite site");
     await expect(site.locator("#parent")).toHaveText("blocked");
     await expect(view.getByTestId("web-view-loading")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/help-webview.png" });
     const frame = await view.getByTestId("web-view-frame").elementHandle();
     await view.getByRole("button", { name: "back" }).first().tap();
     await expect(view).toHaveCount(0);
@@ -117,7 +113,6 @@ test.describe("the scanner", () => {
     await start(page);
     const { result } = await openScanner(page);
     await expect(page.getByTestId("qr-scanner-page")).toBeVisible();
-    await page.screenshot({ path: "/tmp/help-scanner.png" });
     const text = "0x3e157a20e0d500c212df33b4634dc5224f92a8f3?open=javascript:alert(1)";
     await scanCode(page, text);
     expect(await result).toBe(text);

@@ -61,12 +61,10 @@ test("my wallets open from tab 4 with the solana group open; the archived page l
   await expect(group(layer, "solana").getByTestId("my-wallet-row")).toContainText("10 SOL");
   await expect(layer.getByTestId("my-wallet-archived")).toHaveText("Archived(0)");
   await settled(layer);
-  await page.screenshot({ path: "/tmp/my-wallet.png" });
   await layer.getByTestId("my-wallet-more").first().tap();
   const menu = page.getByTestId("wallet-menu");
   await expect(menu).toBeVisible();
   await settled(page.getByRole("dialog").filter({ has: menu }));
-  await page.screenshot({ path: "/tmp/my-wallet-menu.png" });
   await page.goBack();
   await layer.getByTestId("my-wallet-archived").tap();
   const archived = layers(page, "/assets/archived");

@@ -27,7 +27,6 @@ test("the deposit page shows the wallet's address as a code and copies it", asyn
   await expect(layer.getByTestId("deposit-tip")).toHaveText("Send only SOL to this address");
   await layer.getByTestId("deposit-copy").tap();
   await expect(layer.getByTestId("deposit-copy")).toHaveText("Copied");
-  await page.screenshot({ path: "/tmp/withdraw-deposit.png" });
   await expect(layer.getByTestId("deposit-copy")).toHaveText("Copy address", { timeout: 4000 });
 });
 
@@ -42,13 +41,11 @@ test("an internal withdrawal of the maximum: confirmed, both codes, success, the
   await pickOtherWallet(page, layer);
   await layer.getByRole("button", { name: "Max" }).tap();
   await expect(layer.getByTestId("withdraw-submit")).toHaveAttribute("data-active", "true");
-  await page.screenshot({ path: "/tmp/withdraw-page.png" });
   await layer.getByTestId("withdraw-submit").tap();
   const sheet = page.getByTestId("withdraw-confirm-sheet");
   await expect(sheet).toBeVisible();
   const to = (await sheet.getByTestId("withdraw-confirm-address").textContent()) ?? "";
   expect(to).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);
-  await page.screenshot({ path: "/tmp/withdraw-confirm.png" });
   await sheet.getByTestId("withdraw-confirm").dblclick();
   await enterCodes(page, user);
   const dialog = page.getByTestId("transfer-task-dialog");
@@ -57,7 +54,6 @@ test("an internal withdrawal of the maximum: confirmed, both codes, success, the
   const detail = layers(page, "/assets/withdraw/detail");
   await expect(detail.getByTestId("withdraw-detail-status")).toHaveText("Completed");
   await expect(detail.getByTestId("withdraw-detail-hash")).toBeVisible();
-  await page.screenshot({ path: "/tmp/withdraw-detail.png" });
   await expect(dialog).toHaveCount(0, { timeout: 6000 });
   expect(await page.evaluate(() => (window.__quiboTest?.transfers as () => unknown)())).toEqual({
     streams: 0,
@@ -83,7 +79,6 @@ test("an internal withdrawal of the maximum: confirmed, both codes, success, the
   const history = layers(page, "/assets/withdraw/history");
   await expect(history.getByTestId("withdraw-history-row")).toHaveCount(1);
   await expect(history.getByTestId("withdraw-history-row")).toContainText("Completed");
-  await page.screenshot({ path: "/tmp/withdraw-history.png" });
   const secrets = [after.codes.withdraw, before.totpCode, after.subToken, after.totpCode].filter(
     (s): s is string => typeof s === "string" && s !== "",
   );
@@ -107,7 +102,6 @@ test("an external withdrawal: a scanned Solana link is reduced, an EVM address i
   await layer.getByTestId("withdraw-scan").tap();
   await scanCode(page, `solana:${other}?amount=0.5&label=me`);
   await expect(layer.getByTestId("withdraw-address")).toHaveValue(other);
-  await page.screenshot({ path: "/tmp/withdraw-external.png" });
   await layer.getByTestId("withdraw-submit").tap();
   await expect(page.getByTestId("withdraw-confirm-address")).toHaveText(other);
 });
