@@ -4,7 +4,7 @@ import { debugLog } from "@/core/common/log/debugLog";
 import { Loading } from "@/core/common/utils/Loading";
 import { UserService } from "@/core/services/api/UserService";
 import { ThemeService } from "@/core/services/theme/ThemeService";
-import { DASHBOARD_TAB } from "@/core/services/ticker/DashboardTab";
+import { currentDashboardTab } from "@/core/services/ticker/DashboardTab";
 import { showAddWalletWatchSheet } from "@/core/widgets/wallet-watch/showAddWalletWatchSheet";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
@@ -30,7 +30,7 @@ export function appAssetsDeps(): AssetsDeps {
     },
     verifyGG,
     toNamed: (name, parameters) => void nav.toNamed(name, parameters ? { parameters } : {}),
-    dashboardTab: () => container.findOrNull(DASHBOARD_TAB)?.tabIndex ?? null,
+    dashboardTab: currentDashboardTab,
     restoreStatusBar: () => container.findOrNull(ThemeService)?.setBarColor(),
     log: debugLog,
   };

@@ -1,7 +1,7 @@
 import { MonitorApi } from "@/core/api/monitor/MonitorApi";
 import { Loading } from "@/core/common/utils/Loading";
 import { RouteHelper } from "@/core/middleware/RouteHelper";
-import { DASHBOARD_TAB } from "@/core/services/ticker/DashboardTab";
+import { currentDashboardTab } from "@/core/services/ticker/DashboardTab";
 import { showInputActionDialog } from "@/core/widgets/dialog/InputActionDialog";
 import { showRemindActionDialog } from "@/core/widgets/dialog/RemindActionDialog";
 import { container } from "@/framework/container/Container";
@@ -16,9 +16,7 @@ import type { WalletGroupDeps } from "./WalletGroupController";
 export function appWalletGroupDeps(): WalletGroupDeps {
   return {
     monitorApi: MonitorApi.instance,
-    // Found (built if need be) rather than looked up, so the reaction subscribes to the tab at once.
-    dashboardTab: () =>
-      container.isRegistered(DASHBOARD_TAB) ? container.find(DASHBOARD_TAB).tabIndex : null,
+    dashboardTab: currentDashboardTab,
     registerReload: (reload) => container.put(WALLET_GROUP_RELOAD, reload),
     openImport: (args) => void nav.toNamed("/monitor/import", { arguments: args }),
     openMoveSheet: (controller) => showMoveWalletsSheet(controller),
