@@ -1,12 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/framework/i18n/tr";
+import { dropKeyboardFocus } from "./dropFocus";
 import styles from "./keyboard.module.css";
-
-/** Takes the focus from the focused field, which closes the soft keyboard. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The finish bar above the soft keyboard: a blurred strip with "finish" at its right end. */
 export const KeyboardFinishWidget = observer(function KeyboardFinishWidget() {
@@ -19,7 +14,7 @@ export const KeyboardFinishWidget = observer(function KeyboardFinishWidget() {
         className={styles.finishButton}
         // The field keeps the focus until the tap lands, so the tap is the one that closes the keyboard.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={dropFocus}
+        onClick={dropKeyboardFocus}
       >
         {tr("common.finish")}
       </button>

@@ -7,19 +7,16 @@ import { KeyboardVisibilityWrapper } from "@/core/widgets/keyboard/KeyboardVisib
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
 import { Spinner } from "@/core/widgets/loading/Spinner";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { ChainValue } from "@/models/common/ChainValue";
-import { buyAmountInputs, dropKeyboardFocus } from "@/pages/trade/trading";
+import { buyAmountInputs } from "@/pages/trade/trading";
 import { HistoryIcon, WalletMarkIcon } from "../withdraw/withdrawIcons";
 import { AssetCrossChainController } from "./AssetCrossChainController";
 import { quoteTexts } from "./crossChainRules";
 import { ArrowRightIcon, HelpIcon, SwapIcon } from "./crossIcons";
 import styles from "./crossChain.module.css";
-
-const dropFocusOutsideFields = (event: { target: EventTarget | null }) => {
-  if (!(event.target instanceof HTMLInputElement)) dropKeyboardFocus();
-};
 
 /** The cross-chain transfer ("/assets/cross-chain"): two wallets, an amount, the live quote, convert. */
 export const AssetCrossChainPage = observer(function AssetCrossChainPage() {
@@ -29,7 +26,7 @@ export const AssetCrossChainPage = observer(function AssetCrossChainPage() {
       title={tr("crossChain")}
       testId="cross-chain-page"
       bodyClassName={styles.body}
-      onPointerDown={dropFocusOutsideFields}
+      onPointerDown={dropFocusOutsideInputs}
       actions={
         <button
           type="button"

@@ -4,6 +4,7 @@ import { colorVar } from "@/core/theme/paletteProperties";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { WalletChainIcon } from "@/core/widgets/wallet/WalletChainIcon";
 import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
@@ -54,7 +55,7 @@ export const AssetMyWalletPage = observer(function AssetMyWalletPage() {
       title={tr("capital.myWallet")}
       testId="my-wallet-page"
       bodyClassName={styles.body}
-      onPointerDown={dropFocus}
+      onPointerDown={dropFocusOutsideInputs}
       actions={
         <button
           type="button"
@@ -93,12 +94,6 @@ export const AssetMyWalletPage = observer(function AssetMyWalletPage() {
     </PageScaffold>
   );
 });
-
-/** A tap outside a field gives up the keyboard. */
-function dropFocus(event: React.PointerEvent<HTMLElement>) {
-  const target = event.target as HTMLElement;
-  if (target.closest("input, textarea") === null) (document.activeElement as HTMLElement | null)?.blur();
-}
 
 const WalletRow = observer(function WalletRow({
   wallet,

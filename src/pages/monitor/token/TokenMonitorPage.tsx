@@ -14,7 +14,7 @@ import { u } from "@/framework/screen/screenUnits";
 import { TokenSupportType } from "@/models/monitor/TokenSupportType";
 import { appNotificationChannelDeps } from "../appMonitorDeps";
 import { NotificationChannel } from "../channel/NotificationChannel";
-import { dropFocusOutsideInputs } from "../form/dropFocusOutsideInputs";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { FormButtons } from "../form/FormButtons";
 import { LoadErrorNote } from "../form/LoadErrorNote";
 import { TokenMonitorConfig } from "./TokenMonitorConfig";

@@ -8,7 +8,7 @@ import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { appNotificationChannelDeps } from "../appMonitorDeps";
 import { NotificationChannel } from "../channel/NotificationChannel";
-import { dropFocusOutsideInputs } from "../form/dropFocusOutsideInputs";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { FormButtons } from "../form/FormButtons";
 import { LoadErrorNote } from "../form/LoadErrorNote";
 import { WalletMonitorConfig } from "./WalletMonitorConfig";

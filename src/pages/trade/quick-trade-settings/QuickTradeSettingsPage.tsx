@@ -1,26 +1,14 @@
 import { observer } from "mobx-react-lite";
-import type { PointerEvent } from "react";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { KeyboardBottomActionWidget } from "@/core/widgets/keyboard/KeyboardBottomActionWidget";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
-import {
-  SettingsSelectRow,
-  TradeTypeBar,
-  WalletStrategySection,
-  dropKeyboardFocus,
-} from "@/pages/trade/trading";
+import { SettingsSelectRow, TradeTypeBar, WalletStrategySection } from "@/pages/trade/trading";
 import { QuickTradeSettingsController } from "./QuickTradeSettingsController";
 import { ChevronIcon } from "./settingsIcons";
 import { SideSettings } from "./SideSettings";
 import styles from "./quickTradeSettings.module.css";
-
-/** A tap that lands outside every text field takes the keyboard away. */
-function dropFocusOutsideInputs(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest("input, textarea") !== null) return;
-  dropKeyboardFocus();
-}
 
 /** The quick trade settings of one chain ("/trade/quick-trade-settings"). */
 export const QuickTradeSettingsPage = observer(function QuickTradeSettingsPage() {

@@ -14,7 +14,7 @@ export type { CustomGasPrioritySheetProps } from "./custom-gas/CustomGasPriority
 export { GasSettings } from "./custom-gas/GasSettings";
 export { GasEstimate } from "./custom-gas/GasEstimate";
 export { CUSTOM_GAS, customGasBounds, gasTileFee, gasTileWait, gasUnit } from "./custom-gas/gasTiles";
-export { dropKeyboardFocus } from "./custom-gas/dropKeyboardFocus";
+export { dropKeyboardFocus } from "@/core/widgets/keyboard/dropFocus";
 export { writeTradeConfig } from "./custom-gas/writeTradeConfig";
 export { DEFAULT_TRADING_CHAIN, settingsChain } from "./custom-gas/settingsChain";
 export { CHECK_SETTINGS_TEXT } from "./order-submit/orderFailures";

@@ -10,7 +10,7 @@ import { tr } from "@/framework/i18n/tr";
 import { doubleToText } from "@/framework/lang/doubleToText";
 import type { Navigator } from "@/framework/navigation/Navigator";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
-import { dropKeyboardFocus } from "./dropKeyboardFocus";
+import { dropKeyboardFocus } from "@/core/widgets/keyboard/dropFocus";
 import sheet from "@/core/widgets/sheet/inputSheet.module.css";
 import styles from "./customGas.module.css";
 

@@ -10,7 +10,7 @@ import { DetailTradeOption } from "@/models/trading/settings/DetailTradeOption";
 import type { TradingSettings } from "@/models/trading/settings/TradingSettings";
 import { TradeType } from "@/models/trading/TradeType";
 import type { CustomGasPrioritySheetProps } from "../custom-gas/CustomGasPrioritySheet";
-import { dropKeyboardFocus } from "../custom-gas/dropKeyboardFocus";
+import { dropKeyboardFocus } from "@/core/widgets/keyboard/dropFocus";
 import { GasEstimate } from "../custom-gas/GasEstimate";
 import { CUSTOM_GAS, customGasBounds, gasUnit } from "../custom-gas/gasTiles";
 import { settingsChain } from "../custom-gas/settingsChain";
