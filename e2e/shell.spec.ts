@@ -36,6 +36,22 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   }
 });
 
+test("the tabs' buttons and fields draw in the app's font, not the browser's", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/");
+  const dashboard = page.getByTestId("dashboard");
+  await expect(dashboard.getByTestId("signal-page")).toBeVisible();
+  for (const tab of ["favorite", "market", "monitor", "assets", "signal"]) {
+    await dashboard.getByTestId(`dashboard-nav-${tab}`).click();
+    await expect(dashboard.getByTestId(`dashboard-nav-${tab}`)).toHaveAttribute("aria-selected", "true");
+    const fonts = await dashboard.evaluate((root) => {
+      const controls = Array.from(root.querySelectorAll("button, input, textarea, select"));
+      return [...new Set(controls.map((control) => getComputedStyle(control).fontFamily))];
+    });
+    expect(fonts, tab).toEqual([await dashboard.evaluate((root) => getComputedStyle(root).fontFamily)]);
+  }
+});
+
 test("a token link opens the token page, and a second link within 2 s is ignored", async ({ page }) => {
   await signIn(page);
   await page.goto("/token/solana/pump_AbC123");
