@@ -1,14 +1,7 @@
-import type { PointerEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
+import { dropFocusOutsideInputs } from "@/core/widgets/keyboard/dropFocus";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
-import { dropFieldFocus } from "./appAccountFormDeps";
 import styles from "./accountForm.module.css";
-
-/** A tap that lands outside every text field takes the keyboard away. */
-function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest("input, textarea") !== null) return;
-  dropFieldFocus();
-}
 
 export interface AccountFormFrameProps {
   title: string;
@@ -26,7 +19,7 @@ export function AccountFormFrame({ title, subtitle, back, testId, children }: Ac
       back={back}
       testId={testId}
       bodyClassName={styles.body}
-      onPointerDown={dropFocusOutsideFields}
+      onPointerDown={dropFocusOutsideInputs}
     >
       <h1 className={styles.title}>{title}</h1>
       {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}

@@ -5,7 +5,8 @@ import { OverlayPopupHost } from "@/core/widgets/popup/OverlayPopupHost";
 import { Container } from "@/framework/container/Container";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
-import { appEmailSuggestions, dropFieldFocus } from "./appAccountFormDeps";
+import { dropKeyboardFocus } from "@/core/widgets/keyboard/dropFocus";
+import { appEmailSuggestions } from "./appAccountFormDeps";
 import { LoginController } from "./LoginController";
 import { LoginPage } from "./LoginPage";
 
@@ -17,7 +18,7 @@ async function openLogin({ alone = false } = {}) {
   const controller = () =>
     new LoginController({
       suggestions: appEmailSuggestions,
-      dropFocus: dropFieldFocus,
+      dropFocus: dropKeyboardFocus,
       navigator,
       userApi: { codeSignIn },
       loadUser: () => Promise.resolve(),

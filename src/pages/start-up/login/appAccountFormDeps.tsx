@@ -1,6 +1,7 @@
 import { debugLog } from "@/core/common/log/debugLog";
 import { RouteHelper } from "@/core/middleware/RouteHelper";
 import { UserService } from "@/core/services/api/UserService";
+import { dropKeyboardFocus } from "@/core/widgets/keyboard/dropFocus";
 import { OverlayPopup } from "@/core/widgets/popup/OverlayPopup";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
@@ -24,15 +25,9 @@ export const appEmailSuggestions: EmailSuggestionOverlay = {
     }),
 };
 
-/** Takes the keyboard focus from whatever field holds it. */
-export function dropFieldFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** What every account form talks to, in the app. */
 export function appAccountFormDeps(): AccountFormDeps {
-  return { suggestions: appEmailSuggestions, dropFocus: dropFieldFocus, navigator: nav };
+  return { suggestions: appEmailSuggestions, dropFocus: dropKeyboardFocus, navigator: nav };
 }
 
 /** What the forms that sign a user in talk to, in the app. */
