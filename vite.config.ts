@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     // than this Chrome is lowered, CSS follows it, and tsconfig's library (ES2023) admits no built-in
     // newer than it.
     target: "chrome110",
+    // Every web view from that floor preloads modules itself: no polyfill in the entry.
+    modulePreload: { polyfill: false },
     outDir: mode === "test" ? "dist-test" : "dist",
     emptyOutDir: true,
     rollupOptions: {

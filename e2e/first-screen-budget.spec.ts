@@ -5,12 +5,11 @@ import { describeFirstScreen, firstScreenSize } from "../scripts/firstScreenSize
 // is held under a ceiling. Read from the test build the journeys run on; a failure prints the build's
 // own figures: each chunk, then the packages and folders that make them up, largest first.
 //
-// The goal is 160 KB. Since the signal tab (the first tab shown) joined the first screen the build
-// stands above it (172.7 KB, the floating window's shared chunks included), so the ceiling sits just
-// over today's size: nothing may grow unseen while the cuts that bring it under the goal land, and
-// each cut lowers the ceiling with it.
+// The goal is 160 KB. The build stands at 159.1 KB (the floating window's shared chunks included)
+// since exact decimals stopped needing decimal.js, so the ceiling sits half a kilobyte over today's
+// size: any growth is seen, and each later cut lowers the ceiling with it.
 const GOAL_BYTES = 160_000;
-const CEILING_BYTES = 173_500;
+const CEILING_BYTES = 159_600;
 
 test("the first screen's JavaScript stays under its ceiling", () => {
   const size = firstScreenSize("dist-test");

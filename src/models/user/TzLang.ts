@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from "../utils/json";
 import { LangEnum } from "./LangEnum";
-import { TimezoneEnum } from "./TimezoneEnum";
+import type { TimezoneEnum } from "./TimezoneEnum";
 
 /** The language and time zone the server writes the user's alerts in. */
 export class TzLang {
@@ -21,10 +21,6 @@ export class TzLang {
 
   get langEnum(): LangEnum {
     return LangEnum.getLang(this.lang);
-  }
-
-  get timezoneEnum(): TimezoneEnum {
-    return TimezoneEnum.getTimezone(this.timezone);
   }
 
   /** The body that changes the language and keeps this time zone. */

@@ -44,7 +44,7 @@ describe("alert language and time zone", () => {
   });
 
   it("the starting choice maps to English and London", () => {
-    expect([TzLang.initial.langEnum, TzLang.initial.timezoneEnum]).toEqual([
+    expect([TzLang.initial.langEnum, TimezoneEnum.getTimezone(TzLang.initial.timezone)]).toEqual([
       LangEnum.en,
       TimezoneEnum.london,
     ]);

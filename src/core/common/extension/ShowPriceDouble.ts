@@ -54,7 +54,7 @@ export const ShowPriceDouble = {
     const exact = decimalFromNumber(rounded);
     if (exact !== null) {
       for (const [power, suffix] of ABBREVIATIONS) {
-        if (exact.greaterThanOrEqualTo(ExactDecimal.pow(10, power))) {
+        if (exact.greaterThanOrEqualTo(10 ** power)) {
           return (
             sign + dividedByPowerOfTen(exact, power).toFixed(digits, ExactDecimal.ROUND_HALF_UP) + suffix
           );

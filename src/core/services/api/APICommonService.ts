@@ -4,7 +4,7 @@ import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import { userStartRequests } from "@/core/api/user/userStartRequests";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { type DebugLog, debugLog, errorText } from "@/core/common/log/debugLog";
-import { checkAsia } from "@/core/common/net/stream/fetchWithStream";
+import { checkAsia } from "@/core/common/net/stream/checkAsia";
 import { UnitMeasure } from "@/core/common/services/common-data/UnitMeasure";
 import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";

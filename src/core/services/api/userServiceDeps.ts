@@ -3,9 +3,9 @@ import { lazyApi } from "@/core/api/lazyApi";
 import { userStartRequests } from "@/core/api/user/userStartRequests";
 import { Global } from "@/core/Global";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
-import { debugLog } from "@/core/common/log/debugLog";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
-import { ToastUtils } from "@/core/widgets/toast/ToastUtils";
+import type { ToastController } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { dialog } from "@/framework/overlays/dialog";
@@ -13,9 +13,27 @@ import { platform } from "@/platform/platform";
 import { generateWalletDialog } from "./GenerateWalletDialog";
 import type { UserServiceDeps } from "./UserService";
 
+/**
+ * The toasts, whose code loads with the first one: the user service shows one only when a load
+ * fails. Calls keep their order (a close after a toast closes that toast).
+ */
+function lazyToasts(): { show: (use: (toasts: ToastController) => void) => void; close: () => void } {
+  let toasts: Promise<ToastController> | null = null;
+  const report = (error: unknown) => debugLog(`the toasts could not load: ${errorText(error)}`);
+  return {
+    show: (use) => {
+      toasts ??= import("@/core/widgets/toast/ToastUtils").then((module) => module.ToastUtils);
+      void toasts.then(use, report);
+    },
+    // Nothing to close while no toast was ever asked for.
+    close: () => void toasts?.then((loaded) => loaded.close(), report),
+  };
+}
+
 /** The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs. */
 export function userServiceDeps(): UserServiceDeps {
   const device = platform();
+  const toasts = lazyToasts();
   return {
     userApi: userStartRequests,
     // Of the wallet and message families the user service asks one request each: the rest of them
@@ -34,9 +52,9 @@ export function userServiceDeps(): UserServiceDeps {
       netError: (message, retry) =>
         void when(
           () => nav.top !== null,
-          () => ToastUtils.netError(message, retry),
+          () => toasts.show((loaded) => loaded.netError(message, retry)),
         ),
-      close: () => ToastUtils.close(),
+      close: toasts.close,
     },
     analytics: device.analytics,
     packageInfo: device.packageInfo,

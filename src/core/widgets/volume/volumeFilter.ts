@@ -49,7 +49,7 @@ export function initialInputs(
 export function chipText(quick: number, multiplier: number, prefix = "", suffix = ""): string {
   const value = decimalFromNumber(quick);
   const times = decimalFromNumber(multiplier);
-  const whole = value === null || times === null ? "0" : toPlainText(value.times(times).trunc());
+  const whole = value === null || times === null ? "0" : toPlainText(value.times(times).truncated());
   return `${prefix}>${whole}${suffix}`;
 }
 

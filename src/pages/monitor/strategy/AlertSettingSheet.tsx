@@ -4,6 +4,7 @@ import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { tr } from "@/framework/i18n/tr";
 import type { Navigator } from "@/framework/navigation/Navigator";
+import { TimezoneEnum } from "@/models/user/TimezoneEnum";
 import type { TzLang } from "@/models/user/TzLang";
 import styles from "./alertSetting.module.css";
 
@@ -34,7 +35,7 @@ const AlertSettingSheet = observer(function AlertSettingSheet({
         />
         <Row
           label={tr("monitor.alertTimezone")}
-          value={current.timezoneEnum.label}
+          value={TimezoneEnum.getTimezone(current.timezone).label}
           onTap={() => open("/monitor/timezone")}
         />
       </div>

@@ -6,11 +6,11 @@ import { type HttpEngine, HttpEngineError, type HttpEngineRequest } from "../htt
 import { HttpUtils } from "../http/HttpUtils";
 import { NodeHttpEngine } from "../http/NodeHttpEngine";
 import { type RunningServer, freshClient, resetClient, startLocalServer } from "../testing/netTestKit";
+import { checkAsia } from "./checkAsia";
 import { EventStreamParser } from "./EventStreamParser";
 import {
   StreamNotSentError,
   StreamRefusedError,
-  checkAsia,
   fetchWithStream,
   mayHaveReachedServer,
 } from "./fetchWithStream";
