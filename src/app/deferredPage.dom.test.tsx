@@ -75,6 +75,8 @@ describe("a page loaded on demand", () => {
     expect(screen.getByTestId("loaded").textContent).toBe("/later?n=1 /later?n=1");
 
     await step(() => void navigator.toNamed("/later", { parameters: { n: "2" } }));
+    // The chunk is in: the second page builds in the same update, with no loading state between.
+    expect(screen.queryByTestId("page-loading")).toBeNull();
     await flush();
     expect(screen.getAllByTestId("loaded").map((p) => p.textContent)).toEqual([
       "/later?n=1 /later?n=1",
