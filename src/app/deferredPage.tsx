@@ -1,12 +1,10 @@
-import { type ComponentType, useEffect, useState } from "react";
+import type { ComponentType } from "react";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import type { Scope } from "@/framework/container/Scope";
+import { track, useSettled } from "@/framework/load/useSettled";
 import { useNavigator, useRouteEntry } from "@/framework/navigation/RouteContext";
 import type { Binding } from "@/framework/navigation/RouteDef";
 import styles from "./deferredPage.module.css";
-
-/** What a page's load came to: its code, or why it failed. */
-type Settled = { readonly page: DeferredPage } | { readonly error: unknown };
 
 /** A page that loads on demand, with the bindings that register its controllers. */
 export interface DeferredPage {
@@ -28,7 +26,6 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
   let sharedFailed = false;
   const seen = new WeakMap<Scope, Promise<DeferredPage>>();
   const bound = new WeakSet<Scope>();
-  const settled = new WeakMap<Promise<DeferredPage>, Settled>();
 
   const loadFor = (scope: Scope | null): Promise<DeferredPage> => {
     const held = scope ? seen.get(scope) : undefined;
@@ -39,11 +36,7 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
         if (shared === attempt) sharedFailed = true;
         throw error;
       });
-      shared = attempt;
-      attempt.then(
-        (page) => settled.set(attempt, { page }),
-        (error: unknown) => settled.set(attempt, { error }),
-      );
+      shared = track(attempt);
     }
     if (scope) seen.set(scope, shared);
     return shared;
@@ -52,22 +45,9 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
   function Loaded() {
     const navigator = useNavigator();
     const scope = useRouteEntry()?.page.scope ?? null;
-    const pending = loadFor(scope);
-    // The page builds in an update of its own once its chunk is in, not as a retry of a suspended
-    // render: React renders a retry in slices between other work and starts it over whenever the
-    // page's first answers change what it reads, so a large page would take seconds to appear.
-    const [outcome, setOutcome] = useState(() => settled.get(pending));
-    useEffect(() => {
-      if (outcome !== undefined) return undefined;
-      let live = true;
-      pending.then(
-        (page) => live && setOutcome({ page }),
-        (error: unknown) => live && setOutcome({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [pending, outcome]);
+    // The page builds in an update of its own once its chunk is in (see `useSettled`): as the retry
+    // of a suspended render, the token page's first answers kept starting it over for seconds.
+    const outcome = useSettled(loadFor(scope));
     if (outcome === undefined)
       return (
         <div className={styles.loading} data-testid="page-loading">
@@ -75,7 +55,7 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
         </div>
       );
     if ("error" in outcome) throw outcome.error;
-    const page = outcome.page;
+    const page = outcome.value;
     if (scope && !scope.closed && !bound.has(scope)) {
       bound.add(scope);
       navigator.container.runInScope(scope, () => {
