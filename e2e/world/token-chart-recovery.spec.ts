@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { claimToken, declineNotifications, signIn } from "../support/app";
-import { chartState, loadedChart, openTokenChart } from "../support/tokenChart";
+import { chartState, klineSubscriptions, loadedChart, openTokenChart } from "../support/tokenChart";
 
 // A forced answer holds for the next request of its path on the one server: this journey runs with
 // the world's, after every other journey.
@@ -33,6 +33,9 @@ test("a candle window that fails on resume leaves the chart live, and loads agai
   const before = await loadedChart(page);
   const price = layer.getByTestId("summary-price");
   const shownBefore = (await price.textContent()) ?? "";
+  // The chart draws its window before the pair's answer has subscribed its live candles: a tick sent
+  // before the subscription reaches no one.
+  await expect.poll(() => klineSubscriptions(page.request, token)).toBe(1);
 
   // The window asked on resume fails.
   const forced = await page.request.post("/__test/force", {

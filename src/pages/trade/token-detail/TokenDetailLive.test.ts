@@ -61,6 +61,26 @@ describe("a second opening", () => {
     expect(closes()).toEqual([3, 4]);
   });
 
+  it("never draws another token's candles: the other token waits for its own window", async () => {
+    const memory = new CandleMemory();
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenPriceChartList.mockResolvedValueOnce([candle(1718100000, 3)]);
+    startPage({ ...fakes, deps: { ...fakes.deps, candleMemory: memory } });
+    await settle();
+    const other = fakeDeps();
+    const fresh = deferred<TokenPriceChartRes[]>();
+    other.deps.tokenApi.getTokenPriceChartList.mockReturnValueOnce(fresh.promise);
+    const { controller } = startPage(
+      { ...other, deps: { ...other.deps, candleMemory: memory } },
+      { chain: CHAIN, address: OTHER_TOKEN },
+    );
+    await settle();
+    expect(controller.klineList).toEqual([]);
+    fresh.resolve([candle(1718100000, 8)]);
+    await settle();
+    expect(controller.klineList.map((k) => k.close)).toEqual([8]);
+  });
+
   it.each([
     ["another interval", "solana", TOKEN, 300, undefined],
     ["another token", "solana", OTHER_TOKEN, 60, undefined],

@@ -1,17 +1,35 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
 import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { tr } from "@/framework/i18n/tr";
+import { track, useSettled } from "@/framework/load/useSettled";
+import type { LineChartsWidget as Chart, LineChartsWidgetProps } from "./chart/LineChartsWidget";
 import type { HolderDetailController } from "./HolderDetailController";
 import styles from "./holderDetail.module.css";
 
-// The chart and its charting library load with the first sheet that draws one.
-const LineChartsWidget = lazy(() =>
-  import("./chart/LineChartsWidget").then((m) => ({ default: m.LineChartsWidget })),
-);
+type ChartModule = { readonly LineChartsWidget: typeof Chart };
+
+let chartModule: Promise<ChartModule> | null = null;
+
+/** The chart and its charting library, loaded once, with the first sheet that opens. */
+export function loadLineChart(): Promise<ChartModule> {
+  chartModule ??= track(import("./chart/LineChartsWidget"));
+  return chartModule;
+}
 
 const Loading = () => <LoadingBoxWidget loading empty={false} />;
+
+/**
+ * The chart once its code is in. It draws in an update of its own (`useSettled`), so the sheet's
+ * answers that arrive meanwhile do not keep starting its first render over.
+ */
+function LoadedChart(props: LineChartsWidgetProps) {
+  const loaded = useSettled(loadLineChart());
+  if (loaded === undefined) return <Loading />;
+  if ("error" in loaded) throw loaded.error;
+  const { LineChartsWidget } = loaded.value;
+  return <LineChartsWidget {...props} />;
+}
 
 /** The price line of the chosen range with its marks, over the three range buttons. */
 export const HolderChartBlock = observer(function HolderChartBlock({
@@ -25,14 +43,12 @@ export const HolderChartBlock = observer(function HolderChartBlock({
   else if (points.length === 0) area = <EmptyView />;
   else {
     area = (
-      <Suspense fallback={<Loading />}>
-        <LineChartsWidget
-          points={points}
-          marks={controller.tradeMarks}
-          pattern={controller.timePattern}
-          interval={controller.intervalType}
-        />
-      </Suspense>
+      <LoadedChart
+        points={points}
+        marks={controller.tradeMarks}
+        pattern={controller.timePattern}
+        interval={controller.intervalType}
+      />
     );
   }
   return (

@@ -2,6 +2,7 @@ import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
 import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/contracts/HolderDetailSheetKey";
 import { appHolderDetailDeps } from "./appHolderDetailDeps";
+import { loadLineChart } from "./HolderChartBlock";
 import { HolderDetailController } from "./HolderDetailController";
 import type { HolderDetailDeps } from "./HolderDetailDeps";
 import { HolderDetailSheet } from "./HolderDetailSheet";
@@ -23,7 +24,7 @@ export function showHolderDetailSheet(
 ): void {
   if (chain === "" || token === "" || wallet === "") return;
   // The chart's code starts loading with the sheet, not once its data has come.
-  void import("./chart/LineChartsWidget");
+  void loadLineChart();
   void showSheet(
     <HolderDetailSheet chain={chain} token={token} wallet={wallet} />,
     {
