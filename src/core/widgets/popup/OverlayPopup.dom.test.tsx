@@ -147,3 +147,25 @@ describe("a panel under a field", () => {
     expect(form()).toBeNull();
   });
 });
+
+describe("the layer with no popup open", () => {
+  const layer = () => screen.getByTestId("popup-layer");
+
+  it("is not displayed and holds nothing until a popup shows, and again after it closes", () => {
+    expect([layer().hidden, layer().childElementCount]).toEqual([true, 0]);
+    act(() => shows.show("one"));
+    expect(layer().hidden).toBe(false);
+    act(() => slot.hide());
+    expect([layer().hidden, layer().childElementCount]).toEqual([true, 0]);
+  });
+
+  it("places a popup within the column it covers, measured while it was not displayed", () => {
+    const column = layer().parentElement as HTMLElement;
+    column.getBoundingClientRect = () => DOMRect.fromRect({ x: 40, y: 20, width: 375, height: 812 });
+    act(() => {
+      slot.showUnder("list", { anchor: { left: 55, bottom: 120, width: 300 }, gap: 5, maxHeight: 200 });
+    });
+    const panel = screen.getByTestId("popup-panel");
+    expect([panel.style.left, panel.style.top]).toEqual(["15px", "105px"]);
+  });
+});

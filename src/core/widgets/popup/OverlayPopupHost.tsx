@@ -77,6 +77,8 @@ function Under({ entry, slot }: { entry: PopupEntry; slot: OverlayPopupSlot }) {
 /**
  * The popup layer, over the pages and sheets and under the snack bar: place it inside the screen
  * column after the navigator host. It reports its place to the slot, so taps are placed within it.
+ * With no popup open the layer is not displayed at all (no box, no paint, no compositing layer
+ * over the page); it covers its parent exactly, so its place is measured on the parent.
  */
 export const OverlayPopupHost = observer(function OverlayPopupHost({
   slot = OverlayPopup,
@@ -87,7 +89,7 @@ export const OverlayPopupHost = observer(function OverlayPopupHost({
   useLayoutEffect(
     () =>
       slot.attachLayer(() => {
-        const rect = layer.current?.getBoundingClientRect();
+        const rect = layer.current?.parentElement?.getBoundingClientRect();
         return {
           size: { width: rect?.width ?? window.innerWidth, height: rect?.height ?? window.innerHeight },
           origin: { x: rect?.left ?? 0, y: rect?.top ?? 0 },
@@ -97,7 +99,7 @@ export const OverlayPopupHost = observer(function OverlayPopupHost({
   );
   const entry = slot.current;
   return (
-    <div ref={layer} className={styles.layer} data-testid="popup-layer">
+    <div ref={layer} className={styles.layer} hidden={entry === null} data-testid="popup-layer">
       {entry?.form === "under" && <Under key={entry.id} entry={entry} slot={slot} />}
       {entry && entry.form !== "under" && (
         <div

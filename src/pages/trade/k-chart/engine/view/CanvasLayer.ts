@@ -54,6 +54,25 @@ export class CanvasLayer {
     return this.ctx;
   }
 
+  /**
+   * Takes the layer off the screen while it has nothing to show: a canvas that is not displayed
+   * makes no compositing layer, and its bitmap shrinks to one pixel, so the frames drawn meanwhile
+   * commit the other layers only. The next `resize` brings back the bitmap, transparent.
+   */
+  hide(): void {
+    if (this.canvas.style.display === "none") return;
+    this.canvas.style.display = "none";
+    this.width = this.height = 0;
+    this.canvas.width = 1;
+    this.canvas.height = 1;
+    this.fresh = true;
+  }
+
+  /** Puts a hidden layer back on the screen; `resize` gives it its bitmap. */
+  show(): void {
+    this.canvas.style.display = "";
+  }
+
   /** Gives the bitmap's memory back. */
   release(): void {
     this.canvas.width = 1;

@@ -21,7 +21,7 @@ const DEFAULT_MA_PERIODS = [5, 10, 20] as const;
 
 /**
  * The candle chart on a host element: two canvases (the static picture and an overlay for the
- * legends, the long-press cross and the information window), the gesture state machine fed by
+ * legends, the long-press cross and the information window, displayed only during a long press), the gesture state machine fed by
  * pointer events, and one animation-frame callback per frame that repaints only the layers that
  * changed. Framework-free: the React component and the benchmark both drive this class.
  */
@@ -219,7 +219,13 @@ export class KChartWidget {
     const w = this.width;
     const h = this.height;
     if (this.staticLayer.resize(w, h, ratio)) this.dirty |= Layer.STATIC;
-    if (this.overlayLayer.resize(w, h, ratio)) this.dirty |= Layer.OVERLAY;
+    // The overlay draws only during a long press; the rest of the time it is off the screen.
+    if (g.isLongPress) {
+      this.overlayLayer.show();
+      if (this.overlayLayer.resize(w, h, ratio)) this.dirty |= Layer.OVERLAY;
+    } else {
+      this.overlayLayer.hide();
+    }
     if (g.isLongPress && (this.dirty & Layer.STATIC) !== 0) this.dirty |= Layer.OVERLAY;
     // The legends move between the layers as a long press starts or ends: both are drawn again.
     if (g.isLongPress !== this.legendsOnOverlay) {
@@ -247,15 +253,15 @@ export class KChartWidget {
     const dirty = this.dirty;
     this.dirty = 0;
     if ((dirty & Layer.STATIC) !== 0) this.painter.paintStatic(this.staticLayer.begin(), f, this.paint);
+    if (!g.isLongPress) {
+      this.info = null;
+      return;
+    }
     if ((dirty & Layer.OVERLAY) === 0) return;
     const ctx = this.overlayLayer.begin();
     const info = this.painter.paintOverlay(ctx, f, this.paint);
-    if (g.isLongPress) {
-      this.info = info;
-      g.handleInfo(info);
-    } else {
-      this.info = null;
-    }
+    this.info = info;
+    g.handleInfo(info);
     if (this.info !== null && g.showsInfo) {
       const priceFormat = (v: number) => formatValue(v, f.fixedLength, o.priceFormat);
       drawInfoWindow(
