@@ -23,32 +23,43 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(taskId: string, answer = statusAnswer("running")) {
+function show(taskId: string, answer = statusAnswer("running")) {
   const submission = new TradeEvent();
   submission.taskId = taskId;
   submission.streaming = 1;
-  let controller: ReturnType<typeof showTradeBanner> | null = null;
-  act(() => {
-    controller = showTradeBanner(
-      submission,
-      "solana",
-      {
-        taskStatus: () => Promise.resolve(answer),
-        haptics: new MemoryHaptics(),
-        audio: new MemoryAudioPlayer(),
-        successHook: () => {},
-        log: () => {},
-      },
-      stack,
-    );
-  });
+  const controller = showTradeBanner(
+    submission,
+    "solana",
+    {
+      taskStatus: () => Promise.resolve(answer),
+      haptics: new MemoryHaptics(),
+      audio: new MemoryAudioPlayer(),
+      successHook: () => {},
+      log: () => {},
+    },
+    stack,
+  );
   return { submission, controller };
+}
+
+function open(taskId: string, answer = statusAnswer("running")) {
+  let opened: ReturnType<typeof show> | null = null;
+  act(() => {
+    opened = show(taskId, answer);
+  });
+  return opened as unknown as ReturnType<typeof show>;
 }
 
 const banners = () => screen.queryAllByTestId("trade-banner");
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe("the result banners", () => {
+  it("is in the document when its opening returns, before any scheduled render", () => {
+    const { controller } = show("A");
+    expect(banners().map((banner) => banner.dataset.taskId)).toEqual(["A"]);
+    act(() => controller.dispose());
+  });
+
   it("counts down while waiting, newest on top", async () => {
     open("A");
     await later(1_000);

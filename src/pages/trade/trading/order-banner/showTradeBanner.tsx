@@ -1,3 +1,4 @@
+import { flushSync } from "react-dom";
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { debugLog } from "@/core/common/log/debugLog";
 import { platform } from "@/platform/platform";
@@ -20,7 +21,8 @@ export function appBannerDeps(): TradeSubmitSuccessDeps {
 
 /**
  * Opens the result banner of a submission whose task id has just come, on top of the banners shown.
- * The banner closes itself; once it has left the screen it stops and stops listening.
+ * The banner closes itself; once it has left the screen it stops and stops listening. It is drawn
+ * in the task the task id came in, so the next frame already paints it.
  */
 export function showTradeBanner(
   submission: TradeEvent,
@@ -30,9 +32,11 @@ export function showTradeBanner(
 ): TradeSubmitSuccessController {
   let handle: TopBannerHandle | null = null;
   const controller = new TradeSubmitSuccessController(chain, submission, () => handle?.close(), deps);
-  handle = stack.show({
-    content: () => <TradeSubmitSuccessDialog controller={controller} />,
-    onRemoved: () => controller.dispose(),
+  flushSync(() => {
+    handle = stack.show({
+      content: () => <TradeSubmitSuccessDialog controller={controller} />,
+      onRemoved: () => controller.dispose(),
+    });
   });
   controller.start();
   return controller;

@@ -153,17 +153,18 @@ export function postSubmission(
     told = true;
     show();
   };
+  const listen = (event: string, data: string) => {
+    heard = true;
+    onEvent(event, data);
+  };
+  const sent = deps.stream(body, headers, listen, `${host}${path}`, abort.signal);
+  // Armed once the request has left: the wait is bounded all the same, and the request goes first.
   deps.later(FIRST_EVENT_TIMEOUT_MS, () => {
     if (heard) return;
     tell(notConfirmed);
     abort.abort();
   });
-  const listen = (event: string, data: string) => {
-    heard = true;
-    onEvent(event, data);
-  };
-  deps
-    .stream(body, headers, listen, `${host}${path}`, abort.signal)
+  sent
     .then(
       () => tell(() => deps.loading.error(tr("networkBusy"))),
       (error: unknown) => {

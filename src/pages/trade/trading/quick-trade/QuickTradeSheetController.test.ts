@@ -76,6 +76,8 @@ async function sheet(
   const toasts: string[] = [];
   const analyses: string[] = [];
   const pageReloads = { count: 0 };
+  /** The order hand-overs and the tap's feedback, in the order they happened. */
+  const calls: string[] = [];
   const walletTradeData = new Rx<unknown>(null);
   const navigator = new Navigator();
   const deps: QuickTradeDeps = {
@@ -103,6 +105,7 @@ async function sheet(
     fetchGas: () => Promise.resolve({} as TokenGasFeeRes),
     submit: {
       market: (order) => {
+        calls.push("order");
         markets.push(order);
         return submission.current.promise;
       },
@@ -112,7 +115,7 @@ async function sheet(
       },
     },
     convertTrade: (payload) => SocketTokenAnalysisRes.fromEvent(payload),
-    haptics: { lightImpact: () => {} },
+    haptics: { lightImpact: () => void calls.push("haptic") },
     toastError: (text) => toasts.push(text),
     navigator,
     toNamed: () => {},
@@ -120,6 +123,7 @@ async function sheet(
   const controller = new QuickTradeSheetController(deps);
   controller.initTradeConfig(CHAIN, TOKEN, side);
   controller.start();
+  controller.startLoads();
   const answerBalances = (coin: string, token: string) => {
     for (const call of balances.splice(0)) {
       call.answer.resolve(
@@ -138,6 +142,7 @@ async function sheet(
     toasts,
     analyses,
     pageReloads,
+    calls,
     walletTradeData,
     setClose: (value: number) => runInAction(() => lastCandle.set(candle(value))),
   };
@@ -341,6 +346,15 @@ describe("enabling and one-tap presets", () => {
         tradeType: side,
       });
     }
+  });
+
+  it("hands a one-tap order over before the tap returns, ahead of the tap's feedback", async () => {
+    const { controller, answerBalances, calls } = await sheet("buy");
+    answerBalances("5000000000", "0");
+    await flush();
+    calls.length = 0;
+    controller.setBuyAmount("0.5");
+    expect(calls).toEqual(["order", "haptic"]);
   });
 
   it("sends one order while one is being handed over, then empties the inputs", async () => {

@@ -95,6 +95,7 @@ export class QuickTradeSheetController extends Controller {
   /** An order is being handed to the submission road. */
   submitting = false;
   private ticker: TickerUtils | null = null;
+  private loadsStarted = false;
 
   private readonly coinLoad = new Loader<WalletBalanceRes | null>({ owner: this });
   private readonly tokenLoad = new Loader<WalletBalanceRes | null>({ owner: this });
@@ -205,7 +206,11 @@ export class QuickTradeSheetController extends Controller {
     return this.gasFee === null ? "0" : this.tradingSettings.getPriorityFee(this.gasFee, this.tradeType, key);
   }
 
-  /** Binds the sheet to a token and a side and starts every load. Called once, before `onInit`. */
+  /**
+   * Binds the sheet to a token and a side with what is at hand: the page's token information and
+   * price, the chain's settings and the cached balance. Called once, before `onInit`; the loads
+   * start with `startLoads`.
+   */
   initTradeConfig(chain: string, tokenAddress: string, tradeType: TradeType): void {
     this.tradeType = tradeType;
     this.chain = chain;
@@ -214,13 +219,22 @@ export class QuickTradeSheetController extends Controller {
     this.updatePrice(this.deps.page.lastCandle()?.close ?? null);
     this.initConfig();
     this.showCachedBalance();
-    void this.fetchGas();
-    void this.fetchWalletBalance();
-    void this.fetchTokenInfo(chain, tokenAddress);
-    void this.fetchWalletTokenAnalysis();
     const presets = tradeType === "buy" ? this.detailTradeConfig.buy : this.detailTradeConfig.sell;
     this.presetSelectController.options = presetOptions(this, [...presets.keys()]);
     this.presetSelectController.selected = this.detailTradeConfigKey;
+  }
+
+  /**
+   * Starts the loads of the opening: the gas levels, both balances, the token's information and
+   * the position. The view calls it once the sheet's first frame is painted; later calls do nothing.
+   */
+  startLoads(): void {
+    if (this.loadsStarted || this.isClosed) return;
+    this.loadsStarted = true;
+    void this.fetchGas();
+    void this.fetchWalletBalance();
+    void this.fetchTokenInfo(this.chain, this.tokenAddress);
+    void this.fetchWalletTokenAnalysis();
   }
 
   /** Loads the chain's settings, its wallet and its presets. */
@@ -550,14 +564,17 @@ export class QuickTradeSheetController extends Controller {
   /** A preset's `amount` (from its text `preset`): a preset of nothing says so, one above the balance says that. */
   private onPreset(amount: string, isBuy: boolean, preset: string): void {
     if (this.submitting || !this.tokenReady) return;
-    this.deps.haptics.lightImpact();
     if (this.orderType === OrderType.limit) {
+      this.deps.haptics.lightImpact();
       this.setAmount(amount);
       return;
     }
     if (this.getEnabled(isBuy, amount)) {
+      // The order leaves first; the tap's feedback follows in the same task.
       void this.handleSubmit({ num: amount, doubleCheckKey: ONE_CLICK_DOUBLE_CHECK_KEY });
+      this.deps.haptics.lightImpact();
     } else {
+      this.deps.haptics.lightImpact();
       const refusal = isPositiveAmount(preset)
         ? "trading.insufficientBalance"
         : "trading.insufficientUSDCBalance";
