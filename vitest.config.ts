@@ -16,6 +16,8 @@ const base = viteConfig({ mode: "test", command: "serve" });
  */
 const browserDeps = [
   "sql.js",
+  // Found only after the first scan otherwise, and then it reloads a run mid-way.
+  "react-dom/client",
   // The wallet's price chart.
   "date-fns",
   "echarts/core",
