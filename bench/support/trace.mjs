@@ -111,6 +111,27 @@ export function analyse(events, fromMark, toMark) {
   };
 }
 
+/**
+ * The main thread's busy time (ms) of each frame between two marks: from the first mark to the first
+ * frame's start, so the task that began the window counts with the frame it feeds, then from each
+ * frame's start to the next one's, and the last to the second mark.
+ */
+export function frameBusy(events, fromMark, toMark) {
+  const key = mainThread(events);
+  const from = markTime(events, fromMark);
+  const to = markTime(events, toMark);
+  if (key === null || from === null || to === null) return [];
+  const tasks = taskIntervals(events, key);
+  const starts = events
+    .filter(
+      (e) => `${e.pid}:${e.tid}` === key && e.name === "BeginMainThreadFrame" && e.ts > from && e.ts < to,
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const edges = [from, ...starts, to];
+  return edges.slice(1).map((end, i) => busyIn(tasks, edges[i], end) / 1000);
+}
+
 /** The trace time (µs) of a mark the page set, read from the trace's own record of it. */
 export function markTime(events, name) {
   const e = events.find(

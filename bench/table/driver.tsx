@@ -8,6 +8,27 @@ import { type Holding, holdings } from "./holdings";
 const layout = (box: HTMLElement) => box.getBoundingClientRect().height;
 
 /**
+ * Resolves once the box's text has stayed the same for `quiet` frames (at most `limit` frames): a
+ * table that spreads a fresh list over frames has then drawn all of it.
+ */
+function settled(box: HTMLElement, quiet = 3, limit = 120): Promise<number> {
+  return new Promise((resolve) => {
+    let last = box.textContent;
+    let still = 0;
+    let frames = 0;
+    const look = () => {
+      frames++;
+      const text = box.textContent;
+      still = text === last ? still + 1 : 0;
+      last = text;
+      if (still >= quiet || frames >= limit) resolve(frames - still);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/**
  * The page's calls for one table: `mount` draws `n` rows in a box and `refresh` hands it a fresh list;
  * each gives the time of the render and its layout (ms). `setup` runs once before the first render.
  */
@@ -33,6 +54,7 @@ export function tableDriver(
       return timed(box, rows, start);
     },
     refresh: (box: HTMLElement, n: number, all = true): number => timed(box, holdings(n, ++round, all)),
+    settled,
     unmount: (): void => {
       root?.unmount();
       root = null;

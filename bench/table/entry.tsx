@@ -42,7 +42,7 @@ const columns = [
 ];
 
 /** The app's table, on the page's design unit (one css px a unit on a 375 px wide box). */
-export const { mount, refresh, unmount } = tableDriver(
+export const { mount, refresh, settled, unmount } = tableDriver(
   (rows, frozen) => <BaseTable columns={columns} data={rows} frozenColumns={frozen} />,
   (box) => {
     applyThemeToDocument(appLook);

@@ -26,6 +26,6 @@ const columns: PeerColumn<Holding>[] = [
 ];
 const same = (a: Holding, b: Holding) => a.equals(b);
 
-export const { mount, refresh, unmount } = tableDriver((rows, frozen) => (
+export const { mount, refresh, settled, unmount } = tableDriver((rows, frozen) => (
   <PeerTable columns={columns} data={rows} frozen={frozen} rowHeight={ROW} headHeight={HEAD} same={same} />
 ));

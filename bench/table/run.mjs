@@ -5,19 +5,21 @@
 //
 //   node bench/table/run.mjs              3 rounds at 1x and 4x, ours and the peer in turn
 //   options: --rounds N  --rates 1,4  --rows 200
+//            --explain (where the main thread's time of one fresh list went, by trace event)
 //
 // Every figure is main-thread busy time: DevTools' TaskDuration summed over what one step caused
 // (the step, its style, layout and paint, until the next frame has been produced), not the time
 // between frames. The first render and the list swap are also timed inside the page (render and
-// forced layout, synchronously), which leaves out paint. A traced pass of fresh lists after the
-// measured ones splits the main thread's time of one fresh list into script, style, layout, commit
-// and paint.
+// forced layout, synchronously), which leaves out paint. A fresh list counts until the table's text
+// has stayed the same for three frames (a table may spread one over frames). A traced pass of fresh
+// lists after the measured ones splits the main thread's time of one fresh list into script, style,
+// layout, commit and paint, and gives each one's longest frame and task.
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
-import { splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
+import { analyse, breakdown, frameBusy, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const arg = (name, fallback) => {
@@ -32,6 +34,7 @@ const SCROLL_FRAMES = 120;
 const WARM_FRAMES = 10;
 const STEP_PX = 12;
 const REFRESHES = 10;
+const explain = process.argv.includes("--explain");
 
 /** The two tables: the page's global each script sets, its entry and its file. */
 const TABLES = {
@@ -137,26 +140,61 @@ async function runOne(rate, which) {
   ]) {
     const swaps = [];
     const swapsSync = [];
+    const settles = [];
     for (let i = 0; i < REFRESHES; i++) {
-      const { busy: ms, inPage } = await busy(cdp, page, () =>
-        page.evaluate(([n, a]) => window.Table.refresh(document.getElementById("box"), n, a), [ROWS, all]),
-      );
+      const { busy: ms, inPage } = await busy(cdp, page, async () => {
+        const sync = await page.evaluate(
+          ([n, a]) => window.Table.refresh(document.getElementById("box"), n, a),
+          [ROWS, all],
+        );
+        settles.push(await page.evaluate(() => window.Table.settled(document.getElementById("box"))));
+        return sync;
+      });
       swaps.push(ms);
       swapsSync.push(inPage);
     }
     out[key] = median(swaps);
     out[`${key}P95`] = p95(swaps);
     out[`${key}Sync`] = median(swapsSync);
+    out[`${key}Frames`] = median(settles);
   }
+  // Traced fresh lists, each from its swap until the table's text has settled: the split of one, and
+  // the longest frame and task of each.
   const events = await traceOf(cdp, async () => {
     await page.evaluate(() => performance.mark("bench:split-start"));
     for (let i = 0; i < REFRESHES; i++) {
-      await page.evaluate(([n]) => window.Table.refresh(document.getElementById("box"), n, true), [ROWS]);
+      await page.evaluate(
+        async ([n, at]) => {
+          const box = document.getElementById("box");
+          performance.mark(`bench:fresh-${at}-start`);
+          window.Table.refresh(box, n, true);
+          await window.Table.settled(box, 2);
+          performance.mark(`bench:fresh-${at}-end`);
+        },
+        [ROWS, i],
+      );
       await nextFrame(page);
     }
     await page.evaluate(() => performance.mark("bench:split-end"));
   });
   out.refreshSplit = splitPerEvent(events, "bench:split-start", "bench:split-end", REFRESHES);
+  const windows = Array.from({ length: REFRESHES }, (_, i) => [
+    `bench:fresh-${i}-start`,
+    `bench:fresh-${i}-end`,
+  ]);
+  if (explain) {
+    const top = breakdown(events, "bench:split-start", "bench:split-end");
+    const text = top.map(([name, ms]) => `${name} ${(ms / REFRESHES).toFixed(2)}`).join(", ");
+    process.stderr.write(`\n${rate}x ${which}, one fresh list: ${text}\n`);
+    const frames = windows.map(([a, b]) =>
+      frameBusy(events, a, b)
+        .map((ms) => ms.toFixed(1))
+        .join(" "),
+    );
+    process.stderr.write(`  its frames (ms): ${frames.slice(0, 3).join(" | ")}\n`);
+  }
+  out.refreshFrameMax = median(windows.map(([a, b]) => Math.max(0, ...frameBusy(events, a, b))));
+  out.refreshTaskMax = median(windows.map(([a, b]) => analyse(events, a, b).longestTask));
   out.drawnRows = await page.evaluate(
     () => document.querySelectorAll("[data-testid=base-table] [role=row]").length,
   );
@@ -201,9 +239,13 @@ const METRICS = [
   ["refresh", "fresh list, all figures moved (busy, median)"],
   ["refreshP95", "fresh list, all figures moved (busy, p95)"],
   ["refreshSync", "fresh list, all figures moved (render + layout)"],
+  ["refreshFrameMax", "fresh list, all figures moved: longest frame (traced)"],
+  ["refreshTaskMax", "fresh list, all figures moved: longest task if over 50 ms (traced)"],
+  ["refreshFrames", "fresh list, all figures moved: frames until drawn"],
   ["refreshQuarter", "fresh list, a quarter moved (busy, median)"],
   ["refreshQuarterP95", "fresh list, a quarter moved (busy, p95)"],
   ["refreshQuarterSync", "fresh list, a quarter moved (render + layout)"],
+  ["refreshQuarterFrames", "fresh list, a quarter moved: frames until drawn"],
 ];
 const print = (line) => process.stdout.write(`${line}\n`);
 const medianOf = (rate, which, key) => median((results.get(`${rate}:${which}`) ?? []).map((o) => o[key]));
@@ -216,7 +258,7 @@ for (const [key, label] of METRICS) {
   const cells = rates.map((rate) => {
     const ours = medianOf(rate, "ours", key);
     const peer = medianOf(rate, "peer", key);
-    return `${f(ours)} | ${f(peer)} | ${(ours / peer).toFixed(2)}`;
+    return `${f(ours)} | ${f(peer)} | ${peer > 0 ? (ours / peer).toFixed(2) : "-"}`;
   });
   print(`| ${label} | ${cells.join(" | ")} |`);
 }
