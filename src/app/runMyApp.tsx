@@ -3,9 +3,7 @@ import { registerUserServices } from "@/app/registerUserServices";
 import { Global } from "@/core/Global";
 import { MyApp } from "@/app/MyApp";
 import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
-import { when } from "mobx";
 import { AppPages } from "@/app/AppPages";
-import { homeRoute } from "@/app/homeRoute";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { localeName } from "@/framework/i18n/Locale";
@@ -36,14 +34,6 @@ import { installSheetTestHook } from "@/app/sheetTestHook";
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
   requestAnimationFrame(() => setTimeout(body, 0));
-}
-
-/** Runs `body` in the first idle time after the next painted frame (at most `waitMs` later). */
-function whenIdle(body: () => void, waitMs = 2000): void {
-  afterFirstFrame(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => body(), { timeout: waitMs });
-    else setTimeout(body, waitMs / 2);
-  });
 }
 
 /**
@@ -132,8 +122,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
-    // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it.
-    void when(() => nav.currentRoute === homeRoute.name).then(() => whenIdle(() => AppPages.loadAhead()));
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.
     nav.addObserver(routingObserver(() => MiddleWare.observer()));
