@@ -21,7 +21,7 @@ import type { PopupMenuController } from "../../PopupMenuController";
 import { SafetyRow } from "./SafetyRow";
 import { SearchPopup } from "./SearchPopup";
 import { showStorySheet } from "./showStorySheet";
-import { summaryFigures, type SummarySource, UNKNOWN_FIGURE } from "./summaryFigures";
+import { marketFigures, summaryFigures, type SummarySource, UNKNOWN_FIGURE } from "./summaryFigures";
 import styles from "./summary.module.css";
 
 /** What the summary reads of the page. */
@@ -102,9 +102,12 @@ function ProgressLine({ progress }: { progress: number }) {
   );
 }
 
-/** The two columns of market figures, which follow the market figures (at most every 600 ms live). */
+/**
+ * The two columns of market figures, which follow the market figures (at most every 600 ms live)
+ * and not the live price, so a candle tick leaves them alone.
+ */
 const FigureColumns = observer(function FigureColumns({ page }: { page: TokenSummaryModel }) {
-  const figures = summaryFigures(page);
+  const figures = marketFigures(page.marketMetrics);
   return (
     <>
       <div className={styles.column} style={{ width: designLength(70) }}>

@@ -32,14 +32,23 @@ export interface SummaryFigures {
 const priceText = (value: number | undefined): string =>
   value === undefined ? UNKNOWN_FIGURE : NumExtension.toPrice(value);
 
-export function summaryFigures({ lastBar, marketMetrics, pairProgress }: SummarySource): SummaryFigures {
+/** The four market figures, which read the market figures alone (not the live price). */
+export type MarketFigures = Pick<SummaryFigures, "marketCap" | "holders" | "volume24h" | "liquidity">;
+
+export function marketFigures(marketMetrics: TokenMarketMetricsRes | null): MarketFigures {
   return {
-    price: lastBar?.close ?? marketMetrics?.price ?? null,
-    percent24h: marketMetrics?.metrics.h24.percent ?? null,
     marketCap: priceText(marketMetrics?.fdv),
     holders: marketMetrics === null ? UNKNOWN_FIGURE : String(Math.trunc(marketMetrics.holders)),
     volume24h: priceText(marketMetrics?.metrics.h24.volume),
     liquidity: priceText(marketMetrics?.liquidity),
+  };
+}
+
+export function summaryFigures({ lastBar, marketMetrics, pairProgress }: SummarySource): SummaryFigures {
+  return {
+    price: lastBar?.close ?? marketMetrics?.price ?? null,
+    percent24h: marketMetrics?.metrics.h24.percent ?? null,
+    ...marketFigures(marketMetrics),
     progress: pairProgress === null ? null : (pairProgress.memeProgress ?? 0),
   };
 }
