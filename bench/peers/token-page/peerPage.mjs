@@ -61,6 +61,11 @@ export async function peerPage(context, base) {
   await page.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;font-family:sans-serif}#box{height:100vh}</style><div id="box"></div>',
   );
+  // Under the context's device scale emulation the resize observer's device-pixel box comes back in
+  // CSS pixels, so lightweight-charts, which sizes its canvases from that box, would draw at one
+  // device pixel a CSS pixel while our chart draws at the ratio. Without the box it sizes them from
+  // `devicePixelRatio`, as on a phone: both then draw the same number of pixels.
+  await page.evaluate(() => delete ResizeObserverEntry.prototype.devicePixelContentBoxSize);
   await page.addScriptTag({ content: script });
   const open = (setup) =>
     page.evaluate(async (s) => {
