@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import metricsJson from "../../../../../../fixtures/token-market-metrics.json";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
+import type * as Translations from "@/framework/i18n/tr";
 import { PopupMenuController } from "../../PopupMenuController";
 import { TokenSummary, type TokenSummaryModel } from "./TokenSummary";
 
@@ -11,7 +12,7 @@ import { TokenSummary, type TokenSummaryModel } from "./TokenSummary";
 // keys asked for tell which parts a change rendered again.
 const asked = vi.hoisted(() => ({ keys: [] as string[] }));
 vi.mock("@/framework/i18n/tr", async (importOriginal) => {
-  const real = await importOriginal<typeof import("@/framework/i18n/tr")>();
+  const real = await importOriginal<typeof Translations>();
   return {
     ...real,
     tr: (key: string) => {
@@ -31,8 +32,8 @@ beforeEach(() => {
     {
       chain: "solana",
       tokenAddress: "So1ana",
-      lastBar: candle(1.5) as TokenPriceChartRes | null,
-      marketMetrics: metrics as TokenMarketMetricsRes | null,
+      lastBar: candle(1.5),
+      marketMetrics: metrics,
       pairProgress: null,
       pairInfo: null,
       tokenInfo: null,
@@ -51,13 +52,21 @@ beforeEach(() => {
 
 describe("the summary under live data", () => {
   it("renders only the price line again on a candle tick", () => {
-    act(() => runInAction(() => (page.lastBar = candle(2.5))));
+    act(() => {
+      runInAction(() => {
+        page.lastBar = candle(2.5);
+      });
+    });
     expect(screen.getByTestId("summary-price").textContent).toContain("2.5");
     expect(asked.keys).toEqual([]);
   });
 
   it("renders the market figures again when the market figures change", () => {
-    act(() => runInAction(() => (page.marketMetrics = TokenMarketMetricsRes.fromJson(metricsJson))));
+    act(() => {
+      runInAction(() => {
+        page.marketMetrics = TokenMarketMetricsRes.fromJson(metricsJson);
+      });
+    });
     expect(asked.keys).toContain("common.marketCap");
     expect(asked.keys).not.toContain("trade.aiReport");
   });
