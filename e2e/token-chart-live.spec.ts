@@ -1,12 +1,15 @@
 import { expect, test } from "@playwright/test";
 import { claimToken, signIn } from "./support/app";
-import { chartState, loadedChart, openTokenChart } from "./support/tokenChart";
+import { chartState, klineSubscriptions, loadedChart, openTokenChart } from "./support/tokenChart";
 
 test("pushed ticks move the last candle and the price at once", async ({ page }) => {
   await signIn(page);
   const token = await claimToken(page.request, "solana");
   const layer = await openTokenChart(page, token);
   const before = await loadedChart(page);
+  // The chart draws its window before the page has subscribed its live candles: a tick sent before
+  // the subscription reaches no one.
+  await expect.poll(() => klineSubscriptions(page.request, token)).toBe(1);
 
   for (const price of ["0.4321", "0.1234"]) {
     const answer = await page.request.post("/__test/live/tick", {
