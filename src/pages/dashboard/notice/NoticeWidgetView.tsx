@@ -67,6 +67,20 @@ function popupBoxes(host: HTMLElement): FloatBox[] {
 }
 
 /**
+ * Calls `read` once after the next layout of the document (a resize observer's first notice comes
+ * then, before the frame is painted), so what it measures is laid out already and nothing is forced.
+ * Gives the function that cancels the call.
+ */
+function afterLayout(element: Element, read: () => void): () => void {
+  const probe = new ResizeObserver(() => {
+    probe.disconnect();
+    read();
+  });
+  probe.observe(element);
+  return () => probe.disconnect();
+}
+
+/**
  * The floating icon itself, drawn in a layer over every page of the navigator (pages pushed later
  * included), not in the dashboard's own place, which stays empty. It is dragged anywhere within the
  * screen's margins, snaps to the nearer side when let go and remembers that place; a tap opens the
@@ -90,13 +104,13 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     setPlaceState(next);
   };
 
-  // The screen is measured in the frame after the first, whose layout is done by then: measuring
-  // while the first frame is built would force its layout early. The icon shows later in any case.
+  // The screen is measured once its first layout is done: measuring while the first frame is built
+  // would force that layout early. The icon shows later in any case.
   useEffect(() => {
     let element: HTMLDivElement | null = null;
-    const frame = requestAnimationFrame(() => {
-      const host = navigatorHost(anchor.current);
-      if (!host) return;
+    const host = navigatorHost(anchor.current);
+    if (!host) return undefined;
+    const cancel = afterLayout(host, () => {
       const size = u(54);
       const screen: FloatBounds = {
         screenWidth: host.clientWidth,
@@ -119,7 +133,7 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
       setLayer(element);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       element?.remove();
     };
   }, []);
@@ -137,54 +151,67 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
   }, [navigator]);
 
   // The popups' boxes are measured once per change, so the icon never lies over one: when a popup
-  // opens or leaves, when its box changes size (it grows with its content; measured after the
-  // frame's layout) and when its slide or a drag of it ends (measured in the next frame).
+  // opens or leaves, when its box changes size (it grows with its content), when its slide or a drag
+  // of it ends, and when a drag of the icon ends. Every measuring waits for the frame's layout, so it
+  // forces none; with no popup open nothing is measured and the icon is uncovered at once.
   useEffect(() => {
     const host = navigatorHost(anchor.current);
     if (!host || !bounds) return undefined;
-    let frame: number | null = null;
+    let cancelRead: (() => void) | null = null;
     const measure = () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      frame = null;
+      cancelRead?.();
+      cancelRead = null;
       // A drag in progress keeps the icon under the finger.
       const dragging = gesture.current !== null;
       setCovered(!dragging && coversPopup(placeRef.current, bounds, popupBoxes(host)));
     };
     const settled = () => {
-      frame ??= requestAnimationFrame(measure);
+      cancelRead ??= afterLayout(host, measure);
     };
     const resized = new ResizeObserver(measure);
     let watched: Element[] = [];
+    const layersOf = () => [...host.querySelectorAll(POPUP_LAYERS)];
     const boxesChanged = () => {
-      const boxes = [...host.querySelectorAll(POPUP_LAYERS)].flatMap((layer) => [
-        ...layer.querySelectorAll(POPUP_BOXES),
-      ]);
+      const boxes = layersOf().flatMap((layer) => [...layer.querySelectorAll(POPUP_BOXES)]);
       if (boxes.length === watched.length && boxes.every((box, index) => box === watched[index])) return;
       resized.disconnect();
       watched = boxes;
       for (const box of boxes) resized.observe(box);
-      // With no box left there is nothing to observe: the icon is uncovered at once.
-      if (boxes.length === 0) settled();
+      if (boxes.length === 0) {
+        cancelRead?.();
+        cancelRead = null;
+        setCovered(false);
+      }
     };
     // The host's children are the layers; inside a popup's layer its box may come after the layer.
     const inside = new MutationObserver(boxesChanged);
     const popupsChanged = () => {
       inside.disconnect();
-      for (const layer of host.querySelectorAll(POPUP_LAYERS))
-        inside.observe(layer, { childList: true, subtree: true });
+      for (const layer of layersOf()) inside.observe(layer, { childList: true, subtree: true });
       boxesChanged();
     };
     const layers = new MutationObserver(popupsChanged);
     layers.observe(host, { childList: true });
-    const ends = ["animationend", "transitionend", "pointerup"] as const;
-    for (const name of ends) host.addEventListener(name, settled);
+    // Only a slide of a popup, a drag of one and a drag of the icon move what is compared.
+    const popupSettled = (event: Event) => {
+      const target = event.target;
+      if (watched.length === 0 || !(target instanceof Node)) return;
+      if (layersOf().some((layer) => layer.contains(target))) settled();
+    };
+    const dragEnded = () => {
+      if (watched.length > 0) settled();
+    };
+    const ends = ["animationend", "transitionend"] as const;
+    for (const name of ends) host.addEventListener(name, popupSettled);
+    host.addEventListener("pointerup", dragEnded);
     popupsChanged();
     return () => {
       layers.disconnect();
       inside.disconnect();
       resized.disconnect();
-      for (const name of ends) host.removeEventListener(name, settled);
-      if (frame !== null) cancelAnimationFrame(frame);
+      for (const name of ends) host.removeEventListener(name, popupSettled);
+      host.removeEventListener("pointerup", dragEnded);
+      cancelRead?.();
     };
   }, [bounds]);
 
