@@ -5,7 +5,7 @@ import metricsJson from "../../../../../../fixtures/token-market-metrics.json";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
 import type * as Translations from "@/framework/i18n/tr";
-import { PopupMenuController } from "../../PopupMenuController";
+import { summaryModel } from "./testing/summaryModel";
 import { TokenSummary, type TokenSummaryModel } from "./TokenSummary";
 
 // Every part of the summary but the price line reads a label through `tr` when it renders, so the
@@ -25,23 +25,17 @@ vi.mock("@/framework/i18n/tr", async (importOriginal) => {
 const metrics = TokenMarketMetricsRes.fromJson(metricsJson);
 const candle = (close: number) => new TokenPriceChartRes(1_718_100_000, close, close, close, close, 5);
 
-let page: TokenSummaryModel & { lastBar: TokenPriceChartRes | null; marketMetrics: TokenMarketMetricsRes | null };
+let page: TokenSummaryModel & {
+  lastBar: TokenPriceChartRes | null;
+  marketMetrics: TokenMarketMetricsRes | null;
+};
 
 beforeEach(() => {
   page = observable(
     {
-      chain: "solana",
-      tokenAddress: "So1ana",
+      ...summaryModel({ tokenAddress: "So1ana", storyAvailable: true }),
       lastBar: candle(1.5),
       marketMetrics: metrics,
-      pairProgress: null,
-      pairInfo: null,
-      tokenInfo: null,
-      safeInfo: null,
-      top10Ratio: 0,
-      top10Loaded: false,
-      storyAvailable: true,
-      popupMenuController: new PopupMenuController(),
     },
     {},
     { deep: false },
