@@ -1,5 +1,6 @@
 import { type Locator, type Page, type Request, expect, test } from "@playwright/test";
 import { claimToken, declineNotifications, layers, signIn } from "./support/app";
+import { memeTopics } from "./support/memeBoard";
 import { longPress } from "./support/shellbits";
 
 const RANKS = "/api/dashboard/meme/ranks/v2";
@@ -27,25 +28,6 @@ function ranksRequests(page: Page): URLSearchParams[] {
     if (request.url().includes(RANKS)) seen.push(new URL(request.url()).searchParams);
   });
   return seen;
-}
-
-/** The meme topics this page's signal connection holds now. */
-async function memeTopics(page: Page): Promise<string[]> {
-  const bid = await page.evaluate(
-    () => JSON.parse(localStorage.getItem("GetStorage:deviceId") ?? "null") as string,
-  );
-  const answer = await page.request.get(
-    `/__test/sockets/signal/subscriptions?bid=${encodeURIComponent(bid)}`,
-  );
-  const records = (
-    (await answer.json()) as {
-      data: { closedAt: number | null; subscriptions: { args: unknown[] }[] }[];
-    }
-  ).data;
-  return records
-    .filter((record) => record.closedAt === null)
-    .flatMap((record) => record.subscriptions.flatMap((sub) => sub.args))
-    .filter((topic): topic is string => typeof topic === "string" && topic.startsWith("meme-"));
 }
 
 test.describe("the meme board", () => {

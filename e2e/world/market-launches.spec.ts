@@ -1,5 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 import { declineNotifications, signIn } from "../support/app";
+import { memeTopics } from "../support/memeBoard";
 
 // A launch changes the one server's board: these journeys run after all the others, one at a time.
 test.describe.configure({ mode: "serial" });
@@ -14,6 +15,7 @@ async function openBoard(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByTestId("dashboard-nav-market").tap();
   await expect(newRows(page).first()).toBeVisible();
+  await expect.poll(() => memeTopics(page)).toContain("meme-new-token:pump");
 }
 
 /** A Solana launch now, through the server's control; gives its contract. */
