@@ -8,7 +8,7 @@ export interface ChainData {
 }
 
 export const CHAIN_OPTIONS: readonly ChainData[] = [
-  { name: "Ethereum", logo: "assets/images/eth.png" },
+  { name: "Ethereum", logo: "assets/images/ethereum.png" },
   { name: "Solana", logo: "assets/images/solana.png" },
 ];
 

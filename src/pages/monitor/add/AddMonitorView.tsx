@@ -1,36 +1,43 @@
-import { useState } from "react";
+import { type ComponentType, useState } from "react";
+import type { IconProps } from "@/core/widgets/icons/KitIcons";
 import { PageScaffold } from "@/core/widgets/page/PageScaffold";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
 import styles from "./addMonitor.module.css";
+import { PostKindIcon, TokenKindIcon, WalletGroupKindIcon, WalletKindIcon } from "./monitorKindIcons";
 
 /** One card of the chooser. */
 export interface MonitorConfigItem {
   readonly title: string;
   readonly subtitle: string;
   readonly example: string;
-  readonly icon: string;
+  readonly Icon: ComponentType<IconProps>;
   readonly route: string;
   readonly parameters?: Readonly<Record<string, string>>;
 }
 
 /** The four kinds of monitor, in order; the texts are taken when the page is built. */
 export function monitorConfigItems(): MonitorConfigItem[] {
-  const item = (key: string, icon: string, route: string, parameters?: Record<string, string>) => ({
+  const item = (
+    key: string,
+    Icon: ComponentType<IconProps>,
+    route: string,
+    parameters?: Record<string, string>,
+  ) => ({
     title: tr(`monitor.${key}Title`),
     subtitle: tr(`monitor.${key}Subtitle`),
     example: tr(`monitor.${key}Example`),
-    icon,
+    Icon,
     route,
     parameters,
   });
   return [
-    item("walletAlert", "assets/images/wallet_icon.png", "/monitor/wallet", { monitorType: "wallet" }),
-    item("walletGroupAlert", "assets/images/wallet_group_icon.png", "/monitor/wallet", {
+    item("walletAlert", WalletKindIcon, "/monitor/wallet", { monitorType: "wallet" }),
+    item("walletGroupAlert", WalletGroupKindIcon, "/monitor/wallet", {
       monitorType: "wallet_group",
     }),
-    item("tokenAlert", "assets/images/coin_icon.png", "/monitor/token"),
-    item("twitterAlert", "assets/images/twitter_icon2.png", "/monitor/twitter"),
+    item("tokenAlert", TokenKindIcon, "/monitor/token"),
+    item("twitterAlert", PostKindIcon, "/monitor/twitter"),
   ];
 }
 
@@ -51,7 +58,7 @@ export function AddMonitorView() {
           }
         >
           <span className={styles.upper}>
-            <img className={styles.icon} src={item.icon} alt="" />
+            <item.Icon className={styles.icon} />
             <span className={styles.texts}>
               <span className={styles.title}>{item.title}</span>
               <span className={styles.subtitle}>{item.subtitle}</span>
