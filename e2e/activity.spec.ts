@@ -4,7 +4,8 @@ import { claimToken, MOTTER, openTokenPage, signIn, type TokenRef } from "./supp
 // The activity tab's "all" list: live trades at the top, pages at the end, and its filters. Trades
 // are pushed only to tokens claimed by the journey; MOTTER is only read.
 
-const rows = (layer: Locator) => layer.getByTestId("activity-rows").getByTestId("activity-row");
+const block = (layer: Locator) => layer.getByTestId("activity-rows");
+const rows = (layer: Locator) => block(layer).getByTestId("activity-row");
 const scrollView = (layer: Locator) => layer.getByTestId("market-tab").locator(":scope > div").first();
 
 /** Scrolls the market tab, and lets a frame pass so that the page has seen the scroll. */
@@ -22,9 +23,34 @@ async function pushTrade(request: APIRequestContext, token: TokenRef, volume: nu
   expect(answer.ok()).toBe(true);
 }
 
-/** The dollar totals of the rows shown. */
-async function totals(layer: Locator): Promise<string[]> {
-  return rows(layer).getByTestId("activity-total").allTextContents();
+/**
+ * A text of every row the list holds as the reading starts, in order, read by scrolling the rows through the view (the
+ * list mounts only those in view), and the view scrolled back to where it was.
+ */
+async function everyRow(layer: Locator, testId: string): Promise<string[]> {
+  return scrollView(layer).evaluate(async (view, id) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const list = view.querySelector<HTMLElement>("[data-testid=activity-rows]");
+    if (list === null) return [];
+    const count = Number(list.dataset.count);
+    const kept = view.scrollTop;
+    const texts = new Map<number, string>();
+    view.scrollTop += list.getBoundingClientRect().top - view.getBoundingClientRect().top;
+    for (let step = 0; texts.size < count && step < count; step++) {
+      await frame();
+      const top = list.getBoundingClientRect().top;
+      for (const row of list.querySelectorAll<HTMLElement>("[data-testid=activity-row]")) {
+        const box = row.getBoundingClientRect();
+        const index = Math.round((box.top - top) / box.height);
+        // Rows a page loaded on the way down are not the ones asked for.
+        if (index < count) texts.set(index, row.querySelector(`[data-testid=${id}]`)?.textContent ?? "");
+      }
+      view.scrollTop += view.clientHeight / 2;
+    }
+    view.scrollTop = kept;
+    await frame();
+    return [...texts.keys()].sort((a, b) => a - b).map((index) => texts.get(index) ?? "");
+  }, testId);
 }
 
 /** Whether the page's socket has subscribed to the token's live trades, as the server holds it. */
@@ -41,7 +67,7 @@ async function watchingTrades(request: APIRequestContext, token: TokenRef): Prom
 async function openActivity(page: Page, token: TokenRef): Promise<Locator> {
   await signIn(page);
   const layer = await openTokenPage(page, token);
-  await expect(rows(layer)).toHaveCount(50);
+  await expect(block(layer)).toHaveAttribute("data-count", "50");
   // A trade pushed before the page watches the token's trades never reaches it.
   await expect.poll(() => watchingTrades(page.request, token)).toBe(true);
   return layer;
@@ -94,7 +120,7 @@ test("live trades enter at the top only while the list is near the top", async (
   await scrollTo(layer, 0);
   await pushTrade(page.request, token, 2222);
   await expect(rows(layer).first().getByTestId("activity-total")).toHaveText("$2,222");
-  const shown = await totals(layer);
+  const shown = await everyRow(layer, "activity-total");
   expect(shown.slice(0, 2)).toEqual(["$2,222", "$4,321"]);
   expect(shown).not.toContain("$4,444");
 });
@@ -107,7 +133,7 @@ test("a volume chip reloads the list and keeps smaller live trades out", async (
   await expect(page.getByTestId("volume-filter-sheet")).toHaveCount(0);
   await expect
     .poll(async () =>
-      (await totals(layer))
+      (await everyRow(layer, "activity-total"))
         .filter((text) => text.startsWith("$"))
         .every((text) => Number(text.replace(/[$,]/g, "").replace(/K$/, "e3")) >= 1000),
     )
@@ -115,7 +141,7 @@ test("a volume chip reloads the list and keeps smaller live trades out", async (
   await pushTrade(page.request, token, 300);
   await pushTrade(page.request, token, 3210);
   await expect(rows(layer).first().getByTestId("activity-total")).toHaveText("$3,210");
-  expect(await totals(layer)).not.toContain("$300");
+  expect(await everyRow(layer, "activity-total")).not.toContain("$300");
 });
 
 test("the end of the list loads the next page, then says there is no more", async ({ page }) => {
@@ -125,32 +151,37 @@ test("the end of the list loads the next page, then says there is no more", asyn
   for (let i = 0; i < 60; i++) await pushTrade(page.request, token, 100 + i);
   await signIn(page);
   const layer = await openTokenPage(page, token);
-  await expect(rows(layer)).toHaveCount(50);
+  await expect(block(layer)).toHaveAttribute("data-count", "50");
   await expect(layer.getByTestId("activity-footer")).not.toContainText("No more");
   await scrollTo(layer, "end");
   await expect(layer.getByTestId("activity-footer")).toHaveText("No more");
-  const shown = await rows(layer).count();
+  const shown = Number(await block(layer).getAttribute("data-count"));
   expect(shown).toBeGreaterThan(50);
+  // Scrolled to its end, the list has mounted its last rows, and every row is reachable.
+  await expect(rows(layer).last().getByTestId("activity-total")).toBeInViewport();
+  expect((await everyRow(layer, "activity-total")).length).toBe(shown);
   // Nothing more is asked for until the list starts again.
   await scrollTo(layer, 0);
   await scrollTo(layer, "end");
   await page.waitForTimeout(500);
-  await expect(rows(layer)).toHaveCount(shown);
+  await expect(block(layer)).toHaveAttribute("data-count", String(shown));
 });
 
 test("the trader sheet takes a pasted address without its spaces", async ({ page }) => {
   await signIn(page);
   const trader = await newestTrader(page.request, MOTTER);
   const layer = await openTokenPage(page, MOTTER);
-  await expect(rows(layer)).toHaveCount(50);
+  await expect(block(layer)).toHaveAttribute("data-count", "50");
   await layer.getByTestId("activity-heads").locator('[data-head="filter"]').last().click();
   const sheet = page.getByTestId("trader-select-sheet");
   await expect(sheet.getByRole("textbox")).toBeFocused();
   await page.keyboard.insertText(`  ${trader.slice(0, 10)} ${trader.slice(10)}\n `);
   await expect(sheet.getByRole("textbox")).toHaveValue(trader);
   await sheet.getByRole("button", { name: "Apply" }).click();
-  await expect(rows(layer)).toHaveCount(50);
-  await expect(rows(layer).getByTestId("wallet-address")).toHaveText(Array(50).fill(trader.slice(-4)));
+  await expect(block(layer)).toHaveAttribute("data-count", "50");
+  await expect
+    .poll(() => everyRow(layer, "wallet-address"))
+    .toEqual(Array<string>(50).fill(trader.slice(-4)));
 });
 
 test("a row's maker filter shows only that wallet, and a second tap shows everyone again", async ({

@@ -171,7 +171,10 @@ async function run(cpu, rate, decodeOnly, index, token) {
     const mark = (name) => page.evaluate((n) => void performance.mark(`bench:${n}`), name);
     await mark("open");
     await page.evaluate((link) => window.__quiboTest?.links.open(link), `${base}/token/solana/${token}`);
-    await rows.nth(49).waitFor({ timeout: 60_000 });
+    // The list holds the first page's 50 trades and has drawn the first of them (it mounts the rows
+    // in view, as the peer's list does).
+    await layer.locator('[data-testid=activity-rows][data-count="50"]').waitFor({ timeout: 60_000 });
+    await rows.first().waitFor({ timeout: 60_000 });
     await mark("opened");
     const setup = {
       candlesUrl: asked.candlesUrl,

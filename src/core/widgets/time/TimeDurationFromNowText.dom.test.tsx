@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { observable, observableRef, runInAction } from "mobx";
-import type { ReactElement } from "react";
+import { Profiler, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { container } from "@/framework/container/Container";
@@ -63,6 +63,22 @@ describe("TimeDurationFromNowText", () => {
     expect(read().text).toBe("59s");
     tick(1);
     expect(read()).toEqual({ text: "1m", color: UP });
+  });
+
+  it.each([
+    ["in seconds, every tick", 5, 10, 10],
+    ["in minutes, once its minute turns", 125, 60, 1],
+    ["in hours, not within the hour", 7200, 120, 0],
+  ])("an age shown %s renders again", (_, age, ticks, renders) => {
+    let commits = 0;
+    render(
+      <Profiler id="age" onRender={() => (commits += 1)}>
+        <TimeWidget time={startSeconds - age} />
+      </Profiler>,
+    );
+    commits = 0;
+    for (let i = 0; i < ticks; i++) tick(1);
+    expect(commits).toBe(renders);
   });
 
   it("shows -- in grey for no time, whatever the clock or style", () => {

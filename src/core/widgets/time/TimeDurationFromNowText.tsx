@@ -5,7 +5,7 @@ import {
   formatTimeDifference,
   getExpireTime,
 } from "@/core/common/utils/time/timeTexts";
-import { ageStyle, clockNow, greyStyle } from "./liveClock";
+import { ageStyle, greyStyle, useClockText } from "./liveClock";
 import { SafeTimeType } from "./SafeTimeType";
 
 export interface TimeDurationFromNowTextProps {
@@ -21,7 +21,7 @@ const AgeText = observer(function AgeText({
   style,
   safeTimeType,
 }: TimeDurationFromNowTextProps & { time: number }) {
-  const text = formatTimeDifference(clockNow(), time);
+  const text = useClockText(formatTimeDifference, time);
   return <span style={ageStyle(text, (safeTimeType ?? SafeTimeType.ltDay).units, style)}>{text}</span>;
 });
 
@@ -41,12 +41,14 @@ export interface DateDurationFromNowTextProps {
   style?: CSSProperties;
 }
 
+const dateAge = (now: Date, ms: number) => formatDateDifference(now, new Date(ms));
+
 /** How long ago a date was, moving with the shared clock. */
 export const DateDurationFromNowText = observer(function DateDurationFromNowText({
   date,
   style,
 }: DateDurationFromNowTextProps) {
-  const text = formatDateDifference(clockNow(), date);
+  const text = useClockText(dateAge, date.getTime());
   return <span style={ageStyle(text, SafeTimeType.ltDay.units, style)}>{text}</span>;
 });
 
@@ -60,7 +62,7 @@ export interface TimeExpireFromNowTextProps {
 const EXPIRE_FRESH_UNITS = "dWMY";
 
 const ExpireText = observer(function ExpireText({ expireTime, style }: TimeExpireFromNowTextProps) {
-  const text = getExpireTime(clockNow(), expireTime);
+  const text = useClockText(getExpireTime, expireTime);
   return <span style={ageStyle(text, EXPIRE_FRESH_UNITS, style)}>{text}</span>;
 });
 

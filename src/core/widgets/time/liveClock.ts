@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { computed } from "mobx";
+import { type CSSProperties, useMemo } from "react";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { container } from "@/framework/container/Container";
@@ -9,6 +10,16 @@ import { container } from "@/framework/container/Container";
  */
 export function clockNow(): Date {
   return container.findOrNull(TickerService)?.clock ?? new Date();
+}
+
+/**
+ * A text that moves with the shared clock, for an observer view: `format` runs again on every tick,
+ * but the view re-renders only when the text it gives changes, so an age shown in minutes renders
+ * once a minute. `format` must be a function of the module, not one made per render.
+ */
+export function useClockText(format: (now: Date, at: number) => string, at: number): string {
+  const text = useMemo(() => computed(() => format(clockNow(), at)), [format, at]);
+  return text.get();
 }
 
 /**

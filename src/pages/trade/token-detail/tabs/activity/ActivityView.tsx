@@ -11,8 +11,7 @@ import { DetailBottomHoldTab } from "../../utils/DetailBottomHoldTab";
 import { ActivityHeader } from "./ActivityHeader";
 import { appDetailActivityDeps } from "./appDetailActivityDeps";
 import type { ActivityViewPage } from "./ActivityPage";
-import { ActivityRow } from "./ActivityRow";
-import type { ActivityRecord } from "./activityCells";
+import { ActivityRowList } from "./ActivityRowList";
 import { fillerHeight } from "./activityCells";
 import { DetailActivityController } from "./DetailActivityController";
 import styles from "./activity.module.css";
@@ -22,31 +21,9 @@ interface Props {
   activity: DetailActivityController;
 }
 
-// Live trades carry no id of their own: a row keeps its key for as long as its record lives.
-const rowKeys = new WeakMap<object, string>();
-let nextKey = 0;
-function rowKey(record: ActivityRecord & { readonly uuid: string }): string {
-  if (record.uuid !== "") return record.uuid;
-  let key = rowKeys.get(record);
-  if (key === undefined) {
-    key = `live-${++nextKey}`;
-    rowKeys.set(record, key);
-  }
-  return key;
-}
-
 const units = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 const LIST_PADDING = { top: 70, bottom: 400 };
-
-/** A row's height, design units (`.row`). */
-const ROW_HEIGHT = 30;
-
-/**
- * The rows block's own height, the rows' sum: the block is contained (`.rows`), so a live trade that
- * adds a row and drops one lays out and paints inside it, not the page around it.
- */
-const rowsBlockHeight = (rows: number) => ({ height: units(rows * ROW_HEIGHT) });
 
 /** Under the rows: a failed page with its retry, the end of the list, or the loading mark. */
 const AllTradesFooter = observer(function AllTradesFooter({ page }: Pick<Props, "page">) {
@@ -78,11 +55,7 @@ const AllTrades = observer(function AllTrades({ page, activity }: Props) {
   }
   return (
     <>
-      <div className={styles.rows} style={rowsBlockHeight(page.tradeList.length)} data-testid="activity-rows">
-        {page.tradeList.map((record) => (
-          <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={false} />
-        ))}
-      </div>
+      <ActivityRowList records={page.tradeList} page={page} activity={activity} kol={false} />
       <AllTradesFooter page={page} />
     </>
   );
@@ -98,11 +71,7 @@ const CategoryTrades = observer(function CategoryTrades({ page, activity }: Prop
         <LoadingBoxWidget loading={loading} empty={!loading} padding={{ top: 70, bottom: 400 }} />
       )}
       {!loading && (
-        <div className={styles.rows} style={rowsBlockHeight(rows.length)} data-testid="activity-rows">
-          {rows.map((record) => (
-            <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={kol} />
-          ))}
-        </div>
+        <ActivityRowList records={rows} page={page} activity={activity} kol={kol} />
       )}
       {!loading && rows.length < 15 && (
         <div style={{ height: units(fillerHeight(rows.length)) }} data-testid="activity-filler" />
