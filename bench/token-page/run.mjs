@@ -4,7 +4,8 @@
 //   node bench/token-page/run.mjs            5 rounds at 1x and 4x
 //   options: --rounds N  --rates 1,4  --seconds S (length of each update run)  --dpr D (device pixels
 //            a CSS pixel, 3 unless given)  --explain (where the main thread's time went)  --no-build
-//            --open-only (only the opening, ours and the peer's: no update runs)
+//            --open-only (only the opening, ours and the peer's: no update runs); with --explain the
+//            opening is traced too (which slows it) and split into script, style, layout, commit, paint
 //
 // Each round is a fresh browser context (375 x 812 at three device pixels a CSS pixel, touch) whose
 // user signs in through the server's test login, opens the app and waits for its dashboard. Then:
@@ -36,7 +37,7 @@ import {
   startBenchServer,
 } from "../support/benchServer.mjs";
 import { peerPage, recordAppRequests, intervalSeconds } from "../peers/token-page/peerPage.mjs";
-import { analyse, breakdown, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
+import { analyse, breakdown, pipelineSplit, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -157,14 +158,23 @@ async function round(index, rate) {
 
     // Open: the link goes in, the chart's first frame comes out.
     const link = `${base}/token/${TOKEN.chain}/${TOKEN.address}`;
-    await page.evaluate((url) => {
-      performance.mark("bench:push");
-      window.__quiboTest.links.open(url);
-    }, link);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_MARK, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    const openPage = async () => {
+      await page.evaluate((url) => {
+        performance.mark("bench:push");
+        window.__quiboTest.links.open(url);
+      }, link);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_MARK, {
+        timeout: 60_000,
+        polling: 50,
+      });
+    };
+    if (explain && openOnly) {
+      const events = await traceOf(cdp, openPage);
+      const parts = breakdown(events, "bench:push", CHART_MARK);
+      progress(
+        `\n${rate}x opening, ms of main-thread self time: ${splitText(pipelineSplit(events, "bench:push", CHART_MARK))}\n  ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(", ")}\n`,
+      );
+    } else await openPage();
     const open = await page.evaluate(
       async ([mark]) => {
         const at = (name) => performance.getEntriesByName(name)[0].startTime;
