@@ -4,6 +4,8 @@
 //   node bench/token-page/run.mjs            5 rounds at 1x and 4x
 //   options: --rounds N  --rates 1,4  --seconds S (length of each update run)  --dpr D (device pixels
 //            a CSS pixel, 3 unless given)  --explain (where the main thread's time went)  --no-build
+//            --open-only (only the opening, ours and the peer's: no update runs); with --explain the
+//            opening is traced too (which slows it) and split into script, style, layout, commit, paint
 //
 // Each round is a fresh browser context (375 x 812 at three device pixels a CSS pixel, touch) whose
 // user signs in through the server's test login, opens the app and waits for its dashboard. Then:
@@ -35,7 +37,7 @@ import {
   startBenchServer,
 } from "../support/benchServer.mjs";
 import { peerPage, recordAppRequests, intervalSeconds } from "../peers/token-page/peerPage.mjs";
-import { analyse, breakdown, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
+import { analyse, breakdown, pipelineSplit, splitPerEvent, splitText, traceOf } from "../support/trace.mjs";
 
 const here = import.meta.dirname;
 const root = resolve(here, "../..");
@@ -51,6 +53,7 @@ const seconds = Number(arg("seconds", "10"));
 const dpr = Number(arg("dpr", "3"));
 // Prints where the main thread's time went in each traced update run of the token page.
 const explain = process.argv.includes("--explain");
+const openOnly = process.argv.includes("--open-only");
 const print = (line) => process.stdout.write(`${line}\n`);
 const progress = (text) => process.stderr.write(text);
 
@@ -155,14 +158,23 @@ async function round(index, rate) {
 
     // Open: the link goes in, the chart's first frame comes out.
     const link = `${base}/token/${TOKEN.chain}/${TOKEN.address}`;
-    await page.evaluate((url) => {
-      performance.mark("bench:push");
-      window.__quiboTest.links.open(url);
-    }, link);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_MARK, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    const openPage = async () => {
+      await page.evaluate((url) => {
+        performance.mark("bench:push");
+        window.__quiboTest.links.open(url);
+      }, link);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_MARK, {
+        timeout: 60_000,
+        polling: 50,
+      });
+    };
+    if (explain && openOnly) {
+      const events = await traceOf(cdp, openPage);
+      const parts = breakdown(events, "bench:push", CHART_MARK);
+      progress(
+        `\n${rate}x opening, ms of main-thread self time: ${splitText(pipelineSplit(events, "bench:push", CHART_MARK))}\n  ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(", ")}\n`,
+      );
+    } else await openPage();
     const open = await page.evaluate(
       async ([mark]) => {
         const at = (name) => performance.getEntriesByName(name)[0].startTime;
@@ -183,6 +195,17 @@ async function round(index, rate) {
     );
 
     const updates = {};
+    if (openOnly) {
+      await page.close();
+      const peer = await peerRun(context, rate, {
+        candlesUrl: asked.candlesUrl,
+        tradesUrl: asked.tradesUrl,
+        subscriptions: [],
+        intervalSeconds: intervalSeconds(asked.candlesUrl),
+        bid: `bench-peer-${process.pid}-${rate}-${index}`,
+      });
+      return { ...open, updates, peer, errors };
+    }
     for (const perSecond of UPDATE_RATES) updates[perSecond] = await measureUpdates(page, cdp, perSecond);
 
     // The subscriptions the page held, for the decode-only client.
@@ -262,8 +285,9 @@ async function peerRun(context, rate, setup) {
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const firstChartMs = await open(setup);
-    await sleep(1500);
     const updates = {};
+    if (openOnly) return { firstChartMs, updates };
+    await sleep(1500);
     for (const perSecond of UPDATE_RATES) updates[perSecond] = await measureUpdates(page, cdp, perSecond);
     return { firstChartMs, updates };
   } finally {
@@ -316,6 +340,7 @@ for (const rate of rates) {
     `  peer: link to first chart frame ${f(peerFirst, 0).padStart(6)} ms; ours/peer ${f(first / peerFirst, 2)}`,
   );
   print(`  rounds (first frame ms): ${rs.map((r) => f(r.firstChartMs, 0)).join(", ")}`);
+  if (openOnly) continue;
   print(
     "  | updates | run | busy % | busy ours/peer | frames | frame p50 ms | frame p95 ms | p95 ours/peer | long tasks | longest ms |",
   );

@@ -1,6 +1,6 @@
 import type { RouteDef } from "@/framework/navigation/RouteDef";
 import { StartUpAnimBinding, StartUpAnimPage } from "@/pages/start-up/start-anim";
-import { type DeferredPage, deferredPage } from "./deferredPage";
+import { type DeferredPage, type DeferredRoute, deferredPage } from "./deferredPage";
 import { homeRoute } from "./homeRoute";
 
 /** The route the app opens at. */
@@ -22,7 +22,11 @@ const signals: PageChunk = () => import("./routes/signalPages");
 const shell: PageChunk = () => import("./routes/shellPages");
 
 /** A route whose page (and the bindings of its controllers) comes with `chunk`. */
-function deferred(chunk: PageChunk, name: string, extra: Omit<RouteDef, "name" | "page"> = {}): RouteDef {
+function deferred(
+  chunk: PageChunk,
+  name: string,
+  extra: Omit<RouteDef, "name" | "page"> = {},
+): RouteDef & { readonly page: DeferredRoute } {
   const page = deferredPage(() =>
     chunk().then(({ pages }) => {
       const found = pages[name];
@@ -32,6 +36,9 @@ function deferred(chunk: PageChunk, name: string, extra: Omit<RouteDef, "name" |
   );
   return { name, page, ...extra };
 }
+
+// The token page is what the dashboard's rows open; its code is loaded ahead (`loadAhead`).
+const tokenDetailRoute = deferred(tokenDetail, "/token/detail");
 
 /**
  * The app's route table: every screen is a named route. Only the splash and the dashboard (with its
@@ -60,7 +67,7 @@ export const AppPages = {
     deferred(market, "/market/search"),
     deferred(market, "/favorites/mult-edit"),
     deferred(market, "/favorites/setting"),
-    deferred(tokenDetail, "/token/detail"),
+    tokenDetailRoute,
     deferred(tokenDetail, "/token/detail/fund"),
     deferred(trading, "/trade/auto-trade-set"),
     deferred(market, "/trade/meme-trade-set"),
@@ -103,4 +110,11 @@ export const AppPages = {
     deferred(assets, "/assets/withdraw"),
     deferred(signals, "/signal/rank"),
   ] as readonly RouteDef[],
+  /**
+   * Loads the code of the pages most opened from the dashboard (the token page) ahead of their
+   * first visit, so that the first token opened asks for its candles at once.
+   */
+  loadAhead(): void {
+    tokenDetailRoute.page.preload();
+  },
 };

@@ -5,7 +5,7 @@ import { Controller } from "@/framework/controller/Controller";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { NavigatorHost } from "@/framework/navigation/NavigatorHost";
 import { useController, useRoute } from "@/framework/navigation/RouteContext";
-import { type DeferredPage, deferredPage } from "./deferredPage";
+import { type DeferredPage, type DeferredRoute, deferredPage } from "./deferredPage";
 
 class PageController extends Controller {}
 
@@ -44,19 +44,22 @@ const flush = () =>
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
+let later: DeferredRoute;
+
 beforeEach(() => {
   bindingRuns = [];
   loads = 0;
   container = new Container();
   navigator = new Navigator(container);
+  later = deferredPage(() => {
+    loads++;
+    return new Promise<DeferredPage>((resolve, reject) => (settle = { resolve, reject }));
+  });
   navigator.setRoutes([
     { name: "/", page: () => <p>home</p> },
     {
       name: "/later",
-      page: deferredPage(() => {
-        loads++;
-        return new Promise<DeferredPage>((resolve, reject) => (settle = { resolve, reject }));
-      }),
+      page: later,
     },
   ]);
   render(<NavigatorHost navigator={navigator} initialRoute="/" syncHistory={false} />);
@@ -108,5 +111,29 @@ describe("a page loaded on demand", () => {
     await flush();
     expect(screen.getByTestId("loaded")).toBeTruthy();
     reported.mockRestore();
+  });
+
+  it("loaded ahead, builds at its first visit with no loading state, binding its controllers then", async () => {
+    await step(() => later.preload());
+    await step(() => settle.resolve(loaded));
+    expect(bindingRuns).toEqual([]);
+
+    await step(() => void navigator.toNamed("/later"));
+    expect(screen.queryByTestId("page-loading")).toBeNull();
+    expect(screen.getByTestId("loaded").textContent).toBe("/later /later");
+    expect([loads, bindingRuns]).toEqual([1, ["/later"]]);
+  });
+
+  it("loaded ahead in vain, loads again at its first visit", async () => {
+    await step(() => later.preload());
+    await step(() => settle.reject(new Error("offline")));
+    await flush();
+
+    await step(() => void navigator.toNamed("/later"));
+    expect(loads).toBe(2);
+    expect(screen.getByTestId("page-loading")).toBeTruthy();
+    await step(() => settle.resolve(loaded));
+    await flush();
+    expect(screen.getByTestId("loaded")).toBeTruthy();
   });
 });

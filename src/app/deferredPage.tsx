@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import type { Scope } from "@/framework/container/Scope";
 import { track, useSettled } from "@/framework/load/useSettled";
@@ -12,13 +13,19 @@ export interface DeferredPage {
   readonly bindings?: readonly Binding[];
 }
 
+/** A page loaded on demand, whose code can also be loaded ahead of its first visit. */
+export type DeferredRoute = ComponentType & {
+  /** Loads the page's code now, so that its first visit builds at once; a failure waits for that visit. */
+  readonly preload: () => void;
+};
+
 /**
  * A page whose code loads on first use: a short loading state until its chunk has arrived, then its
  * bindings run in the scope of the page it is shown in (for a dashboard tab, the dashboard's), once
  * per page instance, and the page builds. A chunk that fails to load fails the page's layer (its
  * error view), and the next visit tries again.
  */
-export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
+export function deferredPage(load: () => Promise<DeferredPage>): DeferredRoute {
   // One load for every page of the route, which React reads at once once settled. Each page keeps
   // the load it first saw, so a failed one fails that page for good, and the next page of the route
   // loads again.
@@ -66,5 +73,10 @@ export function deferredPage(load: () => Promise<DeferredPage>): ComponentType {
     return <Page />;
   }
 
-  return Loaded;
+  const preload = () => {
+    // A load ahead that fails is marked failed (see `loadFor`), so the first visit loads again and
+    // shows its own failure; nothing is lost by leaving it here.
+    loadFor(null).catch((error: unknown) => debugLog(`page loaded ahead failed: ${errorText(error)}`));
+  };
+  return Object.assign(Loaded, { preload });
 }

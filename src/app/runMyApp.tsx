@@ -3,7 +3,9 @@ import { registerUserServices } from "@/app/registerUserServices";
 import { Global } from "@/core/Global";
 import { MyApp } from "@/app/MyApp";
 import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
+import { when } from "mobx";
 import { AppPages } from "@/app/AppPages";
+import { homeRoute } from "@/app/homeRoute";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
 import { localeName } from "@/framework/i18n/Locale";
@@ -34,6 +36,11 @@ import { installSheetTestHook } from "@/app/sheetTestHook";
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
   requestAnimationFrame(() => setTimeout(body, 0));
+}
+
+/** Runs `body` in the first idle time after the next painted frame (at most `waitMs` later). */
+function whenIdle(body: () => void, waitMs = 2000): void {
+  afterFirstFrame(() => requestIdleCallback(() => body(), { timeout: waitMs }));
 }
 
 /**
@@ -122,6 +129,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
+    // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it.
+    void when(() => nav.currentRoute === homeRoute.name).then(() => whenIdle(() => AppPages.loadAhead()));
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.
     nav.addObserver(routingObserver(() => MiddleWare.observer()));

@@ -40,6 +40,23 @@ describe.each(subjects)("%s incoming links", (_name, make) => {
     open("quibo://app/token/bsc/AbC");
     expect(heard).toEqual(["quibo://app/address/bsc/Wa11et"]);
   });
+
+  it("keeps the links that come before anybody listens for the first listener, in order", () => {
+    const { links, open } = make();
+    open("quibo://app/token/bsc/AbC");
+    open("quibo://app/address/bsc/Wa11et");
+    const first: string[] = [];
+    links.onLink((url) => first.push(url));
+    const second: string[] = [];
+    links.onLink((url) => second.push(url));
+    open("quibo://app/token/solana/Xyz");
+    expect(first).toEqual([
+      "quibo://app/token/bsc/AbC",
+      "quibo://app/address/bsc/Wa11et",
+      "quibo://app/token/solana/Xyz",
+    ]);
+    expect(second).toEqual(["quibo://app/token/solana/Xyz"]);
+  });
 });
 
 it("on the web gives the launch link once the root view hands it in, also when asked before", async () => {

@@ -1,5 +1,5 @@
-import { HandlerSet } from "../HandlerSet";
 import { testHooks } from "../testHooks";
+import { MessageInbox } from "../overlay-window/MessageInbox";
 import type { IncomingLinks } from "./IncomingLinks";
 
 /** Stands in for links handed to a running app, which a browser never delivers. */
@@ -13,7 +13,7 @@ export interface LinksTestHook {
  * floating window (`deliver`) and, in development and test builds, through `window.__quiboTest.links.open(url)`.
  */
 export class WebIncomingLinks implements IncomingLinks {
-  private readonly links = new HandlerSet<string>();
+  private readonly links = new MessageInbox<string>();
   private handedIn = false;
   private resolveLaunch: (url: string) => void = () => undefined;
   private readonly launch = new Promise<string>((resolve) => {
@@ -42,10 +42,10 @@ export class WebIncomingLinks implements IncomingLinks {
 
   /** Hands a link to the running app, as the floating window's token link arrives. */
   deliver(url: string): void {
-    this.links.emit(url);
+    this.links.deliver(url);
   }
 
   onLink(listener: (url: string) => void): () => void {
-    return this.links.add(listener);
+    return this.links.listen(listener);
   }
 }

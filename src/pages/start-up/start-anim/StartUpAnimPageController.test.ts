@@ -5,9 +5,9 @@ import { StartUpAnimPageController } from "./StartUpAnimPageController";
 
 function setUp(
   offAnswer: (name: string) => Promise<unknown> = () => Promise.resolve(undefined),
-  { homeOnTop = true, launchLinkHandled = Promise.resolve() } = {},
+  { homeOnTop = true, launchLinkHandled = Promise.resolve(), loginState = -1 } = {},
 ) {
-  const source = observable({ loginState: -1 });
+  const source = observable({ loginState });
   const home = observable.box(homeOnTop);
   const frames: (() => void)[] = [];
   const off = vi.fn(offAnswer);
@@ -58,6 +58,22 @@ describe("StartUpAnimPageController", () => {
     for (const state of states) become(state);
     expect(off.mock.calls.map(([name]) => name)).toEqual(replacements);
   });
+
+  it.each([
+    { state: -1, replacements: [] },
+    { state: 0, replacements: ["/"] },
+    { state: 101, replacements: ["/start_up/guide_login"] },
+  ])(
+    "a login state of $state known before the splash starts replaces it by $replacements",
+    async ({ state, replacements }) => {
+      const { off, become } = setUp(undefined, { loginState: state });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(off.mock.calls.map(([name]) => name)).toEqual(replacements);
+      // Later changes are followed as ever.
+      become(state === 0 ? 101 : 0);
+      expect(off).toHaveBeenCalledTimes(replacements.length + 1);
+    },
+  );
 
   it("applies the system brightness after the next frame of each check", () => {
     const { setSystemBrightness, drawFrame, become } = setUp();

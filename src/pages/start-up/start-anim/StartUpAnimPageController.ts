@@ -7,6 +7,8 @@ const HOME_ROUTE = "/";
 const GUIDE_LOGIN_ROUTE = "/start_up/guide_login";
 /** How long after start the notification permission is asked for, in ms. */
 const PERMISSION_DELAY_MS = 300;
+/** The login state while the user record has not loaded yet. */
+const LOGIN_STATE_UNKNOWN = -1;
 
 export interface StartUpAnimDeps {
   loginState: LoginStateSource;
@@ -58,6 +60,10 @@ export class StartUpAnimPageController extends Controller {
       () => this.deps.loginState.loginState,
       () => this.checkLogin(),
     );
+    // The user record loads from before the first page is built, and a quick start (its answers
+    // cached) may know the login state before the splash exists; the reaction sees only later
+    // changes, so a state already known is followed now, once the build that started us is done.
+    if (this.deps.loginState.loginState !== LOGIN_STATE_UNKNOWN) queueMicrotask(() => this.checkLogin());
     setTimeout(() => {
       this.deps.launchLinkHandled().then(
         () => this.askOnHome(),

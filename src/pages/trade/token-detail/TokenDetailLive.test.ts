@@ -103,6 +103,23 @@ describe("a second opening", () => {
   });
 });
 
+describe("the chart's first say", () => {
+  it.each<[string, () => Promise<TokenPriceChartRes[]>, boolean]>([
+    ["candles wait for the chart to draw them", () => Promise.resolve([candle(1718100000, 3)]), false],
+    ["an empty window leaves nothing to draw", () => Promise.resolve([]), true],
+    ["a failed window leaves nothing to draw", () => Promise.reject(new Error("busy")), true],
+  ])("%s", async (_, answer, shown) => {
+    const fakes = fakeDeps();
+    fakes.deps.tokenApi.getTokenPriceChartList.mockImplementationOnce(answer);
+    const { controller } = startPage(fakes);
+    expect(controller.chartShown).toBe(false);
+    await settle();
+    expect(controller.chartShown).toBe(shown);
+    controller.handleChartShown();
+    expect(controller.chartShown).toBe(true);
+  });
+});
+
 describe("live candles", () => {
   it("takes the ticks and trades of one frame in order, and changes the chart once and the list once", async () => {
     const frames = manualFrames();

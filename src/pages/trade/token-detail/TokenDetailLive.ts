@@ -343,12 +343,19 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       if (cancel.isCancelled || this.isClosed) return;
       if (!this.windowFailed) this.showCandleFailure(status.error, cancel);
       this.windowFailed = true;
+      if (this.klineList.length === 0) this.handleChartShown();
       return;
     }
     this.windowFailed = false;
     const candles = this.windowLoader.value ?? [];
     this.deps.candleMemory?.set(chain, tokenAddress, interval, candles);
     this.setChartData(candles);
+    if (candles.length === 0) this.handleChartShown();
+  }
+
+  /** The chart drew its first candles (or has none to draw): the panes below it may build. */
+  handleChartShown(): void {
+    if (!this.chartShown) runInAction(() => (this.chartShown = true));
   }
 
   /** Asks again for a window that failed, unless one is on its way. */

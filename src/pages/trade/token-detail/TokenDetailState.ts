@@ -136,6 +136,11 @@ export abstract class TokenDetailState extends Controller {
   readonly showAvgLine: PersistentRx<boolean>;
   readonly showCostLine: PersistentRx<boolean>;
   isChartLoaded = false;
+  /**
+   * Whether the chart has had its first say: its first candles drawn, or a first window that brought
+   * none. The panes below the chart build after it, so they do not hold its first frame back.
+   */
+  chartShown = false;
   hasMoreAgo = true;
   loadingAgo = false;
   avgLinePrice = 0;
@@ -237,6 +242,7 @@ export abstract class TokenDetailState extends Controller {
       chartTime: observableRef,
       chartPriceVolume: observableRef,
       isChartLoaded: observable,
+      chartShown: observable,
       hasMoreAgo: observable,
       loadingAgo: observable,
       avgLinePrice: observable,

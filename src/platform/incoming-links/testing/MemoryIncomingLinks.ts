@@ -1,9 +1,9 @@
-import { HandlerSet } from "../../HandlerSet";
+import { MessageInbox } from "../../overlay-window/MessageInbox";
 import type { IncomingLinks } from "../IncomingLinks";
 
 /** Incoming links for tests: a launch link given at construction, later links delivered by `open`. */
 export class MemoryIncomingLinks implements IncomingLinks {
-  private readonly links = new HandlerSet<string>();
+  private readonly links = new MessageInbox<string>();
 
   constructor(private readonly launch: string | null = null) {}
 
@@ -12,14 +12,14 @@ export class MemoryIncomingLinks implements IncomingLinks {
   }
 
   onLink(listener: (url: string) => void): () => void {
-    return this.links.add(listener);
+    return this.links.listen(listener);
   }
 
   open(url: string): void {
-    this.links.emit(url);
+    this.links.deliver(url);
   }
 
   get listenerCount(): number {
-    return this.links.size;
+    return this.links.listenerCount;
   }
 }

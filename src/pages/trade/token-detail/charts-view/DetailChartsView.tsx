@@ -22,6 +22,8 @@ export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
   /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
   readonly height: number;
+  /** Called once, in the frame that first draws candles. */
+  readonly onFirstFrame?: () => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export interface DetailChartsViewProps {
 export const DetailChartsView = observer(function DetailChartsView({
   controller,
   height,
+  onFirstFrame,
 }: DetailChartsViewProps) {
   const [built] = useState(() => {
     const chartStyle = ChartUtils.getChartStyle();
@@ -54,7 +57,7 @@ export const DetailChartsView = observer(function DetailChartsView({
   const candles = controller.klineList;
   const revision = controller.klineRevision;
   const hasCandles = candles.length > 0;
-  useFirstFrameMark(hasCandles);
+  useFirstFrameMark(hasCandles, onFirstFrame);
   useEffect(() => publishChartForTests(candles, revision));
   useEffect(() => () => publishChartForTests([], 0), []);
 
@@ -93,13 +96,18 @@ export const DetailChartsView = observer(function DetailChartsView({
  * Sets the drawn mark once, in the frame that first draws candles: the chart asks for its frame
  * while it takes its options, before this effect asks for the next callback of the same frame.
  */
-function useFirstFrameMark(hasCandles: boolean): void {
+function useFirstFrameMark(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
   const marked = useRef(false);
+  const callback = useRef(onFirstFrame);
+  useEffect(() => {
+    callback.current = onFirstFrame;
+  });
   useEffect(() => {
     if (marked.current || !hasCandles) return;
     const frame = requestAnimationFrame(() => {
       marked.current = true;
       performance.mark(TOKEN_CHART_DRAWN_MARK);
+      callback.current?.();
     });
     return () => cancelAnimationFrame(frame);
   }, [hasCandles]);

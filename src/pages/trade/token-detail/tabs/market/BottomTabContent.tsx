@@ -15,7 +15,10 @@ function TallBox({ children }: { children?: ReactNode }) {
   return <div className={styles.tallBox}>{children}</div>;
 }
 
-/** The content of the chosen bottom tab; a stored index outside the six shows an empty box. */
+/**
+ * The content of the chosen bottom tab; a stored index outside the six shows an empty box, and so does
+ * every tab until the chart has drawn its first candles: the tab's build would hold that frame back.
+ */
 export const BottomTabContent = observer(function BottomTabContent({
   controller,
 }: {
@@ -28,6 +31,7 @@ export const BottomTabContent = observer(function BottomTabContent({
   const Orders = useController(ORDERS_TAB);
   const Holdings = useController(HOLDINGS_TAB);
   const changeToken = (chain: string, tokenAddress: string) => controller.changeToken(chain, tokenAddress);
+  if (!controller.chartShown) return <TallBox />;
   switch (controller.bottomTabIndex.value) {
     case 0:
       return <Activity />;

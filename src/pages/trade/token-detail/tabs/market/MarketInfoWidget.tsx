@@ -26,7 +26,11 @@ const ChartArea = observer(function ChartArea({ controller }: { controller: Toke
       // The markers the chart draws, by their texts, for tests that cannot read its canvas.
       data-markers={controller.markers.map((marker) => marker.text).join(" ")}
     >
-      <DetailChartsView controller={controller} height={height} />
+      <DetailChartsView
+        controller={controller}
+        height={height}
+        onFirstFrame={() => controller.handleChartShown()}
+      />
       {controller.loadingAgo && <span className={styles.agoSpinner} data-testid="chart-loading-ago" />}
     </div>
   );
