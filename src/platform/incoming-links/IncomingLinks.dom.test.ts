@@ -48,3 +48,21 @@ it("on the web gives the launch link once the root view hands it in, also when a
   links.setLaunchLink(LAUNCH);
   await expect(launch).resolves.toBe(LAUNCH);
 });
+
+it("on the web keeps the links that come before anyone listens for the first listener, in order", () => {
+  const links = new WebIncomingLinks();
+  const hook = window.__quiboTest?.links as LinksTestHook;
+  hook.open("quibo://app/token/bsc/One");
+  hook.open("quibo://app/token/bsc/Two");
+  const heard: string[] = [];
+  const stop = links.onLink((url) => heard.push(url));
+  hook.open("quibo://app/token/bsc/Three");
+  stop();
+  hook.open("quibo://app/token/bsc/Four");
+  links.onLink((url) => heard.push(`late ${url}`));
+  expect(heard).toEqual([
+    "quibo://app/token/bsc/One",
+    "quibo://app/token/bsc/Two",
+    "quibo://app/token/bsc/Three",
+  ]);
+});

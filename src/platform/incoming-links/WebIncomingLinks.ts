@@ -15,6 +15,8 @@ export interface LinksTestHook {
 export class WebIncomingLinks implements IncomingLinks {
   private readonly links = new HandlerSet<string>();
   private handedIn = false;
+  /** Links that came before anyone listened (the app follows links from its first frame on); null after. */
+  private early: string[] | null = [];
   private resolveLaunch: (url: string) => void = () => undefined;
   private readonly launch = new Promise<string>((resolve) => {
     this.resolveLaunch = resolve;
@@ -42,10 +44,16 @@ export class WebIncomingLinks implements IncomingLinks {
 
   /** Hands a link to the running app, as the floating window's token link arrives. */
   deliver(url: string): void {
-    this.links.emit(url);
+    if (this.early) this.early.push(url);
+    else this.links.emit(url);
   }
 
+  /** The first listener also gets, in order, the links that came before it. */
   onLink(listener: (url: string) => void): () => void {
-    return this.links.add(listener);
+    const stop = this.links.add(listener);
+    const early = this.early ?? [];
+    this.early = null;
+    for (const url of early) listener(url);
+    return stop;
   }
 }
