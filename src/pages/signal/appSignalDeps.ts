@@ -4,11 +4,16 @@ import { nav } from "@/framework/navigation/Navigator";
 import { MARKET_CHAIN } from "@/pages/contracts/MarketChain";
 import { platform } from "@/platform/platform";
 import type { SignalDeps } from "./SignalDeps";
+import { loadTokenWidgets } from "./widgets/lazyTokenWidgets";
 
 // The sheets are code of their own, loaded on their first opening; so is the signal client, with
-// the records of its other answers (stories, tiers, wallets), which the feed's first request loads.
+// the records of its other answers (stories, tiers, wallets), which the feed's first request loads,
+// and with it the cards' token widgets.
 const sheets = () => import("./sheets/signalSheets");
-const client = () => import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
+const client = () => {
+  loadTokenWidgets();
+  return import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
+};
 
 const api: SignalDeps["api"] = {
   getSignalList: (...args) => client().then((signal) => signal.getSignalList(...args)),
