@@ -21,6 +21,7 @@ import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { preloadFonts } from "../../scripts/fontPreload.mjs";
 import { describeFirstScreen, firstScreenSize, recordChunkModules } from "../../scripts/firstScreenSize.mjs";
 import {
   arg,
@@ -49,7 +50,7 @@ if (!process.argv.includes("--no-build")) {
     base: `/${FLOOR_PATH}/`,
     mode: "production",
     logLevel: "warn",
-    plugins: [react(), recordChunkModules()],
+    plugins: [react(), preloadFonts(), recordChunkModules()],
     build: { target: "chrome110", outDir: floorDir, emptyOutDir: true },
   });
 }

@@ -1,14 +1,25 @@
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
+import { afterPaint } from "@/framework/screen/afterPaint";
 import { MARKET_CHAIN } from "@/pages/contracts/MarketChain";
 import { platform } from "@/platform/platform";
 import type { SignalDeps } from "./SignalDeps";
+import { loadTokenWidgets } from "./widgets/lazyTokenWidgets";
 
 // The sheets are code of their own, loaded on their first opening; so is the signal client, with
 // the records of its other answers (stories, tiers, wallets), which the feed's first request loads.
+// The cards' token widgets follow once the frame that asked has been painted: their style sheets
+// would otherwise be taken in by the task that draws the dashboard.
 const sheets = () => import("./sheets/signalSheets");
-const client = () => import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
+let widgetsAsked = false;
+const client = () => {
+  if (!widgetsAsked) {
+    widgetsAsked = true;
+    afterPaint(loadTokenWidgets);
+  }
+  return import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
+};
 
 const api: SignalDeps["api"] = {
   getSignalList: (...args) => client().then((signal) => signal.getSignalList(...args)),

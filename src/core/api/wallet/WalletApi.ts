@@ -15,9 +15,10 @@ import { WithdrawMaxRes } from "@/models/wallet/transfer/WithdrawMaxRes";
 import { WithdrawRecordRes } from "@/models/wallet/transfer/WithdrawRecordRes";
 import { WalletArchivedRes } from "@/models/wallet/WalletArchivedRes";
 import { WalletBalanceRes } from "@/models/wallet/WalletBalanceRes";
-import { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
+import type { WalletManagerRes } from "@/models/wallet/WalletManagerRes";
 import { WalletTabCountRes } from "@/models/wallet/WalletTabCountRes";
 import { memberOf, objectRecord } from "../apiData";
+import { walletStartRequests } from "./walletStartRequests";
 import type {
   CrossTradeHistoryParams,
   EstimateParams,
@@ -37,13 +38,7 @@ export class WalletApi implements WalletApiInterfaces {
   }
 
   getWalletList(): Promise<WalletManagerRes[]> {
-    return requestApi({
-      method: "get",
-      path: "/api/qx_trading/quibo/wallets/balance",
-      query: { chain: null, source: "all" },
-      failWith: "code",
-      transform: (data) => WalletManagerRes.fromJsonArray(data),
-    });
+    return walletStartRequests.getWalletList();
   }
 
   createMyWallet(chain: string, remark: string): Promise<QuiboWalletType | null> {

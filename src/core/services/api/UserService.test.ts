@@ -106,6 +106,26 @@ describe("loading the user", () => {
     expect(rig.service.loginState).toBe(0);
   });
 
+  it("asks the wallets beside the record, and the rest once the record has come, before the wallets answer", async () => {
+    const releaseUser = rig.engine.hold(USER_INFO);
+    const releaseWallets = rig.engine.hold(WALLET_LIST);
+    rig.service.start();
+    await settle();
+    expect(new Set(rig.engine.paths)).toEqual(new Set([USER_INFO, WALLET_LIST]));
+
+    releaseUser(userAnswer("alice"));
+    await settle();
+    // The record's extras need only the signed-in user; the login state waits for the wallets.
+    expect(new Set(rig.engine.paths)).toEqual(
+      new Set([USER_INFO, WALLET_LIST, TZ_LANG, WALLET_REMARKS, UNREAD_COUNT]),
+    );
+    expect(rig.service.loginState).toBe(-1);
+
+    releaseWallets(okAnswer([{ chain: "solana", publicKey: "So1" }]));
+    await settle();
+    expect(rig.service.loginState).toBe(0);
+  });
+
   it("applies nothing of a load that a newer one has overtaken", async () => {
     const releaseOld = rig.engine.hold(USER_INFO);
     rig.service.start();
@@ -206,12 +226,14 @@ describe("one user's data stays theirs", () => {
       rig.engine.answer(USER_INFO, userAnswer("bob"));
       rig.engine.answer(WALLET_REMARKS, okAnswer([]));
       rig.engine.answer(UNREAD_COUNT, okAnswer(0));
+      rig.engine.answer(TZ_LANG, okAnswer({ lang: "en", timezone: -5 }));
       const sentBefore = rig.engine.sent.length;
       const bob = rig.service.getUserInfo();
       await settle();
       expect(rig.service.loginState).toBe(state);
       expect(rig.service.walletList.value).toEqual([]);
-      expect(rig.service.tzLang).toBe(TzLang.initial);
+      // Bob's own alert language, asked as soon as his record came.
+      expect(rig.service.tzLang).toEqual(new TzLang("en", -5));
       // Bob's settings, whose trading wallet waits for his wallets.
       const bobConfig = rig.container.find(CommonConfigService);
       expect(bobConfig.storage.name).toBe(configContainerName("bob"));

@@ -279,6 +279,9 @@ export class UserService extends Controller {
       // Another user than the one the stored data belongs to: none of it may reach this one.
       if (this.dataOwner() !== record.username) this.clearUserData();
       this.setUserInfo(record);
+      // These need only a signed-in user (the record's owner checked above), not the settings or the
+      // wallets: they go out now, beside the settings' build and the wallet list.
+      this.loadUserExtras();
       openStorage()
         .write(USER_DATA_OWNER_KEY, record.username)
         .catch((error: unknown) =>
@@ -303,14 +306,18 @@ export class UserService extends Controller {
     this.addLogTime("getWalletManager", walletStart);
     this.addLogTime("initTotalTime", start);
 
-    void this.getTzLang();
     this.setLoginState(0);
     void this.bindDevice();
     this.doSync();
     this.emitMonitor();
+    this.deps.analytics.signIn(this.userInfo.username);
+  }
+
+  /** The alert language and time zone, the remarks and the unread count: each keeps its old value on failure. */
+  private loadUserExtras(): void {
+    void this.getTzLang();
     void this.getWalletRemarks();
     void this.getUnreadMessageCount();
-    this.deps.analytics.signIn(this.userInfo.username);
   }
 
   /** A settings service on the current user's container, ready to use. */

@@ -1,6 +1,7 @@
 import { when } from "mobx";
 import { lazyApi } from "@/core/api/lazyApi";
 import { userStartRequests } from "@/core/api/user/userStartRequests";
+import { walletStartRequests } from "@/core/api/wallet/walletStartRequests";
 import { Global } from "@/core/Global";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
@@ -36,12 +37,9 @@ export function userServiceDeps(): UserServiceDeps {
   const toasts = lazyToasts();
   return {
     userApi: userStartRequests,
-    // Of the wallet and message families the user service asks one request each: the rest of them
-    // (and their readers) load with the pages that use them.
-    walletApi: lazyApi(
-      () => import("@/core/api/wallet/WalletApi").then((module) => module.WalletApi.instance),
-      ["getWalletList"],
-    ),
+    // The wallet list goes out beside the user record. Of the message family the user service asks
+    // one request: the rest of it (and its readers) loads with the pages that use it.
+    walletApi: walletStartRequests,
     messageApi: lazyApi(
       () => import("@/core/api/message/MessageApi").then((module) => module.MessageApi.instance),
       ["getUnreadMessageCount"],

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
+import { afterLayout } from "@/framework/screen/afterLayout";
 import { u } from "@/framework/screen/screenUnits";
 import { IndicatorResult } from "./IndicatorResult";
 import { PullController, type PullSide } from "./PullController";
@@ -89,10 +90,14 @@ function followPulls(el: HTMLElement, pull: PullController, trigger: () => Trigg
   el.addEventListener("pointercancel", up);
   el.addEventListener("scroll", touchAction, { passive: true });
   el.style.overscrollBehavior = "none";
-  touchAction();
+  // A list that has just mounted rests at its top; whether it also rests at its bottom is read once
+  // it is laid out, so attaching forces no layout of the frame being built.
+  el.style.touchAction = "pan-x pan-down";
+  const cancelFirstRead = afterLayout(el, touchAction);
   return {
     touchAction,
     stop: () => {
+      cancelFirstRead();
       el.removeEventListener("pointerdown", down);
       el.removeEventListener("pointermove", move);
       el.removeEventListener("pointerup", up);

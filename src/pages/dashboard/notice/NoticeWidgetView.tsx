@@ -8,6 +8,7 @@ import { MessageIcon } from "@/core/widgets/message/MessageIcon";
 import { container } from "@/framework/container/Container";
 import { tr } from "@/framework/i18n/tr";
 import { useNavigator } from "@/framework/navigation/RouteContext";
+import { afterLayout } from "@/framework/screen/afterLayout";
 import { u } from "@/framework/screen/screenUnits";
 import { openStorage } from "@/framework/storage/storage";
 import { CHART_HOOKS } from "@/pages/contracts/ChartHooks";
@@ -64,20 +65,6 @@ function popupBoxes(host: HTMLElement): FloatBox[] {
       return { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
     }),
   );
-}
-
-/**
- * Calls `read` once after the next layout of the document (a resize observer's first notice comes
- * then, before the frame is painted), so what it measures is laid out already and nothing is forced.
- * Gives the function that cancels the call.
- */
-function afterLayout(element: Element, read: () => void): () => void {
-  const probe = new ResizeObserver(() => {
-    probe.disconnect();
-    read();
-  });
-  probe.observe(element);
-  return () => probe.disconnect();
 }
 
 /**

@@ -2,11 +2,15 @@ import { type ComponentProps, Suspense, lazy } from "react";
 import { u } from "@/framework/screen/screenUnits";
 
 // The token header and icon (with the image cache behind them) are not first-screen code: they load
-// beside the feed's first page, and until then a card keeps their place empty.
+// beside the feed's first page (`loadTokenWidgets`), and until then a card keeps their place empty.
 const tokenInfo = () => import("@/core/widgets/token/TokenInfo");
 const tokenIcon = () => import("@/core/widgets/image/TokenIcon");
-void tokenInfo();
-void tokenIcon();
+
+/** Starts loading the token header's and icon's code, so the first cards find it ready. */
+export function loadTokenWidgets(): void {
+  void tokenInfo();
+  void tokenIcon();
+}
 
 const TokenInfoPart = lazy(() => tokenInfo().then((module) => ({ default: module.TokenInfo })));
 const TokenIconPart = lazy(() => tokenIcon().then((module) => ({ default: module.TokenIcon })));
