@@ -3,11 +3,19 @@ import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { tr } from "@/framework/i18n/tr";
 import { track, useSettled } from "@/framework/load/useSettled";
-import type { LineChartsWidget as Chart, LineChartsWidgetProps } from "./chart/LineChartsWidget";
+import { whenIdle } from "@/framework/screen/whenIdle";
+import type {
+  LineChartsWidget as Chart,
+  LineChartsWidgetProps,
+  prepareLineChart as prepare,
+} from "./chart/LineChartsWidget";
 import type { HolderDetailController } from "./HolderDetailController";
 import styles from "./holderDetail.module.css";
 
-type ChartModule = { readonly LineChartsWidget: typeof Chart };
+type ChartModule = {
+  readonly LineChartsWidget: typeof Chart;
+  readonly prepareLineChart: typeof prepare;
+};
 
 let chartModule: Promise<ChartModule> | null = null;
 
@@ -15,6 +23,24 @@ let chartModule: Promise<ChartModule> | null = null;
 export function loadLineChart(): Promise<ChartModule> {
   chartModule ??= track(import("./chart/LineChartsWidget"));
   return chartModule;
+}
+
+let preparing = false;
+
+/**
+ * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, each
+ * step in an idle period of its own, so that the first sheet opens as fast as the next ones.
+ */
+export function prepareLineChartWhenIdle(): void {
+  if (preparing) return;
+  preparing = true;
+  whenIdle(() => {
+    loadLineChart().then(
+      (chart) => whenIdle(() => chart.prepareLineChart()),
+      // The sheet's own opening loads it again and shows the failure.
+      () => undefined,
+    );
+  });
 }
 
 const Loading = () => <LoadingBoxWidget loading empty={false} />;
@@ -31,15 +57,21 @@ function LoadedChart(props: LineChartsWidgetProps) {
   return <LineChartsWidget {...props} />;
 }
 
-/** The price line of the chosen range with its marks, over the three range buttons. */
+/**
+ * The price line of the chosen range with its marks, over the three range buttons. `frameOnly`
+ * draws the box and the buttons around an empty area, for the sheet's first frame.
+ */
 export const HolderChartBlock = observer(function HolderChartBlock({
   controller,
+  frameOnly = false,
 }: {
   controller: HolderDetailController;
+  frameOnly?: boolean;
 }) {
   const points = controller.chartPoints;
   let area;
-  if (controller.chartLoading) area = <Loading />;
+  if (frameOnly) area = null;
+  else if (controller.chartLoading) area = <Loading />;
   else if (points.length === 0) area = <EmptyView />;
   else {
     area = (

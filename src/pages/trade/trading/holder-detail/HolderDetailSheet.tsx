@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
 import { SheetHeadWidget } from "@/core/widgets/sheet/SheetHeadWidget";
+import { useAfterFirstFrame } from "@/core/widgets/sheet/useAfterFirstFrame";
 import { tr } from "@/framework/i18n/tr";
 import { useController } from "@/framework/navigation/RouteContext";
 import { WalletRadarTag } from "@/core/widgets/wallet/radar/WalletRadarTag";
@@ -23,56 +24,65 @@ export interface HolderDetailSheetProps {
 /**
  * The wallet-in-token sheet: the token, its price line with the wallet's trades, the wallet with its
  * watch toggle and tags, its totals, the way to its assets page and its latest trades. Its content
- * scrolls inside the sheet; pulled down at the top, it drags the sheet.
+ * scrolls inside the sheet; pulled down at the top, it drags the sheet. The tap's frame draws only
+ * the sheet's frame: the token's row, the chart's box with its ranges, the wallet's row and a
+ * blank of the totals' size; the chart, the totals and the trades come in the frames after it.
  */
 export const HolderDetailSheet = observer(function HolderDetailSheet({
   chain,
   wallet,
 }: HolderDetailSheetProps) {
   const controller = useController(HolderDetailController);
+  const full = useAfterFirstFrame();
   const meta = controller.walletAnalysis?.meta ?? null;
   return (
     <div className={styles.sheet} data-testid="holder-detail-sheet">
       <SheetHeadWidget />
       <div className={styles.scroll}>
         <HolderDetailHeader controller={controller} />
-        <HolderChartBlock controller={controller} />
+        <HolderChartBlock controller={controller} frameOnly={!full} />
         <HolderWalletCellWidget
           wallet={wallet}
           chain={chain}
           collectMap={controller.watchMap}
           onSwitchCollect={(address, watched) => controller.handleSwitchWalletCollect(address, watched)}
         />
-        <WalletRadarTag
-          meta={meta}
-          address={wallet}
-          onTap={() => controller.handleToggleTagDetail()}
-          fit="tight"
-          margin={{ top: 12 }}
-        />
-        {controller.tagDetailShown && (
-          <div className={styles.tagRow}>
-            <WalletRadarTagDetail meta={meta} address={wallet} />
-          </div>
+        {full ? (
+          <>
+            <WalletRadarTag
+              meta={meta}
+              address={wallet}
+              onTap={() => controller.handleToggleTagDetail()}
+              fit="tight"
+              margin={{ top: 12 }}
+            />
+            {controller.tagDetailShown && (
+              <div className={styles.tagRow}>
+                <WalletRadarTagDetail meta={meta} address={wallet} />
+              </div>
+            )}
+            <HolderDetailTotalInfoWidget analysis={controller.walletAnalysis} />
+            <button
+              type="button"
+              className={styles.portfolio}
+              data-testid="holder-detail-portfolio"
+              onClick={() => controller.handleOpenPortfolio()}
+            >
+              <ImageWidget
+                icon="assets/images/search_icon.png"
+                type="asset"
+                width={16}
+                height={16}
+                color={colorVar("ceaecef")}
+              />
+              {tr("portfolio")}
+            </button>
+            <div className={styles.title}>{tr("swapHistory")}</div>
+            <HolderTradeTable controller={controller} />
+          </>
+        ) : (
+          <div className={styles.totalsBlank} data-testid="holder-detail-blank" />
         )}
-        <HolderDetailTotalInfoWidget analysis={controller.walletAnalysis} />
-        <button
-          type="button"
-          className={styles.portfolio}
-          data-testid="holder-detail-portfolio"
-          onClick={() => controller.handleOpenPortfolio()}
-        >
-          <ImageWidget
-            icon="assets/images/search_icon.png"
-            type="asset"
-            width={16}
-            height={16}
-            color={colorVar("ceaecef")}
-          />
-          {tr("portfolio")}
-        </button>
-        <div className={styles.title}>{tr("swapHistory")}</div>
-        <HolderTradeTable controller={controller} />
       </div>
     </div>
   );
