@@ -11,8 +11,7 @@ function fakeIdle() {
   const waiting: IdleRequestCallback[] = [];
   vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => waiting.push(callback));
   vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.splice(handle - 1, 1));
-  return (ms: number) =>
-    waiting.shift()?.({ didTimeout: false, timeRemaining: () => ms });
+  return (ms: number) => waiting.shift()?.({ didTimeout: false, timeRemaining: () => ms });
 }
 
 it.each([

@@ -57,21 +57,15 @@ function LoadedChart(props: LineChartsWidgetProps) {
   return <LineChartsWidget {...props} />;
 }
 
-/**
- * The price line of the chosen range with its marks, over the three range buttons. `frameOnly`
- * draws the box and the buttons around an empty area, for the sheet's first frame.
- */
+/** The price line of the chosen range with its marks, over the three range buttons. */
 export const HolderChartBlock = observer(function HolderChartBlock({
   controller,
-  frameOnly = false,
 }: {
   controller: HolderDetailController;
-  frameOnly?: boolean;
 }) {
   const points = controller.chartPoints;
   let area;
-  if (frameOnly) area = null;
-  else if (controller.chartLoading) area = <Loading />;
+  if (controller.chartLoading) area = <Loading />;
   else if (points.length === 0) area = <EmptyView />;
   else {
     area = (
