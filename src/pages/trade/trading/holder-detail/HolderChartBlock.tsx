@@ -43,7 +43,10 @@ export function prepareLineChartWhenIdle(): void {
   });
 }
 
-const Loading = () => <LoadingBoxWidget loading empty={false} />;
+/** The chart's answers usually come within this (ms): only a slower load shows the loading animation. */
+const QUICK_LOAD_MS = 500;
+
+const Loading = () => <LoadingBoxWidget loading empty={false} animationDelayMs={QUICK_LOAD_MS} />;
 
 /**
  * The chart once its code is in. It draws in an update of its own (`useSettled`), so the sheet's

@@ -57,8 +57,6 @@ export function prepareLineChart(): void {
   if (used || kept !== null) return;
   const element = document.createElement("div");
   element.style.cssText = `position:fixed;left:0;top:0;width:${u(345) - 2}px;height:${u(160)}px;visibility:hidden;pointer-events:none`;
-  document.body.appendChild(element);
-  const chart = initChart(element, null, { renderer: "canvas" });
   const points = Array.from(
     { length: 48 },
     (_, i) => new PriceData(WARM_START_S + i * 300, 1 + Math.sin(i / 5) / 10),
@@ -67,23 +65,27 @@ export function prepareLineChart(): void {
     { time: WARM_START_S + 3000, price: 1.05, buyCount: 1, sellCount: 0 },
     { time: WARM_START_S + 9000, price: 0.95, buyCount: 0, sellCount: 1 },
   ];
-  const range = valueAxisRange(points.map((p) => p.price));
-  chart.setOption(
-    holderChartOption({
-      points,
-      marks,
-      pattern: "HH:mm",
-      interval: "minutes",
-      range,
-      look: chartLook(),
-      tips: { buy: "", sell: "", price: "" },
-      height: u(160),
-      unit: u(1),
-    }),
-  );
-  chart.clear();
-  element.remove();
-  kept = { element, chart };
+  document.body.appendChild(element);
+  try {
+    const chart = initChart(element, null, { renderer: "canvas" });
+    chart.setOption(
+      holderChartOption({
+        points,
+        marks,
+        pattern: "HH:mm",
+        interval: "minutes",
+        range: valueAxisRange(points.map((p) => p.price)),
+        look: chartLook(),
+        tips: { buy: "", sell: "", price: "" },
+        height: u(160),
+        unit: u(1),
+      }),
+    );
+    chart.clear();
+    kept = { element, chart };
+  } finally {
+    element.remove();
+  }
 }
 
 /** Keeps the chart of a closing view for the next one (one is kept; another is disposed). */
