@@ -6,9 +6,9 @@
 // Each round is a fresh browser context (375 x 812, touch) whose user, a trader of its own, signs in
 // through the server's test login, opens a token of its own by link and pushes one trade to it. On
 // the page's clock it measures the tap on that trade's row to the frame that draws the trader's
-// price chart with its marks ("quibo:holder-chart-drawn"): the first opening (the chart's code and
-// charting library load on demand) and a second one after the sheet was closed. Its floor: the kit's
-// empty sheet opened from a tap on the same page, to its first painted frame.
+// price chart with its marks ("quibo:holder-chart-drawn"), and to the frame that first shows the
+// sheet: the first opening and a second one after the sheet was closed. Its floor: the kit's empty
+// sheet opened from a tap on the same page, to its first painted frame.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -50,8 +50,12 @@ async function openSheet(page) {
   );
   return page.evaluate(
     ({ name, count }) => {
-      const tap = window.__holderSheetBench.taps.at(-1);
-      return performance.getEntriesByName(name)[count].startTime - tap;
+      const { taps, frames } = window.__holderSheetBench;
+      const tap = taps.at(-1);
+      return {
+        frameMs: frames.at(-1) - tap,
+        chartMs: performance.getEntriesByName(name)[count].startTime - tap,
+      };
     },
     { name: DRAWN, count: before },
   );
@@ -76,12 +80,18 @@ async function round(index) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const floorMs = await emptySheetMs(page);
-    const firstMs = await openSheet(page);
+    const first = await openSheet(page);
     await page.getByTestId("holder-detail-sheet").getByTestId("sheet-handle").tap();
     await page.getByTestId("holder-detail-sheet").waitFor({ state: "detached" });
     await page.waitForTimeout(500);
-    const secondMs = await openSheet(page);
-    return { floorMs, firstMs, secondMs };
+    const second = await openSheet(page);
+    return {
+      floorMs,
+      firstMs: first.chartMs,
+      secondMs: second.chartMs,
+      firstFrameMs: first.frameMs,
+      secondFrameMs: second.frameMs,
+    };
   } finally {
     await context.close();
   }
@@ -102,6 +112,14 @@ print(
 );
 print(
   `  holder tap to the drawn chart with marks, second opening   ${secondMs.toFixed(0).padStart(5)} ms   (goal ${GOALS.secondMs} ms: ${mark(secondMs, GOALS.secondMs)}; ours/floor ${(secondMs / floorMs).toFixed(1)})`,
+);
+const firstFrameMs = median(results.map((r) => r.firstFrameMs));
+const secondFrameMs = median(results.map((r) => r.secondFrameMs));
+print(
+  `  holder tap to the sheet's first frame, first opening       ${firstFrameMs.toFixed(0).padStart(5)} ms   (ours/floor ${(firstFrameMs / floorMs).toFixed(1)})`,
+);
+print(
+  `  holder tap to the sheet's first frame, second opening      ${secondFrameMs.toFixed(0).padStart(5)} ms   (ours/floor ${(secondFrameMs / floorMs).toFixed(1)})`,
 );
 print(`  tap to the empty sheet's first frame (floor)               ${floorMs.toFixed(0).padStart(5)} ms`);
 const list = (key) => results.map((r) => r[key].toFixed(0)).join(", ");

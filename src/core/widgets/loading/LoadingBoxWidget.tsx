@@ -13,6 +13,8 @@ export interface LoadingBoxWidgetProps {
   empty: boolean;
   padding?: Insets;
   children?: ReactNode;
+  /** Milliseconds the loading box stays empty before its animation starts (a load that is usually quick). */
+  animationDelayMs?: number;
 }
 
 /** Loading wins over empty, empty over the content; neither without content takes no space. */
@@ -21,6 +23,7 @@ export const LoadingBoxWidget = observer(function LoadingBoxWidget({
   empty,
   padding,
   children,
+  animationDelayMs = 0,
 }: LoadingBoxWidgetProps) {
   const inset = padding && {
     padding: insetsCss(padding),
@@ -29,7 +32,7 @@ export const LoadingBoxWidget = observer(function LoadingBoxWidget({
     void appLook.brightness;
     return (
       <div className={styles.centre} style={inset} data-testid="loading-box">
-        <LottieView path={Assets.loading} className={styles.anim} />
+        <LottieView path={Assets.loading} className={styles.anim} delayMs={animationDelayMs} />
       </div>
     );
   }

@@ -3,11 +3,19 @@ import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { tr } from "@/framework/i18n/tr";
 import { track, useSettled } from "@/framework/load/useSettled";
-import type { LineChartsWidget as Chart, LineChartsWidgetProps } from "./chart/LineChartsWidget";
+import { whenIdle } from "@/framework/screen/whenIdle";
+import type {
+  LineChartsWidget as Chart,
+  LineChartsWidgetProps,
+  prepareLineChart as prepare,
+} from "./chart/LineChartsWidget";
 import type { HolderDetailController } from "./HolderDetailController";
 import styles from "./holderDetail.module.css";
 
-type ChartModule = { readonly LineChartsWidget: typeof Chart };
+type ChartModule = {
+  readonly LineChartsWidget: typeof Chart;
+  readonly prepareLineChart: typeof prepare;
+};
 
 let chartModule: Promise<ChartModule> | null = null;
 
@@ -17,7 +25,28 @@ export function loadLineChart(): Promise<ChartModule> {
   return chartModule;
 }
 
-const Loading = () => <LoadingBoxWidget loading empty={false} />;
+let preparing = false;
+
+/**
+ * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, each
+ * step in an idle period of its own, so that the first sheet opens as fast as the next ones.
+ */
+export function prepareLineChartWhenIdle(): void {
+  if (preparing) return;
+  preparing = true;
+  whenIdle(() => {
+    loadLineChart().then(
+      (chart) => whenIdle(() => chart.prepareLineChart()),
+      // The sheet's own opening loads it again and shows the failure.
+      () => undefined,
+    );
+  });
+}
+
+/** The chart's answers usually come within this (ms): only a slower load shows the loading animation. */
+const QUICK_LOAD_MS = 500;
+
+const Loading = () => <LoadingBoxWidget loading empty={false} animationDelayMs={QUICK_LOAD_MS} />;
 
 /**
  * The chart once its code is in. It draws in an update of its own (`useSettled`), so the sheet's

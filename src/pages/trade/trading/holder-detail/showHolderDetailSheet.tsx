@@ -2,7 +2,7 @@ import { showSheet } from "@/core/widgets/sheet/showSheet";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
 import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/contracts/HolderDetailSheetKey";
 import { appHolderDetailDeps } from "./appHolderDetailDeps";
-import { loadLineChart } from "./HolderChartBlock";
+import { loadLineChart, prepareLineChartWhenIdle } from "./HolderChartBlock";
 import { HolderDetailController } from "./HolderDetailController";
 import type { HolderDetailDeps } from "./HolderDetailDeps";
 import { HolderDetailSheet } from "./HolderDetailSheet";
@@ -44,8 +44,15 @@ export function showHolderDetailSheet(
   );
 }
 
-/** The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). */
+/**
+ * The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). The page makes its opener when it
+ * opens; the sheet's chart is then made ready once that page has settled.
+ */
 export class HolderDetailSheetOpener implements HolderDetailSheetCall {
+  constructor() {
+    prepareLineChartWhenIdle();
+  }
+
   show(chain: string, tokenAddress: string, wallet: string): void {
     showHolderDetailSheet(chain, tokenAddress, wallet, { deps: appHolderDetailDeps });
   }

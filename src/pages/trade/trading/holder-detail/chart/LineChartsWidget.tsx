@@ -4,9 +4,9 @@ import { appLook } from "@/core/theme/AppLook";
 import { argbToCss } from "@/core/theme/argbToCss";
 import { tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
-import type { PriceData } from "@/models/token/holder/PriceData";
+import { PriceData } from "@/models/token/holder/PriceData";
 import type { ChartIntervalType } from "../holderChartData";
-import { holderChartOption, valueAxisRange } from "./holderChartOption";
+import { type HolderChartLook, holderChartOption, valueAxisRange } from "./holderChartOption";
 import { type EChartsType, initChart } from "./holderEchartsKit";
 import type { TradeMarkPoint } from "./tradeMarks";
 
@@ -23,18 +23,69 @@ interface HeldChart {
 
 /** The chart of the last closed sheet with its element: the next sheet's chart skips the set-up. */
 let kept: HeldChart | null = null;
+/** Whether a sheet has drawn a chart in this session (the warm-up is for the first one only). */
+let used = false;
 
 /** The kept chart moved into `box`, or a new one made there; it fills the box. */
 function takeChart(box: HTMLDivElement): HeldChart {
+  used = true;
   const held = kept ?? { element: document.createElement("div"), chart: null };
   kept = null;
-  held.element.style.width = "100%";
-  held.element.style.height = "100%";
+  held.element.style.cssText = "width:100%;height:100%";
   box.appendChild(held.element);
   if (held.chart === null)
     return { element: held.element, chart: initChart(held.element, null, { renderer: "canvas" }) };
-  held.chart.resize();
+  // A resize lays out and draws the last figures again: only a box of another size needs it, and
+  // then without them, as the view draws its own right after.
+  const { chart } = held;
+  if (chart.getWidth() !== held.element.clientWidth || chart.getHeight() !== held.element.clientHeight) {
+    chart.clear();
+    chart.resize();
+  }
   return held;
+}
+
+const WARM_START_S = 1_700_000_000;
+
+/**
+ * Makes the chart before the first sheet opens, on a hidden element of the size it takes in the
+ * sheet: it draws a made-up line with marks once, so that the charting code has run, its text
+ * widths are measured and its canvas exists, then it is cleared and kept for the first sheet. Does
+ * nothing once a sheet has had its chart.
+ */
+export function prepareLineChart(): void {
+  if (used || kept !== null) return;
+  const element = document.createElement("div");
+  element.style.cssText = `position:fixed;left:0;top:0;width:${u(345) - 2}px;height:${u(160)}px;visibility:hidden;pointer-events:none`;
+  const points = Array.from(
+    { length: 48 },
+    (_, i) => new PriceData(WARM_START_S + i * 300, 1 + Math.sin(i / 5) / 10),
+  );
+  const marks: TradeMarkPoint[] = [
+    { time: WARM_START_S + 3000, price: 1.05, buyCount: 1, sellCount: 0 },
+    { time: WARM_START_S + 9000, price: 0.95, buyCount: 0, sellCount: 1 },
+  ];
+  document.body.appendChild(element);
+  try {
+    const chart = initChart(element, null, { renderer: "canvas" });
+    chart.setOption(
+      holderChartOption({
+        points,
+        marks,
+        pattern: "HH:mm",
+        interval: "minutes",
+        range: valueAxisRange(points.map((p) => p.price)),
+        look: chartLook(),
+        tips: { buy: "", sell: "", price: "" },
+        height: u(160),
+        unit: u(1),
+      }),
+    );
+    chart.clear();
+    kept = { element, chart };
+  } finally {
+    element.remove();
+  }
 }
 
 /** Keeps the chart of a closing view for the next one (one is kept; another is disposed). */
@@ -44,6 +95,18 @@ function keepChart(held: HeldChart): void {
   held.element.remove();
   if (kept === null) kept = held;
   else held.chart.dispose();
+}
+
+/** The chart's colours in the look in use. */
+function chartLook(): HolderChartLook {
+  const colors = appLook.colors;
+  return {
+    upColor: argbToCss(colors.priceUpColor),
+    downColor: argbToCss(colors.priceDownColor),
+    greyColor: argbToCss(colors.greyColor),
+    tipColor: argbToCss(colors.c2f2f31),
+    tipTextColor: argbToCss(colors.ceaecef),
+  };
 }
 
 export interface LineChartsWidgetProps {
@@ -70,14 +133,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
   const box = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
   const drawRef = useRef<() => void>(() => undefined);
-  const colors = appLook.colors;
-  const look = {
-    upColor: argbToCss(colors.priceUpColor),
-    downColor: argbToCss(colors.priceDownColor),
-    greyColor: argbToCss(colors.greyColor),
-    tipColor: argbToCss(colors.c2f2f31),
-    tipTextColor: argbToCss(colors.ceaecef),
-  };
+  const look = chartLook();
   const tips = { buy: tr("buy"), sell: tr("sell"), price: tr("price") };
 
   useEffect(() => {
