@@ -1,5 +1,6 @@
 import { reaction, untracked } from "mobx";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { formatPrice } from "@/core/common/format/formatPrice";
 
 export interface LiveTextProps {
   /** Gives the text from observable state; read again on every change of what it reads. */
@@ -38,4 +39,16 @@ export function LiveText({ read, style, className }: LiveTextProps) {
       {first}
     </span>
   );
+}
+
+export interface LivePriceWidgetProps {
+  /** Gives the USD price from observable state. */
+  value: () => number;
+  style?: CSSProperties;
+}
+
+/** A USD price that changes many times a second, in the price format, written without a render. */
+export function LivePriceWidget({ value, style }: LivePriceWidgetProps) {
+  const read = useMemo(() => () => formatPrice(value()), [value]);
+  return <LiveText read={read} style={style} />;
 }

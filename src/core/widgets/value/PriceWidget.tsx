@@ -1,9 +1,8 @@
-import { type CSSProperties, useMemo } from "react";
+import type { CSSProperties } from "react";
 import { ExMatch } from "@/core/common/extension/ExMatch";
 import { NumExtension } from "@/core/common/extension/NumExtension";
 import { formatPrice } from "@/core/common/format/formatPrice";
 import { ChainValue } from "@/models/common/ChainValue";
-import { LiveText } from "./LiveText";
 import { signPrefix, signStyle } from "./signPrefix";
 
 export interface PriceWidgetProps {
@@ -33,18 +32,6 @@ export function PriceWidget({
   if (showCoin)
     return <CoinPriceWidget chain={chain ?? ""} value={value} style={merged} showSign={showSign} />;
   return <span style={merged}>{signPrefix(value, showSign) + formatPrice(value)}</span>;
-}
-
-export interface LivePriceWidgetProps {
-  /** Gives the USD price from observable state. */
-  value: () => number;
-  style?: CSSProperties;
-}
-
-/** A USD price that changes many times a second, in the price format, written without a render. */
-export function LivePriceWidget({ value, style }: LivePriceWidgetProps) {
-  const read = useMemo(() => () => formatPrice(value()), [value]);
-  return <LiveText read={read} style={style} />;
 }
 
 export interface CoinPriceWidgetProps {

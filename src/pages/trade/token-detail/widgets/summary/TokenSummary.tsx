@@ -12,7 +12,7 @@ import { MeMeImageBox } from "@/core/widgets/tag/MeMeImageBox";
 import { TokenTagIcon } from "@/core/widgets/tag/TokenTagIcon";
 import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
-import { LivePriceWidget } from "@/core/widgets/value/PriceWidget";
+import { LivePriceWidget } from "@/core/widgets/value/LiveText";
 import type { SafeInfo } from "@/models/common/SafeInfo";
 import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
