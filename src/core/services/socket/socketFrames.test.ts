@@ -47,4 +47,26 @@ describe("animationFrames", () => {
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(calls);
   });
+
+  it("runs every watch of a frame in one task, in order, past one that throws, and drops a cancelled one", async () => {
+    const draw = stubFrames();
+    const order: string[] = [];
+    const caught: unknown[] = [];
+    const onError = (event: ErrorEvent | Error) => caught.push(event);
+    process.on("uncaughtException", onError);
+    try {
+      animationFrames(() => order.push("candles"));
+      animationFrames(() => {
+        throw new Error("handler fault");
+      });
+      const stop = animationFrames(() => order.push("cancelled"));
+      animationFrames(() => order.push("trades"));
+      stop();
+      draw();
+      await vi.waitFor(() => expect(order).toEqual(["candles", "trades"]));
+      await vi.waitFor(() => expect(caught).toHaveLength(1));
+    } finally {
+      process.off("uncaughtException", onError);
+    }
+  });
 });

@@ -22,13 +22,48 @@ function nextTask(run: () => void): void {
  * Once a frame: in the task right after the next animation frame, or after 100 ms when no frame has
  * come by then (a page in the background draws none, and its events must not pile up). Running after
  * the frame rather than in it lets what the batch changes (the page's render, a canvas that asks for
- * its frame) be drawn together in the frame that follows. Without animation frames, the next task.
+ * its frame) be drawn together in the frame that follows. Every run asked for before that task goes
+ * in it, in the order asked, so the watches of one page (candles, trades) cost one frame request
+ * and one task between them; a run that throws leaves the others running. Without animation
+ * frames, the next task.
  */
 export const animationFrames: FrameSource = (run) => {
   if (typeof requestAnimationFrame === "undefined") {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
+  const entry = () => run();
+  waiting.add(entry);
+  cancelFrame ??= afterNextFrame(runWaiting);
+  return () => {
+    if (!waiting.delete(entry) || waiting.size > 0) return;
+    cancelFrame?.();
+    cancelFrame = null;
+  };
+};
+
+/** The runs of the next frame's task, and the cancel of that task while one is asked for. */
+const waiting = new Set<() => void>();
+let cancelFrame: (() => void) | null = null;
+
+function runWaiting(): void {
+  cancelFrame = null;
+  const due = [...waiting];
+  waiting.clear();
+  for (const run of due) {
+    try {
+      run();
+    } catch (error) {
+      // Reported as a task of its own would have been, without stopping the others.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/** Runs `run` once, in the task after the next frame or after the fallback wait; gives its cancel. */
+function afterNextFrame(run: () => void): () => void {
   let done = false;
   const once = () => {
     if (done) return;
@@ -44,7 +79,7 @@ export const animationFrames: FrameSource = (run) => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-};
+}
 
 /** Every call at once: a batch of one event (tests, and callers that want no wait). */
 export const immediateFrames: FrameSource = (run) => {

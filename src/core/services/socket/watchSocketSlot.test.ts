@@ -6,7 +6,7 @@ import { asReal } from "@/models/utils/json";
 import { SignalWsData } from "@/models/socket/SignalWsData";
 import { WebSocketService } from "./WebSocketService";
 import { manualFrames } from "./testing/manualFrames";
-import { watchSocketSlot, watchSocketSlotByFrame } from "./watchSocketSlot";
+import { watchSocketSlot, watchSocketSlotByFrame, watchSocketSlotShared } from "./watchSocketSlot";
 
 class CardController extends Controller {}
 
@@ -124,5 +124,35 @@ describe("watchSocketSlotByFrame", () => {
     frames.run();
     expect(heard).toEqual([]);
     expect(owner.liveDisposers).toBe(0);
+  });
+});
+
+describe("watchSocketSlotShared", () => {
+  it("decodes each event once for all its watchers, keeps the others when one throws, and ends with the last", () => {
+    let decodes = 0;
+    const decode = (json: unknown) => {
+      decodes++;
+      return PriceUpdate.fromJson(json);
+    };
+    const other = new CardController();
+    const heard: string[] = [];
+    watchSocketSlotShared(owner, service, "priceData", decode, (u) => heard.push(`a${u.price}`));
+    watchSocketSlotShared(other, service, "priceData", decode, () => {
+      throw new Error("card fault");
+    });
+    watchSocketSlotShared(other, service, "priceData", decode, (u) => heard.push(`b${u.price}`));
+    service.priceData.set({ chain: "bsc", pair: "0xp", price: "1" });
+    service.priceData.set({ chain: "bsc", price: "2" });
+    expect([heard, decodes]).toEqual([["a1", "b1"], 2]);
+    expect(debugLines).toEqual([
+      expect.stringMatching(/^socket priceData watcher failed: .*card fault/),
+      expect.stringMatching(/^socket priceData payload dropped: DecodeError/),
+    ]);
+
+    owner.close();
+    service.priceData.set({ chain: "bsc", pair: "0xp", price: "3" });
+    other.close();
+    service.priceData.set({ chain: "bsc", pair: "0xp", price: "4" });
+    expect([heard, decodes, other.liveDisposers]).toEqual([["a1", "b1", "b3"], 3, 0]);
   });
 });

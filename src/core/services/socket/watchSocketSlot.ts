@@ -40,9 +40,22 @@ export function watchSocketSlot<T>(
   decode: Decoder<T>,
   handler: (payload: T) => void,
 ): () => void {
+  return owner.addDisposer(reactToSlot(service, slot, decode, handler));
+}
+
+/**
+ * A reaction to every announcement of `slot` (the version counts each, so a slot that announces an
+ * equal event again is heard) that hands the decoded payload to `handler`; a payload that does not
+ * decode is dropped and logged. Gives the function that ends it.
+ */
+function reactToSlot<T>(
+  service: WebSocketService,
+  slot: SocketSlotName,
+  decode: Decoder<T>,
+  handler: (payload: T) => void,
+): () => void {
   const source = service[slot];
-  // The version counts every announcement, so a slot that announces an equal event again is heard.
-  const stop = reaction(
+  return reaction(
     () => source.version,
     () => {
       let payload: T;
@@ -55,7 +68,71 @@ export function watchSocketSlot<T>(
       handler(payload);
     },
   );
-  return owner.addDisposer(stop);
+}
+
+interface SharedWatch {
+  readonly handlers: Set<(payload: unknown) => void>;
+  readonly stop: () => void;
+}
+
+type SharedWatches = Map<SocketSlotName, Map<Decoder<unknown>, SharedWatch>>;
+
+const sharedWatches = new WeakMap<WebSocketService, SharedWatches>();
+
+/**
+ * Like `watchSocketSlot`, for a slot that many controllers of one kind watch at once (every signal
+ * card watches the price slot): the watchers of one service, slot and `decode` share one reaction,
+ * so each event is decoded once and handed to every handler in the order they were added, rather
+ * than each watcher running a reaction and a decode of its own. A handler that throws is logged and
+ * the others still get the event. The shared reaction ends with its last watcher.
+ */
+export function watchSocketSlotShared<T>(
+  owner: Controller,
+  service: WebSocketService,
+  slot: SocketSlotName,
+  decode: Decoder<T>,
+  handler: (payload: T) => void,
+): () => void {
+  let bySlot = sharedWatches.get(service);
+  if (bySlot === undefined) {
+    bySlot = new Map<SocketSlotName, Map<Decoder<unknown>, SharedWatch>>();
+    sharedWatches.set(service, bySlot);
+  }
+  let decoders = bySlot.get(slot);
+  if (decoders === undefined) {
+    decoders = new Map<Decoder<unknown>, SharedWatch>();
+    bySlot.set(slot, decoders);
+  }
+  const watches = decoders;
+  const watch = watches.get(decode) ?? startSharedWatch(service, slot, decode);
+  watches.set(decode, watch);
+  // Each watch gets an entry of its own, so one handler watched twice is heard twice.
+  const entry = (payload: unknown) => handler(payload as T);
+  watch.handlers.add(entry);
+  return owner.addDisposer(() => {
+    watch.handlers.delete(entry);
+    if (watch.handlers.size > 0) return;
+    watch.stop();
+    watches.delete(decode);
+  });
+}
+
+function startSharedWatch(
+  service: WebSocketService,
+  slot: SocketSlotName,
+  decode: Decoder<unknown>,
+): SharedWatch {
+  const handlers = new Set<(payload: unknown) => void>();
+  const stop = reactToSlot(service, slot, decode, (payload) => {
+    for (const each of handlers) {
+      try {
+        each(payload);
+      } catch (error) {
+        debugLog(`socket ${slot} watcher failed: ${errorText(error)}`);
+      }
+    }
+  });
+  return { handlers, stop };
 }
 
 /**

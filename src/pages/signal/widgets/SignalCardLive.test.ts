@@ -56,18 +56,16 @@ describe("a card's live price", () => {
     expect([live.livePrice, live.flashing]).toEqual([1, false]);
   });
 
-  it("takes a price at once without a flash under a page pushed over the signal tab", () => {
-    const { live, price } = harness(2, "/token/detail?address=x&chain=solana");
-    price("3");
-    expect([live.livePrice, live.flashing]).toEqual([3, false]);
-  });
-
-  it("keeps prices waiting off the signal tab and shows the last one on return, without a flash", () => {
-    const { live, price, screen } = harness(1);
+  it.each<[string, { tab?: number; route?: string }]>([
+    ["off the signal tab", { tab: 1 }],
+    ["under a page pushed over the dashboard", { route: "/token/detail?address=x&chain=solana" }],
+  ])("keeps prices waiting %s and shows the last one on return, without a flash", (_name, away) => {
+    const { live, price, screen } = harness(away.tab ?? 2, away.route ?? "/");
     price("2");
     price("3");
     expect([live.livePrice, live.pendingPrice, live.flashing]).toEqual([1, 3, false]);
-    runInAction(() => (screen.tab = 2));
+    expect(live.stats().price).toBe(3);
+    runInAction(() => Object.assign(screen, { tab: 2, route: "/" }));
     expect([live.livePrice, live.pendingPrice, live.flashing]).toEqual([3, null, false]);
   });
 });

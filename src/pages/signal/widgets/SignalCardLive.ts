@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { watchSocketSlot } from "@/core/services/socket/watchSocketSlot";
+import { watchSocketSlotShared } from "@/core/services/socket/watchSocketSlot";
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Controller } from "@/framework/controller/Controller";
 import { PriceUpdate } from "@/models/socket/PriceUpdate";
@@ -37,9 +37,11 @@ const priceStats = (json: unknown) => SignalWsData.fromJson(json, TokenPriceStat
 
 /**
  * One card's live figures: price, top-10 share, holder count and highest gain, each from its socket
- * slot while the card is built. Prices wait off the signal tab (the last one shows when the tab comes
- * back, without a flash); a new price flashes the figures row for a second, only while the signal tab
- * of the dashboard is on top, and a price during a flash neither restarts nor recolours it.
+ * slot while the card is built (the cards share one decode of each event). Prices wait while the card
+ * cannot be seen, off the signal tab or under a page pushed over the dashboard, and the last one
+ * shows when it can again, without a flash: a hidden card renders nothing per price. A new price
+ * flashes the figures row for a second, only while the signal tab of the dashboard is on top, and a
+ * price during a flash neither restarts nor recolours it.
  */
 export class SignalCardLive extends Controller {
   livePrice: number;
@@ -62,7 +64,7 @@ export class SignalCardLive extends Controller {
     this.liveTop10Share = inputs.top10Position;
     this.liveHolderCount = inputs.holderCount ?? 0;
     this.liveMaxGain = inputs.maxPriceGain ?? 0;
-    makeObservable<SignalCardLive, "onPrice" | "onTab" | "endFlash">(this, {
+    makeObservable<SignalCardLive, "onPrice" | "onShown" | "endFlash">(this, {
       livePrice: observable,
       liveTop10Share: observable,
       liveHolderCount: observable,
@@ -72,27 +74,30 @@ export class SignalCardLive extends Controller {
       flashing: observable,
       setInputs: action,
       onPrice: action,
-      onTab: action,
+      onShown: action,
       endFlash: action,
     });
   }
 
   protected override onInit(): void {
     const { socket } = this.deps;
-    watchSocketSlot(this, socket, "priceData", PriceUpdate.fromJson, (update) => this.onPrice(update));
-    this.ever(this.deps.tabIndex, (tab) => this.onTab(tab));
-    watchSocketSlot(this, socket, "tokenPriceStatsData", priceStats, (event) => {
+    watchSocketSlotShared(this, socket, "priceData", PriceUpdate.fromJson, (update) => this.onPrice(update));
+    this.ever(
+      () => this.shown(),
+      (shown) => this.onShown(shown),
+    );
+    watchSocketSlotShared(this, socket, "tokenPriceStatsData", priceStats, (event) => {
       const gain = event.data?.maxGain ?? 0;
       if (event.token !== this.inputs.token || gain === 0) return;
       action(() => (this.liveMaxGain = gain))();
     });
-    watchSocketSlot(this, socket, "top10PositionData", holderData, (event) => {
+    watchSocketSlotShared(this, socket, "top10PositionData", holderData, (event) => {
       const supply = this.inputs.totalSupply ?? 0;
       if (event.token !== this.inputs.token || supply === 0 || event.data === null) return;
       const data = event.data;
       action(() => (this.liveTop10Share = data / supply))();
     });
-    watchSocketSlot(this, socket, "holderCountData", holderData, (event) => {
+    watchSocketSlotShared(this, socket, "holderCountData", holderData, (event) => {
       if (event.token !== this.inputs.token || event.data === null) return;
       const data = event.data;
       action(() => (this.liveHolderCount = Math.trunc(data)))();
@@ -112,7 +117,7 @@ export class SignalCardLive extends Controller {
   /** The figures a removed card hands back. */
   stats(): LiveStats {
     return {
-      price: this.livePrice,
+      price: this.pendingPrice ?? this.livePrice,
       top10Position: this.liveTop10Share ?? 0,
       holderCount: this.liveHolderCount,
       maxPriceGain: this.liveMaxGain,
@@ -122,19 +127,24 @@ export class SignalCardLive extends Controller {
   private onPrice(update: PriceUpdate): void {
     if (this.inputs.pair === null || update.pair !== this.inputs.pair || update.price === this.livePrice)
       return;
-    const onTab = this.deps.tabIndex() === SIGNAL_TAB;
-    if (!this.flashing && onTab && this.deps.routeName() === "/") {
+    const shown = this.shown();
+    if (!this.flashing && shown) {
       this.flashColor = update.price > this.livePrice ? "up" : "down";
       this.flashing = true;
       this.flashes += 1;
       this.later(FLASH_MS, () => this.endFlash());
     }
-    if (onTab) this.livePrice = update.price;
+    if (shown) this.livePrice = update.price;
     else this.pendingPrice = update.price;
   }
 
-  private onTab(tab: number): void {
-    if (tab !== SIGNAL_TAB || this.pendingPrice === null) return;
+  /** The card can be seen: the dashboard's signal tab is on the top page. */
+  private shown(): boolean {
+    return this.deps.tabIndex() === SIGNAL_TAB && this.deps.routeName() === "/";
+  }
+
+  private onShown(shown: boolean): void {
+    if (!shown || this.pendingPrice === null) return;
     this.livePrice = this.pendingPrice;
     this.pendingPrice = null;
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
+import { Profiler } from "react";
 import { makeAutoObservable } from "mobx";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
@@ -96,27 +97,34 @@ afterEach(() => {
   usePlatform(null);
 });
 
-function mount(source: FakeSource): void {
+/** Mounts the view; gives the count of React commits of it so far. */
+function mount(source: FakeSource): () => number {
+  let commits = 0;
   render(
-    <div style={{ width: 375 }}>
-      <DetailChartsView controller={source} height={360} />
-    </div>,
+    <Profiler id="chart" onRender={() => commits++}>
+      <div style={{ width: 375 }}>
+        <DetailChartsView controller={source} height={360} />
+      </div>
+    </Profiler>,
   );
+  return () => commits;
 }
 
 describe("DetailChartsView", () => {
-  it("paints a live candle in the next frame, its price without the dollar sign", async () => {
+  it("paints a live candle in the next frame without a render, its price without the dollar sign", async () => {
     const source = new FakeSource([...Array.from({ length: 59 }, (_, i) => 0.012 + (i % 5) * 0.001), 0.0182]);
-    mount(source);
+    const commits = mount(source);
     await nextFrame();
     await nextFrame();
     expect(drawn.some((t) => t.trim() === "0.0182")).toBe(true);
     expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0);
 
     drawn = [];
+    const before = commits();
     act(() => source.tick(0.0245));
     await nextFrame();
     expect(drawn.some((t) => t.trim() === "0.0245")).toBe(true);
+    expect(commits()).toBe(before);
     expect(drawn.some((t) => t.includes("$"))).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
@@ -8,7 +9,7 @@ import { CandleWidthSaver } from "./CandleWidthSaver";
 import { chartPriceText } from "./chartPriceText";
 import { ChartUtils } from "./ChartUtils";
 import type { ChartsViewSource } from "./ChartsViewSource";
-import { publishChartForTests } from "./chartTestHook";
+import { followChartForTests } from "./chartTestHook";
 import styles from "./DetailChartsView.module.css";
 
 /** Marked once the view has drawn its first candles (start-up timing of the token page). */
@@ -28,7 +29,8 @@ export interface DetailChartsViewProps {
 
 /**
  * The token page's candle chart: hands the controller's candles, markers, price lines and chart
- * settings to the chart, which repaints on every change of them, a live candle included. Its style
+ * settings to the chart, which repaints on every change of them, a live candle included (the chart
+ * reads the candles itself, so a live candle renders nothing here). Its style
  * (from the stored candle width) is taken once, when the view is built; a zoom stores the width it
  * gives for the next build, while the chart keeps its own zoom.
  */
@@ -45,21 +47,23 @@ export const DetailChartsView = observer(function DetailChartsView({
         debugLog(`chart: the candle width could not be stored: ${errorText(error)}`),
       ),
       onLoadMore: (more: boolean) => controller.onLoadAgo(more),
+      // Read by the chart's own reaction, so a live candle repaints the chart without a render here.
+      liveCandles: () => {
+        void controller.klineRevision;
+        return controller.klineList;
+      },
+      hasCandles: computed(() => controller.klineList.length > 0),
     };
   });
   useEffect(() => () => built.saver.dispose(), [built]);
+  useEffect(() => followChartForTests(() => [controller.klineList, controller.klineRevision]), [controller]);
 
   const palette = Global.colors;
   const chartColors = useMemo(() => ChartUtils.getChartColors(palette), [palette]);
   const language = currentLocale();
   const chineseLabels = language !== null && language.languageCode !== "en";
 
-  const candles = controller.klineList;
-  const revision = controller.klineRevision;
-  const hasCandles = candles.length > 0;
-  useFirstFrameMark(hasCandles, onFirstFrame);
-  useEffect(() => publishChartForTests(candles, revision));
-  useEffect(() => () => publishChartForTests([], 0), []);
+  useFirstFrameMark(built.hasCandles.get(), onFirstFrame);
 
   return (
     <div
@@ -69,8 +73,7 @@ export const DetailChartsView = observer(function DetailChartsView({
     >
       <KChart
         className={styles.chart}
-        candles={candles}
-        revision={revision}
+        liveCandles={built.liveCandles}
         chartStyle={built.chartStyle}
         chartColors={chartColors}
         controller={controller.kChartController}

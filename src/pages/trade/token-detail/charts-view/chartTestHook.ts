@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import type { KLineEntity } from "@/pages/trade/k-chart";
 import { testHooks } from "@/platform/testHooks";
 
@@ -36,10 +37,26 @@ function snapshot(): TokenChartTestHook {
 }
 
 /**
+ * Publishes the candles (and their change counter) that `read` gives, at once and on every change,
+ * in development and test builds; gives the function that ends it and publishes none.
+ */
+export function followChartForTests(read: () => readonly [readonly KLineEntity[], number]): () => void {
+  if (!__TEST_HOOKS__) return () => undefined;
+  const stop = autorun(() => {
+    const [candles, revision] = read();
+    publishChartForTests(candles, revision);
+  });
+  return () => {
+    stop();
+    publishChartForTests([], 0);
+  };
+}
+
+/**
  * Keeps the candles the chart was last handed for `tokenChart` on the test hook object (development
  * and test builds). The figures are read when a test asks, so a live candle costs a reference here.
  */
-export function publishChartForTests(candles: readonly KLineEntity[], revision: number): void {
+function publishChartForTests(candles: readonly KLineEntity[], revision: number): void {
   if (!__TEST_HOOKS__) return;
   const hooks = testHooks();
   if (!hooks) return;

@@ -2,6 +2,7 @@ import { defaultChartColors } from "../ChartColors";
 import { defaultChartStyle } from "../ChartStyle";
 import { infoWindowLabels } from "../ChartTranslations";
 import type { InfoWindowEntity } from "../entity/InfoWindowEntity";
+import type { KLineEntity } from "../entity/KLineEntity";
 import { MainState } from "../entity/MainState";
 import { SecondaryState } from "../entity/SecondaryState";
 import { type Area, ChartGestures, Layer, VERTICAL_ZOOM_STRIP } from "../gesture/ChartGestures";
@@ -143,6 +144,13 @@ export class KChartWidget {
     this.options = options;
     this.syncPaintInput();
     if (controllerChanged) this.installController();
+    this.requestPaint(Layer.STATIC);
+  }
+
+  /** New candles, every other option kept (a live update): repaints as `setOptions` does. */
+  setCandles(candles: readonly KLineEntity[]): void {
+    if (this.destroyed) return;
+    this.options = { ...this.options, candles };
     this.requestPaint(Layer.STATIC);
   }
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
+import { Profiler } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import metricsJson from "../../../../../../fixtures/token-market-metrics.json";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
@@ -40,19 +41,33 @@ beforeEach(() => {
     {},
     { deep: false },
   );
-  render(<TokenSummary page={page} />);
+  commits = 0;
+  render(
+    <Profiler id="summary" onRender={() => commits++}>
+      <TokenSummary page={page} />
+    </Profiler>,
+  );
   asked.keys = [];
 });
 
+let commits = 0;
+const tick = (change: () => void) => act(() => runInAction(change));
+
 describe("the summary under live data", () => {
-  it("renders only the price line again on a candle tick", () => {
-    act(() => {
-      runInAction(() => {
-        page.lastBar = candle(2.5);
-      });
-    });
-    expect(screen.getByTestId("summary-price").textContent).toContain("2.5");
-    expect(asked.keys).toEqual([]);
+  it("writes a candle tick's price without rendering anything", () => {
+    const before = commits;
+    tick(() => (page.lastBar = candle(2.5)));
+    expect(screen.getByTestId("summary-price").textContent).toBe("$2.5");
+    expect([commits - before, asked.keys]).toEqual([0, []]);
+  });
+
+  it("renders the price line when the price becomes known, and follows ticks after it", () => {
+    tick(() => Object.assign(page, { lastBar: null, marketMetrics: null }));
+    expect(screen.getByTestId("summary-price").textContent).toBe("--");
+    tick(() => (page.lastBar = candle(0.25)));
+    const known = commits;
+    tick(() => (page.lastBar = candle(0.5)));
+    expect([screen.getByTestId("summary-price").textContent, commits]).toEqual(["$0.5", known]);
   });
 
   it("renders the market figures again when the market figures change", () => {

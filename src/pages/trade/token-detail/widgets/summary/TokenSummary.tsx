@@ -1,5 +1,6 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
+import { type MouseEvent, useState } from "react";
 import { StringExtension } from "@/core/common/extension/StringExtension";
 import { colorVar } from "@/core/theme/paletteProperties";
 import { CopyIcon } from "@/core/widgets/copy/CopyIcon";
@@ -11,7 +12,7 @@ import { MeMeImageBox } from "@/core/widgets/tag/MeMeImageBox";
 import { TokenTagIcon } from "@/core/widgets/tag/TokenTagIcon";
 import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
 import { PercentWidget } from "@/core/widgets/value/PercentWidget";
-import { PriceWidget } from "@/core/widgets/value/PriceWidget";
+import { LivePriceWidget } from "@/core/widgets/value/LiveText";
 import type { SafeInfo } from "@/models/common/SafeInfo";
 import type { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
 import type { TokenToPairRes } from "@/models/token/search/TokenToPairRes";
@@ -21,7 +22,7 @@ import type { PopupMenuController } from "../../PopupMenuController";
 import { SafetyRow } from "./SafetyRow";
 import { SearchPopup } from "./SearchPopup";
 import { showStorySheet } from "./showStorySheet";
-import { marketFigures, summaryFigures, type SummarySource, UNKNOWN_FIGURE } from "./summaryFigures";
+import { change24h, livePrice, marketFigures, type SummarySource, UNKNOWN_FIGURE } from "./summaryFigures";
 import styles from "./summary.module.css";
 
 /** What the summary reads of the page. */
@@ -57,30 +58,31 @@ const iconCard = (icon: string, color: string | undefined) => (
 );
 
 /**
- * The live price and its 24-hour change. Every candle tick changes the price, so this line is an
- * observer of its own: a tick redraws it and nothing else of the summary.
+ * The live price and its 24-hour change. Every candle tick changes the price, so the line renders
+ * only when the price becomes known or the change moves; the price's text itself is written by the
+ * live price widget, so a tick renders nothing.
  */
 const PriceLine = observer(function PriceLine({ page }: { page: TokenSummaryModel }) {
-  const figures = summaryFigures(page);
+  const [live] = useState(() => ({
+    price: () => livePrice(page) ?? 0,
+    known: computed(() => livePrice(page) !== null),
+    percent24h: computed(() => change24h(page.marketMetrics)),
+  }));
+  const percent24h = live.percent24h.get();
   return (
     <div className={styles.priceLine}>
       <span data-testid="summary-price">
-        {figures.price === null ? (
-          <span style={{ fontSize: designLength(24), fontWeight: 700 }}>{UNKNOWN_FIGURE}</span>
+        {live.known.get() ? (
+          <LivePriceWidget value={live.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
         ) : (
-          <PriceWidget value={figures.price} style={{ fontSize: designLength(24), fontWeight: 700 }} />
+          <span style={{ fontSize: designLength(24), fontWeight: 700 }}>{UNKNOWN_FIGURE}</span>
         )}
       </span>
       <span data-testid="summary-change">
-        {figures.percent24h === null ? (
+        {percent24h === null ? (
           <span style={{ color: colorVar("greyColor"), fontSize: designLength(12) }}>{UNKNOWN_FIGURE}</span>
         ) : (
-          <PercentWidget
-            value={figures.percent24h}
-            showColor
-            showSign
-            style={{ fontSize: designLength(12) }}
-          />
+          <PercentWidget value={percent24h} showColor showSign style={{ fontSize: designLength(12) }} />
         )}
       </span>
     </div>

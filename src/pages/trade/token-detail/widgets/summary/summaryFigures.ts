@@ -44,10 +44,21 @@ export function marketFigures(marketMetrics: TokenMarketMetricsRes | null): Mark
   };
 }
 
-export function summaryFigures({ lastBar, marketMetrics, pairProgress }: SummarySource): SummaryFigures {
+/** The live price alone (see `SummaryFigures.price`): what a candle tick changes, read without the rest. */
+export function livePrice({ lastBar, marketMetrics }: Omit<SummarySource, "pairProgress">): number | null {
+  return lastBar?.close ?? marketMetrics?.price ?? null;
+}
+
+/** The 24-hour change alone (see `SummaryFigures.percent24h`). */
+export function change24h(marketMetrics: TokenMarketMetricsRes | null): number | null {
+  return marketMetrics?.metrics.h24.percent ?? null;
+}
+
+export function summaryFigures(source: SummarySource): SummaryFigures {
+  const { marketMetrics, pairProgress } = source;
   return {
-    price: lastBar?.close ?? marketMetrics?.price ?? null,
-    percent24h: marketMetrics?.metrics.h24.percent ?? null,
+    price: livePrice(source),
+    percent24h: change24h(marketMetrics),
     ...marketFigures(marketMetrics),
     progress: pairProgress === null ? null : (pairProgress.memeProgress ?? 0),
   };
