@@ -32,15 +32,16 @@ import { AppBindings } from "@/app/AppBindings";
 import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
+import { whenIdle } from "@/framework/screen/whenIdle";
 
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
   requestAnimationFrame(() => setTimeout(body, 0));
 }
 
-/** Runs `body` in the first idle time after the next painted frame (at most `waitMs` later). */
-function whenIdle(body: () => void, waitMs = 2000): void {
-  afterFirstFrame(() => requestIdleCallback(() => body(), { timeout: waitMs }));
+/** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
+function idleAfterFirstFrame(body: () => void): void {
+  afterFirstFrame(() => whenIdle(body, { settledMs: 0, timeoutMs: 2000 }));
 }
 
 /**
@@ -130,7 +131,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
     // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it.
-    void when(() => nav.currentRoute === homeRoute.name).then(() => whenIdle(() => AppPages.loadAhead()));
+    void when(() => nav.currentRoute === homeRoute.name).then(() =>
+      idleAfterFirstFrame(() => AppPages.loadAhead()),
+    );
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.
     nav.addObserver(routingObserver(() => MiddleWare.observer()));
