@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { page } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { Container } from "../container/Container";
 import { bottomSheet } from "../overlays/bottomSheet";
 import { Navigator } from "./Navigator";
@@ -15,8 +15,29 @@ class DetailController {
 let container: Container;
 let navigator: Navigator;
 
+let homeTaps = 0;
+let sheetTaps = 0;
+
 function Home() {
-  return <p>Home page</p>;
+  return (
+    <>
+      <p>Home page</p>
+      <button type="button" onClick={() => (homeTaps += 1)}>
+        Home action
+      </button>
+    </>
+  );
+}
+
+function SheetControls() {
+  return (
+    <>
+      <button type="button" onClick={() => (sheetTaps += 1)}>
+        Sheet first
+      </button>
+      <button type="button">Sheet last</button>
+    </>
+  );
 }
 
 function Detail() {
@@ -73,6 +94,8 @@ function mount() {
 
 beforeEach(() => {
   messagesMounts = 0;
+  homeTaps = 0;
+  sheetTaps = 0;
   mount();
 });
 
@@ -106,6 +129,39 @@ describe("the navigator host in a browser", () => {
     expect(container.isRegistered(DetailController)).toBe(false);
     await expect.poll(() => painted("/home")).toBe(true);
     await expect.poll(() => layer("/detail")).toBeNull();
+  });
+
+  it("shuts the page under a sheet out of taps and focus, and gives both back as the sheet leaves", async () => {
+    const action = page.getByText("Home action");
+    await expect.element(action).toBeVisible();
+    action.element().focus();
+    void bottomSheet(<SheetControls />, { dismissible: false, slideMs: 1000 }, navigator);
+    await expect.element(page.getByText("Sheet last")).toBeVisible();
+    const sheet = layer("sheet");
+    const inSheet = () => sheet?.contains(document.activeElement) ?? false;
+    await expect.poll(inSheet).toBe(true);
+
+    // A tap where the page's control lies lands on the sheet's barrier.
+    await action.click({ force: true });
+    expect(homeTaps).toBe(0);
+    for (const key of ["{Tab}", "{Tab}", "{Tab}", "{Shift>}{Tab}{/Shift}", "{Shift>}{Tab}{/Shift}"]) {
+      await userEvent.keyboard(key);
+      expect(inSheet()).toBe(true);
+    }
+    // Focus given to the page by code comes back to the sheet.
+    action.element().focus();
+    await expect.poll(inSheet).toBe(true);
+    expect(layer("/home")?.inert).toBe(false);
+
+    // While the sheet slides out, what it still covers takes no tap, and the page takes its own.
+    const leavingControl = page.getByText("Sheet first");
+    navigator.back();
+    await expect.poll(() => document.activeElement).toBe(action.element());
+    await leavingControl.click({ force: true });
+    await action.click();
+    expect(layer("sheet")).not.toBeNull();
+    expect(sheetTaps).toBe(0);
+    expect(homeTaps).toBe(1);
   });
 
   it("leaves the page below painted under a page that is not opaque", async () => {

@@ -25,7 +25,10 @@ export interface NavigatorHostProps {
 /**
  * Renders every entry of the stack, bottom first. Pages below the top stay mounted and hidden, except
  * under a page that is not opaque, which leaves the one below painted; sheets and dialogs are drawn
- * over the page they were opened on. Only the top entry takes input. An entry that leaves while
+ * over the page they were opened on. Only the top entry takes input: a layer under another page is
+ * inert; a layer under popups only is shut out by the top popup itself (its full-screen barrier takes
+ * every pointer, its frame keeps the focus inside it: `usePopupFocus`, and tells assistive technology
+ * it is modal), as switching `inert` on a whole page restyles all of it. An entry that leaves while
  * painted stays for its closing animation.
  *
  * Each layer has its own error boundary: a page or popup whose view (or a controller it starts) throws
@@ -56,19 +59,22 @@ export const NavigatorHost = observer(function NavigatorHost({
   const visible = visibleEntries(stack);
   const leaving = useLeavingEntries(navigator, visible);
   const top = stack[stack.length - 1];
+  // The entries below this index have a page above them.
+  const lastPage = stack.findLastIndex((entry) => entry.kind === "page");
 
   // One keyed list, so an entry that moves from the stack to the leaving ones keeps its mounted view
   // (a page's controllers are gone by then and cannot be looked up again).
   return (
     <div className={styles.host}>
       {[
-        ...stack.map((entry) => (
+        ...stack.map((entry, index) => (
           <Layer
             key={entry.id}
             entry={entry}
             navigator={navigator}
             visible={visible.has(entry)}
             active={entry === top}
+            underPage={index < lastPage}
             leaving={false}
             onError={onError}
           />
@@ -80,6 +86,7 @@ export const NavigatorHost = observer(function NavigatorHost({
             navigator={navigator}
             visible
             active={false}
+            underPage={false}
             leaving
             onError={onError}
           />
@@ -145,6 +152,8 @@ interface LayerProps {
   navigator: Navigator;
   visible: boolean;
   active: boolean;
+  /** Another page lies above this entry. */
+  underPage: boolean;
   leaving: boolean;
   onError: ErrorReporter | undefined;
 }
@@ -177,12 +186,16 @@ function useCoveredInert(inert: boolean, now: boolean): RefObject<HTMLDivElement
   return layer;
 }
 
-function Layer({ entry, navigator, visible, active, leaving, onError }: LayerProps) {
-  const element = useCoveredInert(!active, leaving);
+function Layer({ entry, navigator, visible, active, underPage, leaving, onError }: LayerProps) {
+  const popup = entry.kind !== "page";
+  // A leaving popup takes no pointer (its frame's classes) and gives the focus back; marking it inert
+  // would restyle all of it in the task that closes it.
+  const element = useCoveredInert(underPage || (leaving && !popup), leaving);
   const context = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const slides = entry.route?.transition === "bottomSlide";
   const className = [
     styles.layer,
+    popup ? styles.popup : "",
     visible ? "" : styles.hidden,
     leaving ? styles.leaving : "",
     slides ? (leaving ? styles.slideOut : styles.slideIn) : "",
@@ -199,13 +212,13 @@ function Layer({ entry, navigator, visible, active, leaving, onError }: LayerPro
     >
       <RouteContext.Provider value={context}>
         <ErrorBoundary onError={onError} fallback={<LayerErrorView navigator={navigator} entry={entry} />}>
-          {Page ? <Page /> : <PopupLayer entry={entry} leaving={leaving} />}
+          {Page ? <Page /> : <PopupLayer entry={entry} leaving={leaving} active={active} />}
         </ErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 }
 
-function PopupLayer({ entry, leaving }: { entry: RouteEntry; leaving: boolean }) {
-  return entry.view?.({ entry, leaving }) ?? null;
+function PopupLayer({ entry, leaving, active }: { entry: RouteEntry; leaving: boolean; active: boolean }) {
+  return entry.view?.({ entry, leaving, active }) ?? null;
 }

@@ -9,8 +9,11 @@ export type EntryKind = "page" | "sheet" | "dialog" | "menu";
 /** The kinds of popup entries. */
 export type PopupKind = Exclude<EntryKind, "page">;
 
-/** What a popup draws; `leaving` is true while it plays its closing animation after leaving the stack. */
-export type PopupView = (props: { entry: RouteEntry; leaving: boolean }) => ReactNode;
+/**
+ * What a popup draws; `leaving` is true while it plays its closing animation after leaving the stack,
+ * `active` while it is the top entry.
+ */
+export type PopupView = (props: { entry: RouteEntry; leaving: boolean; active: boolean }) => ReactNode;
 
 export interface EntryInit {
   kind: EntryKind;

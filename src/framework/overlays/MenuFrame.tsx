@@ -3,6 +3,7 @@ import type { RouteEntry } from "../navigation/RouteEntry";
 import { useNavigator } from "../navigation/RouteContext";
 import { u } from "../screen/screenUnits";
 import styles from "./MenuFrame.module.css";
+import { usePopupFocus } from "./usePopupFocus";
 import { type MenuRect, placeMenu } from "./placeMenu";
 
 /** How a menu's surroundings look. */
@@ -24,12 +25,15 @@ const edgeMargin = 8;
 export function MenuFrame({
   entry,
   leaving,
+  active = true,
   anchor,
   options,
   children,
 }: {
   entry: RouteEntry;
   leaving: boolean;
+  /** The menu is the top entry (default true). */
+  active?: boolean;
   anchor: MenuRect;
   options: MenuFrameOptions;
   children: ReactNode;
@@ -38,6 +42,7 @@ export function MenuFrame({
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const [at, setAt] = useState<{ left: number; top: number } | null>(null);
+  usePopupFocus(root, active, leaving);
 
   useLayoutEffect(() => {
     const area = root.current?.getBoundingClientRect();

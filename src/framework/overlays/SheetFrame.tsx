@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { useNavigator } from "../navigation/RouteContext";
 import styles from "./SheetFrame.module.css";
+import { usePopupFocus } from "./usePopupFocus";
 
 /** How a bottom sheet looks and which gestures close it. */
 export interface SheetFrameOptions {
@@ -37,17 +38,22 @@ interface Drag {
 export function SheetFrame({
   entry,
   leaving,
+  active = true,
   options,
   children,
 }: {
   entry: RouteEntry;
   leaving: boolean;
+  /** The sheet is the top entry (default true). */
+  active?: boolean;
   options: SheetFrameOptions;
   children: ReactNode;
 }) {
   const navigator = useNavigator();
   const { dismissible = true, enableDrag = true, scrollControlled = false, closeThreshold = 0.5 } = options;
+  const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  usePopupFocus(root, active, leaving);
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
@@ -119,6 +125,7 @@ export function SheetFrame({
 
   return (
     <div
+      ref={root}
       className={leaving ? `${styles.root} ${styles.leaving}` : styles.root}
       style={options.slideMs === undefined ? undefined : slideTiming(options.slideMs)}
     >

@@ -24,8 +24,8 @@ export function bottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.openPopup<T>(
     "sheet",
-    ({ entry, leaving }) => (
-      <SheetFrame entry={entry} leaving={leaving} options={options}>
+    ({ entry, leaving, active }) => (
+      <SheetFrame entry={entry} leaving={leaving} active={active} options={options}>
         {content}
       </SheetFrame>
     ),

@@ -24,8 +24,8 @@ export function dialog<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.openPopup<T>(
     "dialog",
-    ({ entry, leaving }) => (
-      <DialogFrame entry={entry} leaving={leaving} options={options}>
+    ({ entry, leaving, active }) => (
+      <DialogFrame entry={entry} leaving={leaving} active={active} options={options}>
         {content}
       </DialogFrame>
     ),

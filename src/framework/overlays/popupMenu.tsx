@@ -29,8 +29,8 @@ export function popupMenu<T = unknown>(
   const rect = "getBoundingClientRect" in anchor ? anchor.getBoundingClientRect() : anchor;
   return navigator.openPopup<T>(
     "menu",
-    ({ entry, leaving }) => (
-      <MenuFrame entry={entry} leaving={leaving} anchor={rect} options={options}>
+    ({ entry, leaving, active }) => (
+      <MenuFrame entry={entry} leaving={leaving} active={active} anchor={rect} options={options}>
         {content}
       </MenuFrame>
     ),

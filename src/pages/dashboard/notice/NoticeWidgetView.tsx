@@ -185,18 +185,29 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
       if (watched.length === 0 || !(target instanceof Node)) return;
       if (layersOf().some((layer) => layer.contains(target))) settled();
     };
-    const dragEnded = () => {
-      if (watched.length > 0) settled();
+    // A tap moves nothing: only a press that travelled is measured after, so a tap's click comes
+    // without a measuring before it.
+    let pressedAt: { x: number; y: number } | null = null;
+    const pressed = (event: globalThis.PointerEvent) => {
+      pressedAt = { x: event.clientX, y: event.clientY };
+    };
+    const dragEnded = (event: globalThis.PointerEvent) => {
+      const from = pressedAt;
+      pressedAt = null;
+      const moved = from === null || Math.hypot(event.clientX - from.x, event.clientY - from.y) >= DRAG_SLOP;
+      if (watched.length > 0 && moved) settled();
     };
     const ends = ["animationend", "transitionend"] as const;
     for (const name of ends) host.addEventListener(name, popupSettled);
-    host.addEventListener("pointerup", dragEnded);
+    host.addEventListener("pointerdown", pressed, { passive: true });
+    host.addEventListener("pointerup", dragEnded, { passive: true });
     popupsChanged();
     return () => {
       layers.disconnect();
       inside.disconnect();
       resized.disconnect();
       for (const name of ends) host.removeEventListener(name, popupSettled);
+      host.removeEventListener("pointerdown", pressed);
       host.removeEventListener("pointerup", dragEnded);
       cancelRead?.();
     };

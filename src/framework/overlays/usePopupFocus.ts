@@ -1,0 +1,38 @@
+import { type RefObject, useLayoutEffect, useRef } from "react";
+import type { FocusTrap } from "./focusTrap";
+
+/**
+ * A popup's hold on the keyboard focus, for the frame whose root (covering its layer)
+ * is `root`; `active` while the popup is the top entry. Opening, it takes the focus from what had it
+ * at once (blurring forces no style; focusing the new frame would, so that waits until its first
+ * frame is painted), and the trap that keeps the focus inside while it is the top entry and gives it
+ * back when it leaves (`FocusTrap`) loads with the first popup.
+ */
+export function usePopupFocus(root: RefObject<HTMLElement | null>, active: boolean, leaving: boolean): void {
+  const trap = useRef<FocusTrap | null>(null);
+  const latest = useRef({ active, leaving });
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    // What the content focused as it mounted stays focused.
+    const focused = document.activeElement;
+    const before = focused instanceof HTMLElement && !element.contains(focused) ? focused : null;
+    before?.blur();
+    let closed = false;
+    void import("./focusTrap").then(({ FocusTrap }) => {
+      if (closed) return;
+      trap.current = new FocusTrap(element, before);
+      trap.current.set(latest.current.active, latest.current.leaving);
+    });
+    return () => {
+      closed = true;
+      if (trap.current) trap.current.close();
+      else before?.focus({ preventScroll: true });
+      trap.current = null;
+    };
+  }, [root]);
+  useLayoutEffect(() => {
+    latest.current = { active, leaving };
+    trap.current?.set(active, leaving);
+  }, [active, leaving]);
+}
