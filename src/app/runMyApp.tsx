@@ -33,6 +33,7 @@ import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 import { whenIdle } from "@/framework/screen/whenIdle";
+import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
 
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
@@ -130,9 +131,13 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
-    // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it.
+    // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it
+    // and the popups' focus trap.
     void when(() => nav.currentRoute === homeRoute.name).then(() =>
-      idleAfterFirstFrame(() => AppPages.loadAhead()),
+      idleAfterFirstFrame(() => {
+        preloadPopupFocus();
+        AppPages.loadAhead();
+      }),
     );
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.

@@ -1,6 +1,11 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import type { FocusTrap } from "./focusTrap";
 
+/** Loads the focus trap ahead of the first popup, so that popup holds the focus from its first frame. */
+export function preloadPopupFocus(): void {
+  void import("./focusTrap");
+}
+
 /**
  * A popup's hold on the keyboard focus, for the frame whose root (covering its layer)
  * is `root`; `active` while the popup is the top entry. Opening, it takes the focus from what had it
