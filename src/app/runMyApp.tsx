@@ -32,7 +32,6 @@ import { AppBindings } from "@/app/AppBindings";
 import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
-import { whenIdle } from "@/framework/screen/whenIdle";
 import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
 
 /** Runs `body` once the frame being prepared has been painted. */
@@ -42,7 +41,7 @@ function afterFirstFrame(body: () => void): void {
 
 /** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
 function idleAfterFirstFrame(body: () => void): void {
-  afterFirstFrame(() => whenIdle(body, { settledMs: 0, timeoutMs: 2000 }));
+  afterFirstFrame(() => requestIdleCallback(() => body(), { timeout: 2000 }));
 }
 
 /**

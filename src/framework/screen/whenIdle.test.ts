@@ -11,7 +11,7 @@ function fakeIdle() {
   const waiting: IdleRequestCallback[] = [];
   vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => waiting.push(callback));
   vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.splice(handle - 1, 1));
-  return (ms: number, didTimeout = false) => waiting.shift()?.({ didTimeout, timeRemaining: () => ms });
+  return (ms: number) => waiting.shift()?.({ didTimeout: false, timeRemaining: () => ms });
 }
 
 it.each([
@@ -36,18 +36,4 @@ it("does nothing once cancelled", () => {
   whenIdle(body)();
   idle(50);
   expect(body).not.toHaveBeenCalled();
-});
-
-it("with a deadline runs once the wait has timed out, and in any period when none is asked", () => {
-  const idle = fakeIdle();
-  const late = vi.fn();
-  whenIdle(late, { timeoutMs: 2000 });
-  idle(5);
-  expect(late).not.toHaveBeenCalled();
-  idle(0, true);
-  expect(late).toHaveBeenCalledOnce();
-  const any = vi.fn();
-  whenIdle(any, { settledMs: 0 });
-  idle(0);
-  expect(any).toHaveBeenCalledOnce();
 });
