@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { locale, type Locale } from "@/framework/i18n/Locale";
 import { setLocale } from "@/framework/i18n/tr";
 import { asInt } from "@/models/utils/json";
@@ -132,7 +132,8 @@ describe.each(engines)("the request road over the %s", (_name, makeEngine) => {
     const pending = call("/__test/http/slow", { cancelToken: token, queryParameters: { ms: 5000 } });
     setTimeout(() => token.cancel(), 30);
     expect(await pending).toEqual({ ok: false, code: -1, message: "" });
-    expect(client.device.crash.captured).toHaveLength(1);
+    // The report is written once its code has loaded, after the failure was answered.
+    await vi.waitFor(() => expect(client.device.crash.captured).toHaveLength(1));
     expect(client.device.crash.reports).toEqual([]);
     // A token cancelled before the request fails it at once.
     expect(await call("/__test/http/slow", { cancelToken: token })).toEqual({
@@ -163,6 +164,7 @@ describe.each(engines)("the request road over the %s", (_name, makeEngine) => {
       },
       "post",
     );
+    await vi.waitFor(() => expect(client.device.crash.reports).toHaveLength(1));
     const [report] = client.device.crash.reports;
     expect(report?.message).toContain("a@b.cd");
     expect(report?.message).toContain("请求异常(5)");
@@ -175,6 +177,7 @@ describe.each(engines)("the request road over the %s", (_name, makeEngine) => {
   it("leaves the raw answer out of the reports of key-material addresses", async () => {
     // Nobody is signed in: the server refuses the key with its envelope, whose text stays out.
     expect(await call("/api/qx_trading/quibo/wallets/get_key")).toMatchObject({ ok: false, code: 101 });
+    await vi.waitFor(() => expect(client.device.crash.reports).not.toHaveLength(0));
     const text = client.device.crash.reports.map((report) => report.message).join("\n");
     expect(text).toContain("/api/qx_trading/quibo/wallets/get_key请求异常(101)");
     expect(text).not.toContain("Please sign in");

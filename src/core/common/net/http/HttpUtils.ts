@@ -17,7 +17,8 @@ import {
   storeCookies,
 } from "./cookieStorage";
 import type { DataReader, NeedsReader, ReaderOption } from "./dataReaders";
-import { reportFailure, reportParseFailure } from "./failureReports";
+import type * as FailureReportsModule from "./failureReports";
+import type { FailureDetails } from "./failureReports";
 import {
   CANCELLED_REQUEST_TEXT,
   type HttpEngine,
@@ -31,6 +32,28 @@ import { ExceptionHandle } from "./NetError";
 import { INLINE_DECODE_LIMIT, parseData } from "./parseData";
 import type { ApiOptions } from "./QuiboApiOptions";
 import { type QueryValue, requestUrl } from "./queryString";
+
+// The failure reports (their masking and texts) load with the first failure, which is reported
+// once they are in; later failures are reported at once.
+type FailureReports = typeof FailureReportsModule;
+let failureReports: FailureReports | undefined;
+
+function withFailureReports(report: (reports: FailureReports) => void): void {
+  if (failureReports) report(failureReports);
+  else
+    void import("./failureReports").then((reports) => {
+      failureReports = reports;
+      report(reports);
+    });
+}
+
+function reportFailure(details: FailureDetails): void {
+  withFailureReports((reports) => reports.reportFailure(details));
+}
+
+function reportParseFailure(url: string, query: unknown, rawBody: string, error: unknown): void {
+  withFailureReports((reports) => reports.reportParseFailure(url, query, rawBody, error));
+}
 
 /** Connect, send and receive time-outs of every API request. */
 export const REQUEST_TIMEOUTS: HttpTimeouts = { connectMs: 15_000, sendMs: 15_000, receiveMs: 15_000 };
