@@ -1,3 +1,5 @@
+import { rowWindow as tableRowWindow } from "@/core/widgets/data-table/tableLayout";
+
 /** Where the rows block sits in its scroll view, in css px. */
 export interface RowGeometry {
   /** The block's top below the scroll view's top edge (negative once scrolled past it). */
@@ -17,11 +19,10 @@ export interface RowRange {
 /** Rows mounted beyond each edge of the view, so a short scroll or a live trade never shows a gap. */
 export const OVERSCAN_ROWS = 6;
 
-/** The rows of `count` that the view shows, with `OVERSCAN_ROWS` more on each side. */
+/** The rows of `count` that the view shows, with `OVERSCAN_ROWS` more on each side (the kit table's window). */
 export function rowWindow({ blockTop, viewHeight, rowHeight }: RowGeometry, count: number): RowRange {
   if (rowHeight <= 0) return { first: 0, last: count };
-  const clamp = (i: number) => Math.min(count, Math.max(0, i));
-  const first = clamp(Math.floor(-blockTop / rowHeight) - OVERSCAN_ROWS);
-  const last = clamp(Math.ceil((viewHeight - blockTop) / rowHeight) + OVERSCAN_ROWS);
-  return { first, last: Math.max(first, last) };
+  const [from, end] = tableRowWindow(-blockTop, viewHeight, rowHeight, count, OVERSCAN_ROWS);
+  const first = Math.min(count, from);
+  return { first, last: Math.max(first, end) };
 }
