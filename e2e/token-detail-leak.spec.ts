@@ -39,9 +39,11 @@ test("five openings and closings of a token page leave nothing running", async (
   }
   const answer = await page.request.get("/__test/sockets/app/subscriptions");
   const records = ((await answer.json()) as { data: HeldTopics[] }).data;
+  // Price subscriptions are the signal cards': any dashboard (this one or another journey's) may
+  // show a card of the claimed token, since the signal feed picks from every market token.
   const topics = records
     .flatMap((record) => record.subscriptions)
-    .filter((sub) => sub.args.includes(token.address))
+    .filter((sub) => sub.args.includes(token.address) && sub.event !== "subscribe-price")
     .map((sub) => sub.event);
   expect(topics.filter((event) => event !== "subscribe-wallet-transaction")).toEqual([]);
   expect(topics.length).toBeLessThanOrEqual(1);
