@@ -128,16 +128,60 @@ describe("BaseTable", () => {
     expect(screen.getByText("w7")).toBeTruthy();
   });
 
-  it("draws a fresh list's rows in view at once and the others once that frame is painted", async () => {
-    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(60);
-    onTestFinished(() => height.mockRestore());
-    const view = render(<BaseTable columns={columns} data={holders(10)} />);
-    const drawn = walletCell.mock.calls.length;
-    view.rerender(<BaseTable columns={columns} data={holders(10, 100)} />);
-    const atOnce = walletCell.mock.calls.length - drawn;
-    expect([atOnce > 0, atOnce < drawn]).toEqual([true, true]);
-    await vi.waitFor(() => expect(walletCell.mock.calls.length - drawn).toBe(drawn));
-    expect(screen.getByText("w109")).toBeTruthy();
+  describe("a fresh list where every row changed", () => {
+    /** The record number each drawn row shows (its wallet's), top to bottom. */
+    const shownNumbers = () =>
+      [...document.querySelectorAll("[data-col='0']:not([role])")].map((cell) =>
+        Number(cell.textContent.slice(1)),
+      );
+    /** One frame: its callbacks, then the task queued once it has been painted. */
+    const frame = () =>
+      act(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+          ),
+      );
+    /** Steps frames until the table stops changing; gives what each frame showed. */
+    async function framesUntilStill() {
+      const seen = [shownNumbers()];
+      for (let i = 0; i < 50; i++) {
+        await frame();
+        const now = shownNumbers();
+        if (now.join() === seen[seen.length - 1]?.join()) break;
+        seen.push(now);
+      }
+      return seen;
+    }
+
+    beforeEach(() => {
+      // The page's own frames, one a frame's time apart.
+      vi.useRealTimers();
+      const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+      onTestFinished(() => height.mockRestore());
+    });
+
+    it("lands over several frames, the rows in view first, each row showing its own record", async () => {
+      const view = render(<BaseTable columns={columns} data={holders(200)} />);
+      const drawn = shownNumbers().length;
+      view.rerender(<BaseTable columns={columns} data={holders(200, 1000)} />);
+      const seen = await framesUntilStill();
+      expect(seen.length).toBeGreaterThan(1);
+      // Row i shows record i of the old list or of the new one, never another row's.
+      for (const numbers of seen) expect(numbers.map((n, i) => n % 1000 === i)).not.toContain(false);
+      expect(seen[0]?.slice(0, 2)).toEqual([1000, 1001]);
+      expect(seen.at(-1)).toEqual(Array.from({ length: drawn }, (_, i) => 1000 + i));
+    });
+
+    it("gives way to a newer list that arrives while it lands", async () => {
+      const view = render(<BaseTable columns={columns} data={holders(200)} />);
+      view.rerender(<BaseTable columns={columns} data={holders(200, 1000)} />);
+      await frame();
+      view.rerender(<BaseTable columns={columns} data={holders(200, 2000)} />);
+      const seen = await framesUntilStill();
+      for (const numbers of seen) expect(numbers.map((n, i) => n % 1000 === i)).not.toContain(false);
+      expect(seen.at(-1)?.every((n) => n >= 2000)).toBe(true);
+    });
   });
 
   it("redraws only the rows whose records changed by value in a fresh list", () => {

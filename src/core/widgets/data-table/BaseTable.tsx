@@ -11,9 +11,15 @@ import { type LoadMore, TablePaging } from "./TablePaging";
 import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
 import styles from "./dataTable.module.css";
 import { afterPaint } from "@/framework/screen/afterPaint";
+import { drawnOrder, type RowSpread, shownAt, spreadList, spreadOf } from "./rowSpread";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
 const WINDOW_MARGIN = 4;
+/**
+ * Changed cells a fresh list draws a frame (whole rows, at least one): about what a phone lays out
+ * and paints in a few milliseconds.
+ */
+const CELLS_PER_FRAME = 48;
 
 export interface BaseTableProps<T> {
   columns: readonly TableColumn<T>[];
@@ -249,14 +255,27 @@ function useRowWindow(
 }
 
 /**
- * The list the rows out of view are drawn with: after a fresh list, the one before it until the
- * fresh list's first frame has been painted, so that frame draws only the rows in view anew and the
- * rest follow in the next (they are off the screen meanwhile).
+ * What the drawn rows show: a fresh list reaches at most `budget` changed rows a frame, those in view
+ * first, so a list whose every figure moved never costs one long frame; the rest follow frame by
+ * frame, each step after the last one has been painted. `order` gives the drawn rows in the order
+ * a list reaches them, read afresh at every step (the view may have moved).
  */
-function useListOutOfView<T>(data: readonly T[]): readonly T[] {
-  const [drawn, setDrawn] = useState(data);
-  useEffect(() => (drawn === data ? undefined : afterPaint(() => setDrawn(data))), [data, drawn]);
-  return drawn;
+function useSpreadRows<T>(data: readonly T[], order: () => Iterable<number>, budget: number): RowSpread<T> {
+  const [spread, setSpread] = useState(() => spreadOf(data));
+  const order$ = useRef(order);
+  useEffect(() => {
+    order$.current = order;
+  });
+  let shown = spread;
+  if (spread.list !== data) {
+    shown = spreadList(spread, data, order(), budget);
+    setSpread(shown);
+  }
+  useEffect(() => {
+    if (shown.held.size === 0) return undefined;
+    return afterPaint(() => setSpread((s) => spreadList(s, s.list, order$.current(), budget)));
+  }, [shown, order$, budget]);
+  return shown;
 }
 
 /**
@@ -314,15 +333,19 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
     count: scrolled,
     all: shrinkWrapRows,
   });
-  const outOfView = useListOutOfView(data);
+  const spread = useSpreadRows(
+    data,
+    () => drawnOrder(pinned, [first, Math.min(windowEnd, scrolled)], [viewFirst, viewEnd]),
+    Math.max(1, Math.floor(CELLS_PER_FRAME / Math.max(1, columns.length))),
+  );
   // The window follows the list after the render in which the list got shorter: draw no row past its end.
   const end = Math.min(windowEnd, scrolled);
   const grows = (pane: Pane) => fill && pane.kind === "middle";
   /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
-  const rowPart = (pane: Pane, index: number, top: number | undefined, record = data[index]) => (
+  const rowPart = (pane: Pane, index: number, top: number | undefined) => (
     <TableRow
       key={index}
-      record={record}
+      record={shownAt(spread, index) as T}
       index={index}
       columns={columns}
       widths={layout.widths}
@@ -356,11 +379,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   const bodyPanes = layout.panes.map((pane) => {
     const rows: ReactNode[] = [];
-    for (let r = first; r < end; r++) {
-      const index = pinned + r;
-      const late = (r < viewFirst || r >= viewEnd) && index < outOfView.length;
-      rows.push(rowPart(pane, index, r * rowHeight, late ? outOfView[index] : data[index]));
-    }
+    for (let r = first; r < end; r++) rows.push(rowPart(pane, pinned + r, r * rowHeight));
     return paneOf(pane, rows);
   });
   const tap = (event: MouseEvent<HTMLDivElement>) => {
