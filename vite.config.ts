@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { eagerCompileCharting } from "./scripts/eagerCompile.mjs";
 import { preloadFonts } from "./scripts/fontPreload.mjs";
 import { recordChunkModules } from "./scripts/firstScreenSize.mjs";
 
@@ -24,7 +25,12 @@ function fixturePages(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   // Builds other than the release record which modules went into which chunk, for the first-screen budget.
-  plugins: [react(), preloadFonts(), ...(mode === "production" ? [] : [recordChunkModules()])],
+  plugins: [
+    react(),
+    preloadFonts(),
+    eagerCompileCharting(),
+    ...(mode === "production" ? [] : [recordChunkModules()]),
+  ],
   resolve: { alias: { "@": resolve(root, "src") } },
   define: {
     __APP_PACKAGE__: JSON.stringify(`com.${pkg.name}.app`),

@@ -1,5 +1,6 @@
-import { afterEach, expect, it, vi } from "vitest";
-import { whenIdle } from "./whenIdle";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { idleQueue } from "@/framework/testing/idleQueue";
+import { type IdleStep, whenIdle, whenIdleInSteps } from "./whenIdle";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -36,4 +37,42 @@ it("does nothing once cancelled", () => {
   whenIdle(body)();
   idle(50);
   expect(body).not.toHaveBeenCalled();
+});
+
+describe("whenIdleInSteps", () => {
+  it("runs one step per idle period, the steps a step gives before the ones after it", async () => {
+    const queue = idleQueue();
+    const ran: string[] = [];
+    const step = (name: string, more?: IdleStep[] | Promise<IdleStep[]>) => () => {
+      ran.push(name);
+      return more;
+    };
+    whenIdleInSteps([
+      step("a", [step("a1"), step("a2", Promise.resolve([step("a2x")]))]),
+      step("b", Promise.reject(new Error("load failed"))),
+      step("c"),
+    ]);
+    const seen: string[][] = [];
+    for (let i = 0; i < 7; i++) {
+      await queue.idle();
+      seen.push([...ran]);
+    }
+    expect(seen.map((names) => names.length)).toEqual([1, 2, 3, 4, 5, 6, 6]);
+    expect(ran).toEqual(["a", "a1", "a2", "a2x", "b", "c"]);
+    expect(queue.waiting()).toBe(0);
+  });
+
+  it("runs nothing more once cancelled, also after a step's promise settles", async () => {
+    const queue = idleQueue();
+    const later = vi.fn();
+    let hand: (steps: IdleStep[]) => void = () => undefined;
+    const cancel = whenIdleInSteps([() => new Promise<IdleStep[]>((done) => (hand = done)), later]);
+    await queue.idle();
+    cancel();
+    hand([later]);
+    await queue.idle();
+    await queue.idle();
+    expect(later).not.toHaveBeenCalled();
+    expect(queue.waiting()).toBe(0);
+  });
 });

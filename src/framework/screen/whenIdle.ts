@@ -19,3 +19,37 @@ export function whenIdle(body: () => void): () => void {
   wait();
   return () => cancelIdleCallback(handle);
 }
+
+/** One step of `whenIdleInSteps`: it may give further steps (or a promise of them) to run next. */
+export type IdleStep = () => void | readonly IdleStep[] | Promise<readonly IdleStep[]>;
+
+/**
+ * Runs `steps` one after another, each in an idle period of its own (as `whenIdle`), so that work
+ * done ahead of need never holds the page up for longer than its longest step. Steps a step gives
+ * run before the ones after it; a promise of steps is waited for (a failed one gives none). Gives
+ * the function that cancels every step not yet run.
+ */
+export function whenIdleInSteps(steps: readonly IdleStep[]): () => void {
+  const queue = [...steps];
+  let cancelled = false;
+  let cancelWait: () => void = () => undefined;
+  const enqueue = (more: void | readonly IdleStep[]) => {
+    if (more !== undefined) queue.unshift(...more);
+    next();
+  };
+  const next = () => {
+    const step = queue.shift();
+    if (step === undefined || cancelled) return;
+    cancelWait = whenIdle(() => {
+      const more = step();
+      if (more instanceof Promise) {
+        more.then(enqueue, () => enqueue(undefined));
+      } else enqueue(more);
+    });
+  };
+  next();
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}

@@ -3,18 +3,19 @@ import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { tr } from "@/framework/i18n/tr";
 import { track, useSettled } from "@/framework/load/useSettled";
-import { whenIdle } from "@/framework/screen/whenIdle";
+import { whenIdleInSteps } from "@/framework/screen/whenIdle";
 import type {
+  LineChartWarmUp,
   LineChartsWidget as Chart,
   LineChartsWidgetProps,
-  prepareLineChart as prepare,
+  lineChartWarmUp as warmUp,
 } from "./chart/LineChartsWidget";
 import type { HolderDetailController } from "./HolderDetailController";
 import styles from "./holderDetail.module.css";
 
 type ChartModule = {
   readonly LineChartsWidget: typeof Chart;
-  readonly prepareLineChart: typeof prepare;
+  readonly lineChartWarmUp: typeof warmUp;
 };
 
 let chartModule: Promise<ChartModule> | null = null;
@@ -25,22 +26,41 @@ export function loadLineChart(): Promise<ChartModule> {
   return chartModule;
 }
 
+/** Whether a warm-up is under way or done (one at a time, and one that finished is not repeated). */
 let preparing = false;
 
 /**
- * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, each
- * step in an idle period of its own, so that the first sheet opens as fast as the next ones.
+ * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, the
+ * load and each step of the chart's making in an idle period of its own, so that the first sheet
+ * opens as fast as the next ones without holding up the page. Gives the function that stops what
+ * has not run yet (the page is gone); a stopped warm-up starts again with the next page.
  */
-export function prepareLineChartWhenIdle(): void {
-  if (preparing) return;
+export function prepareLineChartWhenIdle(): () => void {
+  if (preparing) return () => undefined;
   preparing = true;
-  whenIdle(() => {
-    loadLineChart().then(
-      (chart) => whenIdle(() => chart.prepareLineChart()),
-      // The sheet's own opening loads it again and shows the failure.
-      () => undefined,
-    );
-  });
+  let finished = false;
+  let warmUp: LineChartWarmUp | null = null;
+  const cancel = whenIdleInSteps([
+    () =>
+      loadLineChart().then(
+        (chart) => {
+          warmUp = chart.lineChartWarmUp();
+          return warmUp.steps;
+        },
+        // The sheet's own opening loads it again and shows the failure.
+        () => [],
+      ),
+    () => {
+      finished = true;
+    },
+  ]);
+  return () => {
+    if (finished) return;
+    finished = true;
+    cancel();
+    warmUp?.cancel();
+    preparing = false;
+  };
 }
 
 /** The chart's answers usually come within this (ms): only a slower load shows the loading animation. */

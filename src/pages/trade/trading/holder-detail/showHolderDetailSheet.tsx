@@ -1,4 +1,5 @@
 import { showSheet } from "@/core/widgets/sheet/showSheet";
+import type { Lifecycle } from "@/framework/container/Lifecycle";
 import { nav, type Navigator } from "@/framework/navigation/Navigator";
 import type { HolderDetailSheet as HolderDetailSheetCall } from "@/pages/contracts/HolderDetailSheetKey";
 import { appHolderDetailDeps } from "./appHolderDetailDeps";
@@ -45,12 +46,19 @@ export function showHolderDetailSheet(
 }
 
 /**
- * The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). The page makes its opener when it
- * opens; the sheet's chart is then made ready once that page has settled.
+ * The token page's way to the sheet (its `HOLDER_DETAIL_SHEET`). Put in the page's scope, it makes
+ * the sheet's chart ready in the page's idle time once the page has settled, and stops with the
+ * page; an opener made only to open a sheet prepares nothing.
  */
-export class HolderDetailSheetOpener implements HolderDetailSheetCall {
-  constructor() {
-    prepareLineChartWhenIdle();
+export class HolderDetailSheetOpener implements HolderDetailSheetCall, Lifecycle {
+  private stopWarmUp: () => void = () => undefined;
+
+  start(): void {
+    this.stopWarmUp = prepareLineChartWhenIdle();
+  }
+
+  close(): void {
+    this.stopWarmUp();
   }
 
   show(chain: string, tokenAddress: string, wallet: string): void {

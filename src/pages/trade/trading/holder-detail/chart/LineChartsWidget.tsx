@@ -4,10 +4,11 @@ import { appLook } from "@/core/theme/AppLook";
 import { argbToCss } from "@/core/theme/argbToCss";
 import { tr } from "@/framework/i18n/tr";
 import { u } from "@/framework/screen/screenUnits";
+import type { IdleStep } from "@/framework/screen/whenIdle";
 import { PriceData } from "@/models/token/holder/PriceData";
 import type { ChartIntervalType } from "../holderChartData";
 import { type HolderChartLook, holderChartOption, valueAxisRange } from "./holderChartOption";
-import { type EChartsType, initChart } from "./holderEchartsKit";
+import { type EChartsType, type HolderChartOption, initChart } from "./holderEchartsKit";
 import type { TradeMarkPoint } from "./tradeMarks";
 
 /** Marked in the frame after the chart first drew its line with marks (timing of the sheet). */
@@ -46,43 +47,145 @@ function takeChart(box: HTMLDivElement): HeldChart {
 }
 
 const WARM_START_S = 1_700_000_000;
+const WARM_POINTS = 12;
+const WARM_END_S = WARM_START_S + (WARM_POINTS - 1) * 300;
+/** The warm-up draws on a small chart of its own: the drawing warms the code whatever its size. */
+const WARM_SIZE = { width: 120, height: 60, devicePixelRatio: 1 };
 
-/**
- * Makes the chart before the first sheet opens, on a hidden element of the size it takes in the
- * sheet: it draws a made-up line with marks once, so that the charting code has run, its text
- * widths are measured and its canvas exists, then it is cleared and kept for the first sheet. Does
- * nothing once a sheet has had its chart.
- */
-export function prepareLineChart(): void {
-  if (used || kept !== null) return;
-  const element = document.createElement("div");
-  element.style.cssText = `position:fixed;left:0;top:0;width:${u(345) - 2}px;height:${u(160)}px;visibility:hidden;pointer-events:none`;
+/** A chart made ahead of need in steps, each one short enough for an idle period of its own. */
+export interface LineChartWarmUp {
+  readonly steps: readonly IdleStep[];
+  /** Drops the chart of a warm-up that will not finish. */
+  cancel(): void;
+}
+
+/** The figures the warm-up draws: a made-up line with a buy and a sell mark. */
+function warmUpOption(): HolderChartOption {
   const points = Array.from(
-    { length: 48 },
+    { length: WARM_POINTS },
     (_, i) => new PriceData(WARM_START_S + i * 300, 1 + Math.sin(i / 5) / 10),
   );
   const marks: TradeMarkPoint[] = [
     { time: WARM_START_S + 3000, price: 1.05, buyCount: 1, sellCount: 0 },
-    { time: WARM_START_S + 9000, price: 0.95, buyCount: 0, sellCount: 1 },
+    { time: WARM_START_S + 2400, price: 0.95, buyCount: 0, sellCount: 1 },
   ];
+  return holderChartOption({
+    points,
+    marks,
+    pattern: "HH:mm",
+    interval: "minutes",
+    range: valueAxisRange(points.map((p) => p.price)),
+    look: chartLook(),
+    tips: { buy: "", sell: "", price: "" },
+    height: u(160),
+    unit: u(1),
+  });
+}
+
+/**
+ * The chart's figures taken apart, in the order the warm-up draws them: what each adds draws for
+ * the first time on its own, over what the earlier ones already drew (the axes over the fixed
+ * range of the figures, then each series alone, then the tooltip and everything together).
+ */
+function warmUpParts(option: HolderChartOption): readonly HolderChartOption[] {
+  const [line = {}, marks = {}] = Array.isArray(option.series) ? option.series : [];
+  const range = { min: WARM_START_S * 1000, max: WARM_END_S * 1000 };
+  const xAxis = { ...option.xAxis, ...range };
+  const axes = { ...option, tooltip: undefined, xAxis, series: [] };
+  const hidden = {
+    xAxis: { type: "time" as const, show: false, ...range },
+    yAxis: { type: "value" as const, show: false },
+  };
+  const unlabelled = {
+    xAxis: { ...xAxis, axisLabel: { show: false } },
+    yAxis: { ...option.yAxis, axisLabel: { show: false } },
+  };
+  return [
+    { ...axes, ...hidden },
+    { ...axes, ...unlabelled },
+    { ...axes, ...unlabelled, yAxis: { ...option.yAxis, interval: undefined, splitNumber: 1 } },
+    { ...axes, ...unlabelled, yAxis: option.yAxis },
+    axes,
+    { ...axes, ...hidden, series: [{ ...marks, label: undefined, labelLayout: undefined }] },
+    { ...axes, ...hidden, series: [{ ...line, lineStyle: { width: 1.5 } }] },
+    { ...axes, ...hidden, series: [line] },
+    { ...axes, ...hidden, series: [marks] },
+    { ...option, ...hidden, series: [marks] },
+    { ...option, series: [line] },
+    option,
+  ];
+}
+
+/**
+ * Makes the chart ahead of the first sheet, one step per idle period: the figures' options (our
+ * own formats run), a small chart of its own that draws the figures part by part (the charting
+ * code runs for the first time, a little at a time), and the chart of the sheet's size, made and
+ * kept for the first sheet (its canvas exists). A step finds nothing to do once a sheet has made
+ * its chart.
+ */
+export function lineChartWarmUp(): LineChartWarmUp {
+  let warm: EChartsType | null = null;
+  const drop = () => {
+    warm?.dispose();
+    warm = null;
+  };
+  const needed = () => {
+    if (used || kept !== null) drop();
+    return !used && kept === null;
+  };
+  return {
+    steps: [
+      () => {
+        if (!needed()) return [];
+        const option = warmUpOption();
+        const parts = warmUpParts(option);
+        return [
+          () => warmUpText(option),
+          () => {
+            if (needed())
+              warm = initChart(document.createElement("div"), null, { renderer: "canvas", ...WARM_SIZE });
+          },
+          ...parts.map((part) => () => {
+            if (needed()) warm?.setOption(part, { notMerge: true });
+          }),
+          () => {
+            drop();
+            if (needed()) kept = makeHiddenChart();
+          },
+        ];
+      },
+    ],
+    cancel: drop,
+  };
+}
+
+/**
+ * Writes the axes' labels of `option` once, in their own formats and their font, on a canvas of
+ * its own: the first text a canvas writes in a font readies that font for every canvas.
+ */
+function warmUpText(option: HolderChartOption): void {
+  const context = document.createElement("canvas").getContext("2d");
+  const x = Array.isArray(option.xAxis) ? undefined : option.xAxis;
+  const y = Array.isArray(option.yAxis) ? undefined : option.yAxis;
+  const texts: string[] = [];
+  const write = (formatter: unknown, value: number) => {
+    if (typeof formatter === "function") texts.push(String((formatter as (v: number) => unknown)(value)));
+  };
+  write(x?.axisLabel?.formatter, WARM_START_S * 1000);
+  write(y?.axisLabel?.formatter, 1);
+  if (context === null) return;
+  context.font = `${y?.axisLabel?.fontSize ?? 12}px sans-serif`;
+  // The charting code sizes every font by a Latin and a wide (Chinese) letter first.
+  for (const text of [...texts, "a", "国"]) context.fillText(text, 0, 10);
+}
+
+/** A chart made on a hidden element of the size it takes in the sheet. */
+function makeHiddenChart(): HeldChart {
+  const element = document.createElement("div");
+  element.style.cssText = `position:fixed;left:0;top:0;width:${u(345) - 2}px;height:${u(160)}px;visibility:hidden;pointer-events:none`;
   document.body.appendChild(element);
   try {
-    const chart = initChart(element, null, { renderer: "canvas" });
-    chart.setOption(
-      holderChartOption({
-        points,
-        marks,
-        pattern: "HH:mm",
-        interval: "minutes",
-        range: valueAxisRange(points.map((p) => p.price)),
-        look: chartLook(),
-        tips: { buy: "", sell: "", price: "" },
-        height: u(160),
-        unit: u(1),
-      }),
-    );
-    chart.clear();
-    kept = { element, chart };
+    return { element, chart: initChart(element, null, { renderer: "canvas" }) };
   } finally {
     element.remove();
   }

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { idleQueue } from "@/framework/testing/idleQueue";
+import type { LineChartWarmUp } from "./chart/LineChartsWidget";
+import { HolderDetailSheetOpener } from "./showHolderDetailSheet";
+
+const ran: string[] = [];
+const cancelled = vi.fn();
+
+// The warm-up's own steps; each records itself.
+vi.mock("./chart/LineChartsWidget", () => ({
+  LineChartsWidget: () => null,
+  lineChartWarmUp: (): LineChartWarmUp => {
+    ran.push("made");
+    return { steps: ["init", "axes", "line"].map((name) => () => void ran.push(name)), cancel: cancelled };
+  },
+}));
+
+let queue = idleQueue();
+
+beforeEach(() => {
+  ran.length = 0;
+  cancelled.mockClear();
+  queue = idleQueue();
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** What has run after each of `count` idle periods. */
+async function afterIdles(count: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await queue.idle();
+    seen.push(ran.join(","));
+  }
+  return seen;
+}
+
+it("warms the chart up in the token page's idle time, the load and each step in an idle period of its own, and stops with the page", async () => {
+  const page = new HolderDetailSheetOpener();
+  page.start();
+  expect(await afterIdles(2)).toEqual(["made", "made,init"]);
+  page.close();
+  expect(cancelled).toHaveBeenCalledOnce();
+  expect(queue.waiting()).toBe(0);
+  expect(await afterIdles(2)).toEqual(["made,init", "made,init"]);
+
+  // The next page starts it again and finishes it; a page after that has nothing to warm.
+  ran.length = 0;
+  const next = new HolderDetailSheetOpener();
+  next.start();
+  expect(await afterIdles(5)).toEqual([
+    "made",
+    "made,init",
+    "made,init,axes",
+    "made,init,axes,line",
+    "made,init,axes,line",
+  ]);
+  next.close();
+  expect(cancelled).toHaveBeenCalledOnce();
+  const third = new HolderDetailSheetOpener();
+  third.start();
+  expect(queue.waiting()).toBe(0);
+  third.close();
+});
