@@ -3,6 +3,9 @@ import type { ApiProbe, ProbeOutcome } from "../fixtures/pages/api-probe/main";
 
 type ProbeCall = "userInfo" | "memeBoard";
 
+/** A test answer longer than one slice of the decoding worker (49,152 characters). */
+const BIG_ANSWER = 60_000;
+
 async function openProbe(page: Page): Promise<void> {
   await page.goto("/fixtures/pages/api-probe.html");
   await expect(page.locator("#status")).toHaveText("ready");
@@ -48,18 +51,22 @@ test("login by mailed code sets an HttpOnly cookie that the user request then ca
   expect(JSON.stringify(info)).toContain(email.split("@")[0]);
 });
 
-test("a meme board answer above 10,240 characters decodes on the worker", async ({ page }) => {
+test("an answer above one slice decodes on the worker, a shorter one on the page", async ({ page }) => {
   const workers: string[] = [];
   page.on("worker", (worker) => workers.push(worker.url()));
   await openProbe(page);
 
   const board = await probeCall(page, "memeBoard");
   expect(board).toMatchObject({ ok: true });
+  const big = await page.evaluate(
+    (chars) => (window as unknown as { apiProbe: ApiProbe }).apiProbe.sized(chars),
+    BIG_ANSWER,
+  );
+  expect(big).toMatchObject({ ok: true });
   const decodes = await page.evaluate(
     () => (window as unknown as { apiProbe: ApiProbe }).apiProbe.backgroundDecodes,
   );
-  expect(decodes).toHaveLength(1);
-  expect(decodes[0]).toBeGreaterThan(10_240);
+  expect(decodes).toEqual([BIG_ANSWER]);
   // The decoding worker started and never fell back to decoding on the page.
   expect(workers.some((url) => url.includes("parseDataWorker"))).toBe(true);
   const lines = await page.evaluate(() => (window as unknown as { apiProbe: ApiProbe }).apiProbe.debugLines);

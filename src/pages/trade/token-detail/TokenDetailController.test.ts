@@ -27,29 +27,48 @@ import type { TokenDetailController } from "./TokenDetailController";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
+/** The page's loads other than the candle window and the trade list. */
+function otherLoads({ deps }: FakeDeps): Mock[] {
+  const { tokenApi, dashboardApi, userApi, signalApi, walletApi } = deps;
+  return [
+    tokenApi.getTokenToPair,
+    dashboardApi.getTokenMarketMetrics,
+    tokenApi.getTokenSafeInfo,
+    dashboardApi.getTokenDeveloper,
+    tokenApi.getTokenInfo,
+    tokenApi.getTokenPoolTop10Prices,
+    userApi.getTokenCollectWatch,
+    userApi.getTokenCollect,
+    signalApi.getStoryData,
+    walletApi.getDetailWalletCount,
+    walletApi.getDetailCount,
+  ];
+}
+
 describe("start-up", () => {
   it("starts the thirteen loads side by side, without waiting for any", () => {
     const fakes = fakeDeps();
     const never = new Promise<never>(() => {});
     fakes.deps.tokenApi.getTokenToPair.mockReturnValue(never);
     startPage(fakes);
-    const { tokenApi, dashboardApi, userApi, signalApi, walletApi } = fakes.deps;
+    const { tokenApi } = fakes.deps;
     for (const request of [
-      tokenApi.getTokenToPair,
-      dashboardApi.getTokenMarketMetrics,
-      tokenApi.getTokenTransactionList,
       tokenApi.getTokenPriceChartList,
-      tokenApi.getTokenSafeInfo,
-      dashboardApi.getTokenDeveloper,
-      tokenApi.getTokenInfo,
-      tokenApi.getTokenPoolTop10Prices,
-      userApi.getTokenCollectWatch,
-      userApi.getTokenCollect,
-      signalApi.getStoryData,
-      walletApi.getDetailWalletCount,
-      walletApi.getDetailCount,
+      tokenApi.getTokenTransactionList,
+      ...otherLoads(fakes),
     ])
       expect(request).toHaveBeenCalledOnce();
+  });
+
+  it("asks for the candle window first and the trade list right after it, before any other load", () => {
+    const fakes = fakeDeps();
+    startPage(fakes);
+    const { tokenApi } = fakes.deps;
+    const firstCall = (request: Mock) => request.mock.invocationCallOrder[0] ?? Infinity;
+    const candles = firstCall(tokenApi.getTokenPriceChartList);
+    const trades = firstCall(tokenApi.getTokenTransactionList);
+    expect(candles).toBeLessThan(trades);
+    expect(Math.min(...otherLoads(fakes).map(firstCall))).toBeGreaterThan(trades);
   });
 
   it("opens without a token: empty identity, no developer request, silent failures", async () => {

@@ -139,11 +139,13 @@ export class TokenDetailController extends TokenDetailLive {
       (index) => runInAction(() => (this.topTabIndex = index)),
     );
     this.initTradeConfig();
-    // The candle window goes first: the chart's first frame waits on nothing else.
+    // The candle window goes first: the chart's first frame waits on nothing else. The trade list
+    // follows it, as answers are read in the order they were asked for and the activity tab's rows
+    // show nothing without it.
     void this.fetchTradeData();
+    void this.fetchTokenTradePrice();
     void this.fetchTokenPair();
     void this.getTokenMarketMetrics();
-    void this.fetchTokenTradePrice();
     void this.fetchTokenSafeInfo();
     void this.fetchDeveloper();
     void this.fetchTokenInfo();

@@ -305,11 +305,11 @@ describe("big bodies", () => {
     await HttpUtils.init({ engine: new NodeHttpEngine(), backgroundDecoder: recording });
   });
 
-  it("decodes 10,240 characters inline and 10,241 in the background, with the same outcome", async () => {
-    const inline = await call("/__test/http/sized", { queryParameters: { chars: 10_240 } });
+  it("decodes 49,152 characters inline and 49,153 in the background, with the same outcome", async () => {
+    const inline = await call("/__test/http/sized", { queryParameters: { chars: 49_152 } });
     expect(seen).toEqual([]);
-    const background = await call("/__test/http/sized", { queryParameters: { chars: 10_241 } });
-    expect(seen).toEqual([10_241]);
+    const background = await call("/__test/http/sized", { queryParameters: { chars: 49_153 } });
+    expect(seen).toEqual([49_153]);
     expect(inline).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
     expect(background).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
   });

@@ -93,7 +93,7 @@ export interface HttpSetup {
   engine?: HttpEngine;
   /** The second, plain client of the streamed submissions and the stream-host warm-up. */
   asiaClient?: HttpEngine;
-  /** Where bodies longer than 10,240 characters are decoded. Default: the Web Worker. */
+  /** Where bodies longer than `INLINE_DECODE_LIMIT` characters are decoded. Default: the Web Worker. */
   backgroundDecoder?: BackgroundDecoder;
 }
 

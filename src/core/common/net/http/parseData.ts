@@ -1,3 +1,4 @@
+import { SLICE_CHARS } from "./decodeSlices";
 import { FormatError } from "@/framework/lang/FormatError";
 
 /**
@@ -12,5 +13,9 @@ export function parseData(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** Bodies longer than this many characters are decoded off the main thread. */
-export const INLINE_DECODE_LIMIT = 10_240;
+/**
+ * Bodies longer than this many characters are decoded off the main thread: those that come back in
+ * more than one slice. A shorter body would come back in one piece, whose clone costs the main thread
+ * about as much as decoding it here, after a round trip that waits behind the page's frames.
+ */
+export const INLINE_DECODE_LIMIT = SLICE_CHARS;
