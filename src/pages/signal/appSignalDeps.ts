@@ -48,5 +48,8 @@ export function appSignalDeps(): SignalDeps {
       gem: (feed) => sheets().then((module) => module.showGemSheet(feed)),
     },
     toNamed: (route, parameters) => void nav.toNamed(route, { parameters }),
+    // The dashboard's first frame shows the feed's loading box; its requests, topics and tickers
+    // start once that frame has been painted, so they are not part of the task that draws it.
+    start: afterPaint,
   };
 }
