@@ -4,7 +4,7 @@ import { Global } from "@/core/Global";
 import { MyApp } from "@/app/MyApp";
 import { loadingStyleSetter } from "@/app/loadingStyleAdapter";
 import { when } from "mobx";
-import { AppPages } from "@/app/AppPages";
+import { AppPages, INITIAL_ROUTE } from "@/app/AppPages";
 import { homeRoute } from "@/app/homeRoute";
 import { setDebugLogSink } from "@/core/common/log/debugLog";
 import { LanguageService } from "@/core/services/language/LanguageService";
@@ -60,7 +60,14 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     openStorage();
     applyThemeToDocument(appLook);
     const language = new LanguageService("language", openStorage(), { logger: device.logger });
-    await Global.init(localeName(language._loadLocaleFromBox()));
+    // The tables of the languages not in use wait until the page after the splash has drawn.
+    await Global.init(
+      localeName(language._loadLocaleFromBox()),
+      (load) =>
+        void when(() => nav.currentRoute !== "" && nav.currentRoute !== INITIAL_ROUTE).then(() =>
+          idleAfterFirstFrame(load),
+        ),
+    );
 
     container.put(
       ThemeService,

@@ -1,9 +1,10 @@
-import { AppTranslations } from "@/core/translations/AppTranslations";
+import { AppTranslations, type LaterLoad } from "@/core/translations/AppTranslations";
 import { quiboLogs, type QuiboLogs } from "@/core/common/log/QuiboLogs";
 import { HttpUtils } from "@/core/common/net/http/HttpUtils";
 import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { queueUserAction } from "@/core/middleware/UserActionQueue";
 import { UserService } from "@/core/services/api/UserService";
+import { userHeadStart } from "@/core/services/api/userHeadStart";
 import { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { TickerService } from "@/core/services/ticker/TickerService";
 import { configureTickers } from "@/core/services/ticker/tickerEnvironment";
@@ -72,9 +73,10 @@ export const Global = {
 
   /**
    * Completes when the translations (those of the `language` about to be used, "zh_CN", when given;
-   * the others follow), the HTTP client, the ticker service and the sockets are ready.
+   * the others follow when `laterTranslations` runs their load), the HTTP client, the ticker service
+   * and the sockets are ready.
    */
-  async init(language: string | null = null): Promise<void> {
+  async init(language: string | null = null, laterTranslations?: LaterLoad): Promise<void> {
     const device = platform();
     void device.orientation.lockPortrait().catch(() => undefined);
 
@@ -92,8 +94,12 @@ export const Global = {
       (error: unknown) => device.crash.capture(error),
     );
 
-    await AppTranslations.init(language);
+    // The cookie store does not read the translations, and the user record and the wallet list need
+    // only the HTTP client: they leave while the translations still load.
+    const translations = AppTranslations.init(language, laterTranslations);
     await HttpUtils.init();
+    userHeadStart.send();
+    await translations;
 
     // Tab-bound tasks follow the dashboard's tab, which its binding registers while it is open.
     configureTickers({ routeName: () => nav.currentRoute });

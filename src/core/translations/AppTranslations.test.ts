@@ -69,6 +69,22 @@ describe("AppTranslations.init", () => {
     expect(tr("common.onlyEn")).toBe("English");
   });
 
+  it("asks for the tables the active language does not read only when the later load runs", async () => {
+    const asked: string[] = [];
+    const later: (() => void)[] = [];
+    const translations = new AppTranslations((path) => {
+      asked.push(path);
+      return Promise.resolve('{"k":"v"}');
+    });
+    await translations.init("en_US", (load) => later.push(load));
+    expect(asked).toEqual(["assets/l10n/en_US.json"]);
+    expect(later).toHaveLength(1);
+    later.forEach((load) => load());
+    await translations.whenComplete();
+    expect(asked).toHaveLength(3);
+    expect(translations.keys.get("zh_TW")?.get("k")).toBe("v");
+  });
+
   it.each([
     ["en_US", ["en_US"], ["zh_CN", "zh_TW"]],
     ["zh_CN", ["en_US", "zh_CN", "zh_TW"], []],

@@ -6,6 +6,9 @@ import { APP_LOCALE_NAMES, FALLBACK_LOCALE } from "./appLocales";
 /** Reads an asset of the app as text; rejects when the asset cannot be read. */
 export type AssetLoader = (path: string) => Promise<string>;
 
+/** Runs the load of the tables the active language does not read, when it is time for them. */
+export type LaterLoad = (load: () => void) => void;
+
 /** One locale's table while it is built. */
 type MutableTable = Map<string, string>;
 
@@ -23,8 +26,8 @@ export class AppTranslations {
   }
 
   /** Loads the shared instance's tables (start-up waits for this before the root view). */
-  static init(active: string | null = null): Promise<void> {
-    return AppTranslations.instance.init(active);
+  static init(active: string | null = null, later?: LaterLoad): Promise<void> {
+    return AppTranslations.instance.init(active, later);
   }
 
   private table: TranslationTables = new Map(
@@ -41,9 +44,10 @@ export class AppTranslations {
   /**
    * Loads the tables side by side and installs them, in their order. Given the `active` locale's
    * name ("zh_CN"), it completes once the tables a lookup in that locale can reach are in (those of
-   * its language and the fallback's); the others load after it and join the same tables.
+   * its language and the fallback's); the others load when `later` runs its load (at once unless
+   * told otherwise) and join the same tables.
    */
-  async init(active: string | null = null): Promise<void> {
+  async init(active: string | null = null, later: LaterLoad = (load) => load()): Promise<void> {
     const language = active?.split("_")[0];
     const fallback = localeName(FALLBACK_LOCALE);
     const first = APP_LOCALE_NAMES.filter(
@@ -55,7 +59,11 @@ export class AppTranslations {
     await fill(first);
     this.table = loaded;
     setTranslationTables(loaded);
-    this.rest = fill(APP_LOCALE_NAMES.filter((name) => !first.includes(name))).then(() => undefined);
+    this.rest = new Promise<void>((done) =>
+      later(() => {
+        void fill(APP_LOCALE_NAMES.filter((name) => !first.includes(name))).then(() => done());
+      }),
+    );
   }
 
   private rest: Promise<void> = Promise.resolve();

@@ -24,7 +24,11 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function harness(stored: Record<string, unknown> = {}, frames?: FrameSource) {
+function harness(
+  stored: Record<string, unknown> = {},
+  frames?: FrameSource,
+  start?: (run: () => void) => () => void,
+) {
   for (const [key, value] of Object.entries(stored)) void openStorage().write(key, value);
   const socket = new WebSocketService();
   const audio = new MemoryAudioPlayer();
@@ -71,6 +75,7 @@ function harness(stored: Record<string, unknown> = {}, frames?: FrameSource) {
     tickers: { routeName: () => "/", dashboardTab: () => 2, log: () => {} },
     // Each notification's frame comes at once unless a test draws them by hand.
     frames: frames ?? ((run) => (run(), () => undefined)),
+    ...(start === undefined ? {} : { start }),
   });
   controller.start();
   return { controller, socket, audio, lifecycle, lists, calls, market, ranks, emitted };
@@ -105,6 +110,27 @@ describe("SignalController start", () => {
     // The tokens' topics and prices follow the signal meta map.
     expect(emitted.signal.at(-1)).toEqual(["x"]);
     expect(emitted.price.at(-1)).toEqual([["solana", "x-pair", "", "x"]]);
+  });
+
+  it("shows its loading box at once and asks for nothing before its start runs; a close first cancels it", async () => {
+    const held: (() => void)[] = [];
+    const cancelled: string[] = [];
+    const startHeld = (run: () => void) => {
+      held.push(run);
+      return () => void cancelled.push("start");
+    };
+    const { controller, lists, calls, emitted } = harness({}, undefined, startHeld);
+    await flush();
+    expect(controller.loading).toBe(true);
+    expect([lists.length, calls, emitted.newSignal]).toEqual([0, [], []]);
+    held.forEach((run) => run());
+    await flush();
+    expect(lists.map((call) => call.chain)).toEqual(["solana"]);
+    expect(calls).toEqual(["rank solana 10", "heatmap solana", "subscribed solana"]);
+
+    const early = harness({}, undefined, startHeld);
+    early.controller.close();
+    expect(cancelled).toEqual(["start"]);
   });
 
   it.each([

@@ -145,6 +145,18 @@ export class SignalController extends Controller {
   }
 
   protected override onInit(): void {
+    // The first page is on its way from the start: the loading box shows until it has come.
+    runInAction(() => (this.loading = true));
+    const start = this.deps.start ?? ((run: () => void) => (run(), () => undefined));
+    this.addDisposer(start(() => this.startFeed()));
+    signalTestHook.feedStarted(this);
+  }
+
+  /**
+   * The start in its fixed order: the chain and its topic, the flags, the poll, the live inserts,
+   * rank, first page, merge fold, heat map, push state, token topics, resume.
+   */
+  private startFeed(): void {
     const { socket } = this.deps;
     const stored = this.storage.read(SIGNAL_CHAIN_KEY);
     runInAction(() => {
@@ -227,7 +239,6 @@ export class SignalController extends Controller {
       }
       this.refreshController.dispose();
     });
-    signalTestHook.feedStarted(this);
   }
 
   protected override onClose(): void {

@@ -37,6 +37,11 @@ export interface SignalDeps {
   readonly toNamed: (route: string, parameters: Record<string, string>) => void;
   /** When a frame's notifications are handed over together; the next animation frame unless given (tests). */
   readonly frames?: FrameSource;
+  /**
+   * Runs the feed's start (its topics, tickers and first requests) and gives its cancel; at once
+   * unless given (the app starts it once the frame that built the feed has been painted).
+   */
+  readonly start?: (run: () => void) => () => void;
   /** The route and tab the feed's tickers read, over the app-wide ones (tests). */
   readonly tickers?: Partial<TickerEnvironment>;
 }

@@ -10,7 +10,7 @@ import { SearchTokenSearchWidget } from "@/core/widgets/search/SearchTokenSearch
 import { tr, trParams } from "@/framework/i18n/tr";
 import { useController, useNavigator } from "@/framework/navigation/RouteContext";
 import { SignalController } from "./SignalController";
-import { SignalRows } from "./SignalRows";
+import { LazySignalRows } from "./lazySignalRows";
 import { SignalCardController } from "./widgets/SignalCardController";
 import type { CardLiveDeps } from "./widgets/SignalCardLive";
 import { SignalRankBar } from "./widgets/SignalRankBar";
@@ -125,7 +125,7 @@ const SignalList = observer(function SignalList({ feed, live, scroller }: ListPr
 /** Builds the cards' shared controller with the first card. */
 function CardsHost({ feed, live, scroller }: ListProps) {
   const cards = useController(SignalCardController);
-  return <SignalRows feed={feed} cards={cards} live={live} scroller={scroller} />;
+  return <LazySignalRows feed={feed} cards={cards} live={live} scroller={scroller} />;
 }
 
 /** The signal tab: header, heat-map box and buttons, the rank strip, the filter's clear button and the cards. */

@@ -4,19 +4,23 @@ import { nav } from "@/framework/navigation/Navigator";
 import { afterPaint } from "@/framework/screen/afterPaint";
 import { MARKET_CHAIN } from "@/pages/contracts/MarketChain";
 import { platform } from "@/platform/platform";
+import { loadSignalRows } from "./lazySignalRows";
 import type { SignalDeps } from "./SignalDeps";
 import { loadTokenWidgets } from "./widgets/lazyTokenWidgets";
 
 // The sheets are code of their own, loaded on their first opening; so is the signal client, with
 // the records of its other answers (stories, tiers, wallets), which the feed's first request loads.
-// The cards' token widgets follow once the frame that asked has been painted: their style sheets
-// would otherwise be taken in by the task that draws the dashboard.
+// The cards and their token widgets follow once the frame that asked has been painted: their style
+// sheets would otherwise be taken in by the task that draws the dashboard.
 const sheets = () => import("./sheets/signalSheets");
 let widgetsAsked = false;
 const client = () => {
   if (!widgetsAsked) {
     widgetsAsked = true;
-    afterPaint(loadTokenWidgets);
+    afterPaint(() => {
+      loadSignalRows();
+      loadTokenWidgets();
+    });
   }
   return import("@/core/api/signal/SignalApi").then((module) => module.SignalApi.instance);
 };
@@ -44,5 +48,8 @@ export function appSignalDeps(): SignalDeps {
       gem: (feed) => sheets().then((module) => module.showGemSheet(feed)),
     },
     toNamed: (route, parameters) => void nav.toNamed(route, { parameters }),
+    // The dashboard's first frame shows the feed's loading box; its requests, topics and tickers
+    // start once that frame has been painted, so they are not part of the task that draws it.
+    start: afterPaint,
   };
 }

@@ -14,7 +14,9 @@ import { formatSubscript } from "./formatSubscript";
 const DEFAULT_OPTIONS = new AmountWidgetOptions();
 
 // The locale decimal pattern of all three app locales: "," groups, "." and at most three decimals.
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
+// Built on first use: making a number format is costly, and the app's start formats no amount.
+let grouped: Intl.NumberFormat | null = null;
+const groupedFormat = () => (grouped ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 }));
 
 /**
  * The number floored to the options' precision (3 when none; toward minus infinity, so -1.234 to
@@ -23,7 +25,7 @@ const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
  */
 export function formatDecimal(value: ExactDecimal, options: AmountWidgetOptions = DEFAULT_OPTIONS): string {
   const floored = floorToDecimals(value, options.precision ?? 3);
-  return options.commaSeparated ? grouped.format(floored.toNumber()) : toPlainText(floored);
+  return options.commaSeparated ? groupedFormat().format(floored.toNumber()) : toPlainText(floored);
 }
 
 function scaled(value: ExactDecimal, power: number, precision: number, options: AmountWidgetOptions): string {

@@ -1,7 +1,6 @@
 import { when } from "mobx";
 import { lazyApi } from "@/core/api/lazyApi";
 import { userStartRequests } from "@/core/api/user/userStartRequests";
-import { walletStartRequests } from "@/core/api/wallet/walletStartRequests";
 import { Global } from "@/core/Global";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
@@ -12,6 +11,7 @@ import { nav } from "@/framework/navigation/Navigator";
 import { dialog } from "@/framework/overlays/dialog";
 import { platform } from "@/platform/platform";
 import { generateWalletDialog } from "./GenerateWalletDialog";
+import { userHeadStart } from "./userHeadStart";
 import type { UserServiceDeps } from "./UserService";
 
 /**
@@ -36,10 +36,11 @@ export function userServiceDeps(): UserServiceDeps {
   const device = platform();
   const toasts = lazyToasts();
   return {
-    userApi: userStartRequests,
+    // The first load takes the user record and the wallet list that start-up sent ahead.
+    userApi: { ...userStartRequests, userInfo: userHeadStart.userInfo.call },
     // The wallet list goes out beside the user record. Of the message family the user service asks
     // one request: the rest of it (and its readers) loads with the pages that use it.
-    walletApi: walletStartRequests,
+    walletApi: { getWalletList: userHeadStart.wallets.call },
     messageApi: lazyApi(
       () => import("@/core/api/message/MessageApi").then((module) => module.MessageApi.instance),
       ["getUnreadMessageCount"],

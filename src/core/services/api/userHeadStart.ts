@@ -1,0 +1,18 @@
+import { userStartRequests } from "@/core/api/user/userStartRequests";
+import { walletStartRequests } from "@/core/api/wallet/walletStartRequests";
+import { sentAhead } from "@/framework/load/sentAhead";
+
+/**
+ * The user service's first two requests, the user record and the wallet list: they need only the
+ * HTTP client and the session, so start-up sends them as soon as the client is ready, while the
+ * translations still load and before the services are registered, and the user service's first load
+ * takes their answers. Every later load asks afresh.
+ */
+export const userHeadStart = {
+  userInfo: sentAhead(userStartRequests.userInfo),
+  wallets: sentAhead(walletStartRequests.getWalletList),
+  send(): void {
+    userHeadStart.userInfo.send();
+    userHeadStart.wallets.send();
+  },
+};
