@@ -1,6 +1,5 @@
-import { useMemo } from "react";
 import { RouteHelper } from "@/core/middleware/RouteHelper";
-import { identicon } from "./identicon";
+import { identiconDrawing } from "./identicon";
 import styles from "./wallet.module.css";
 
 export interface WalletIconProps {
@@ -14,20 +13,12 @@ export interface WalletIconProps {
 
 /** The identicon picture of an address, drawn at its grid size (8) and scaled into a round icon. */
 function IdenticonPicture({ address }: { address: string }) {
-  const picture = useMemo(() => identicon(address), [address]);
-  const fill = [picture.background, picture.color, picture.spot];
+  const drawing = identiconDrawing(address);
   return (
-    <svg viewBox={`0 0 ${picture.size} ${picture.size}`} shapeRendering="crispEdges" aria-hidden="true">
-      {picture.cells.map((cell, i) => (
-        <rect
-          key={i}
-          x={i % picture.size}
-          y={Math.floor(i / picture.size)}
-          width={1}
-          height={1}
-          fill={fill[cell]}
-        />
-      ))}
+    <svg viewBox={`0 0 ${drawing.size} ${drawing.size}`} shapeRendering="crispEdges" aria-hidden="true">
+      <rect width={drawing.size} height={drawing.size} fill={drawing.background} />
+      <path d={drawing.colorPath} fill={drawing.color} />
+      <path d={drawing.spotPath} fill={drawing.spot} />
     </svg>
   );
 }

@@ -56,3 +56,57 @@ export function identicon(address: string, size = 8): Identicon {
   }
   return { size, background, color, spot, cells };
 }
+
+/** An identicon drawn as SVG paths: a background square under one path per colour, in grid units. */
+export interface IdenticonDrawing {
+  readonly size: number;
+  readonly background: string;
+  readonly color: string;
+  readonly spot: string;
+  /** The main colour's cells, one rectangle per run of cells in a row. */
+  readonly colorPath: string;
+  /** The spot colour's cells, the same way. */
+  readonly spotPath: string;
+}
+
+/** How many addresses keep their drawing; the oldest goes first beyond that. */
+const DRAWINGS_KEPT = 512;
+const drawings = new Map<string, IdenticonDrawing>();
+
+/** The path of the cells of `kind`: each run of them in a row is one rectangle. */
+function cellsPath(picture: Identicon, kind: 1 | 2): string {
+  const { size, cells } = picture;
+  let path = "";
+  for (let row = 0; row < size; row++) {
+    let column = 0;
+    while (column < size) {
+      let end = column;
+      while (end < size && cells[row * size + end] === kind) end++;
+      if (end > column) path += `M${column} ${row}h${end - column}v1h-${end - column}z`;
+      column = end + 1;
+    }
+  }
+  return path;
+}
+
+/**
+ * The drawing of an address's identicon (three shapes rather than a cell each), made once per
+ * address: lists draw the same wallets again and again.
+ */
+export function identiconDrawing(address: string): IdenticonDrawing {
+  const key = walletAddressToLower(address);
+  const kept = drawings.get(key);
+  if (kept !== undefined) return kept;
+  const picture = identicon(key);
+  const drawing: IdenticonDrawing = {
+    size: picture.size,
+    background: picture.background,
+    color: picture.color,
+    spot: picture.spot,
+    colorPath: cellsPath(picture, 1),
+    spotPath: cellsPath(picture, 2),
+  };
+  if (drawings.size >= DRAWINGS_KEPT) drawings.delete(drawings.keys().next().value as string);
+  drawings.set(key, drawing);
+  return drawing;
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonValue } from "@/models/utils/json";
 import { MemoryAudioPlayer } from "@/platform/audio/testing/MemoryAudioPlayer";
 import { MemoryHaptics } from "@/platform/haptics/testing/MemoryHaptics";
-import { statusAnswer } from "../testing/tradeTestKit";
+import { paintedInNextTask, statusAnswer } from "../testing/tradeTestKit";
 import { TradeEvent } from "../TradeEvent";
 import { SUCCESS_SOUND, TradeSubmitSuccessController } from "./TradeSubmitSuccessController";
 
@@ -13,6 +13,7 @@ afterEach(() => vi.useRealTimers());
 function banner(
   answer: (call: number) => Promise<JsonValue | null> = () => Promise.resolve(statusAnswer("running")),
   taskId = "T1",
+  afterPaint = paintedInNextTask,
 ) {
   const submission = new TradeEvent();
   submission.taskId = taskId;
@@ -31,6 +32,7 @@ function banner(
     audio,
     successHook: () => hooks.push(Date.now()),
     log: () => {},
+    afterPaint,
   });
   controller.start();
   return { controller, submission, polls, hooks, audio, haptics, closed: () => closed };
@@ -52,6 +54,24 @@ describe("the result banner", () => {
     expect(b.closed()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect([b.closed(), b.polls.length, b.submission.listenerCount]).toEqual([1, 31, 0]);
+  });
+
+  it("asks for the status only once its first frame is painted, and not when it went before", () => {
+    const painted: (() => void)[] = [];
+    const b = banner(undefined, "T1", (body) => {
+      painted.push(body);
+      return () => painted.splice(0);
+    });
+    expect([b.polls, painted.length]).toEqual([[], 1]);
+    painted[0]();
+    expect(b.polls).toEqual(["solana/T1"]);
+
+    const gone = banner(undefined, "T2", (body) => {
+      painted.push(body);
+      return () => painted.splice(0);
+    });
+    gone.controller.dispose();
+    expect([gone.polls, painted]).toEqual([[], []]);
   });
 
   it("ignores a poll answer that comes after the end", async () => {
@@ -104,6 +124,7 @@ describe("the result banner", () => {
       audio: new MemoryAudioPlayer(),
       successHook: () => {},
       log: () => {},
+      afterPaint: () => () => {},
     });
     early.start();
     expect(early.outcome).toBe("success");

@@ -31,12 +31,14 @@ export interface TradeSubmitSuccessDeps {
   /** Refreshes the screens that show the user's position after a successful order. */
   readonly successHook: () => void;
   readonly log: (message: string) => void;
+  /** Runs `body` once the frame being prepared (the banner's first) is painted; gives its cancel. */
+  readonly afterPaint: (body: () => void) => () => void;
 }
 
 /**
  * The state of one order's result banner. It belongs to one submission: it captures that
- * submission's task id when it opens, listens to that submission only, polls that task's status at
- * once and then every second, and ends on the submission's outcome, on a final status answer or
+ * submission's task id when it opens, listens to that submission only, polls that task's status
+ * once its first frame is painted and then every second, and ends on the submission's outcome, on a final status answer or
  * after 30 s. Once it has ended, later answers and events change nothing; it closes itself 3 s
  * later. After a success it vibrates, plays the chime (best effort) and then runs the success hook
  * once, whether or not the sound played.
@@ -54,6 +56,7 @@ export class TradeSubmitSuccessController {
   private disposed = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFirstLook: () => void = () => undefined;
   private readonly listener: TradeEventListener = () => this.checkStatus();
 
   constructor(
@@ -77,11 +80,15 @@ export class TradeSubmitSuccessController {
     return this.outcome === "wait_confirm";
   }
 
-  /** Starts the countdown, listens to the submission and looks at its status once. */
+  /**
+   * Starts the countdown and listens to the submission. An outcome it already has shows at once;
+   * otherwise the first look at the status (a request) waits until the banner is painted.
+   */
   start(): void {
     this.timer = setInterval(() => this.tick(), 1000);
     this.submission.on(this.listener);
-    this.checkStatus();
+    if (this.submission.status === 2) this.checkStatus();
+    else this.cancelFirstLook = this.deps.afterPaint(() => this.checkStatus());
   }
 
   /** The outcome from the submission when it has come, else a status request while the task id is known. */
@@ -122,6 +129,7 @@ export class TradeSubmitSuccessController {
   dispose(): void {
     this.disposed = true;
     this.ended = true;
+    this.cancelFirstLook();
     this.stopTimer();
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;

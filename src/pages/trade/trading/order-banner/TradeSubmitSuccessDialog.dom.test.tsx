@@ -6,7 +6,7 @@ import { setLocale } from "@/framework/i18n/tr";
 import { MemoryAudioPlayer } from "@/platform/audio/testing/MemoryAudioPlayer";
 import { MemoryHaptics } from "@/platform/haptics/testing/MemoryHaptics";
 import { BANNER_SLIDE_MS, TopBannerHost, TopBanners } from "../banner-stack";
-import { statusAnswer } from "../testing/tradeTestKit";
+import { paintedInNextTask, statusAnswer } from "../testing/tradeTestKit";
 import { TradeEvent } from "../TradeEvent";
 import { showTradeBanner } from "./showTradeBanner";
 
@@ -36,6 +36,7 @@ function show(taskId: string, answer = statusAnswer("running")) {
       audio: new MemoryAudioPlayer(),
       successHook: () => {},
       log: () => {},
+      afterPaint: paintedInNextTask,
     },
     stack,
   );

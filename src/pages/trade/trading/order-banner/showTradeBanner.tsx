@@ -1,6 +1,7 @@
 import { flushSync } from "react-dom";
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { debugLog } from "@/core/common/log/debugLog";
+import { afterPaint } from "@/framework/screen/afterPaint";
 import { platform } from "@/platform/platform";
 import { type TopBannerHandle, topBanners, type TopBanners } from "../banner-stack";
 import type { TradeEvent } from "../TradeEvent";
@@ -16,6 +17,7 @@ export function appBannerDeps(): TradeSubmitSuccessDeps {
     audio: platform().audio,
     successHook: () => runTradeSuccessHooks(debugLog),
     log: debugLog,
+    afterPaint,
   };
 }
 

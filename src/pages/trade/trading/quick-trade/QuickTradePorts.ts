@@ -50,6 +50,8 @@ export interface QuickLimitOrder extends QuickOrder {
 export interface QuickTradeSubmit {
   market(order: QuickOrder): Promise<unknown>;
   limit(order: QuickLimitOrder): Promise<unknown>;
+  /** Runs the order road of the chain and side once without sending or showing anything (see `warmUpMarketOrder`). */
+  warmUp(chain: string, side: TradeType): void;
 }
 
 /** Everything the sheet's controller talks to; tests hand in fakes. */

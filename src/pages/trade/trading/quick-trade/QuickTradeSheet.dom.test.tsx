@@ -66,7 +66,7 @@ beforeEach(async () => {
       requests.push("gas");
       return never<TokenGasFeeRes>();
     },
-    submit: { market: () => Promise.resolve(), limit: () => Promise.resolve() },
+    submit: { market: () => Promise.resolve(), limit: () => Promise.resolve(), warmUp: () => {} },
     convertTrade: () => null,
     haptics: { lightImpact: () => {} },
     toastError: () => {},
@@ -91,11 +91,15 @@ it("draws its frame and cheap rows first, then asks for the answers and draws th
       <QuickTradeSheet />
     </RouteContext.Provider>,
   );
-  expect(screen.getByTestId("quick-trade-position")).toBeDefined();
+  const position = screen.getByTestId("quick-trade-position");
+  expect(position.textContent).not.toContain("$");
   expect(screen.getByTestId("quick-trade-tab-market")).toBeDefined();
   expect(screen.getByTestId("quick-trade-wallet")).toBeDefined();
   expect(screen.queryAllByTestId("quick-trade-preset")).toEqual([]);
   expect(requests).toEqual([]);
+  expect(controller.analysisTicker).toBeNull();
   expect(await screen.findAllByTestId("quick-trade-preset")).not.toEqual([]);
   expect([...requests].sort()).toEqual(["coin balance", "gas", "position", "token balance", "token information"]);
+  expect(controller.analysisTicker?.isRunning).toBe(true);
+  expect(position.textContent).toContain("$0");
 });

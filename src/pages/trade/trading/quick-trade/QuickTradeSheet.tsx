@@ -42,9 +42,9 @@ const OrderForm = observer(function OrderForm({ controller }: { controller: Quic
  * The token page's quick buy or sell sheet: the position, market or limit, the trading wallet, the
  * amount and its presets, the balance, the limit controls, the exit strategy (buys) and the trade
  * preset. Each row follows only what it reads, so a live price redraws the rows that show it. The
- * tap's frame draws the sheet with its position and title rows from what is at hand; the loads
- * start once that frame is painted, and the order form and the rows under it come in the frame
- * after.
+ * tap's frame draws the sheet with its title row from what is at hand and the position row at its
+ * size; the loads start once that frame is painted, and the position's figures, the order form and
+ * the rows under it come in the frame after.
  */
 export function QuickTradeSheet() {
   const controller = useController(QuickTradeSheetController);
@@ -53,7 +53,7 @@ export function QuickTradeSheet() {
     <div className={styles.sheet} data-testid="quick-trade-sheet" data-side={controller.tradeType}>
       <SheetHeadWidget />
       <FeeBanner controller={controller} />
-      <PositionRow controller={controller} />
+      <PositionRow controller={controller} filled={full} />
       <div className={styles.divider} />
       <OrderTitleRow controller={controller} />
       {full && <OrderForm controller={controller} />}

@@ -113,6 +113,7 @@ async function sheet(
         limits.push(order);
         return submission.current.promise;
       },
+      warmUp: (chain, side) => void calls.push(`warm-up ${chain} ${side}`),
     },
     convertTrade: (payload) => SocketTokenAnalysisRes.fromEvent(payload),
     haptics: { lightImpact: () => void calls.push("haptic") },
@@ -149,7 +150,10 @@ async function sheet(
 }
 
 beforeEach(() => useStorageBackend(new MemoryBackend()));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe("the quick trade sheet's balances", () => {
   const cacheKey = (wallet: string) => `${CHAIN}_${wallet}_${TOKEN}`;
@@ -441,5 +445,25 @@ describe("live data", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(analyses.length - before).toBe(3);
     expect(controller.liveDisposers).toBe(0);
+  });
+});
+
+describe("the order road's warm-up", () => {
+  it("runs once the loads have started, in the first long idle period, and never after the sheet closed", async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (body: IdleRequestCallback) => idle.push(body));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => idle.splice(handle - 1, 1));
+    const deadline = (ms: number) => ({ didTimeout: false, timeRemaining: () => ms });
+    const { controller, calls } = await sheet("sell");
+    expect(idle).toHaveLength(1);
+    idle.shift()?.(deadline(5));
+    expect(calls).toEqual([]);
+    idle.shift()?.(deadline(50));
+    expect(calls).toEqual([`warm-up ${CHAIN} sell`]);
+
+    const closed = await sheet("buy");
+    closed.controller.close();
+    expect(idle).toEqual([]);
+    controller.close();
   });
 });

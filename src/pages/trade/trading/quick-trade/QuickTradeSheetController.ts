@@ -9,6 +9,7 @@ import { TextController } from "@/core/widgets/input/TextController";
 import { BaseSelectController } from "@/core/widgets/select/BaseSelectController";
 import { Controller } from "@/framework/controller/Controller";
 import { tr } from "@/framework/i18n/tr";
+import { whenIdle } from "@/framework/screen/whenIdle";
 import { Loader } from "@/framework/load/Loader";
 import { ChainValue } from "@/models/common/ChainValue";
 import { sameAddress } from "@/models/common/sameAddress";
@@ -225,16 +226,20 @@ export class QuickTradeSheetController extends Controller {
   }
 
   /**
-   * Starts the loads of the opening: the gas levels, both balances, the token's information and
-   * the position. The view calls it once the sheet's first frame is painted; later calls do nothing.
+   * Starts the loads of the opening (the gas levels, both balances, the token's information and
+   * the position) and the live updates, and warms the order road up at the next idle time. The view calls it once the sheet's first frame is painted;
+   * later calls do nothing.
    */
   startLoads(): void {
     if (this.loadsStarted || this.isClosed) return;
     this.loadsStarted = true;
+    this.watchLive();
     void this.fetchGas();
     void this.fetchWalletBalance();
     void this.fetchTokenInfo(this.chain, this.tokenAddress);
     void this.fetchWalletTokenAnalysis();
+    // The first order's code runs once ahead, while the page has nothing else to do.
+    this.addDisposer(whenIdle(() => this.deps.submit.warmUp(this.chain, this.tradeType)));
   }
 
   /** Loads the chain's settings, its wallet and its presets. */
@@ -506,6 +511,14 @@ export class QuickTradeSheetController extends Controller {
 
   protected override onInit(): void {
     this.limitPercentController.setText(String(this.limitPercentValue));
+  }
+
+  /**
+   * From the first painted frame on: the position's periodic reload, the page's live price in the
+   * limit field (catching up with a candle that came since the binding) and the wallet's live trades.
+   */
+  private watchLive(): void {
+    this.updatePrice(this.deps.page.lastCandle()?.close ?? null);
     const ticker = new TickerUtils(ANALYSIS_PERIOD_S);
     ticker.addTask({ name: ANALYSIS_TASK, callback: () => this.fetchWalletTokenAnalysis() });
     ticker.startTicker();
@@ -527,7 +540,7 @@ export class QuickTradeSheetController extends Controller {
     );
   }
 
-  /** The ticker while the sheet lives (tests read it). */
+  /** The ticker once the loads have started, while the sheet lives (tests read it). */
   get analysisTicker(): TickerUtils | null {
     return this.ticker;
   }

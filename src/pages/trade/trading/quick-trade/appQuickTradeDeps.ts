@@ -13,6 +13,7 @@ import type { TokenPage } from "@/pages/contracts/TokenPage";
 import { fetchLimitBuySell } from "../order-submit/fetchLimitBuySell";
 import { appTradeDeps } from "../order-submit/appTradeDeps";
 import { fetchMarketBuySell } from "../order-submit/fetchMarketBuySell";
+import { warmUpMarketOrder } from "../order-submit/warmUpOrder";
 import type { QuickTradeDeps } from "./QuickTradePorts";
 
 /** The sheet's dependencies in the app: the token page it opens over, the clients, the socket and the submission road. */
@@ -63,6 +64,7 @@ export function appQuickTradeDeps(page: TokenPage): QuickTradeDeps {
           order.tradeType,
           appTradeDeps(),
         ),
+      warmUp: warmUpMarketOrder,
     },
     convertTrade: SocketTokenAnalysisRes.fromEvent,
     haptics: platform().haptics,

@@ -209,3 +209,9 @@ export function fakeTradeDeps(options: FakeTradeOptions = {}): {
 export function statusAnswer(status: string, failCode = ""): JsonValue {
   return { status, fail_code: failCode };
 }
+
+/** A banner's first frame, painted in the next task (under fake timers, at the next advance). */
+export function paintedInNextTask(body: () => void): () => void {
+  const timer = setTimeout(body, 0);
+  return () => clearTimeout(timer);
+}
