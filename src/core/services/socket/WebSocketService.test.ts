@@ -497,7 +497,12 @@ describe("over the socket worker", () => {
     const klines: unknown[] = [];
     const prices: unknown[] = [];
     const seen = (slot: Rx<unknown>, into: unknown[]) =>
-      onTestFinished(reaction(() => slot.version, () => into.push(slot.peek())));
+      onTestFinished(
+        reaction(
+          () => slot.version,
+          () => into.push(slot.peek()),
+        ),
+      );
     seen(service.klineData, klines);
     seen(service.priceData, prices);
     for (let t = 1; t <= 5; t++) {

@@ -34,12 +34,16 @@ export interface RelayScope {
   postMessage(message: RelayReply): void;
 }
 
+/** The shortest time between two hand-overs: a frame at 60 a second. */
+export const HAND_OVER_MS = 16;
+
 /**
  * The worker's half of the socket relay: it holds the page's Socket.IO connections, so their frames
  * are received and decoded off the page's thread, and hands the events the page listens to over in
- * batches. One batch is with the page at a time: what arrives meanwhile waits, and goes in the next
- * one as soon as the page has taken the last, so a page that keeps up gets each event at once and a
- * busy one gets one hand-over (with each price's newest value) per task it can spare.
+ * batches, at most one a frame: the first event after a quiet frame goes at once (with what arrives
+ * in the same moment), the next batch a frame after the last. One batch is with the page at a time:
+ * a busy page that has not run the last one yet gets what came meanwhile (each price's newest
+ * value) as soon as it has, so nothing waits longer than a frame the page can spare.
  */
 export function serveSocketRelay(
   scope: RelayScope,
@@ -49,25 +53,30 @@ export function serveSocketRelay(
   const batch = new RelayBatch();
   let withPage = false;
   let scheduled = false;
+  let handedAt = -Infinity;
 
   const handOver = () => {
     scheduled = false;
     if (withPage || batch.size === 0) return;
     withPage = true;
+    handedAt = performance.now();
     scope.postMessage({ events: batch.take() });
   };
-  // The frames of one push arrive as tasks in a row: they go over together.
+  // The frames of one push arrive as tasks in a row: a timer lets them go over together.
+  const schedule = () => {
+    if (withPage || scheduled || batch.size === 0) return;
+    scheduled = true;
+    setTimeout(handOver, Math.max(0, handedAt + HAND_OVER_MS - performance.now()));
+  };
   const queue = (id: number, event: string, args: unknown[], newestBy?: readonly string[]) => {
     batch.push(id, event, args, newestBy);
-    if (withPage || scheduled) return;
-    scheduled = true;
-    setTimeout(handOver, 0);
+    schedule();
   };
 
   scope.onmessage = ({ data: command }) => {
     if (command.op === "ack") {
       withPage = false;
-      handOver();
+      schedule();
       return;
     }
     if (command.op === "open") {

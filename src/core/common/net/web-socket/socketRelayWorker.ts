@@ -2,4 +2,6 @@
 import { type ManagerOptions, type SocketOptions, io } from "socket.io-client";
 import { type RelayScope, serveSocketRelay } from "./serveSocketRelay";
 
-serveSocketRelay(globalThis as unknown as RelayScope, (url, options) => io(url, options as Partial<ManagerOptions & SocketOptions>));
+serveSocketRelay(globalThis as unknown as RelayScope, (url, options) =>
+  io(url, options as Partial<ManagerOptions & SocketOptions>),
+);
