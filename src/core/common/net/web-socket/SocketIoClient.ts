@@ -20,7 +20,7 @@ export function socketOptions(bid: string, member: SocketIoUrlEnum): Partial<Man
 
 // The Socket.IO library is not needed to draw the first screen: it loads beside it, in the socket
 // worker where the page can start one.
-const loadIo = (): Promise<SocketFactory> => import("./pageSockets").then((module) => module.pageSockets());
+const loadIo = (): Promise<SocketFactory> => import("./pageSockets").then((module) => module.pageSockets);
 
 /**
  * One Socket.IO connection to an address of `SocketIoUrlEnum`. It connects only when asked and

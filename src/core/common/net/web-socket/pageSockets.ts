@@ -19,11 +19,6 @@ type Listener = (...args: unknown[]) => void;
  */
 const NEWEST_BY: ReadonlyMap<string, string[]> = new Map([["price-update", ["chain", "pair"]]]);
 
-/** The sockets of this page: relayed from the socket worker where there are workers (not in Node). */
-export function pageSockets(): SocketFactory | Promise<SocketFactory> {
-  return typeof Worker === "function" ? relaySocketFactory() : pageSocketIo();
-}
-
 const pageSocketIo = (): Promise<SocketFactory> => import("socket.io-client").then((module) => module.io);
 
 /**
@@ -163,3 +158,10 @@ function messageOf(value: unknown): string {
   if (typeof value === "object" && value !== null && "message" in value) return String(value.message);
   return String(value);
 }
+
+/**
+ * The sockets of this page: where there are workers (not in Node), all of them relayed from one
+ * socket worker, started with the first.
+ */
+export const pageSockets: SocketFactory | Promise<SocketFactory> =
+  typeof Worker === "function" ? relaySocketFactory() : pageSocketIo();
