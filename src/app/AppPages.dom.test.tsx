@@ -38,7 +38,7 @@ const inertSockets: SocketFactory = () => {
     disconnect: () => socket,
     removeAllListeners: () => socket,
   };
-  return socket as unknown as ReturnType<SocketFactory>;
+  return socket;
 };
 
 /** jsdom draws nothing on a canvas: pages with a chart get a context whose calls do nothing. */

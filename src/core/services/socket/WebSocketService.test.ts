@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import { io } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { quiboLogs } from "@/core/common/log/QuiboLogs";
 import {
@@ -9,6 +10,9 @@ import {
   startLocalServer,
   waitFor,
 } from "@/core/common/net/testing/netTestKit";
+import { relaySocketFactory } from "@/core/common/net/web-socket/pageSockets";
+import { serveSocketRelay } from "@/core/common/net/web-socket/serveSocketRelay";
+import { relayChannel } from "@/core/common/net/web-socket/testing/relayChannel";
 import { KeyedThrottle } from "@/framework/lang/KeyedThrottle";
 import type { Rx } from "@/framework/state/Rx";
 import { MemoryAppLifecycle } from "@/platform/app-lifecycle/testing/MemoryAppLifecycle";
@@ -258,6 +262,15 @@ describe("subscriptions", () => {
   });
 });
 
+/** The server drops both sockets for a while; settles once the service has seen them go, their events forgotten. */
+async function dropBoth(): Promise<void> {
+  app.drop(400);
+  signal.drop(400);
+  await waitFor(() => !service.appConnected.peek() && !service.signalConnected.peek(), 3000, "the drop");
+  app.clearEvents();
+  signal.clearEvents();
+}
+
 describe("after the server drops the sockets", () => {
   it("replays every kept subscription with the newest values on reconnect", async () => {
     service.emitKline(K1);
@@ -272,11 +285,7 @@ describe("after the server drops the sockets", () => {
       "the first subscribes",
     );
 
-    app.drop(400);
-    signal.drop(400);
-    await waitFor(() => !service.appConnected.peek() && !service.signalConnected.peek(), 3000, "the drop");
-    app.clearEvents();
-    signal.clearEvents();
+    await dropBoth();
     // Changed while down: nothing goes out, the newest values are kept.
     service.emitKline(K2);
     service.emitHistory("solana", "new");
@@ -445,4 +454,80 @@ describe("events in", () => {
     await waitFor(() => service.klineData.peek() !== null);
     expect(service.klineData.peek()).toEqual([{ t: 1 }, { t: 2 }]);
   });
+});
+
+describe("over the socket worker", () => {
+  // The sockets' connections live in the relay worker (here its two ends in one thread).
+  let channel: ReturnType<typeof relayChannel>;
+  beforeEach(async () => {
+    service.close();
+    channel = relayChannel();
+    serveSocketRelay(channel.scope, (url, options) => io(url, options));
+    service = new WebSocketService({
+      device: new MemoryDeviceInfo("device-1"),
+      random: () => 0,
+      lifecycle,
+      socketFactory: relaySocketFactory(channel.port),
+    });
+    service.start();
+    await service.ready;
+    await waitFor(() => service.appConnected.peek() && service.signalConnected.peek(), 5000, "both sockets");
+    app.clearEvents();
+    signal.clearEvents();
+  });
+
+  it("replays every kept subscription with the newest values after the server drops the sockets", async () => {
+    service.emitKline(K1);
+    service.emitPrice([["bsc", "P", "dex", "t"]]);
+    service.emitSignal(["s1"]);
+    await waitFor(() => app.events().length === 2 && signal.events().length === 1, 3000, "the subscribes");
+
+    await dropBoth();
+    service.emitKline(K2);
+    service.emitSignal(["s2"]);
+
+    await waitFor(() => service.appConnected.peek() && service.signalConnected.peek(), 8000, "the reconnect");
+    await waitFor(() => app.events().length === 2 && signal.events().length === 1, 3000, "the replay");
+    expect(sent(app, "subscribe-kline")).toEqual([K2.toList()]);
+    expect(sent(app, "subscribe-price")).toEqual([["bsc", "P", "dex", "t"]]);
+    expect(sent(signal, "subscribe")).toEqual([["signal-channel:s2"]]);
+  }, 15_000);
+
+  it("hands over every candle and trade in order, and each pair's price", async () => {
+    const klines: unknown[] = [];
+    const prices: unknown[] = [];
+    const seen = (slot: Rx<unknown>, into: unknown[]) =>
+      onTestFinished(
+        reaction(
+          () => slot.version,
+          () => into.push(slot.peek()),
+        ),
+      );
+    seen(service.klineData, klines);
+    seen(service.priceData, prices);
+    for (let t = 1; t <= 5; t++) {
+      app.emit("kline-update", [[{ t }]]);
+      app.emit("price-update", [[{ chain: "bsc", pair: "A", price: String(t) }]]);
+    }
+    app.emit("price-update", [[{ chain: "bsc", pair: "B", price: "9" }]]);
+    await waitFor(() => klines.length === 5, 3000, "the candles");
+    await waitFor(() => prices.length === 2, 3000, "the prices");
+    expect(klines).toEqual([1, 2, 3, 4, 5].map((t) => [{ t }]));
+    expect(prices.map((p) => (p as { pair: string }).pair)).toEqual(["A", "B"]);
+  });
+
+  it("goes on in the page when the worker breaks: the sockets connect again and replay", async () => {
+    service.emitKline(K1);
+    await waitFor(() => sent(app, "subscribe-kline").length === 1, 3000, "the subscribe");
+    app.clearEvents();
+
+    channel.fail("worker gone");
+    await waitFor(() => sent(app, "subscribe-kline").length === 1, 5000, "the replay from the page");
+    expect(sent(app, "subscribe-kline")).toEqual([K1.toList()]);
+    expect(service.appConnected.peek()).toBe(true);
+    service.emitKline(K2);
+    await waitFor(() => sent(app, "subscribe-kline").length === 2, 3000, "a new subscribe");
+    await sleep(50);
+    expect(sent(app, "unsubscribe-kline")).toEqual([K1.toList()]);
+  }, 10_000);
 });

@@ -1,5 +1,6 @@
-import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
+import type { ManagerOptions, SocketOptions } from "socket.io-client";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
+import type { RelayedSocket as Socket } from "./serveSocketRelay";
 import type { SocketIoUrlEnum } from "./SocketIoUrlEnum";
 
 /** Makes the Socket.IO socket of an address (tests may count or wrap the sockets). */
@@ -17,8 +18,9 @@ export function socketOptions(bid: string, member: SocketIoUrlEnum): Partial<Man
   };
 }
 
-// The Socket.IO library is not needed to draw the first screen: it loads beside it.
-const loadIo = (): Promise<SocketFactory> => import("socket.io-client").then((module) => module.io);
+// The Socket.IO library is not needed to draw the first screen: it loads beside it, in the socket
+// worker where the page can start one.
+const loadIo = (): Promise<SocketFactory> => import("./pageSockets").then((module) => module.pageSockets);
 
 /**
  * One Socket.IO connection to an address of `SocketIoUrlEnum`. It connects only when asked and
