@@ -135,7 +135,8 @@ describe("the navigator host in a browser", () => {
     const action = page.getByText("Home action");
     await expect.element(action).toBeVisible();
     action.element().focus();
-    void bottomSheet(<SheetControls />, { dismissible: false, slideMs: 1000 }, navigator);
+    // A slow slide, so the sheet is still leaving when the last taps land on a busy machine.
+    void bottomSheet(<SheetControls />, { dismissible: false, slideMs: 5000 }, navigator);
     await expect.element(page.getByText("Sheet last")).toBeVisible();
     const sheet = layer("sheet");
     const inSheet = () => sheet?.contains(document.activeElement) ?? false;

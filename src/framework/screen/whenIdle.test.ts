@@ -49,7 +49,11 @@ describe("whenIdleInSteps", () => {
     };
     whenIdleInSteps([
       step("a", [step("a1"), step("a2", Promise.resolve([step("a2x")]))]),
-      step("b", Promise.reject(new Error("load failed"))),
+      // Made as the step runs: a rejection made ahead would count as unhandled until then.
+      () => {
+        ran.push("b");
+        return Promise.reject(new Error("load failed"));
+      },
       step("c"),
     ]);
     const seen: string[][] = [];
