@@ -101,8 +101,10 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // code loads when it is first asked.
     container.put(
       SETTINGS_PROMPT,
-      () =>
-        import("@/core/widgets/dialog/remindSettingsPrompt").then((module) => module.remindSettingsPrompt()),
+      (mayShow) =>
+        import("@/core/widgets/dialog/remindSettingsPrompt").then((module) =>
+          module.remindSettingsPrompt(mayShow),
+        ),
       { permanent: true },
     );
     // The dashboard opens the floating price window through its key; its code loads with the call.

@@ -13,12 +13,19 @@ describe("the notification settings prompt", () => {
   ])("a tap on %s answers %s", async (button, answer) => {
     nav.setRoutes([{ name: "/", page: () => <p>Page</p> }]);
     render(<NavigatorHost navigator={nav} initialRoute="/" syncHistory={false} />);
-    let asked: Promise<boolean> = Promise.resolve(false);
+    let asked: Promise<boolean | null> = Promise.resolve(false);
     act(() => {
-      asked = remindSettingsPrompt();
+      asked = remindSettingsPrompt(() => true);
     });
     expect(screen.getByText("settings.noticeAuthNo")).toBeTruthy();
     fireEvent.click(screen.getByText(button));
     await expect(asked).resolves.toBe(answer);
+  });
+
+  it("opens nothing when the moment has passed, and says so", async () => {
+    nav.setRoutes([{ name: "/", page: () => <p>Page</p> }]);
+    render(<NavigatorHost navigator={nav} initialRoute="/" syncHistory={false} />);
+    await expect(remindSettingsPrompt(() => false)).resolves.toBeNull();
+    expect(screen.queryByText("settings.noticeAuthNo")).toBeNull();
   });
 });

@@ -2,8 +2,12 @@ import type { SettingsPrompt } from "@/core/common/utils/permission/SettingsProm
 import { tr } from "@/framework/i18n/tr";
 import { showRemindActionDialog } from "./RemindActionDialog";
 
-/** The notification prompt: confirm sends the user to the system settings; cancel or a tap outside declines. */
-export const remindSettingsPrompt: SettingsPrompt = async () => {
+/**
+ * The notification prompt: confirm sends the user to the system settings; cancel or a tap outside
+ * declines. Nothing opens when `mayShow` says no.
+ */
+export const remindSettingsPrompt: SettingsPrompt = async (mayShow) => {
+  if (!mayShow()) return null;
   let confirmed = false;
   await showRemindActionDialog(
     {

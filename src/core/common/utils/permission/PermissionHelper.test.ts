@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import type { PermissionStatus } from "@/platform/notification-permission/NotificationPermission";
 import { PermissionHelperImpl } from "./PermissionHelper";
 
-function setup(status: PermissionStatus, answer: PermissionStatus, confirm = true) {
+function setup(status: PermissionStatus, answer: PermissionStatus, confirm: boolean | null = true) {
   const port = {
     status: vi.fn(() => Promise.resolve(status)),
     request: vi.fn(() => Promise.resolve(answer)),
     openAppSettings: vi.fn(() => Promise.resolve()),
   };
-  const prompt = vi.fn(() => Promise.resolve(confirm));
+  const prompt = vi.fn((_mayShow: () => boolean) => Promise.resolve(confirm));
   return { port, prompt, helper: new PermissionHelperImpl(() => port, prompt) };
 }
 
@@ -33,6 +33,14 @@ describe("PermissionHelper.checkAndRequestNotificationPermission", () => {
   it("opens the settings only when the user confirms", async () => {
     const { port, helper } = setup("permanentlyDenied", "denied", false);
     await helper.checkAndRequestNotificationPermission();
+    expect(port.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it("gives false, for a later try, when the moment passed while the prompt's code loaded", async () => {
+    const { port, prompt, helper } = setup("permanentlyDenied", "denied", null);
+    const mayShow = () => true;
+    await expect(helper.checkAndRequestNotificationPermission(mayShow)).resolves.toBe(false);
+    expect(prompt).toHaveBeenCalledWith(mayShow);
     expect(port.openAppSettings).not.toHaveBeenCalled();
   });
 

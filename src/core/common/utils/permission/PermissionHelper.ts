@@ -5,8 +5,8 @@ import { SETTINGS_PROMPT, type SettingsPrompt } from "./SettingsPrompt";
 
 export type { SettingsPrompt } from "./SettingsPrompt";
 
-const registeredPrompt: SettingsPrompt = () =>
-  container.findOrNull(SETTINGS_PROMPT)?.() ?? Promise.resolve(false);
+const registeredPrompt: SettingsPrompt = (mayShow) =>
+  container.findOrNull(SETTINGS_PROMPT)?.(mayShow) ?? Promise.resolve(false);
 
 /**
  * Asks for the notification permission: a denied one is requested from the system, and when the
@@ -39,7 +39,10 @@ export class PermissionHelperImpl {
 
   private async offerSettings(port: NotificationPermission, mayShow: () => boolean): Promise<boolean> {
     if (!mayShow()) return false;
-    if (await this.prompt()) await port.openAppSettings();
+    // The prompt asks `mayShow` again once its code is in: the moment may have passed meanwhile.
+    const confirmed = await this.prompt(mayShow);
+    if (confirmed === null) return false;
+    if (confirmed) await port.openAppSettings();
     return true;
   }
 }

@@ -1,7 +1,10 @@
 import { TypedKey } from "@/framework/container/Key";
 
-/** Opens the prompt that sends the user to the system settings; gives whether they confirmed. */
-export type SettingsPrompt = () => Promise<boolean>;
+/**
+ * Opens the prompt that sends the user to the system settings; gives whether they confirmed, or null
+ * when `mayShow`, asked right before the prompt opens (its code may load first), said no.
+ */
+export type SettingsPrompt = (mayShow: () => boolean) => Promise<boolean | null>;
 
 /**
  * The prompt is the shared confirmation dialog, which lives above this layer: start-up registers it
