@@ -2,8 +2,9 @@ import { vi } from "vitest";
 
 /**
  * Stands in for the browser's idle callbacks (stubbed globals; `vi.unstubAllGlobals` ends it):
- * `idle()` hands the oldest waiting callback an idle period of 50 ms, then lets the promises and
- * timers it started settle. `waiting()` counts the callbacks still waiting.
+ * `pass(ms)` hands the oldest waiting callback an idle period of that length (50 ms unless told);
+ * `idle()` does so and then lets the promises and timers it started settle. `waiting()` counts the
+ * callbacks still waiting.
  */
 export function idleQueue() {
   const waiting = new Map<number, IdleRequestCallback>();
@@ -13,13 +14,18 @@ export function idleQueue() {
     return handles;
   });
   vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
+  const pass = (ms = 50) => {
+    const [handle, callback] = [...waiting][0] ?? [];
+    if (handle === undefined || callback === undefined) return;
+    waiting.delete(handle);
+    callback({ didTimeout: false, timeRemaining: () => ms });
+  };
   return {
     waiting: () => waiting.size,
+    pass,
     idle: async () => {
-      const [handle, callback] = [...waiting][0] ?? [];
-      if (handle === undefined || callback === undefined) return;
-      waiting.delete(handle);
-      callback({ didTimeout: false, timeRemaining: () => 50 });
+      if (waiting.size === 0) return;
+      pass();
       await new Promise((done) => setTimeout(done, 0));
     },
   };

@@ -5,6 +5,7 @@ import { CommonConfigService } from "@/core/services/api/CommonConfigService";
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
 import { Navigator } from "@/framework/navigation/Navigator";
 import { Rx } from "@/framework/state/Rx";
+import { idleQueue } from "@/framework/testing/idleQueue";
 import { MemoryBackend } from "@/framework/storage/StorageBackend";
 import { openStorage, useStorageBackend } from "@/framework/storage/storage";
 import { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
@@ -450,20 +451,17 @@ describe("live data", () => {
 
 describe("the order road's warm-up", () => {
   it("runs once the loads have started, in the first long idle period, and never after the sheet closed", async () => {
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal("requestIdleCallback", (body: IdleRequestCallback) => idle.push(body));
-    vi.stubGlobal("cancelIdleCallback", (handle: number) => idle.splice(handle - 1, 1));
-    const deadline = (ms: number) => ({ didTimeout: false, timeRemaining: () => ms });
+    const idle = idleQueue();
     const { controller, calls } = await sheet("sell");
-    expect(idle).toHaveLength(1);
-    idle.shift()?.(deadline(5));
+    expect(idle.waiting()).toBe(1);
+    idle.pass(5);
     expect(calls).toEqual([]);
-    idle.shift()?.(deadline(50));
+    idle.pass(50);
     expect(calls).toEqual([`warm-up ${CHAIN} sell`]);
 
     const closed = await sheet("buy");
     closed.controller.close();
-    expect(idle).toEqual([]);
+    expect(idle.waiting()).toBe(0);
     controller.close();
   });
 });
