@@ -13,6 +13,8 @@ import { chartFont, textHeight } from "./TextMeasurer";
 import { VolRenderer } from "./VolRenderer";
 
 const MAX_CACHED_DATES = 256;
+/** How far a 10-pixel text may reach beyond its line height, above and below. */
+export const TEXT_BLEED = 2;
 
 /**
  * Draws a laid-out frame on two layers, each handed over transparent. The static layer holds
@@ -33,23 +35,89 @@ export class ChartPainter {
   private gradients: { key: string; list: CanvasGradient[] } = { key: "", list: [] };
 
   paintStatic(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    if (!this.paintUnder(ctx, f, p, f.mStartIndex)) return;
+    this.drawNowPrice(ctx, f, p);
+    this.drawLines(ctx, f, p);
+    // The newest candle's legends go with the candles, so a live candle repaints this layer alone.
+    if (!f.isLongPress) this.drawLegends(ctx, f, p, f.mItemCount - 1);
+  }
+
+  /**
+   * The static picture without what the newest candle's figures move on it (the current price's
+   * line and tag, the legends), for the live layers to draw over it. The price lines come with it,
+   * under the current price's tag, which is only right where the two do not meet
+   * (`priceLinesMeet`). From `from` on only, candles and their indicators are drawn: a patch that
+   * covers the newest candles draws those alone.
+   */
+  paintBase(ctx: ChartContext, f: ChartFrame, p: PaintInput, from = f.mStartIndex): void {
+    if (this.paintUnder(ctx, f, p, from)) this.drawLines(ctx, f, p);
+  }
+
+  /** The current price's line and tag of the newest candle. */
+  paintNowPrice(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    this.drawNowPrice(ctx, f, p);
+  }
+
+  /** The newest candle's legend of one area: 0 the main area, 1 the volume, 2 the secondary. */
+  paintLegend(ctx: ChartContext, f: ChartFrame, p: PaintInput, area: number): void {
+    const c = f.candles[f.mItemCount - 1];
+    if (c === undefined) return;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    if (area === 0) this.main.drawText(ctx, f, p, c);
+    else if (area === 1 && f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
+    else if (area === 2 && f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+  }
+
+  /** The band (top and bottom, CSS pixels) the current price's line and tag are drawn in, or null. */
+  nowPriceBand(f: ChartFrame): { top: number; bottom: number } | null {
+    const last = f.candles[f.mItemCount - 1];
+    if (last === undefined) return null;
+    const y = this.clampedY(f, last.close);
+    const half = textHeight(10) / 2 + TEXT_BLEED;
+    return { top: y - half, bottom: y + half };
+  }
+
+  /** Whether a price line's band meets the current price's, where the two tags overlap. */
+  priceLinesMeet(f: ChartFrame, p: PaintInput): boolean {
+    const band = this.nowPriceBand(f);
+    if (band === null) return false;
+    const half = textHeight(10) / 2 + TEXT_BLEED;
+    return p.priceLines.some((line) => {
+      const y = this.clampedY(f, line.price);
+      return y + half > band.top && y - half < band.bottom;
+    });
+  }
+
+  /** The value labels of the main area that the price tags leave out (a bit per label). */
+  hiddenAxisLabels(f: ChartFrame, p: PaintInput): number {
+    return this.main.hiddenLabels(f, this.tagYs(f, p));
+  }
+
+  /** Everything under the current price's line; false when there are no candles (the grid only). */
+  private paintUnder(ctx: ChartContext, f: ChartFrame, p: PaintInput, from: number): boolean {
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
     this.drawBg(ctx, f, p);
     this.drawGrid(ctx, f, p);
-    if (f.mItemCount === 0) return;
-    this.main.drawChart(ctx, f, p);
-    if (f.mVolRect !== null) this.vol.drawChart(ctx, f, p, f.mVolRect);
-    if (f.mSecondaryRect !== null) this.secondary.drawChart(ctx, f, p, f.mSecondaryRect);
+    if (f.mItemCount === 0) return false;
+    const start = f.mStartIndex;
+    f.mStartIndex = Math.max(start, from);
+    try {
+      this.main.drawChart(ctx, f, p);
+      if (f.mVolRect !== null) this.vol.drawChart(ctx, f, p, f.mVolRect);
+      if (f.mSecondaryRect !== null) this.secondary.drawChart(ctx, f, p, f.mSecondaryRect);
+    } finally {
+      f.mStartIndex = start;
+    }
     this.main.drawVerticalText(ctx, f, p, this.tagYs(f, p));
     if (f.mVolRect !== null) this.vol.drawVerticalText(ctx, f, p, f.mVolRect);
     if (f.mSecondaryRect !== null) this.secondary.drawVerticalText(ctx, f, p, f.mSecondaryRect);
     this.drawDate(ctx, f, p);
     this.drawMaxAndMin(ctx, f, p);
-    this.drawNowPrice(ctx, f, p);
-    this.drawLines(ctx, f, p);
-    // The newest candle's legends go with the candles, so a live candle repaints this layer alone.
-    if (!f.isLongPress) this.drawLegends(ctx, f, p, f.mItemCount - 1);
+    return true;
   }
 
   /**

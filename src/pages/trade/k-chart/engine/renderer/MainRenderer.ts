@@ -207,10 +207,11 @@ export class MainRenderer {
     ctx.font = chartFont(10);
     ctx.fillStyle = p.chartColors.axisTextColor;
     ctx.textAlign = "right";
+    const hidden = this.hiddenLabels(f, tagYs);
     for (let i = 0; i <= 4; i++) {
       const y = r.top + (h / 4) * i;
       const textY = i === 4 ? y - th / 2 : y;
-      if (tagYs.some((tagY) => Math.abs(tagY - textY) < th)) continue;
+      if ((hidden & (1 << i)) !== 0) continue;
       const v = mainValueAt(f, y);
       // The sign is written once, before the formatted magnitude.
       const text =
@@ -220,6 +221,20 @@ export class MainRenderer {
       ctx.fillText(text, r.right, textY);
     }
     ctx.textAlign = "left";
+  }
+
+  /** The value labels (a bit per grid row, top first) that a price tag centred at one of `tagYs` covers. */
+  hiddenLabels(f: ChartFrame, tagYs: readonly number[]): number {
+    const r = f.mMainRect;
+    const h = r.bottom - r.top;
+    const th = textHeight(10);
+    let hidden = 0;
+    for (let i = 0; i <= 4; i++) {
+      const y = r.top + (h / 4) * i;
+      const textY = i === 4 ? y - th / 2 : y;
+      if (tagYs.some((tagY) => Math.abs(tagY - textY) < th)) hidden |= 1 << i;
+    }
+    return hidden;
   }
 }
 

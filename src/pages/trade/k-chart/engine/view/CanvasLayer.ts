@@ -11,6 +11,9 @@ export class CanvasLayer {
   private width = 0;
   private height = 0;
   private ratio = 1;
+  /** Where a placed layer's bitmap starts in the host, CSS pixels (0 for a layer as big as the host). */
+  private left = 0;
+  private top = 0;
   /** The bitmap is new or was just reset by a resize, so it is transparent already. */
   private fresh = true;
 
@@ -43,13 +46,33 @@ export class CanvasLayer {
   }
 
   /**
+   * Makes the layer a patch of the host: `width` by `height` CSS pixels at `left`, `top`, all whole
+   * CSS pixels, so the patch's device pixels lie on the full-size layers' own (no resampling). A
+   * drawing is still made in the host's coordinates: `begin` moves it onto the patch.
+   */
+  place(left: number, top: number, width: number, height: number, ratio: number): boolean {
+    const s = this.canvas.style;
+    if (width !== this.width || height !== this.height) {
+      s.width = `${width}px`;
+      s.height = `${height}px`;
+    }
+    if (left !== this.left || top !== this.top) {
+      s.transform = `translate(${left}px, ${top}px)`;
+      this.left = left;
+      this.top = top;
+    }
+    return this.resize(width, height, ratio);
+  }
+
+  /**
    * Prepares a drawing in CSS pixels on a transparent bitmap. A bitmap that a resize has just
    * reset is not cleared again: clearing writes every pixel of the canvas, which costs the
    * rasteriser more than the legends drawn on the overlay afterwards.
    */
   begin(): ChartContext {
-    this.ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
-    if (!this.fresh) this.ctx.clearRect(0, 0, this.width, this.height);
+    const r = this.ratio;
+    this.ctx.setTransform(r, 0, 0, r, -this.left * r, -this.top * r);
+    if (!this.fresh) this.ctx.clearRect(this.left, this.top, this.width, this.height);
     this.fresh = false;
     return this.ctx;
   }
@@ -70,7 +93,7 @@ export class CanvasLayer {
 
   /** Puts a hidden layer back on the screen; `resize` gives it its bitmap. */
   show(): void {
-    this.canvas.style.display = "";
+    if (this.canvas.style.display !== "") this.canvas.style.display = "";
   }
 
   /** Gives the bitmap's memory back. */

@@ -16,6 +16,7 @@ import { TextMeasurer } from "../renderer/TextMeasurer";
 import { formatValue } from "../utils/formatValue";
 import { CanvasLayer } from "./CanvasLayer";
 import { FrameScheduler } from "./FrameScheduler";
+import { LiveLayers, layoutKey } from "./LiveLayers";
 import type { KChartOptions } from "./KChartOptions";
 
 const DEFAULT_MA_PERIODS = [5, 10, 20] as const;
@@ -32,6 +33,7 @@ export class KChartWidget {
   private readonly host: HTMLElement;
   private readonly staticLayer: CanvasLayer;
   private readonly overlayLayer: CanvasLayer;
+  private readonly live: LiveLayers;
   private readonly strip: HTMLElement;
   private readonly scheduler: FrameScheduler;
   private readonly painter = new ChartPainter();
@@ -42,6 +44,8 @@ export class KChartWidget {
   private width = 0;
   private height = 0;
   private dirty: number = Layer.ALL;
+  /** Something besides the newest candle changed since the last drawing of the static layer. */
+  private baseStale = true;
   /** Whether the overlay held the legends at the last drawing (during a long press). */
   private legendsOnOverlay = false;
   private inFrame = false;
@@ -85,6 +89,7 @@ export class KChartWidget {
     s.setProperty("-webkit-touch-callout", "none");
     this.staticLayer = new CanvasLayer(host, 0);
     this.overlayLayer = new CanvasLayer(host, 1);
+    this.live = new LiveLayers(host, 1);
     this.strip = document.createElement("div");
     Object.assign(this.strip.style, {
       position: "absolute",
@@ -147,16 +152,21 @@ export class KChartWidget {
     this.requestPaint(Layer.STATIC);
   }
 
-  /** New candles, every other option kept (a live update): repaints as `setOptions` does. */
+  /**
+   * New candles, every other option kept (a live update): repaints as `setOptions` does; a list that
+   * differs from the one before only in its newest candle repaints the live layers alone.
+   */
   setCandles(candles: readonly KLineEntity[]): void {
     if (this.destroyed) return;
+    const before = this.options.candles;
     this.options = { ...this.options, candles };
-    this.requestPaint(Layer.STATIC);
+    if (sameHistory(before, candles, this.frameData.mStartIndex)) this.requestLive();
+    else this.requestPaint(Layer.STATIC);
   }
 
-  /** The candles changed in place (a live update of the newest candle): repaint. */
+  /** The newest candle changed in place (a live update): repaint. */
   invalidate(): void {
-    this.requestPaint(Layer.STATIC);
+    this.requestLive();
   }
 
   destroy(): void {
@@ -175,6 +185,7 @@ export class KChartWidget {
     if (this.options.controller !== undefined) this.options.controller.onScrollToNewest = undefined;
     this.staticLayer.release();
     this.overlayLayer.release();
+    this.live.release();
     this.strip.remove();
     this.text.clear();
     this.info = null;
@@ -203,7 +214,15 @@ export class KChartWidget {
 
   private requestPaint(layers: number): void {
     if (this.destroyed) return;
+    if ((layers & Layer.STATIC) !== 0) this.baseStale = true;
     this.dirty |= layers;
+    if (!this.inFrame) this.scheduler.request();
+  }
+
+  /** A repaint for a change of the newest candle only. */
+  private requestLive(): void {
+    if (this.destroyed) return;
+    this.dirty |= Layer.STATIC;
     if (!this.inFrame) this.scheduler.request();
   }
 
@@ -226,7 +245,10 @@ export class KChartWidget {
     const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
     const w = this.width;
     const h = this.height;
-    if (this.staticLayer.resize(w, h, ratio)) this.dirty |= Layer.STATIC;
+    if (this.staticLayer.resize(w, h, ratio)) {
+      this.dirty |= Layer.STATIC;
+      this.baseStale = true;
+    }
     // The overlay draws only during a long press; the rest of the time it is off the screen.
     if (g.isLongPress) {
       this.overlayLayer.show();
@@ -260,7 +282,7 @@ export class KChartWidget {
     );
     const dirty = this.dirty;
     this.dirty = 0;
-    if ((dirty & Layer.STATIC) !== 0) this.painter.paintStatic(this.staticLayer.begin(), f, this.paint);
+    if ((dirty & Layer.STATIC) !== 0) this.drawStatic(f);
     if (!g.isLongPress) {
       this.info = null;
       return;
@@ -281,6 +303,25 @@ export class KChartWidget {
         this.paint.chartColors,
       );
     }
+  }
+
+  /**
+   * The static picture: on the static layer and the live layers over it while they can carry it
+   * (the static layer is left as it is when only the newest candle changed), else all on the static
+   * layer.
+   */
+  private drawStatic(f: ChartFrame): void {
+    const p = this.paint;
+    const stale = this.baseStale;
+    this.baseStale = false;
+    if (!this.live.canCarry(f, p, this.painter)) {
+      this.live.hide();
+      this.painter.paintStatic(this.staticLayer.begin(), f, p);
+      return;
+    }
+    const layout = layoutKey(f, this.painter.hiddenAxisLabels(f, p));
+    if (stale || !this.live.holdsBase(layout)) this.painter.paintBase(this.staticLayer.begin(), f, p);
+    this.live.draw(f, p, this.painter, layout);
   }
 
   private areaAt(x: number, y: number): Area {
@@ -349,4 +390,20 @@ export class KChartWidget {
       Math.max(0, due - performance.now()),
     );
   }
+}
+
+/**
+ * Whether `next` is `before` with at most its newest candle changed: the same length and the same
+ * candle objects from the one before the first visible candle on (those left of it are not drawn).
+ */
+function sameHistory(
+  before: readonly KLineEntity[],
+  next: readonly KLineEntity[],
+  firstVisible: number,
+): boolean {
+  if (before === next) return true;
+  if (before.length !== next.length || next.length === 0) return false;
+  for (let i = Math.max(0, firstVisible - 1); i < next.length - 1; i++)
+    if (before[i] !== next[i]) return false;
+  return true;
 }

@@ -1,0 +1,188 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { loadAppFonts } from "@/core/theme/loadAppFonts";
+import { defaultChartColors } from "../ChartColors";
+import { KLineEntity } from "../entity/KLineEntity";
+import { SecondaryState } from "../entity/SecondaryState";
+import { candlesOf } from "../testing/testCandles";
+import { IndicatorEngine } from "../utils/IndicatorEngine";
+import { KChartWidget } from "./KChartWidget";
+import type { KChartOptions } from "./KChartOptions";
+import { isOpaqueColor } from "./LiveLayers";
+
+const RATIO = 2;
+const WIDTH = 390;
+const HEIGHT = 460;
+const INDICATORS = { isMA: true, isVolume: true, isMACD: true };
+/** Levels (of 255) a channel may move by through anti-aliasing alone. */
+const ROUNDING = 8;
+
+/** Eighty one-minute candles on a wave whose newest candle stands inside the range in view. */
+function wave(): KLineEntity[] {
+  const list = candlesOf(
+    Array.from({ length: 80 }, (_, i) => {
+      const close = 100 + Math.sin(i / 3) * 2;
+      return [close + 1, close - 1, close] as const;
+    }),
+  );
+  new IndicatorEngine().replace(list, INDICATORS);
+  return list;
+}
+
+const hosts: HTMLElement[] = [];
+const widgets: KChartWidget[] = [];
+
+beforeAll(() => loadAppFonts());
+
+afterEach(() => {
+  for (const w of widgets.splice(0)) w.destroy();
+  for (const h of hosts.splice(0)) h.remove();
+  vi.restoreAllMocks();
+});
+
+const frames = async (n = 2) => {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+};
+
+function mount(
+  candles: readonly KLineEntity[],
+  options: Partial<KChartOptions> = {},
+): { host: HTMLElement; widget: KChartWidget } {
+  const host = document.createElement("div");
+  Object.assign(host.style, { width: `${WIDTH}px`, height: `${HEIGHT}px` });
+  document.body.appendChild(host);
+  const widget = new KChartWidget(host, {
+    candles,
+    pixelRatio: RATIO,
+    secondaryState: SecondaryState.MACD,
+    ...options,
+  });
+  hosts.push(host);
+  widgets.push(widget);
+  return { host, widget };
+}
+
+/** The picture the host's displayed canvases make together, one over the other in their order. */
+function composite(host: HTMLElement): Uint8ClampedArray {
+  const out = document.createElement("canvas");
+  out.width = WIDTH * RATIO;
+  out.height = HEIGHT * RATIO;
+  const ctx = out.getContext("2d");
+  if (ctx === null) throw new Error("no 2D canvas");
+  const layers = Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none");
+  // The static layer first, then the rest in the order they were added (equal stacking order).
+  layers.sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
+  for (const c of layers) {
+    const [x, y] = (/translate\(([\d.]+)px, ([\d.]+)px\)/.exec(c.style.transform) ?? [0, "0", "0"])
+      .slice(1)
+      .map(Number);
+    ctx.drawImage(c, (x ?? 0) * RATIO, (y ?? 0) * RATIO);
+  }
+  return ctx.getImageData(0, 0, out.width, out.height).data;
+}
+
+/**
+ * Pixels that differ by more than the rasteriser's rounding: a line's anti-aliasing along its whole
+ * length may move by a level or two when one of its segments changes, which no eye sees.
+ */
+function differingPixels(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i++) {
+    if (Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > ROUNDING) {
+      n++;
+      i += 3 - (i % 4);
+    }
+  }
+  return n;
+}
+
+/** Each update as the token page makes it, and whether it reaches beyond the newest candle's strips. */
+const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> = [
+  [
+    "the newest close moves inside the range, in place",
+    false,
+    (list) => {
+      const c = list[list.length - 1];
+      if (c !== undefined) c.close += 0.05;
+      return list;
+    },
+  ],
+  [
+    "the newest close moves inside the range, in a new list",
+    false,
+    (list) => {
+      const c = list[list.length - 1];
+      if (c !== undefined) c.close -= 0.05;
+      return [...list];
+    },
+  ],
+  [
+    "the newest high passes the highest in view",
+    true,
+    (list) => {
+      const c = list[list.length - 1];
+      if (c !== undefined) c.high += 5;
+      return list;
+    },
+  ],
+  [
+    "a new candle",
+    true,
+    (list) => {
+      const c = list[list.length - 1];
+      return c === undefined ? list : [...list, KLineEntity.fromCustom({ ...c, time: c.time + 60_000 })];
+    },
+  ],
+];
+
+describe("the chart's live layers", () => {
+  it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, update) => {
+    const candles = wave();
+    const { host, widget } = mount(candles);
+    await frames();
+    const base = host.querySelector("canvas")?.getContext("2d");
+    if (base === null || base === undefined) throw new Error("no static layer");
+    const baseDraws = vi.spyOn(base, "fillRect");
+
+    const next = update(candles);
+    new IndicatorEngine().replace(next, INDICATORS);
+    if (next === candles) widget.invalidate();
+    else widget.setCandles(next);
+    await frames();
+
+    expect(baseDraws.mock.calls.length > 0).toBe(redrawsBase);
+    const live = composite(host);
+    // The layers show what a full repaint of the same candles shows.
+    widget.setOptions({ candles: next, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
+    await frames();
+    expect(differingPixels(live, composite(host))).toBe(0);
+  });
+
+  it.each([
+    ["#18191D", true],
+    ["#18191dff", true],
+    ["#18191D80", false],
+    ["rgba(24,25,29,1)", false],
+    ["transparent", false],
+  ])("the background %s lets the strips carry the picture: %s", async (bg, strips) => {
+    const { host } = mount(wave(), { chartColors: { ...defaultChartColors, bgColors: [bg, bg] } });
+    await frames();
+    expect(isOpaqueColor(bg)).toBe(strips);
+    const shown = Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none");
+    expect(shown.length).toBe(strips ? 6 : 1);
+  });
+
+  it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
+    const { host, widget } = mount(wave());
+    await frames();
+    const shown = () =>
+      Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none").length;
+    // the static layer, the newest candles' patch, the price strip and three legends
+    expect(shown()).toBe(6);
+    widget.gestures.longPressStart(120);
+    await frames();
+    expect(shown()).toBe(2);
+    widget.gestures.longPressEnd();
+    await frames();
+    expect(shown()).toBe(6);
+  });
+});

@@ -1,0 +1,171 @@
+import type { ChartContext } from "../renderer/ChartContext";
+import type { ChartFrame } from "../renderer/ChartFrame";
+import { type ChartPainter, TEXT_BLEED } from "../renderer/ChartPainter";
+import { candleScreenX } from "../renderer/drawing";
+import { AREA_GAP } from "../renderer/frameMath";
+import type { PaintInput } from "../renderer/PaintInput";
+import { textHeight } from "../renderer/TextMeasurer";
+import { CanvasLayer } from "./CanvasLayer";
+
+/**
+ * How far, in CSS pixels, a candle's drawing may reach beside its centre: a marker's circle, a
+ * line's mitred corner, a wide body when zoomed in.
+ */
+const REACH = 12;
+
+/** What a frame lays the static picture out by: two frames with equal layouts draw it the same. */
+export type Layout = ReadonlyArray<number | string>;
+
+/** The layout of a frame, with the value labels the price tags leave out. */
+export function layoutKey(f: ChartFrame, hiddenAxisLabels: number): Layout {
+  return [
+    f.mItemCount,
+    f.mStartIndex,
+    f.mStopIndex,
+    f.mTranslateX,
+    f.scaleX,
+    f.verticalZoom,
+    f.mWidth,
+    f.mHeight,
+    f.pixelRatio,
+    f.mainState,
+    f.secondaryState,
+    f.hideVolume ? 1 : 0,
+    f.fixedLength,
+    f.mMainMaxValue,
+    f.mMainMinValue,
+    f.mMainHighMaxValue,
+    f.mMainLowMinValue,
+    f.mMainMaxIndex,
+    f.mMainMinIndex,
+    f.mVolMaxValue,
+    f.mVolMinValue,
+    f.mSecondaryMaxValue,
+    f.mSecondaryMinValue,
+    hiddenAxisLabels,
+  ];
+}
+
+const sameLayout = (a: Layout, b: Layout) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** Whether a CSS colour text is fully opaque (the palette's hex forms; anything else counts as not). */
+export function isOpaqueColor(color: string): boolean {
+  return /^#[0-9a-f]{6}(ff)?$/i.test(color);
+}
+
+/**
+ * Small canvases over the static layer for what a live candle changes: a patch over the newest
+ * candle and the one before (the whole picture there, opaque), a strip for the current price's line and tag, and a
+ * strip for each area's legend. The static layer under them is drawn without the price line and the
+ * legends and stays as it is while the frame lays out the same, so a live candle rasterises and
+ * commits these few strips instead of the full-size canvas. The patch shows the same pixels the
+ * static layer would (it draws the same picture on the same device-pixel grid), and the strips
+ * come last in the picture anyway, so the composite is the picture one canvas would show.
+ */
+export class LiveLayers {
+  private readonly patch: CanvasLayer;
+  private readonly price: CanvasLayer;
+  private readonly legends: readonly CanvasLayer[];
+  /** The layout the static layer under the strips was drawn for; empty when it holds the whole picture. */
+  private layout: Layout = [];
+
+  constructor(host: HTMLElement, zIndex: number) {
+    this.patch = new CanvasLayer(host, zIndex);
+    this.price = new CanvasLayer(host, zIndex);
+    this.legends = [0, 1, 2].map(() => new CanvasLayer(host, zIndex));
+    this.hide();
+  }
+
+  /** Whether the live layers can carry the picture: an opaque background and no tag under the price's. */
+  canCarry(f: ChartFrame, p: PaintInput, painter: ChartPainter): boolean {
+    const [bottom, top] = p.chartColors.bgColors;
+    return (
+      f.mItemCount > 0 &&
+      !f.isLongPress &&
+      isOpaqueColor(bottom) &&
+      isOpaqueColor(top) &&
+      !painter.priceLinesMeet(f, p)
+    );
+  }
+
+  /** Whether the static layer under the strips was drawn for this layout. */
+  holdsBase(layout: Layout): boolean {
+    return sameLayout(this.layout, layout);
+  }
+
+  /** Draws the strips for a frame whose static layer (drawn for `layout`) is under them. */
+  draw(f: ChartFrame, p: PaintInput, painter: ChartPainter, layout: Layout): void {
+    this.layout = layout;
+    const ratio = f.pixelRatio;
+    const width = Math.ceil(f.mWidth);
+    const height = Math.ceil(f.mHeight);
+    const last = f.mItemCount - 1;
+    if (last > f.mStopIndex || last < f.mStartIndex) {
+      this.patch.hide();
+    } else {
+      // From the candle before the newest (the line into the newest starts there) to just past the
+      // newest: the axis labels beyond it change only with the layout.
+      const step = f.mPointWidth * f.scaleX;
+      const left = Math.max(0, Math.floor(candleScreenX(f, last - 1) - REACH));
+      const right = Math.min(width, Math.ceil(candleScreenX(f, last) + REACH));
+      const from = last - 1 - Math.ceil((2 * REACH) / Math.max(step, 1));
+      this.patch.show();
+      this.patch.place(left, 0, Math.max(1, right - left), height, ratio);
+      painter.paintBase(this.patch.begin(), f, p, from);
+    }
+    const band = painter.nowPriceBand(f);
+    if (band === null) this.price.hide();
+    else
+      this.drawStrip(this.price, band.top, band.bottom, width, height, ratio, (ctx) =>
+        painter.paintNowPrice(ctx, f, p),
+      );
+    const th = textHeight(10);
+    const tops = [f.mMainRect.top - f.mTopPadding, f.mVolRect?.top, f.mSecondaryRect?.top];
+    tops.forEach((areaTop, area) => {
+      const layer = this.legends[area];
+      if (layer === undefined) return;
+      if (areaTop === undefined) {
+        layer.hide();
+        return;
+      }
+      const bandTop = area === 0 ? areaTop : areaTop - AREA_GAP;
+      this.drawStrip(layer, bandTop - TEXT_BLEED, bandTop + th + TEXT_BLEED, width, height, ratio, (ctx) =>
+        painter.paintLegend(ctx, f, p, area),
+      );
+    });
+  }
+
+  /** Off the screen: the static layer holds the whole picture again. */
+  hide(): void {
+    this.layout = [];
+    this.patch.hide();
+    this.price.hide();
+    for (const layer of this.legends) layer.hide();
+  }
+
+  release(): void {
+    this.patch.release();
+    this.price.release();
+    for (const layer of this.legends) layer.release();
+  }
+
+  private drawStrip(
+    layer: CanvasLayer,
+    from: number,
+    to: number,
+    width: number,
+    height: number,
+    ratio: number,
+    paint: (ctx: ChartContext) => void,
+  ): void {
+    const top = Math.max(0, Math.floor(from));
+    const bottom = Math.min(height, Math.ceil(to));
+    if (bottom <= top) {
+      layer.hide();
+      return;
+    }
+    layer.show();
+    layer.place(0, top, width, bottom - top, ratio);
+    paint(layer.begin());
+  }
+}
