@@ -138,18 +138,27 @@ export class KChartWidget {
   }
 
   /**
-   * New options from the owner; every call repaints (a new list or a changed candle alike): the
-   * static layer, which holds the newest candle's legends, and the overlay only while it shows.
+   * New options from the owner; every call repaints. Options that differ (any value but the candles
+   * by identity, or candles beyond the newest) repaint the static layer; the same options again, as a
+   * render for something else hands them, repaint only what a live candle does.
    */
   setOptions(options: KChartOptions): void {
     if (this.destroyed) return;
     const controllerChanged = options.controller !== this.options.controller;
     if (controllerChanged && this.options.controller !== undefined)
       this.options.controller.onScrollToNewest = undefined;
+    const before = this.options;
     this.options = options;
     this.syncPaintInput();
     if (controllerChanged) this.installController();
-    this.requestPaint(Layer.STATIC);
+    // A render that hands the same options again (the page rendered for something else) changes the
+    // static picture no more than its candles do.
+    if (
+      sameOptionsBesideCandles(before, options) &&
+      sameHistory(before.candles, options.candles, this.frameData.mStartIndex)
+    )
+      this.requestLive();
+    else this.requestPaint(Layer.STATIC);
   }
 
   /**
@@ -390,6 +399,13 @@ export class KChartWidget {
       Math.max(0, due - performance.now()),
     );
   }
+}
+
+/** Whether two option sets hold the same values, candles aside. */
+function sameOptionsBesideCandles(a: KChartOptions, b: KChartOptions): boolean {
+  const keysA = Object.keys(a) as Array<keyof KChartOptions>;
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) => key === "candles" || a[key] === b[key]);
 }
 
 /**

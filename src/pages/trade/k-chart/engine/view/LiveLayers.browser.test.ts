@@ -61,6 +61,13 @@ function mount(
   return { host, widget };
 }
 
+/** Counts what is drawn on the static layer (the host's first canvas) from now on. */
+function staticDraws(host: HTMLElement) {
+  const base = host.querySelector("canvas")?.getContext("2d");
+  if (base === null || base === undefined) throw new Error("no static layer");
+  return vi.spyOn(base, "fillRect");
+}
+
 /** The picture the host's displayed canvases make together, one over the other in their order. */
 function composite(host: HTMLElement): Uint8ClampedArray {
   const out = document.createElement("canvas");
@@ -139,9 +146,7 @@ describe("the chart's live layers", () => {
     const candles = wave();
     const { host, widget } = mount(candles);
     await frames();
-    const base = host.querySelector("canvas")?.getContext("2d");
-    if (base === null || base === undefined) throw new Error("no static layer");
-    const baseDraws = vi.spyOn(base, "fillRect");
+    const baseDraws = staticDraws(host);
 
     const next = update(candles);
     new IndicatorEngine().replace(next, INDICATORS);
@@ -155,6 +160,21 @@ describe("the chart's live layers", () => {
     widget.setOptions({ candles: next, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
     await frames();
     expect(differingPixels(live, composite(host))).toBe(0);
+  });
+
+  it.each([
+    ["the same options again", {}, false],
+    ["another oscillator", { secondaryState: SecondaryState.KDJ }, true],
+    ["the volume hidden", { hideVolume: true }, true],
+  ])("%s: the static layer is redrawn: %s", async (_name, change: Partial<KChartOptions>, redrawsBase) => {
+    const candles = wave();
+    const options = { candles, pixelRatio: RATIO, secondaryState: SecondaryState.MACD };
+    const { host, widget } = mount(candles, options);
+    await frames();
+    const baseDraws = staticDraws(host);
+    widget.setOptions({ ...options, ...change });
+    await frames();
+    expect(baseDraws.mock.calls.length > 0).toBe(redrawsBase);
   });
 
   it.each([
