@@ -12,8 +12,9 @@
 // two frame starts (its "AnimationFrame" events), not the interval between frames; a long task is a
 // top-level task over 50 ms. The decode-only run pushes the same trades while the list is scrolled
 // away from the top, so each is received, decoded and dropped without touching the list. Opening the
-// tab (from the link to 50 rows) is reported on its own. The main thread's self time of each update
-// run, split into script, style, layout, commit and paint, is given per trade.
+// tab (from the link to the painted frame that holds 50 rows, marked in the page) is reported on its
+// own. The main thread's self time of each update run, split into script, style, layout, commit and
+// paint, is given per trade.
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import {
@@ -152,6 +153,24 @@ async function claimToken() {
   return claim.data.address;
 }
 
+/**
+ * Marks "bench:rows" in the page once `selector` matches and the frame that shows it has been
+ * painted: the list's own time, not when the benchmark's polling of a busy page next looks.
+ */
+const markRowsShown = (page, selector) =>
+  page.evaluate((sel) => {
+    const found = () => {
+      if (document.querySelector(sel) === null) return false;
+      requestAnimationFrame(() => setTimeout(() => performance.mark("bench:rows"), 0));
+      return true;
+    };
+    if (found()) return;
+    const watch = new MutationObserver(() => {
+      if (found()) watch.disconnect();
+    });
+    watch.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  }, selector);
+
 async function run(cpu, rate, decodeOnly, index, token) {
   const context = await phoneContext(browser);
   try {
@@ -169,6 +188,10 @@ async function run(cpu, rate, decodeOnly, index, token) {
     const rows = layer.getByTestId("activity-rows").getByTestId("activity-row");
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const mark = (name) => page.evaluate((n) => void performance.mark(`bench:${n}`), name);
+    await markRowsShown(
+      page,
+      '[data-route="/token/detail"] [data-testid=activity-rows][data-count="50"] [data-testid=activity-row]',
+    );
     await mark("open");
     await page.evaluate((link) => window.__quiboTest?.links.open(link), `${base}/token/solana/${token}`);
     // The list holds the first page's 50 trades and has drawn the first of them (it mounts the rows
@@ -215,6 +238,7 @@ async function runPeer(cpu, rate, index, token, setup) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const mark = (name) => page.evaluate((n) => void performance.mark(`bench:${n}`), name);
+    await markRowsShown(page, "[data-testid=peer-rows][data-count=\"50\"] [data-testid=peer-row]");
     await mark("open");
     await open(setup);
     await page.waitForSelector('[data-testid=peer-rows][data-count="50"]', { timeout: 60_000 });
@@ -235,12 +259,15 @@ async function runPeer(cpu, rate, index, token, setup) {
 /** The open and update phases between the page's marks, on the trace's own clock. */
 function phases({ trace }) {
   const m = trace.marks;
-  if ([m.open, m.opened, m.p0, m.p1].some((t) => t === undefined))
+  if ([m.open, m.rows, m.opened, m.p0, m.p1].some((t) => t === undefined))
     throw new Error("a mark is missing from the trace");
   return {
-    open: measure(trace, m.open, m.opened),
+    open: measure(trace, m.open, m.rows),
     update: measure(trace, m.p0, m.p1),
-    openMs: m.opened - m.open,
+    openMs: m.rows - m.open,
+    // When the benchmark's polling of the page saw the rows: later than the page showed them by
+    // up to its poll interval and the page's busy tasks.
+    seenMs: m.opened - m.open,
   };
 }
 
@@ -309,13 +336,15 @@ for (const cpu of cpus) {
       if (r !== undefined) print(`  ${rate}/s ${kind}: ${splitText(r.split)}`);
     }
   }
-  print("\nOpening the tab (link to 50 rows; the peer from its open call), per run:");
+  print(
+    "\nOpening the tab (link to the painted frame with 50 rows; the peer from its open call), per run:",
+  );
   for (const rate of rates) {
     for (const kind of ["ours", "peer", "decode only"]) {
       const r = find(cpu, rate, kind);
       if (r === undefined) continue;
       print(
-        `  ${rate}/s ${kind}: ${f(r.openMs)} ms, busy ${f(r.open.busyPct)} %, long tasks ${r.open.longTasks}, longest ${f(r.open.longestTask)} ms`,
+        `  ${rate}/s ${kind}: ${f(r.openMs)} ms (seen by the poll at ${f(r.seenMs)} ms), busy ${f(r.open.busyPct)} %, long tasks ${r.open.longTasks}, longest ${f(r.open.longestTask)} ms`,
       );
     }
   }

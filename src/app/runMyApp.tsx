@@ -139,14 +139,12 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     const report = (error: unknown, componentStack?: string) => device.crash.capture(error, componentStack);
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
-    // Once the dashboard has drawn, its first idle time loads the code of the pages opened from it
-    // and the popups' focus trap.
-    void when(() => nav.currentRoute === homeRoute.name).then(() =>
-      idleAfterFirstFrame(() => {
-        preloadPopupFocus();
-        AppPages.loadAhead();
-      }),
-    );
+    // Once the dashboard has drawn, the code of the pages opened from it loads at once (a tap on a
+    // row comes soon after), and its first idle time loads the popups' focus trap.
+    void when(() => nav.currentRoute === homeRoute.name).then(() => {
+      afterFirstFrame(() => AppPages.loadAhead());
+      idleAfterFirstFrame(preloadPopupFocus);
+    });
     // Before the first page, in this order: the side effects of every route change, the route
     // record that guarded navigation searches, then the page events of the analytics service.
     nav.addObserver(routingObserver(() => MiddleWare.observer()));

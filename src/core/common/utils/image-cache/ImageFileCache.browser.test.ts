@@ -98,6 +98,33 @@ describe("the SVG image cache", () => {
     );
   });
 
+  it("joins the index changes made while a save waits into one save, which keeps them all", async () => {
+    const { make, name } = storage();
+    const saved = new IndexedDbPersistence(name);
+    let saves = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const cache = make({
+      fetch: (url) => Promise.resolve(svg(Number(url.split("/").pop()))),
+      persistence: {
+        load: () => saved.load(),
+        save: async (bytes) => {
+          saves++;
+          await held;
+          await saved.save(bytes);
+        },
+      },
+    });
+    const urls = Array.from({ length: 20 }, (_, n) => `https://img.example/${n}`);
+    await Promise.all(urls.map((url) => cache.downloadFile(url, url)));
+    release();
+    await cache.flush();
+    // The opening's save, then one for the twenty files.
+    expect(saves).toBe(2);
+    const reopened = make();
+    for (const url of urls) expect(await reopened.getFileFromCache(url)).not.toBeNull();
+  });
+
   it("never runs more than 10 downloads at once", async () => {
     const { make } = storage();
     let inFlight = 0;

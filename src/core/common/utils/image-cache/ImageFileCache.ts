@@ -44,6 +44,8 @@ export class ImageFileCache {
   private readonly memory = new Map<string, CachedFile>();
   private index: Promise<CacheIndex> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  /** A save is queued and has not taken the index yet. */
+  private saveWaiting = false;
   private readonly limiter: DownloadLimiter;
   private readonly options: Required<ImageFileCacheOptions>;
   private nextFile = 0;
@@ -143,10 +145,17 @@ export class ImageFileCache {
     this.persist(index);
   }
 
-  // Saves run one after the other, each with the whole index as it is then.
+  // Saves run one after the other, each with the whole index as it is when it starts; so while one
+  // waits for its turn, later changes join it (a page that shows twenty images exports the database
+  // a few times, not twenty).
   private persist(index: CacheIndex): void {
+    if (this.saveWaiting) return;
+    this.saveWaiting = true;
     this.saving = this.saving
-      .then(() => this.options.persistence.save(index.export()))
+      .then(() => {
+        this.saveWaiting = false;
+        return this.options.persistence.save(index.export());
+      })
       .catch((error: unknown) => debugLog(`Image cache index not saved: ${errorText(error)}`));
   }
 }
