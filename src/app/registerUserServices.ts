@@ -1,6 +1,7 @@
 import { LOGIN_STATE } from "@/core/common/services/login-state/LoginStateSource";
 import { USER_ACTIONS, handOverEarlyUserActions } from "@/core/middleware/UserActionQueue";
 import { UserService } from "@/core/services/api/UserService";
+import type { CommonDataClients } from "@/core/services/api/APICommonService";
 import { registerCommonData } from "@/core/services/api/registerCommonData";
 import { userServiceDeps } from "@/core/services/api/userServiceDeps";
 import { installUserTestHook } from "@/core/services/api/userTestHook";
@@ -10,9 +11,10 @@ import { container } from "@/framework/container/Container";
 /**
  * Registers the signed-in user service (registering starts the first load of the user record,
  * without waiting for it), the views of it that the lower layers read, and then the common data
- * service: the prices, the gas and the remote configuration start loading at once.
+ * service, whose prices, gas and remote configuration start loading when `commonData` says (at once
+ * by default).
  */
-export function registerUserServices(): UserService {
+export function registerUserServices(commonData: Partial<CommonDataClients> = {}): UserService {
   const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
   // Readers of the login state below the services (the splash) find it under its key.
   container.put(
@@ -31,6 +33,6 @@ export function registerUserServices(): UserService {
   // A notification tapped to start the app may have come before the service.
   handOverEarlyUserActions(container);
   // The chain table and the formats read the common data service.
-  registerCommonData(container);
+  registerCommonData(container, commonData);
   return user;
 }

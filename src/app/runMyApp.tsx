@@ -39,6 +39,19 @@ function afterFirstFrame(body: () => void): void {
   requestAnimationFrame(() => setTimeout(body, 0));
 }
 
+/** A start whose splash still stands after this long is slow: what waited for the page after it goes ahead. */
+const SLOW_START_MS = 1000;
+
+/**
+ * Settles once the page after the splash is the current route, or, given `capMs`, that long from now
+ * while the splash still stands.
+ */
+function pastSplash(capMs?: number): Promise<void> {
+  const passed = when(() => nav.currentRoute !== "" && nav.currentRoute !== INITIAL_ROUTE);
+  if (capMs === undefined) return passed;
+  return Promise.race([passed, new Promise<void>((done) => setTimeout(done, capMs))]);
+}
+
 /** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
 function idleAfterFirstFrame(body: () => void): void {
   afterFirstFrame(() => requestIdleCallback(() => body(), { timeout: 2000 }));
@@ -63,10 +76,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // The tables of the languages not in use wait until the page after the splash has drawn.
     await Global.init(
       localeName(language._loadLocaleFromBox()),
-      (load) =>
-        void when(() => nav.currentRoute !== "" && nav.currentRoute !== INITIAL_ROUTE).then(() =>
-          idleAfterFirstFrame(load),
-        ),
+      (load) => void pastSplash().then(() => idleAfterFirstFrame(load)),
     );
 
     container.put(
@@ -88,7 +98,12 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     container.put(LanguageService, language, { permanent: true });
     AppBindings.dependencies();
     installLogsTestHook();
-    registerUserServices();
+    // The prices, the gas and the remote configuration are not drawn by the splash nor by the
+    // dashboard's first frame: they are asked once that frame has painted (or once a slow start has
+    // kept the splash up for a while), so their code and answers stay off the first screen's path.
+    registerUserServices({
+      whenToStart: (start) => void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start)),
+    });
 
     // Records that show a price (signal cards' average price) format it as every screen does.
     container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });

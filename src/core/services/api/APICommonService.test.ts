@@ -41,6 +41,7 @@ function fakeClients() {
     checkAsia: vi.fn(() => Promise.resolve()),
     applyConfig: vi.fn<(document: JsonObject) => void>(),
     log: vi.fn<(line: string) => void>(),
+    whenToStart: (begin: () => void) => begin(),
   } satisfies CommonDataClients;
   return { clients, priceCalls, gasCalls, configCalls };
 }
@@ -169,6 +170,32 @@ describe("APICommonService", () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fake.priceCalls).toHaveLength(1);
+  });
+});
+
+describe("a start handed a later moment", () => {
+  it("asks nothing and runs no runner until that moment, then starts as at once", async () => {
+    const fake = fakeClients();
+    let begin = () => {};
+    start({ ...fake.clients, whenToStart: (later) => (begin = later) });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([fake.priceCalls.length, fake.gasCalls.length, fake.configCalls.length]).toEqual([0, 0, 0]);
+    expect(fake.clients.checkAsia).not.toHaveBeenCalled();
+
+    begin();
+    expect([fake.priceCalls.length, fake.gasCalls.length, fake.configCalls.length]).toEqual([1, 1, 1]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([fake.priceCalls.length, fake.gasCalls.length]).toEqual([2, 2]);
+  });
+
+  it("does not start once the service has closed", async () => {
+    const fake = fakeClients();
+    let begin = () => {};
+    const service = start({ ...fake.clients, whenToStart: (later) => (begin = later) });
+    service.close();
+    begin();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([fake.priceCalls.length, fake.configCalls.length]).toEqual([0, 0]);
   });
 });
 

@@ -21,6 +21,11 @@ export interface CommonDataClients {
   readonly checkAsia: () => Promise<void>;
   readonly applyConfig: (document: JsonObject) => void;
   readonly log: DebugLog;
+  /**
+   * When the start's requests and the runner begin: `start` runs once, at once unless the app hands
+   * in a later moment (start-up keeps them off the first screen's path).
+   */
+  readonly whenToStart: (start: () => void) => void;
 }
 
 const appClients = (): CommonDataClients => ({
@@ -33,6 +38,7 @@ const appClients = (): CommonDataClients => ({
   checkAsia,
   applyConfig: (document) => FetchConfigUtil.setConfigJson(document),
   log: debugLog,
+  whenToStart: (start) => start(),
 });
 
 /** Seconds between two refreshes of the prices and the gas. */
@@ -107,6 +113,12 @@ export class APICommonService extends Controller {
   }
 
   protected override onInit(): void {
+    this.clients.whenToStart(() => {
+      if (!this.isClosed) this.startPolling();
+    });
+  }
+
+  private startPolling(): void {
     void this.getChainTokenPrice();
     void this.getAllGas();
     void this.getFetchConfigJson();
