@@ -163,6 +163,8 @@ describe("BaseTable", () => {
 
     it("lands over several frames, the rows in view first, each row showing its own record", async () => {
       const view = render(<BaseTable columns={columns} data={holders(200)} />);
+      // The rows drawn ahead of the view have been mounted.
+      await framesUntilStill();
       const drawn = shownNumbers().length;
       view.rerender(<BaseTable columns={columns} data={holders(200, 1000)} />);
       const seen = await framesUntilStill();
@@ -171,6 +173,29 @@ describe("BaseTable", () => {
       for (const numbers of seen) expect(numbers.map((n, i) => n % 1000 === i)).not.toContain(false);
       expect(seen[0]?.slice(0, 2)).toEqual([1000, 1001]);
       expect(seen.at(-1)).toEqual(Array.from({ length: drawn }, (_, i) => 1000 + i));
+    });
+
+    const changed = (list: Holder[], at: number) =>
+      list.map((row, i) => (i === at ? { wallet: `w${1000 + i}`, amount: -1 } : row));
+    it.each<[string, (list: Holder[]) => Holder[], (i: number) => number, number]>([
+      ["every row changed", () => holders(200, 1000), (i) => 1000 + i, 200],
+      ["a row mounted ahead of the view changed", (list) => changed(list, 20), (i) => (i === 20 ? 1020 : i), 1],
+      ["the list got shorter", () => holders(18, 1000), (i) => 1000 + i, 18],
+      ["the list got longer", (list) => [...list, ...holders(100, 200)], (i) => i, 0],
+    ])("keeps the rows mounted ahead of the view right when %s", async (_, next, number, built) => {
+      const list = holders(200);
+      const view = render(<BaseTable columns={columns} data={list} />);
+      await framesUntilStill();
+      const drawn = shownNumbers().length;
+      // A 600 px view shows 13 rows of 48 px: the rest were mounted ahead of it.
+      expect(drawn).toBeGreaterThan(20);
+      walletCell.mockClear();
+      view.rerender(<BaseTable columns={columns} data={next(list)} />);
+      const seen = await framesUntilStill();
+      const shown = seen.at(-1) ?? [];
+      expect(shown).toEqual(Array.from({ length: Math.min(drawn, shown.length) }, (_, i) => number(i)));
+      // A row whose figures did not change is not drawn again.
+      expect(walletCell.mock.calls.length).toBe(Math.min(built, drawn));
     });
 
     it("gives way to a newer list that arrives while it lands", async () => {

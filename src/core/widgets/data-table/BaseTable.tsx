@@ -8,13 +8,31 @@ import { sameMember } from "@/models/utils/recordEquality";
 import { BaseTableSource } from "./BaseTableSource";
 import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
-import { cellStyle, layoutColumns, type Pane, rowWindow } from "./tableLayout";
+import {
+  cellStyle,
+  layoutColumns,
+  nextWindow,
+  type Pane,
+  rowWindow,
+  type WindowReach,
+  windowReach,
+} from "./tableLayout";
 import styles from "./dataTable.module.css";
 import { afterPaint } from "@/framework/screen/afterPaint";
 import { drawnOrder, type RowSpread, shownAt, spreadList, spreadOf } from "./rowSpread";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
 const WINDOW_MARGIN = 4;
+/**
+ * How the drawn rows follow the view: `WINDOW_MARGIN` rows round it when it jumps, then, while it
+ * rests, three rows more each side a frame up to about a phone screen's worth; while it scrolls, only
+ * when fewer than four are left on a side. Each change of the drawn
+ * rows costs a frame the layout, paint and commit of the table whatever its size, so they change
+ * seldom and by a few rows at a time.
+ */
+const WINDOW_REACH: WindowReach = { margin: WINDOW_MARGIN, ahead: 16, step: 3, low: 4 };
+/** ms without a scroll after which the view counts as resting. */
+const WINDOW_REST_MS = 200;
 /**
  * Changed cells a fresh list draws a frame (whole rows, at least one): about what a phone lays out
  * and paints in a few milliseconds.
@@ -203,55 +221,77 @@ interface RowWindow {
 }
 
 /**
- * The rows to draw, as [first, end) of the scrolled records, and those in view: follows the scrolling
- * element and changes the drawn rows only when the view nears their edge, so most scroll frames cost
- * the table nothing.
+ * The rows to draw, as [first, end) of the scrolled records, and a look at those in view (read when
+ * needed: a view that moves within the drawn rows draws nothing again). The drawn rows change when
+ * the view leaves them; once the view has rested for a moment, they grow a few at a time after each
+ * painted frame toward a screen's worth beyond it, so a scroll that crosses their edge finds its rows
+ * mounted and most scroll frames cost the table nothing.
  */
 function useRowWindow(
   element: HTMLDivElement | null,
   physics: ScrollPhysics | undefined,
   place: { offset: number; rowHeight: number; count: number; all: boolean },
-): RowWindow {
+): { range: readonly [number, number]; inView: () => readonly [number, number] } {
   const { offset, rowHeight, count, all } = place;
   // Until the element is measured, the rows a phone's screen shows from the top.
-  const [view, setView] = useState<RowWindow>(() => ({
+  const [initial] = useState<RowWindow>(() => ({
     range: all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, WINDOW_MARGIN),
     inView: all ? [0, count] : rowWindow(0, window.innerHeight, rowHeight, count, 0),
   }));
+  const shown = useRef(initial);
+  const [range, setRange] = useState(initial.range);
   useEffect(() => {
     if (!element) return;
     physics?.ref(element);
-    const read = () => {
+    let growing: (() => void) | null = null;
+    let scrolledAt = Number.NEGATIVE_INFINITY;
+    const show = (next: RowWindow) => {
+      const old = shown.current;
+      shown.current = next;
+      if (old.range[0] !== next.range[0] || old.range[1] !== next.range[1]) setRange(next.range);
+    };
+    const read = (grow: boolean) => {
       if (all) {
-        setView((old) =>
-          old.range[0] === 0 && old.range[1] === count ? old : { range: [0, count], inView: [0, count] },
-        );
+        show({ range: [0, count], inView: [0, count] });
         return;
       }
-      const [first, end] = rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, 0);
-      setView((old) => {
-        const [from, to] = old.range;
-        const kept = from <= first && to >= end && to - from <= end - first + 4 * WINDOW_MARGIN;
-        const range = kept
-          ? old.range
-          : rowWindow(element.scrollTop - offset, element.clientHeight, rowHeight, count, WINDOW_MARGIN);
-        // A view of no height yet (not laid out) counts every drawn row as in view.
-        const inView = element.clientHeight > 0 ? ([first, end] as const) : range;
-        const same = (a: readonly number[], b: readonly number[]) => a[0] === b[0] && a[1] === b[1];
-        return same(range, old.range) && same(inView, old.inView) ? old : { range, inView };
-      });
+      const top = element.scrollTop - offset;
+      const height = element.clientHeight;
+      // A view of no height yet (not laid out) counts every drawn row as in view and grows nothing.
+      if (height <= 0) {
+        const range = rowWindow(top, height, rowHeight, count, WINDOW_MARGIN);
+        show({ range, inView: range });
+        return;
+      }
+      const inView = rowWindow(top, height, rowHeight, count, 0);
+      const range = nextWindow(shown.current.range, inView, count, WINDOW_REACH, grow);
+      show({ range, inView });
+      if (growing === null && windowReach(range, inView, count, WINDOW_REACH) !== "grown") {
+        growing = afterPaint(() => {
+          growing = null;
+          // The drawn rows grow while the view rests, or sooner when the rows ahead run short.
+          const resting = performance.now() - scrolledAt >= WINDOW_REST_MS;
+          const now = shown.current;
+          read(resting || windowReach(now.range, now.inView, count, WINDOW_REACH) === "short");
+        });
+      }
     };
-    read();
-    element.addEventListener("scroll", read, { passive: true });
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
+    const onScroll = () => {
+      scrolledAt = performance.now();
+      read(false);
+    };
+    read(false);
+    element.addEventListener("scroll", onScroll, { passive: true });
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
     resize?.observe(element);
     return () => {
-      element.removeEventListener("scroll", read);
+      growing?.();
+      element.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       physics?.ref(null);
     };
   }, [element, physics, offset, rowHeight, count, all]);
-  return view;
+  return { range, inView: () => shown.current.inView };
 }
 
 /**
@@ -326,7 +366,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   const scrolled = data.length - pinned;
   const {
     range: [first, windowEnd],
-    inView: [viewFirst, viewEnd],
+    inView,
   } = useRowWindow(element, physics, {
     offset: headHeight + pinned * rowHeight,
     rowHeight,
@@ -335,7 +375,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   });
   const spread = useSpreadRows(
     data,
-    () => drawnOrder(pinned, [first, Math.min(windowEnd, scrolled)], [viewFirst, viewEnd]),
+    () => drawnOrder(pinned, [first, Math.min(windowEnd, scrolled)], inView()),
     Math.max(1, Math.floor(CELLS_PER_FRAME / Math.max(1, columns.length))),
   );
   // The window follows the list after the render in which the list got shorter: draw no row past its end.

@@ -66,3 +66,59 @@ export function rowWindow(
   const end = Math.min(count, Math.ceil((scrollTop + viewHeight) / rowHeight) + margin);
   return [first, end];
 }
+
+/** How a drawn window of rows follows the view. */
+export interface WindowReach {
+  /** Rows drawn beyond each edge when the view leaves the drawn rows (a jump, a fast fling). */
+  readonly margin: number;
+  /** Rows drawn beyond each edge once the table has had a few quiet frames. */
+  readonly ahead: number;
+  /** Rows a growing step adds on each side. */
+  readonly step: number;
+  /** Rows beyond the view under which the drawn rows grow even while the view scrolls. */
+  readonly low: number;
+}
+
+/**
+ * The rows to draw, as [first, end) of `count`: the drawn ones while they cover the view, `margin`
+ * rows round the view when they do not. A growing step (`grow`, run after a frame has been painted)
+ * adds up to `step` rows each side toward `ahead` rows beyond the view and drops those further than
+ * twice that, so a scroll mostly finds its rows mounted already.
+ */
+export function nextWindow(
+  drawn: readonly [number, number],
+  view: readonly [number, number],
+  count: number,
+  reach: WindowReach,
+  grow: boolean,
+): [number, number] {
+  const [first, end] = view;
+  let [from, to] = drawn;
+  to = Math.min(to, count);
+  if (from > first || to < end || from >= to) {
+    return [Math.max(0, first - reach.margin), Math.min(count, end + reach.margin)];
+  }
+  if (!grow) return [from, to];
+  const low = Math.max(0, first - reach.ahead);
+  const high = Math.min(count, end + reach.ahead);
+  from = from > low ? Math.max(low, from - reach.step) : Math.max(from, first - 2 * reach.ahead);
+  to = to < high ? Math.min(high, to + reach.step) : Math.min(to, end + 2 * reach.ahead);
+  return [from, to];
+}
+
+/**
+ * Where drawn rows stand against the view: `grown` when a growing step would leave them as they
+ * are, `short` when fewer than `low` rows lie beyond the view on a side that has more, else `growing`.
+ */
+export function windowReach(
+  drawn: readonly [number, number],
+  view: readonly [number, number],
+  count: number,
+  reach: WindowReach,
+): "grown" | "growing" | "short" {
+  const [from, to] = drawn;
+  const [first, end] = view;
+  if ((from > 0 && first - from < reach.low) || (to < count && to - end < reach.low)) return "short";
+  const next = nextWindow(drawn, view, count, reach, true);
+  return next[0] === from && next[1] === to ? "grown" : "growing";
+}
