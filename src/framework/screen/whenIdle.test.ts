@@ -3,6 +3,7 @@ import { idleQueue } from "@/framework/testing/idleQueue";
 import { type IdleStep, whenIdle, whenIdleInSteps } from "./whenIdle";
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -70,5 +71,28 @@ describe("whenIdleInSteps", () => {
     await queue.idle();
     expect(later).not.toHaveBeenCalled();
     expect(queue.waiting()).toBe(0);
+  });
+
+  it.each([
+    { updates: [], ran: ["a", "b"] },
+    // Updates every 100 ms hold every step back; once they pause for 300 ms the steps go on.
+    { updates: [0, 100, 200, 300], ran: ["a"] },
+    { updates: [0, 100, 200, 300, 400, 500], ran: [] },
+  ])("waits for a 300 ms pause in the live updates: updates at $updates", ({ updates, ran: expected }) => {
+    const queue = idleQueue();
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    let lastUpdate = Number.NEGATIVE_INFINITY;
+    const ran: string[] = [];
+    whenIdleInSteps([() => void ran.push("a"), () => void ran.push("b")], {
+      lastUpdateAt: () => lastUpdate,
+      quietMs: 300,
+    });
+    // An idle period every 50 ms up to 0.6 s, an update (when due) just before it.
+    for (now = 0; now <= 600; now += 50) {
+      if (updates.includes(now)) lastUpdate = now;
+      queue.pass(50);
+    }
+    expect(ran).toEqual(expected);
   });
 });

@@ -15,10 +15,14 @@ vi.mock("./chart/LineChartsWidget", () => ({
   },
 }));
 
+let lastBatch = Number.NEGATIVE_INFINITY;
+vi.mock("@/core/services/socket/socketFrames", () => ({ lastSocketBatchAt: () => lastBatch }));
+
 let queue = idleQueue();
 
 beforeEach(() => {
   ran.length = 0;
+  lastBatch = Number.NEGATIVE_INFINITY;
   cancelled.mockClear();
   queue = idleQueue();
 });
@@ -34,6 +38,16 @@ async function afterIdles(count: number): Promise<string[]> {
   }
   return seen;
 }
+
+it("holds its steps while the page takes live updates, and goes on once they pause", async () => {
+  const page = new HolderDetailSheetOpener();
+  page.start();
+  lastBatch = performance.now();
+  expect(await afterIdles(3)).toEqual(["", "", ""]);
+  lastBatch = performance.now() - 300;
+  expect(await afterIdles(2)).toEqual(["made", "made,init"]);
+  page.close();
+});
 
 it("warms the chart up in the token page's idle time, the load and each step in an idle period of its own, and stops with the page", async () => {
   const page = new HolderDetailSheetOpener();

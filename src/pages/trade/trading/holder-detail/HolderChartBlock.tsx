@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { lastSocketBatchAt } from "@/core/services/socket/socketFrames";
 import { EmptyView } from "@/core/widgets/loading/EmptyView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { tr } from "@/framework/i18n/tr";
@@ -30,30 +31,39 @@ export function loadLineChart(): Promise<ChartModule> {
 let preparing = false;
 
 /**
+ * A step waits until the page's live updates have paused this long (ms): at a few updates a second
+ * and more, none runs among them.
+ */
+const QUIET_MS = 300;
+
+/**
  * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, the
  * load and each step of the chart's making in an idle period of its own, so that the first sheet
- * opens as fast as the next ones without holding up the page. Gives the function that stops what
- * has not run yet (the page is gone); a stopped warm-up starts again with the next page.
+ * opens as fast as the next ones without holding up the page; a step waits for a pause in the
+ * page's live updates. Gives the function that stops what has not run yet (the page is gone); a stopped warm-up starts again with the next page.
  */
 export function prepareLineChartWhenIdle(): () => void {
   if (preparing) return () => undefined;
   preparing = true;
   let finished = false;
   let warmUp: LineChartWarmUp | null = null;
-  const cancel = whenIdleInSteps([
-    () =>
-      loadLineChart().then(
-        (chart) => {
-          warmUp = chart.lineChartWarmUp();
-          return warmUp.steps;
-        },
-        // The sheet's own opening loads it again and shows the failure.
-        () => [],
-      ),
-    () => {
-      finished = true;
-    },
-  ]);
+  const cancel = whenIdleInSteps(
+    [
+      () =>
+        loadLineChart().then(
+          (chart) => {
+            warmUp = chart.lineChartWarmUp();
+            return warmUp.steps;
+          },
+          // The sheet's own opening loads it again and shows the failure.
+          () => [],
+        ),
+      () => {
+        finished = true;
+      },
+    ],
+    { lastUpdateAt: lastSocketBatchAt, quietMs: QUIET_MS },
+  );
   return () => {
     if (finished) return;
     finished = true;

@@ -163,7 +163,15 @@ export function holderChartOption(input: {
   return {
     backgroundColor: "transparent",
     animation: false,
-    grid: { left: box.left, right: box.right, top: box.top, bottom: box.bottom, show: false },
+    // The plot's box is fixed (above): the chart need not lay its labels out to fit them in.
+    grid: {
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+      outerBoundsMode: "none",
+      show: false,
+    },
     tooltip: {
       show: true,
       trigger: "item",
