@@ -97,6 +97,32 @@ describe("HolderDetailController", () => {
     ]);
   });
 
+  it("asks for the two answers the chart waits for before the other four", () => {
+    const f = fakes();
+    const asked: string[] = [];
+    const noted = <T extends object>(api: T): T =>
+      new Proxy(api, {
+        get:
+          (target, call) =>
+          (...args: unknown[]) => {
+            asked.push(String(call));
+            return (Reflect.get(target, call) as (...a: unknown[]) => unknown)(...args);
+          },
+      });
+    const { tokenApi, walletApi, tradingApi, dashboardApi, userApi } = f.deps;
+    const deps: HolderDetailDeps = {
+      ...f.deps,
+      tokenApi: noted(tokenApi),
+      walletApi: noted(walletApi),
+      tradingApi: noted(tradingApi),
+      dashboardApi: noted(dashboardApi),
+      userApi: noted(userApi),
+    };
+    new HolderDetailController(deps).initData(CHAIN, TOKEN, WALLET);
+    expect(asked.slice(0, 2).sort()).toEqual(["getHolderCharts", "getTradeMyTransactionRes"]);
+    expect(asked).toHaveLength(6);
+  });
+
   it("draws the first chart once the trades have answered too, so its marks come with it", async () => {
     const f = fakes();
     const controller = opened(f);

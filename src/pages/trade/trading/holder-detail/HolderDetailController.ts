@@ -141,17 +141,20 @@ export class HolderDetailController extends Controller {
     return timeLabelPattern(durationOf(this.selectedRange));
   }
 
-  /** Takes the sheet's wallet and token and starts the six loads. */
+  /**
+   * Takes the sheet's wallet and token and starts the six loads: first the two the chart waits for
+   * (the wallet's trades and the price line), so that their answers come first.
+   */
   initData(chain: string, token: string, wallet: string): void {
     this.chain = chain;
     this.token = token;
     this.wallet = wallet;
+    this.tradesDone = this.fetchTokenTradePrice();
+    void this.fetchHolderCharts();
     void this.fetchTokenInfo();
     void this.fetchTokenPrice();
     void this.fetchWalletTokenAnalysis();
-    this.tradesDone = this.fetchTokenTradePrice();
     void this.getWalletCollect();
-    void this.fetchHolderCharts();
   }
 
   async fetchTokenInfo(): Promise<void> {
