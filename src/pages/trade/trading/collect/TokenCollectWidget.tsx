@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { colorVar } from "@/core/theme/paletteProperties";
+import { afterPaint } from "@/framework/screen/afterPaint";
 import {
   TokenCollectWidgetController,
   type TokenCollectDeps,
@@ -15,14 +16,21 @@ export interface TokenCollectWidgetProps {
   deps?: TokenCollectDeps;
 }
 
-/** The favourite star of a token: a tap on the lit star removes the favourite, on the dark one adds it. */
+/**
+ * The favourite star of a token: a tap on the lit star removes the favourite, on the dark one adds it.
+ * It asks whether the token is a favourite once the frame that first shows it has been painted (the
+ * star stays dark until the answer lights it), so the view it sits in opens without waiting for it.
+ */
 export function TokenCollectWidget({ chain, tokenAddress, deps }: TokenCollectWidgetProps) {
   const controller = useMemo(() => new TokenCollectWidgetController(deps ?? appTokenCollectDeps()), [deps]);
   useEffect(() => {
     controller.start();
     return () => controller.close();
   }, [controller]);
-  useEffect(() => controller.initData(chain, tokenAddress), [controller, chain, tokenAddress]);
+  useEffect(
+    () => afterPaint(() => controller.initData(chain, tokenAddress)),
+    [controller, chain, tokenAddress],
+  );
   return <Star controller={controller} />;
 }
 
