@@ -1,6 +1,7 @@
+import { lazy, Suspense } from "react";
+import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
-import { StoryView } from "@/core/widgets/story/StoryView";
 
 export interface StorySheetToken {
   readonly tokenAddress: string;
@@ -10,11 +11,19 @@ export interface StorySheetToken {
   readonly symbol: string;
 }
 
-/** The token's AI report: its story panel in a sheet of at most 70 % of the screen's height. */
+// The story panel and its Markdown renderer load with the first sheet, off the token page's own code.
+const StoryView = lazy(() => import("@/core/widgets/story/StoryView").then((m) => ({ default: m.StoryView })));
+
+/**
+ * The token's AI report: its story panel in a sheet of at most 70 % of the screen's height, the
+ * loading animation in its place until the panel's code is in.
+ */
 export function showStorySheet({ tokenAddress, chain, logo, symbol }: StorySheetToken): Promise<unknown> {
   return showSheet(
     <SheetWrapper maxHeight="70dvh">
-      <StoryView token={tokenAddress} chain={chain} logo={logo} tokenSymbol={symbol} standalone />
+      <Suspense fallback={<LoadingBoxWidget loading empty={false} />}>
+        <StoryView token={tokenAddress} chain={chain} logo={logo} tokenSymbol={symbol} standalone />
+      </Suspense>
     </SheetWrapper>,
   );
 }
