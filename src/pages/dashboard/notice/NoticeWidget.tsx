@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { afterPaint } from "@/framework/screen/afterPaint";
 
 export interface NoticeController {
   /** Whether the floating message icon is shown. */
@@ -7,18 +8,22 @@ export interface NoticeController {
   noticeToggle(show: boolean): void;
 }
 
-// The icon shows a moment after the dashboard: its code loads beside the first screen, not in it.
+// The icon shows a moment after the dashboard: its code loads once the dashboard's first frame has
+// painted, so neither its chunk nor its build is part of that frame.
 const NoticeWidgetView = lazy(() =>
   import("./NoticeWidgetView").then((module) => ({ default: module.NoticeWidgetView })),
 );
 
 /**
- * The dashboard's floating message icon, shown while `showNotice` is true. Each time it turns true
- * the icon is built afresh at its stored place; turning it false removes it at once.
+ * The dashboard's floating message icon, shown while `showNotice` is true, from the frame after the
+ * dashboard's first. Each time it turns true the icon is built afresh at its stored place; turning it
+ * false removes it at once.
  */
 export const NoticeWidget: (props: { controller: NoticeController }) => ReactNode = observer(
   function NoticeWidget({ controller }: { controller: NoticeController }) {
-    return controller.showNotice ? (
+    const [painted, setPainted] = useState(false);
+    useEffect(() => afterPaint(() => setPainted(true)), []);
+    return painted && controller.showNotice ? (
       <Suspense fallback={null}>
         <NoticeWidgetView controller={controller} />
       </Suspense>
