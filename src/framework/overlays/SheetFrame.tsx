@@ -28,6 +28,8 @@ const slop = 8;
 
 interface Drag {
   pointerId: number;
+  /** What the press landed on: a scrolled container above it takes the gesture instead of the sheet. */
+  target: EventTarget;
   startY: number;
   lastY: number;
   lastTime: number;
@@ -63,9 +65,10 @@ export function SheetFrame({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enableDrag || leaving || scrolledBetween(event.target, panel.current)) return;
+    if (!enableDrag || leaving) return;
     drag.current = {
       pointerId: event.pointerId,
+      target: event.target,
       startY: event.clientY,
       lastY: event.clientY,
       lastTime: event.timeStamp,
@@ -81,6 +84,13 @@ export function SheetFrame({
     if (!current.active) {
       if (dy < -slop) drag.current = null;
       if (dy <= slop) return;
+      // The scroll positions are read only now that a drag starts, so a tap forces no layout. A touch
+      // that scrolls a container is the browser's (its pointers are cancelled), so what is read here
+      // is what the press found.
+      if (scrolledBetween(current.target, panel.current)) {
+        drag.current = null;
+        return;
+      }
       current.active = true;
       setSettling(false);
       event.currentTarget.setPointerCapture(event.pointerId);

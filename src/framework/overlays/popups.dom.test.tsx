@@ -81,3 +81,44 @@ describe("a sheet's timing", () => {
     expect(screen.queryByText("Pick")).toBeNull();
   });
 });
+
+describe("a sheet's drag", () => {
+  /** A sheet whose content holds a list scrolled down by `scrolled` px, and a spy on the scroll reads. */
+  const showList = (scrolled: number) => {
+    const reads = vi.fn(() => scrolled);
+    act(() => {
+      void bottomSheet(
+        <div data-testid="list">
+          <p>Row</p>
+        </div>,
+        {},
+        navigator,
+      );
+    });
+    Object.defineProperty(screen.getByTestId("list"), "scrollTop", { get: reads, configurable: true });
+    const panel = screen.getByRole("dialog");
+    panel.setPointerCapture = () => {};
+    return { panel, reads };
+  };
+
+  it("reads no scroll position on a press that stays a tap", () => {
+    const { reads } = showList(40);
+    fireEvent.pointerDown(screen.getByText("Row"), { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(screen.getByText("Row"), { clientY: 104, pointerId: 1 });
+    fireEvent.pointerUp(screen.getByText("Row"), { clientY: 104, pointerId: 1 });
+    expect(reads).not.toHaveBeenCalled();
+    expect(navigator.top?.kind).toBe("sheet");
+  });
+
+  it.each([
+    { scrolled: 0, closes: true },
+    { scrolled: 40, closes: false },
+  ])("a drag down from a list scrolled by $scrolled px closes it: $closes", ({ scrolled, closes }) => {
+    showList(scrolled);
+    const row = screen.getByText("Row");
+    fireEvent.pointerDown(row, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientY: 300, pointerId: 1 });
+    fireEvent.pointerUp(row, { clientY: 300, pointerId: 1 });
+    expect(navigator.top?.kind).toBe(closes ? "page" : "sheet");
+  });
+});

@@ -9,9 +9,10 @@ export function preloadPopupFocus(): void {
 /**
  * A popup's hold on the keyboard focus, for the frame whose root (covering its layer)
  * is `root`; `active` while the popup is the top entry. Opening, it takes the focus from what had it
- * at once (blurring forces no style; focusing the new frame would, so that waits until its first
- * frame is painted), and the trap that keeps the focus inside while it is the top entry and gives it
- * back when it leaves (`FocusTrap`) loads with the first popup.
+ * at once, so no key reaches the page under the popup (the blur brings the page's style up to date
+ * in the opening's task, a cost that moving it later did not save), and the trap that keeps the
+ * focus inside while it is the top entry and gives it back when it leaves (`FocusTrap`) loads with
+ * the first popup.
  */
 export function usePopupFocus(root: RefObject<HTMLElement | null>, active: boolean, leaving: boolean): void {
   const trap = useRef<FocusTrap | null>(null);

@@ -89,12 +89,33 @@ export function hostsAt(origin: string): HostSettings {
   };
 }
 
-/** True when the URL lies on the API or the stream host: only those get the session's cookies. */
+/**
+ * The session hosts' origins under the current settings, and the last address asked about: an
+ * order's request asks twice (for its headers, then for its credentials).
+ */
+let session: {
+  settings: HostSettings;
+  origins: (string | null)[];
+  url: string | null;
+  result: boolean;
+} | null = null;
+
+/**
+ * True when the URL lies on the API or the stream host: only those get the session's cookies. A
+ * relative address lies on the page's origin.
+ */
 export function isSessionHost(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === null) return false;
-  const { apiHost, streamHost } = hostSettings();
-  return origin === originOf(apiHost) || origin === originOf(streamHost);
+  const settings = hostSettings();
+  if (session?.settings !== settings) {
+    const origins = [originOf(settings.apiHost), originOf(settings.streamHost)];
+    session = { settings, origins, url: null, result: false };
+  }
+  if (session.url !== url) {
+    const origin = originOf(url);
+    session.url = url;
+    session.result = origin !== null && session.origins.includes(origin);
+  }
+  return session.result;
 }
 
 /** True when the URL lies on the API host: only its answers may set the session's cookies. */
@@ -105,9 +126,9 @@ export function isApiHost(url: string): boolean {
 
 function originOf(url: string): string | null {
   try {
-    return new URL(url).origin;
+    return new URL(url, (globalThis as { location?: { href?: string } }).location?.href).origin;
   } catch {
-    // Not an absolute address: it names no host of ours.
+    // Not an address: it names no host of ours.
     return null;
   }
 }

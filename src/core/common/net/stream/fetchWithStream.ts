@@ -1,5 +1,5 @@
 import { isDeviceOffline } from "../deviceOnline";
-import { hostSettings } from "../hostSettings";
+import { isSessionHost } from "../hostSettings";
 import { cookieHeaderText, loadCookiesFromStorage } from "../http/cookieStorage";
 import { HttpUtils } from "../http/HttpUtils";
 import { EventStreamParser, type OnStreamEvent } from "./EventStreamParser";
@@ -81,19 +81,4 @@ export async function fetchWithStream(
   // Leaving the loop by an error cancels the stream (the engine's reader is closed).
   for await (const piece of response.chunks()) parser.push(decoder.decode(piece, { stream: true }));
   parser.push(decoder.decode());
-}
-
-/** Whether the address lies on the API or the stream host, the only hosts that get the session. */
-function isSessionHost(url: string): boolean {
-  const origin = originOf(url);
-  const { apiHost, streamHost } = hostSettings();
-  return origin !== null && (origin === originOf(apiHost) || origin === originOf(streamHost));
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, globalThis.location?.href).origin;
-  } catch {
-    return null;
-  }
 }
