@@ -19,7 +19,15 @@ import {
 } from "./tableLayout";
 import styles from "./dataTable.module.css";
 import { afterPaint } from "@/framework/screen/afterPaint";
-import { drawnOrder, type RowSpread, shownAt, spreadList, spreadOf } from "./rowSpread";
+import {
+  type DrawnRow,
+  drawnOrder,
+  type RowSpread,
+  type ShareBudget,
+  shownAt,
+  spreadList,
+  spreadOf,
+} from "./rowSpread";
 
 /** Rows drawn beyond each edge of the view, so a fast scroll does not show an empty band. */
 const WINDOW_MARGIN = 4;
@@ -38,6 +46,12 @@ const WINDOW_REST_MS = 200;
  * and paints in a few milliseconds.
  */
 const CELLS_PER_FRAME = 48;
+/**
+ * The same for the rows drawn beyond the view, which a fresh list reaches once those in view show
+ * theirs: twice as many, since every frame costs the table's pre-paint, layerisation and commit
+ * whatever it changes, so the rows mounted ahead land in few frames.
+ */
+const AHEAD_CELLS_PER_FRAME = 96;
 
 export interface BaseTableProps<T> {
   columns: readonly TableColumn<T>[];
@@ -295,12 +309,16 @@ function useRowWindow(
 }
 
 /**
- * What the drawn rows show: a fresh list reaches at most `budget` changed rows a frame, those in view
- * first, so a list whose every figure moved never costs one long frame; the rest follow frame by
- * frame, each step after the last one has been painted. `order` gives the drawn rows in the order
+ * What the drawn rows show: a fresh list reaches a few changed rows a frame (`budget`), those in view
+ * first and those beyond it in steps of their own, so a list whose every figure moved never costs one
+ * long frame; the rest follow frame by frame, each step after the last one has been painted. `order` gives the drawn rows in the order
  * a list reaches them, read afresh at every step (the view may have moved).
  */
-function useSpreadRows<T>(data: readonly T[], order: () => Iterable<number>, budget: number): RowSpread<T> {
+function useSpreadRows<T>(
+  data: readonly T[],
+  order: () => Iterable<DrawnRow>,
+  budget: ShareBudget,
+): RowSpread<T> {
   const [spread, setSpread] = useState(() => spreadOf(data));
   const order$ = useRef(order);
   useEffect(() => {
@@ -373,10 +391,14 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
     count: scrolled,
     all: shrinkWrapRows,
   });
+  const shares = useMemo(() => {
+    const rowsOf = (cells: number) => Math.max(1, Math.floor(cells / Math.max(1, columns.length)));
+    return { inView: rowsOf(CELLS_PER_FRAME), ahead: rowsOf(AHEAD_CELLS_PER_FRAME) };
+  }, [columns.length]);
   const spread = useSpreadRows(
     data,
     () => drawnOrder(pinned, [first, Math.min(windowEnd, scrolled)], inView()),
-    Math.max(1, Math.floor(CELLS_PER_FRAME / Math.max(1, columns.length))),
+    shares,
   );
   // The window follows the list after the render in which the list got shorter: draw no row past its end.
   const end = Math.min(windowEnd, scrolled);
