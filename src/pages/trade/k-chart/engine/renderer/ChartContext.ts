@@ -1,5 +1,9 @@
-/** The drawing calls of a canvas 2D context that the renderers make. */
-export type ChartContextCall =
+/**
+ * The part of a canvas 2D context that the renderers use. Narrowed so that a test can hand in a
+ * recording fake.
+ */
+export type ChartContext = Pick<
+  CanvasRenderingContext2D,
   | "save"
   | "restore"
   | "beginPath"
@@ -14,17 +18,13 @@ export type ChartContextCall =
   | "fillRect"
   | "clearRect"
   | "fillText"
-  | "setLineDash";
-
-/** The settings of a canvas 2D context that the renderers change. */
-export type ChartContextSetting =
-  "fillStyle" | "strokeStyle" | "lineWidth" | "font" | "globalAlpha" | "textAlign" | "textBaseline";
-
-/**
- * The part of a canvas 2D context that the renderers use. Narrowed so that a test can hand in a
- * recording fake.
- */
-export type ChartContext = Pick<
-  CanvasRenderingContext2D,
-  ChartContextCall | ChartContextSetting | "createLinearGradient"
+  | "setLineDash"
+  | "createLinearGradient"
+  | "fillStyle"
+  | "strokeStyle"
+  | "lineWidth"
+  | "font"
+  | "globalAlpha"
+  | "textAlign"
+  | "textBaseline"
 > & { measureText(text: string): { width: number } };

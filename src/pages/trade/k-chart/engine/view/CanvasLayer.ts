@@ -1,5 +1,4 @@
 import type { ChartContext } from "../renderer/ChartContext";
-import type { RecordedDrawing } from "../renderer/RecordedDrawing";
 
 /**
  * One canvas of the chart, sized in CSS pixels and drawn in CSS pixels. This is the one place
@@ -17,8 +16,6 @@ export class CanvasLayer {
   private top = 0;
   /** The bitmap is new or was just reset by a resize, so it is transparent already. */
   private fresh = true;
-  /** The drawing the bitmap shows, when it came from `drawRecorded` and nothing has touched it since. */
-  private drawn: RecordedDrawing | null = null;
 
   constructor(parent: HTMLElement, zIndex: number) {
     this.canvas = document.createElement("canvas");
@@ -45,7 +42,6 @@ export class CanvasLayer {
     this.canvas.width = Math.max(1, Math.round(width * ratio));
     this.canvas.height = Math.max(1, Math.round(height * ratio));
     this.fresh = true;
-    this.drawn = null;
     return true;
   }
 
@@ -64,7 +60,6 @@ export class CanvasLayer {
       s.transform = `translate(${left}px, ${top}px)`;
       this.left = left;
       this.top = top;
-      this.drawn = null;
     }
     return this.resize(width, height, ratio);
   }
@@ -79,19 +74,7 @@ export class CanvasLayer {
     this.ctx.setTransform(r, 0, 0, r, -this.left * r, -this.top * r);
     if (!this.fresh) this.ctx.clearRect(this.left, this.top, this.width, this.height);
     this.fresh = false;
-    this.drawn = null;
     return this.ctx;
-  }
-
-  /**
-   * Draws a recorded drawing, unless the bitmap shows that very drawing already: a canvas left
-   * untouched is neither rasterised nor committed again. Gives whether it drew.
-   */
-  drawRecorded(drawing: RecordedDrawing): boolean {
-    if (drawing.equals(this.drawn)) return false;
-    drawing.replay(this.begin());
-    this.drawn = drawing;
-    return true;
   }
 
   /**
@@ -106,7 +89,6 @@ export class CanvasLayer {
     this.canvas.width = 1;
     this.canvas.height = 1;
     this.fresh = true;
-    this.drawn = null;
   }
 
   /** Puts a hidden layer back on the screen; `resize` gives it its bitmap. */

@@ -191,32 +191,6 @@ describe("the chart's live layers", () => {
     expect(shown.length).toBe(strips ? 6 : 1);
   });
 
-  it.each<[string, (c: KLineEntity) => void, readonly boolean[]]>([
-    ["nothing", () => undefined, [false, false, false, false]],
-    ["the volume", (c) => (c.vol += 1000), [false, false, true, false]],
-    ["the close", (c) => (c.close += 0.5), [true, true, false, true]],
-  ])(
-    "a live update that changes %s redraws only the strips whose drawing changed",
-    async (_name, change, redrawn) => {
-      const candles = wave();
-      const { host, widget } = mount(candles);
-      await frames();
-      // The price strip and the three legends: the host's last four canvases.
-      const strips = Array.from(host.querySelectorAll("canvas")).slice(-4);
-      const draws = strips.map((c) => {
-        const ctx = c.getContext("2d");
-        if (ctx === null) throw new Error("no 2D canvas");
-        return vi.spyOn(ctx, "fillText");
-      });
-      const newest = candles[candles.length - 1];
-      if (newest !== undefined) change(newest);
-      new IndicatorEngine().replace(candles, INDICATORS);
-      widget.invalidate();
-      await frames();
-      expect(draws.map((d) => d.mock.calls.length > 0)).toEqual(redrawn);
-    },
-  );
-
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();

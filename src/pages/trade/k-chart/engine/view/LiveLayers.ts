@@ -4,7 +4,6 @@ import { type ChartPainter, TEXT_BLEED } from "../renderer/ChartPainter";
 import { candleScreenX } from "../renderer/drawing";
 import { AREA_GAP } from "../renderer/frameMath";
 import type { PaintInput } from "../renderer/PaintInput";
-import { RecordedDrawing } from "../renderer/RecordedDrawing";
 import { textHeight } from "../renderer/TextMeasurer";
 import { CanvasLayer } from "./CanvasLayer";
 
@@ -167,9 +166,6 @@ export class LiveLayers {
     }
     layer.show();
     layer.place(0, top, width, bottom - top, ratio);
-    // A strip whose drawing has not changed (a legend whose figures read the same) stays as it is.
-    const drawing = new RecordedDrawing(layer.ctx);
-    paint(drawing);
-    layer.drawRecorded(drawing);
+    paint(layer.begin());
   }
 }
