@@ -30,7 +30,7 @@ export function requestSharedFrame(run: FrameRequestCallback): () => void {
   due.add(run);
   if (frame === 0) frame = requestAnimationFrame(runDue);
   return () => {
-    if (!due.delete(run) || due.size > 0 || frame === 0) return;
+    if (!due.delete(run) || due.size > 0) return;
     cancelAnimationFrame(frame);
     frame = 0;
   };

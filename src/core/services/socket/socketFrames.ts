@@ -12,13 +12,10 @@ let taskChannel: MessageChannel | null = null;
 
 /**
  * Runs `run` in a task of its own, soon (a message task, which no timer clamping delays). One
- * channel serves every run: making a channel per task costs more than the message itself.
+ * channel serves every run: making a channel per task costs more than the message itself. Every
+ * place the app runs (the web view, Chromium, Node) has message channels.
  */
 function nextTask(run: () => void): void {
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(run, 0);
-    return;
-  }
   if (taskChannel === null) {
     taskChannel = new MessageChannel();
     taskChannel.port1.onmessage = () => {
