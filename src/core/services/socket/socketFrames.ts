@@ -1,21 +1,29 @@
+import { requestSharedFrame } from "@/framework/screen/sharedFrame";
+
 /** Runs `run` once, at the next frame; gives the function that cancels it. */
 export type FrameSource = (run: () => void) => () => void;
 
 /** The wait after which a frame that has not come (a hidden page draws none) runs anyway. */
 export const FRAME_FALLBACK_MS = 100;
 
-/** Runs `run` in a task of its own, soon (a message task, which no timer clamping delays). */
+/** The runs waiting for the message task, and the one channel that posts it. */
+const taskRuns: Array<() => void> = [];
+let taskChannel: MessageChannel | null = null;
+
+/**
+ * Runs `run` in a task of its own, soon (a message task, which no timer clamping delays). One
+ * channel serves every run: making a channel per task costs more than the message itself. Every
+ * place the app runs (the web view, Chromium, Node) has message channels.
+ */
 function nextTask(run: () => void): void {
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(run, 0);
-    return;
+  if (taskChannel === null) {
+    taskChannel = new MessageChannel();
+    taskChannel.port1.onmessage = () => {
+      for (const run of taskRuns.splice(0)) run();
+    };
   }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
+  taskRuns.push(run);
+  if (taskRuns.length === 1) taskChannel.port2.postMessage(null);
 }
 
 /**
@@ -74,15 +82,15 @@ function afterNextFrame(run: () => void): () => void {
   const once = () => {
     if (done) return;
     done = true;
-    cancelAnimationFrame(frame);
+    stopFrame();
     clearTimeout(timer);
     run();
   };
-  const frame = requestAnimationFrame(() => nextTask(once));
+  const stopFrame = requestSharedFrame(() => nextTask(once));
   const timer = setTimeout(once, FRAME_FALLBACK_MS);
   return () => {
     done = true;
-    cancelAnimationFrame(frame);
+    stopFrame();
     clearTimeout(timer);
   };
 }

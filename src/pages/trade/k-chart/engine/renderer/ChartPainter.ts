@@ -197,7 +197,7 @@ export class ChartPainter {
       const c = f.candles[indexOfTranslateX(f, cx)];
       if (c === undefined) continue;
       const text = this.getDate(f, c.time);
-      const w = p.text.width(ctx, text);
+      const w = p.text.width(ctx, text, chartFont(10));
       const x = Math.min(Math.max((f.mWidth / 4) * i - w / 2, 0), f.mWidth - w);
       ctx.fillText(text, x, y);
     }
@@ -295,7 +295,7 @@ export class ChartPainter {
     ctx.stroke();
     ctx.setLineDash([]);
     ctx.font = chartFont(10);
-    const w = p.text.width(ctx, text);
+    const w = p.text.width(ctx, text, chartFont(10));
     const h = textHeight(10);
     ctx.fillStyle = color;
     ctx.fillRect(f.mWidth - w, y - h / 2, w, h);
@@ -331,7 +331,7 @@ export class ChartPainter {
     const colors = p.chartColors;
     ctx.font = chartFont(10);
     const text = formatValue(c.close, f.fixedLength, p.priceFormat);
-    const w = p.text.width(ctx, text);
+    const w = p.text.width(ctx, text, chartFont(10));
     const h = textHeight(10);
     const y = getMainY(f, c.close);
     const x = candleScreenX(f, f.selectedIndex);

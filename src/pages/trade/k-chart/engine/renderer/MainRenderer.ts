@@ -38,7 +38,7 @@ export class MainRenderer {
     const r = f.mMainRect;
     ctx.font = chartFont(40, true);
     ctx.fillStyle = p.chartColors.gridColor;
-    const tw = p.text.width(ctx, WATERMARK);
+    const tw = p.text.width(ctx, WATERMARK, chartFont(40, true));
     const th = textHeight(40);
     ctx.fillText(WATERMARK, (r.right - r.left - tw) / 2, (r.bottom - r.top - th) / 2 + th / 2);
   }
@@ -176,7 +176,7 @@ export class MainRenderer {
     const part = (text: string, color: string) => {
       ctx.fillStyle = color;
       ctx.fillText(text, x, y);
-      x += p.text.width(ctx, text);
+      x += p.text.width(ctx, text, chartFont(10));
     };
     const fmt = (v: number | undefined) => formatValue(v, f.fixedLength, p.priceFormat);
     if (f.mainState === MainState.MA) {

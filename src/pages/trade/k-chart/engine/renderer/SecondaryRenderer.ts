@@ -88,7 +88,7 @@ export class SecondaryRenderer {
     const part = (text: string, color: string) => {
       ctx.fillStyle = color;
       ctx.fillText(text, x, y);
-      x += p.text.width(ctx, text);
+      x += p.text.width(ctx, text, chartFont(10));
     };
     const fmt = (v: number | undefined) => formatValue(v, f.fixedLength, p.priceFormat);
     switch (f.secondaryState) {

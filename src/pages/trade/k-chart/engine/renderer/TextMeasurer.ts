@@ -31,9 +31,11 @@ const MAX_ENTRIES_PER_FONT = 512;
 export class TextMeasurer {
   private readonly byFont = new Map<string, Map<string, number>>();
 
-  /** Width of `text` in the context's current font. */
-  width(ctx: ChartContext, text: string): number {
-    const font = ctx.font;
+  /**
+   * Width of `text` in the context's current font. A caller that has just set the font passes it as
+   * `font`: reading a canvas context's font back costs more than the cached width itself.
+   */
+  width(ctx: ChartContext, text: string, font: string = ctx.font): number {
     let widths = this.byFont.get(font);
     if (widths === undefined) {
       widths = new Map();

@@ -58,7 +58,7 @@ export class VolRenderer {
     const part = (text: string, color: string) => {
       ctx.fillStyle = color;
       ctx.fillText(text, x, y);
-      x += p.text.width(ctx, text);
+      x += p.text.width(ctx, text, chartFont(10));
     };
     part(`VOL:${NumberUtil.format(c.vol)}   `, colors.volTextColor);
     if (NumExt.notNullOrZero(c.volMa5)) part(`MA5:${NumberUtil.format(c.volMa5 ?? 0)}   `, colors.lineColor1);

@@ -1,27 +1,30 @@
+import { requestSharedFrame } from "@/framework/screen/sharedFrame";
+
 /**
  * Coalesces repaint requests into one animation-frame callback. Requests made while a frame is
  * pending merge into it; a request made during the callback schedules one trailing frame, so no
- * request is ever dropped.
+ * request is ever dropped. The frame is the one the page's other frame work shares (the socket's
+ * batches), so a live candle asks the browser for one frame, not two.
  */
 export class FrameScheduler {
-  private id = 0;
+  private cancelFrame: (() => void) | null = null;
   private readonly run = (time: number) => {
-    this.id = 0;
+    this.cancelFrame = null;
     this.callback(time);
   };
 
   constructor(private readonly callback: (time: number) => void) {}
 
   request(): void {
-    if (this.id === 0) this.id = requestAnimationFrame(this.run);
+    this.cancelFrame ??= requestSharedFrame(this.run);
   }
 
   get pending(): boolean {
-    return this.id !== 0;
+    return this.cancelFrame !== null;
   }
 
   cancel(): void {
-    if (this.id !== 0) cancelAnimationFrame(this.id);
-    this.id = 0;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
   }
 }
