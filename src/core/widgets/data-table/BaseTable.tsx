@@ -34,9 +34,8 @@ const WINDOW_MARGIN = 4;
 /**
  * How the drawn rows follow the view: `WINDOW_MARGIN` rows round it when it jumps, then, while it
  * rests, three rows more each side a frame up to about a phone screen's worth; while it scrolls, only
- * when fewer than four are left on a side. Each change of the drawn
- * rows costs a frame the layout, paint and commit of the table whatever its size, so they change
- * seldom and by a few rows at a time.
+ * when fewer than four are left on a side. Each change of the drawn rows costs a frame the layout,
+ * paint and commit of the table whatever its size, so they change seldom and by a few rows at a time.
  */
 const WINDOW_REACH: WindowReach = { margin: WINDOW_MARGIN, ahead: 16, step: 3, low: 4 };
 /** ms without a scroll after which the view counts as resting. */

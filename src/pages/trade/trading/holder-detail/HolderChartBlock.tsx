@@ -40,7 +40,8 @@ const QUIET_MS = 300;
  * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, the
  * load and each step of the chart's making in an idle period of its own, so that the first sheet
  * opens as fast as the next ones without holding up the page; a step waits for a pause in the
- * page's live updates. Gives the function that stops what has not run yet (the page is gone); a stopped warm-up starts again with the next page.
+ * page's live updates. Gives the function that stops what has not run yet (the page is gone); a
+ * stopped warm-up starts again with the next page.
  */
 export function prepareLineChartWhenIdle(): () => void {
   if (preparing) return () => undefined;
