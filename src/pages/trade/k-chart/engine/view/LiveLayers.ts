@@ -55,10 +55,10 @@ export function isOpaqueColor(color: string): boolean {
 
 /**
  * Small canvases over the static layer for what a live candle changes: a patch over the newest
- * candle and the one before (the whole picture there, opaque), a strip for the current price's line and tag, and a
- * strip for each area's legend. The static layer under them is drawn without the price line and the
- * legends and stays as it is while the frame lays out the same, so a live candle rasterises and
- * commits these few strips instead of the full-size canvas. The patch shows the same pixels the
+ * candle and the one before (the whole picture there, opaque), a strip for the current price's line
+ * and tag, and a strip for each area's legend. The static layer under them is drawn without the price
+ * line and the legends and stays as it is while the frame lays out the same, so a live candle
+ * rasterises and commits these few strips instead of the full-size canvas. The patch shows the same pixels the
  * static layer would (it draws the same picture on the same device-pixel grid), and the strips
  * come last in the picture anyway, so the composite is the picture one canvas would show.
  */
