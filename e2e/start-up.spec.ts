@@ -43,10 +43,11 @@ test.describe("opening the app", () => {
 test("connects both live sockets at start with the device id", async ({ page, request }) => {
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
-  const bid = await page.evaluate(
-    () => JSON.parse(localStorage.getItem("GetStorage:deviceId") ?? "null") as unknown,
-  );
-  expect(typeof bid).toBe("string");
+  // The sockets start once the page after the splash has painted; the device id is read for them.
+  const storedBid = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem("GetStorage:deviceId") ?? "null") as unknown);
+  await expect.poll(async () => typeof (await storedBid())).toBe("string");
+  const bid = await storedBid();
   for (const name of ["app", "signal"]) {
     await expect
       .poll(

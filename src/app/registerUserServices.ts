@@ -12,10 +12,10 @@ import { container } from "@/framework/container/Container";
  * Registers the signed-in user service (registering starts the first load of the user record,
  * without waiting for it), the views of it that the lower layers read, and then the common data
  * service, whose prices, gas and remote configuration start loading when `commonData` says (at once
- * by default).
+ * by default); the unread count's request waits for the same moment.
  */
 export function registerUserServices(commonData: Partial<CommonDataClients> = {}): UserService {
-  const user = container.put(UserService, new UserService(userServiceDeps()), { permanent: true });
+  const user = container.put(UserService, new UserService(userServiceDeps(commonData.whenToStart)), { permanent: true });
   // Readers of the login state below the services (the splash) find it under its key.
   container.put(
     LOGIN_STATE,

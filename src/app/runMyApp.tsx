@@ -73,10 +73,15 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     openStorage();
     applyThemeToDocument(appLook);
     const language = new LanguageService("language", openStorage(), { logger: device.logger });
+    // Neither the splash nor the dashboard's first frame draws live data: the sockets (the socket
+    // library and its worker), like the common data's first loads below, start once the page after
+    // the splash has painted, or once a slow start has kept the splash up for a while.
+    const afterSplash = (start: () => void) => void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start));
     // The tables of the languages not in use wait until the page after the splash has drawn.
     await Global.init(
       localeName(language._loadLocaleFromBox()),
       (load) => void pastSplash().then(() => idleAfterFirstFrame(load)),
+      afterSplash,
     );
 
     container.put(
@@ -101,9 +106,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // The prices, the gas and the remote configuration are not drawn by the splash nor by the
     // dashboard's first frame: they are asked once that frame has painted (or once a slow start has
     // kept the splash up for a while), so their code and answers stay off the first screen's path.
-    registerUserServices({
-      whenToStart: (start) => void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start)),
-    });
+    registerUserServices({ whenToStart: afterSplash });
 
     // Records that show a price (signal cards' average price) format it as every screen does.
     container.put(PRICE_FORMATTER, { toPrice: (value) => NumExtension.toPrice(value) }, { permanent: true });

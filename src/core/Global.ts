@@ -74,9 +74,14 @@ export const Global = {
   /**
    * Completes when the translations (those of the `language` about to be used, "zh_CN", when given;
    * the others follow when `laterTranslations` runs their load), the HTTP client, the ticker service
-   * and the sockets are ready.
+   * and the sockets are ready; the sockets connect when `whenSocketsConnect` runs their connect (at
+   * once without it).
    */
-  async init(language: string | null = null, laterTranslations?: LaterLoad): Promise<void> {
+  async init(
+    language: string | null = null,
+    laterTranslations?: LaterLoad,
+    whenSocketsConnect?: (connect: () => void) => void,
+  ): Promise<void> {
     const device = platform();
     void device.orientation.lockPortrait().catch(() => undefined);
 
@@ -104,6 +109,8 @@ export const Global = {
     // Tab-bound tasks follow the dashboard's tab, which its binding registers while it is open.
     configureTickers({ routeName: () => nav.currentRoute });
     container.put(TickerService, new TickerService(), { permanent: true });
-    container.put(WebSocketService, new WebSocketService(), { permanent: true });
+    container.put(WebSocketService, new WebSocketService({ whenToConnect: whenSocketsConnect }), {
+      permanent: true,
+    });
   },
 };

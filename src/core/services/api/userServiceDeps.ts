@@ -31,8 +31,11 @@ function lazyToasts(): { show: (use: (toasts: ToastController) => void) => void;
   };
 }
 
-/** The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs. */
-export function userServiceDeps(): UserServiceDeps {
+/**
+ * The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs.
+ * The message family's code loads when `whenToLoad` says (at once without it).
+ */
+export function userServiceDeps(whenToLoad?: (load: () => void) => void): UserServiceDeps {
   const device = platform();
   const toasts = lazyToasts();
   return {
@@ -42,7 +45,10 @@ export function userServiceDeps(): UserServiceDeps {
     // one request: the rest of it (and its readers) loads with the pages that use it.
     walletApi: { getWalletList: userHeadStart.wallets.call },
     messageApi: lazyApi(
-      () => import("@/core/api/message/MessageApi").then((module) => module.MessageApi.instance),
+      () =>
+        new Promise<void>((ready) => (whenToLoad ?? ((load) => load()))(ready))
+          .then(() => import("@/core/api/message/MessageApi"))
+          .then((module) => module.MessageApi.instance),
       ["getUnreadMessageCount"],
     ),
     socket: () => container.findOrNull(WebSocketService),

@@ -79,6 +79,28 @@ describe("connections", () => {
     );
   });
 
+  it("connects only once told to, then sends what was subscribed before", async () => {
+    let connect: () => void = () => {};
+    const later = new WebSocketService({
+      device: new MemoryDeviceInfo("device-2"),
+      random: () => 0,
+      lifecycle,
+      whenToConnect: (go) => (connect = go),
+    });
+    later.start();
+    onTestFinished(() => later.close());
+    later.emitMonitor("user-token");
+    await sleep(300);
+    expect(app.bids()).toEqual(["device-1"]);
+    expect(later.appSocket).toBeNull();
+
+    connect();
+    await later.ready;
+    await waitFor(() => sent(app, "subscribe-monitor").length === 1, 5000, "the monitor subscription");
+    expect(app.bids()).toEqual(["device-1", "device-2"]);
+    expect(sent(app, "subscribe-monitor")).toEqual([["user-token"]]);
+  });
+
   it("closes both sockets when the service closes", async () => {
     service.close();
     await waitFor(() => app.clientCount === 0 && signal.clientCount === 0, 3000, "the sockets to close");

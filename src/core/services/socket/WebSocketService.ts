@@ -34,6 +34,11 @@ export interface WebSocketServiceDeps {
   readonly throttle?: KeyedThrottle;
   /** Tells when the app comes back to the foreground. Default: the app lifecycle port. */
   readonly lifecycle?: Pick<AppLifecycle, "onStateChange">;
+  /**
+   * Runs `connect` when the sockets may be made (the socket library and its worker load then).
+   * Default: at once. Subscriptions asked before are kept and sent once connected.
+   */
+  readonly whenToConnect?: (connect: () => void) => void;
 }
 
 type SocketName = "app" | "signal";
@@ -217,7 +222,8 @@ export class WebSocketService extends Controller {
   }
 
   protected override onInit(): void {
-    this.ready = this.connect();
+    const whenToConnect = this.deps.whenToConnect ?? ((connect: () => void) => connect());
+    this.ready = new Promise((done) => whenToConnect(() => done(this.connect())));
     const lifecycle = this.deps.lifecycle ?? platform().app;
     this.addDisposer(
       lifecycle.onStateChange((state) => {
