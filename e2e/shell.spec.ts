@@ -36,6 +36,22 @@ test("a signed-in user lands on the signal tab, and every tab opens", async ({ p
   }
 });
 
+test("the token page's code loads only once the dashboard has drawn", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard").getByTestId("signal-page")).toBeVisible();
+  const [drawnAt, fetchedAt] = await page.evaluate(async () => {
+    const tokenPageCode = () =>
+      performance
+        .getEntriesByType("resource")
+        .find((entry) => /\/assets\/token-detail-[^/]*\.js$/.test(entry.name));
+    while (!tokenPageCode()) await new Promise((next) => setTimeout(next, 50));
+    return [performance.getEntriesByName("quibo:dashboard-ready")[0]?.startTime, tokenPageCode()?.startTime];
+  });
+  expect(drawnAt).toBeDefined();
+  expect(fetchedAt).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
+});
+
 test("the tabs' buttons and fields draw in the app's font, not the browser's", async ({ page }) => {
   await signIn(page);
   await page.goto("/");

@@ -33,6 +33,7 @@ import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
+import { dashboardDrawn } from "@/pages/dashboard";
 
 /** Runs `body` once the frame being prepared has been painted. */
 function afterFirstFrame(body: () => void): void {
@@ -43,11 +44,13 @@ function afterFirstFrame(body: () => void): void {
 const SLOW_START_MS = 1000;
 
 /**
- * Settles once the page after the splash is the current route, or, given `capMs`, that long from now
- * while the splash still stands.
+ * Settles once the page after the splash is the current route (the dashboard: once it has drawn), or,
+ * given `capMs`, that long from now while the splash still stands.
  */
 function pastSplash(capMs?: number): Promise<void> {
-  const passed = when(() => nav.currentRoute !== "" && nav.currentRoute !== INITIAL_ROUTE);
+  const passed = when(() => nav.currentRoute !== "" && nav.currentRoute !== INITIAL_ROUTE).then(() =>
+    nav.currentRoute === homeRoute.name ? dashboardDrawn : undefined,
+  );
   if (capMs === undefined) return passed;
   return Promise.race([passed, new Promise<void>((done) => setTimeout(done, capMs))]);
 }
@@ -158,8 +161,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     installSheetTestHook();
     nav.setRoutes(AppPages.routes);
     // Once the dashboard has drawn, the code of the pages opened from it loads at once (a tap on a
-    // row comes soon after), and its first idle time loads the popups' focus trap.
-    void when(() => nav.currentRoute === homeRoute.name).then(() => {
+    // row comes soon after), and its first idle time loads the popups' focus trap. Its route comes
+    // before its drawing: a frame after the route could still fall before the dashboard's render.
+    void dashboardDrawn.then(() => {
       afterFirstFrame(() => AppPages.loadAhead());
       idleAfterFirstFrame(preloadPopupFocus);
     });

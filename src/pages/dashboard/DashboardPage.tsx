@@ -10,6 +10,10 @@ import { NoticeWidget } from "./notice/NoticeWidget";
 /** Marked once the dashboard has first drawn its signal tab (start-up timing). */
 export const DASHBOARD_READY_MARK = "quibo:dashboard-ready";
 
+let drawn = () => {};
+/** Settles once the dashboard has first drawn, when the ready mark is set. */
+export const dashboardDrawn = new Promise<void>((done) => (drawn = done));
+
 export interface DashboardPageProps {
   /** The five tab pages in tab order (favourites, market, signals, monitor, assets). */
   readonly tabs: readonly ComponentType[];
@@ -24,6 +28,7 @@ export const DashboardPage = observer(function DashboardPage({ tabs }: Dashboard
   const controller = useController(DashboardController);
   useEffect(() => {
     performance.mark(DASHBOARD_READY_MARK);
+    drawn();
   }, []);
   return (
     <div className={styles.page} data-testid="dashboard">
