@@ -15,7 +15,9 @@ import { container } from "@/framework/container/Container";
  * by default); the unread count's request waits for the same moment.
  */
 export function registerUserServices(commonData: Partial<CommonDataClients> = {}): UserService {
-  const user = container.put(UserService, new UserService(userServiceDeps(commonData.whenToStart)), { permanent: true });
+  const user = container.put(UserService, new UserService(userServiceDeps(commonData.whenToStart)), {
+    permanent: true,
+  });
   // Readers of the login state below the services (the splash) find it under its key.
   container.put(
     LOGIN_STATE,

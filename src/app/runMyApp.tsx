@@ -79,7 +79,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // Neither the splash nor the dashboard's first frame draws live data: the sockets (the socket
     // library and its worker), like the common data's first loads below, start once the page after
     // the splash has painted, or once a slow start has kept the splash up for a while.
-    const afterSplash = (start: () => void) => void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start));
+    const afterSplash = (start: () => void) =>
+      void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start));
     // The tables of the languages not in use wait until the page after the splash has drawn.
     await Global.init(
       localeName(language._loadLocaleFromBox()),
