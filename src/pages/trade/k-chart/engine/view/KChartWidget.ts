@@ -329,8 +329,9 @@ export class KChartWidget {
       return;
     }
     const layout = layoutKey(f, this.painter.hiddenAxisLabels(f, p));
-    if (stale || !this.live.holdsBase(layout)) this.painter.paintBase(this.staticLayer.begin(), f, p);
-    this.live.draw(f, p, this.painter, layout);
+    const baseDrawn = stale || !this.live.holdsBase(layout);
+    if (baseDrawn) this.painter.paintBase(this.staticLayer.begin(), f, p);
+    this.live.draw(f, p, this.painter, layout, baseDrawn);
   }
 
   private areaAt(x: number, y: number): Area {

@@ -102,11 +102,19 @@ function differingPixels(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
   return n;
 }
 
-/** Each update as the token page makes it, and whether it reaches beyond the newest candle's strips. */
-const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> = [
+const shownLayers = (host: HTMLElement) =>
+  Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none").length;
+
+/**
+ * Each update as the token page makes it, whether it reaches beyond the newest candle's strips, and
+ * the canvases then shown (the static layer, the patch, the price strip and three legends; a seventh:
+ * the volume area's band).
+ */
+const updates: Array<[string, boolean, number, (list: KLineEntity[]) => KLineEntity[]]> = [
   [
     "the newest close moves inside the range, in place",
     false,
+    6,
     (list) => {
       const c = list[list.length - 1];
       if (c !== undefined) c.close += 0.05;
@@ -116,6 +124,7 @@ const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> 
   [
     "the newest close moves inside the range, in a new list",
     false,
+    6,
     (list) => {
       const c = list[list.length - 1];
       if (c !== undefined) c.close -= 0.05;
@@ -123,8 +132,19 @@ const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> 
     },
   ],
   [
+    "the newest volume passes the highest in view",
+    false,
+    7,
+    (list) => {
+      const c = list[list.length - 1];
+      if (c !== undefined) c.vol += 60;
+      return list;
+    },
+  ],
+  [
     "the newest high passes the highest in view",
     true,
+    6,
     (list) => {
       const c = list[list.length - 1];
       if (c !== undefined) c.high += 5;
@@ -134,6 +154,7 @@ const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> 
   [
     "a new candle",
     true,
+    6,
     (list) => {
       const c = list[list.length - 1];
       return c === undefined ? list : [...list, KLineEntity.fromCustom({ ...c, time: c.time + 60_000 })];
@@ -142,7 +163,7 @@ const updates: Array<[string, boolean, (list: KLineEntity[]) => KLineEntity[]]> 
 ];
 
 describe("the chart's live layers", () => {
-  it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, update) => {
+  it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, shown, update) => {
     const candles = wave();
     const { host, widget } = mount(candles);
     await frames();
@@ -155,6 +176,7 @@ describe("the chart's live layers", () => {
     await frames();
 
     expect(baseDraws.mock.calls.length > 0).toBe(redrawsBase);
+    expect(shownLayers(host)).toBe(shown);
     const live = composite(host);
     // The layers show what a full repaint of the same candles shows.
     widget.setOptions({ candles: next, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
@@ -187,15 +209,13 @@ describe("the chart's live layers", () => {
     const { host } = mount(wave(), { chartColors: { ...defaultChartColors, bgColors: [bg, bg] } });
     await frames();
     expect(isOpaqueColor(bg)).toBe(strips);
-    const shown = Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none");
-    expect(shown.length).toBe(strips ? 6 : 1);
+    expect(shownLayers(host)).toBe(strips ? 6 : 1);
   });
 
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();
-    const shown = () =>
-      Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none").length;
+    const shown = () => shownLayers(host);
     // the static layer, the newest candles' patch, the price strip and three legends
     expect(shown()).toBe(6);
     widget.gestures.longPressStart(120);

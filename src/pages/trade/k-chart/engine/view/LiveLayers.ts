@@ -16,7 +16,11 @@ const REACH = 12;
 /** What a frame lays the static picture out by: two frames with equal layouts draw it the same. */
 export type Layout = ReadonlyArray<number | string>;
 
-/** The layout of a frame, with the value labels the price tags leave out. */
+/**
+ * The layout of a frame, with the value labels the price tags leave out. The volume area's range is
+ * apart (`volumeKey`): the newest candle's volume is often the lowest or highest in view, so a live
+ * candle moves it on most ticks, and only the volume area's band is drawn again for it.
+ */
 export function layoutKey(f: ChartFrame, hiddenAxisLabels: number): Layout {
   return [
     f.mItemCount,
@@ -38,12 +42,15 @@ export function layoutKey(f: ChartFrame, hiddenAxisLabels: number): Layout {
     f.mMainLowMinValue,
     f.mMainMaxIndex,
     f.mMainMinIndex,
-    f.mVolMaxValue,
-    f.mVolMinValue,
     f.mSecondaryMaxValue,
     f.mSecondaryMinValue,
     hiddenAxisLabels,
   ];
+}
+
+/** The volume area's range, which lays out its bars, averages and top label. */
+export function volumeKey(f: ChartFrame): Layout {
+  return [f.mVolMaxValue, f.mVolMinValue];
 }
 
 const sameLayout = (a: Layout, b: Layout) => a.length === b.length && a.every((v, i) => v === b[i]);
@@ -60,16 +67,24 @@ export function isOpaqueColor(color: string): boolean {
  * line and the legends and stays as it is while the frame lays out the same, so a live candle
  * rasterises and commits these few strips instead of the full-size canvas. The patch shows the same pixels the
  * static layer would (it draws the same picture on the same device-pixel grid), and the strips
- * come last in the picture anyway, so the composite is the picture one canvas would show.
+ * come last in the picture anyway, so the composite is the picture one canvas would show. When only
+ * the volume area's range moved, a band over that area (the whole picture there, opaque, under the
+ * patch) is drawn instead of the static layer.
  */
 export class LiveLayers {
+  private readonly volume: CanvasLayer;
   private readonly patch: CanvasLayer;
   private readonly price: CanvasLayer;
   private readonly legends: readonly CanvasLayer[];
   /** The layout the static layer under the strips was drawn for; empty when it holds the whole picture. */
   private layout: Layout = [];
+  /** The volume range the static layer was drawn with, and the one the band holds (null: hidden). */
+  private baseVolume: Layout = [];
+  private bandVolume: Layout | null = null;
 
   constructor(host: HTMLElement, zIndex: number) {
+    // First, so that the patch and the strips lie over it.
+    this.volume = new CanvasLayer(host, zIndex);
     this.patch = new CanvasLayer(host, zIndex);
     this.price = new CanvasLayer(host, zIndex);
     this.legends = [0, 1, 2].map(() => new CanvasLayer(host, zIndex));
@@ -93,12 +108,34 @@ export class LiveLayers {
     return sameLayout(this.layout, layout);
   }
 
-  /** Draws the strips for a frame whose static layer (drawn for `layout`) is under them. */
-  draw(f: ChartFrame, p: PaintInput, painter: ChartPainter, layout: Layout): void {
+  /**
+   * Draws the strips for a frame whose static layer (drawn for `layout`) is under them; `baseDrawn`:
+   * the static layer was drawn for this very frame.
+   */
+  draw(f: ChartFrame, p: PaintInput, painter: ChartPainter, layout: Layout, baseDrawn: boolean): void {
     this.layout = layout;
     const ratio = f.pixelRatio;
     const width = Math.ceil(f.mWidth);
     const height = Math.ceil(f.mHeight);
+    const volume = volumeKey(f);
+    if (baseDrawn) this.baseVolume = volume;
+    const r = f.mVolRect;
+    if (r === null || sameLayout(volume, this.baseVolume)) {
+      this.volume.hide();
+      this.bandVolume = null;
+    } else if (this.bandVolume === null || !sameLayout(volume, this.bandVolume)) {
+      // The newest candles on it lie under the patch, so the band is drawn again only for a new range.
+      this.bandVolume = volume;
+      this.drawStrip(
+        this.volume,
+        r.top - AREA_GAP - TEXT_BLEED,
+        r.bottom + TEXT_BLEED,
+        width,
+        height,
+        ratio,
+        (ctx) => painter.paintBase(ctx, f, p),
+      );
+    }
     const last = f.mItemCount - 1;
     if (last > f.mStopIndex || last < f.mStartIndex) {
       this.patch.hide();
@@ -138,12 +175,15 @@ export class LiveLayers {
   /** Off the screen: the static layer holds the whole picture again. */
   hide(): void {
     this.layout = [];
+    this.bandVolume = null;
+    this.volume.hide();
     this.patch.hide();
     this.price.hide();
     for (const layer of this.legends) layer.hide();
   }
 
   release(): void {
+    this.volume.release();
     this.patch.release();
     this.price.release();
     for (const layer of this.legends) layer.release();
