@@ -66,6 +66,8 @@ function readTrace(buffer) {
   for (const e of events)
     if (typeof e.name === "string" && e.name.startsWith("bench:")) marks[e.name.slice(6)] = e.ts / 1000;
   if (explain) {
+    process.stderr.write(`\nscript opening:\n  ${scriptProfile(events, main, marks.open, marks.rows, 30)}\n`);
+    process.stderr.write(`\nscript updates:\n  ${scriptProfile(events, main, marks.p0, marks.p1)}\n`);
     const sums = new Map();
     for (const e of onMain)
       if (e.ph === "X" && e.dur && e.ts / 1000 > marks.p0 && e.ts / 1000 < marks.p1)
@@ -146,7 +148,68 @@ const TRACE_CATEGORIES = [
   "disabled-by-default-devtools.timeline.frame",
   "toplevel",
   "blink.user_timing",
+  // The sampled script profile, only for --explain: it slows the page a little.
+  ...(explain ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ];
+
+/**
+ * The main thread's script self time between two marks by function ("name file:line"), from the
+ * sampled profile of the trace, largest first (ms).
+ */
+function scriptProfile(events, main, from, to, top = 20) {
+  const nodes = new Map();
+  const self = new Map();
+  const starts = new Map();
+  // The main thread starts its profile; the sampler's thread writes the chunks under its id.
+  for (const e of events)
+    if (e.name === "Profile" && e.pid === main.pid && e.tid === main.tid) starts.set(e.id, e.args.data.startTime);
+  for (const e of events) {
+    if (e.name !== "ProfileChunk" || e.pid !== main.pid || !starts.has(e.id)) continue;
+    const data = e.args.data;
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      const frame = node.callFrame;
+      const file = (frame.url ?? "").split("/").pop();
+      const own = `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber}`;
+      // A built-in is named with its caller, which says whose it is.
+      const caller = file === "" && node.parent !== undefined ? nodes.get(node.parent) : undefined;
+      nodes.set(node.id, caller === undefined ? own : `${own} < ${caller.split(" < ")[0]}`);
+    }
+    // A profile's chunks follow each other: each time delta counts from the sample before.
+    let t = starts.get(e.id) ?? 0;
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      t += deltas[i] ?? 0;
+      const next = t + (deltas[i + 1] ?? 0);
+      if (t / 1000 < from || t / 1000 > to) continue;
+      const name = nodes.get(samples[i]) ?? "?";
+      self.set(name, (self.get(name) ?? 0) + (next - t) / 1000);
+    }
+    starts.set(e.id, t);
+  }
+  return [...self]
+    .filter(([name]) => !name.startsWith("(idle)") && !name.startsWith("(program)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => `${ms.toFixed(0)} ${name}`)
+    .join("\n  ");
+}
+
+/**
+ * The page's subscriptions once its K-line one has reached the server: on a loaded machine it may
+ * still be on its way when the rows show, so it is waited for as the rows are.
+ */
+async function klineSubscriptions(base, timeout = 60_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await heldSubscriptions(base);
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
 
 async function claimToken() {
   const claim = await post("/__test/live/claim", { chain: "solana" });
@@ -202,7 +265,7 @@ async function run(cpu, rate, decodeOnly, index, token) {
     const setup = {
       candlesUrl: asked.candlesUrl,
       tradesUrl: asked.tradesUrl,
-      subscriptions: await heldSubscriptions(base),
+      subscriptions: await klineSubscriptions(base),
       intervalSeconds: asked.candlesUrl === null ? 60 : intervalSeconds(asked.candlesUrl),
       bid: `bench-peer-${process.pid}-${index}`,
     };

@@ -12,6 +12,9 @@ export interface TableHeadIconWidgetProps {
 
 const tone = (on: boolean) => (on ? styles.on : styles.off);
 
+/** The box and tone of a head's drawn icon, for a view that draws the same icon as a button of its own. */
+export const headIconClassName = (active: boolean) => `${styles.icon} ${tone(active)}`;
+
 function HeadIcon({ icon }: { icon: TableHeadIcon }) {
   switch (icon.type) {
     case "none":
@@ -28,7 +31,7 @@ function HeadIcon({ icon }: { icon: TableHeadIcon }) {
         icon.type
       ];
       return (
-        <span className={`${styles.icon} ${tone(icon.active === true)}`} data-active={icon.active === true}>
+        <span className={headIconClassName(icon.active === true)} data-active={icon.active === true}>
           <Drawn />
         </span>
       );

@@ -15,11 +15,13 @@ export interface WalletAddressWidgetProps extends WalletAddressTextOptions {
  * A wallet address as the user knows it: their remark for it when there is one (in the remark
  * colour), else the address shortened around "...". Follows every change of the remarks.
  */
-export const WalletAddressWidget = observer(function WalletAddressWidget({
-  address,
-  style,
-  ...options
-}: WalletAddressWidgetProps) {
+export const WalletAddressWidget = observer(walletAddressView);
+
+/**
+ * The address display as an element, for a view that is an observer itself and would rather not
+ * hold one more: called inside that view's render, so the view follows the remarks.
+ */
+export function walletAddressView({ address, style, ...options }: WalletAddressWidgetProps) {
   if (address === null || address === undefined || address === "") return null;
   const { text, isRemark } = walletAddressText(address, findWalletRemark(walletRemarks(), address), options);
   // The plain remark always takes the remark colour; the remark with the address tail keeps a colour the caller gives.
@@ -33,4 +35,4 @@ export const WalletAddressWidget = observer(function WalletAddressWidget({
       {text}
     </span>
   );
-});
+}

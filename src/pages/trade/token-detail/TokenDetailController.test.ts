@@ -10,6 +10,7 @@ import { ADD_COLLECT_SHEET, type AddCollectSheet } from "@/pages/contracts/AddCo
 import { ADD_WATCH_SHEET, type AddWatchSheet } from "@/pages/contracts/AddWatchSheetKey";
 import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
+import { manualFrames } from "@/core/services/socket/testing/manualFrames";
 import { addSearchHistory } from "./searchHistory";
 import {
   CHAIN,
@@ -69,6 +70,25 @@ describe("start-up", () => {
     const trades = firstCall(tokenApi.getTokenTransactionList);
     expect(candles).toBeLessThan(trades);
     expect(Math.min(...otherLoads(fakes).map(firstCall))).toBeGreaterThan(trades);
+  });
+
+  it.each([
+    ["after the first frame", "frame", 1],
+    ["never when the page closes first", "close", 0],
+    ["once, for the new token, when the token changes first", "switch", 1],
+  ])("sends the other loads %s", (_, before, times) => {
+    const frames = manualFrames();
+    const fakes = fakeDeps();
+    const { controller } = startPage({ ...fakes, deps: { ...fakes.deps, frames: frames.source } });
+    const { tokenApi } = fakes.deps;
+    expect(tokenApi.getTokenPriceChartList).toHaveBeenCalledOnce();
+    expect(tokenApi.getTokenTransactionList).toHaveBeenCalledOnce();
+    for (const request of otherLoads(fakes)) expect(request).not.toHaveBeenCalled();
+    if (before === "close") controller.close();
+    if (before === "switch") controller.changeToken(CHAIN, OTHER_TOKEN);
+    frames.run();
+    for (const request of otherLoads(fakes)) expect(request).toHaveBeenCalledTimes(times);
+    if (before === "switch") expect(tokenApi.getTokenInfo).toHaveBeenCalledWith(CHAIN, OTHER_TOKEN);
   });
 
   it("opens without a token: empty identity, no developer request, silent failures", async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { failureText } from "@/core/common/net/http/failureText";
+import { animationFrames } from "@/core/services/socket/socketFrames";
 import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
@@ -35,7 +36,8 @@ const MY_POSITION_TAB = 3;
 
 /**
  * The token page's controller ("/token/detail"), one per page, found by type by the page's views,
- * tab controllers and sheets. It starts the page (stored settings, the thirteen loads side by side,
+ * tab controllers and sheets. It starts the page (stored settings, the thirteen loads side by side
+ * (the candle window and the trade list first, the rest after the first frame),
  * the tickers, the socket watches), runs the favourite and watch switches and the refresh after a
  * trade, and leaves nothing running when the page closes: only the trading wallet's trade
  * subscription stays, as the position tabs of other pages share it.
@@ -44,6 +46,8 @@ export class TokenDetailController extends TokenDetailLive {
   private stopTopTabWatch: (() => void) | null = null;
   private stopScrollListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
+  /** Cancels the loads that wait for the page's first frame, while they wait. */
+  private cancelLaterLoads: (() => void) | null = null;
   /** A favourite or watch request is running. */
   private actionRunning = false;
 
@@ -107,6 +111,8 @@ export class TokenDetailController extends TokenDetailLive {
   protected override onClose(): void {
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.cancelLaterLoads?.();
+    this.cancelLaterLoads = null;
     this.unsubscribeToken();
     this.ticker.removeAllTasks();
     this.stopScrollListener?.();
@@ -123,7 +129,7 @@ export class TokenDetailController extends TokenDetailLive {
     tokenDetailTestHook.closed(this);
   }
 
-  /** Sets the token, rebuilds the top tabs and starts the thirteen loads side by side. */
+  /** Sets the token, rebuilds the top tabs and starts the thirteen loads side by side: two now, the rest after the first frame. */
   initData(chain: string, tokenAddress: string): void {
     this.chain = chain;
     this.tokenAddress = tokenAddress;
@@ -144,16 +150,23 @@ export class TokenDetailController extends TokenDetailLive {
     // show nothing without it.
     void this.fetchTradeData();
     void this.fetchTokenTradePrice();
-    void this.fetchTokenPair();
-    void this.getTokenMarketMetrics();
-    void this.fetchTokenSafeInfo();
-    void this.fetchDeveloper();
-    void this.fetchTokenInfo();
-    void this.fetchTokenPoolTop10();
-    void this.getTokenCollect();
-    void this.fetchStoryData();
-    void this.getDetailWalletCount();
-    void this.getDetailCount();
+    // The other loads leave in the task after the page's first frame: asking for them costs the
+    // opening task about as long again as the page's build, and their answers are not drawn sooner
+    // for it. A token switch or a close before then drops them (the next token asks for its own).
+    this.cancelLaterLoads?.();
+    this.cancelLaterLoads = (this.deps.frames ?? animationFrames)(() => {
+      this.cancelLaterLoads = null;
+      void this.fetchTokenPair();
+      void this.getTokenMarketMetrics();
+      void this.fetchTokenSafeInfo();
+      void this.fetchDeveloper();
+      void this.fetchTokenInfo();
+      void this.fetchTokenPoolTop10();
+      void this.getTokenCollect();
+      void this.fetchStoryData();
+      void this.getDetailWalletCount();
+      void this.getDetailCount();
+    });
   }
 
   /** Restores the stored interval and price/market-cap choice; an index outside its list is ignored. */

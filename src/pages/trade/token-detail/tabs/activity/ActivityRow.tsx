@@ -1,17 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { memo, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { LinkUtils } from "@/core/common/utils/LinkUtils";
+import { formatTimeDifference } from "@/core/common/utils/time/timeTexts";
+import { colorVar } from "@/core/theme/paletteProperties";
+import { FilterIcon } from "@/core/widgets/icons/KitIcons";
 import { ImageWidget } from "@/core/widgets/image/ImageWidget";
-import { TableHeadIcon } from "@/core/widgets/table/TableHeadIcon";
-import { TableHeadIconWidget } from "@/core/widgets/table/TableHeadIconWidget";
-import { TimeDurationFromNowText } from "@/core/widgets/time/TimeDurationFromNowText";
-import { WalletAddressWidget } from "@/core/widgets/wallet/WalletAddressWidget";
+import { headIconClassName } from "@/core/widgets/table/TableHeadIconWidget";
+import { useClockText } from "@/core/widgets/time/liveClock";
+import { walletAddressView } from "@/core/widgets/wallet/WalletAddressWidget";
+import { currentLocale, languageTag } from "@/framework/i18n/tr";
 import type { ActivityViewPage } from "./ActivityPage";
 import { handleQuickWalletFilter } from "./activityActions";
 import {
+  type ActivityCellSettings,
   type ActivityRecord,
+  type CellText,
   clockLines,
-  isLiquidity,
   priceCell,
   totalCell,
   twitterProfileLink,
@@ -29,55 +33,86 @@ export interface ActivityRowProps {
 
 const TWITTER_ICON = "assets/images/twitter_icon.png";
 
-const TimeCell = observer(function TimeCell({ record, page }: Pick<ActivityRowProps, "record" | "page">) {
-  if (!page.actIsFormatTime.value) {
-    return <div className={`${styles.cell} ${styles.time}`}>{TimeDurationFromNowText.grey(record.time)}</div>;
-  }
-  const [day, clock] = clockLines(record.time);
+/** The age of a trade, on its own: the only cell that moves with the clock, so the row does not. */
+const AgeCell = observer(function AgeCell({ time }: { time: number }) {
+  const text = useClockText(formatTimeDifference, time);
+  return <div className={`${styles.cell} ${styles.time}`}>{text}</div>;
+});
+
+function TimeCell({ time, clock }: { time: number; clock: boolean }) {
+  if (time === 0) return <div className={`${styles.cell} ${styles.time}`}>--</div>;
+  if (!clock) return <AgeCell time={time} />;
+  const [day, clockTime] = clockLines(time);
   return (
     <div className={`${styles.cell} ${styles.time} ${styles.clock}`}>
       <span>{day}</span>
-      <span>{clock}</span>
+      <span>{clockTime}</span>
     </div>
   );
-});
+}
 
-/** The settings the figures read; reading them here redraws only these cells when a head switches. */
-const cellSettings = (page: ActivityViewPage) => ({
+/** The settings the figures read. */
+const cellSettings = (page: ActivityViewPage): ActivityCellSettings => ({
   balanceConvert: page.balanceConvert.value,
   priceConvert: page.priceConvert.value,
   totalSupply: page.pairInfo?.totalSupply ?? 0,
   tokenSymbol: page.tokenInfo?.meta?.symbol ?? "",
 });
 
-const FigureCells = observer(function FigureCells({
-  record,
-  page,
-}: Pick<ActivityRowProps, "record" | "page">) {
-  const settings = cellSettings(page);
-  const total = totalCell(record, settings);
-  const price = priceCell(record, settings);
-  const wide = isLiquidity(record.op);
-  return (
-    <>
-      <div className={`${styles.cell} ${wide ? styles.wide : styles.total}`} style={{ color: total.color }}>
-        <span className={styles.line} data-testid="activity-total">
-          {total.text}
-        </span>
-      </div>
-      {price && (
-        <div className={`${styles.cell} ${styles.price}`} style={{ color: price.color }}>
-          <span className={styles.line} data-testid="activity-price">
-            {price.text}
-          </span>
-        </div>
-      )}
-    </>
-  );
-});
+interface Figures {
+  readonly key: string;
+  readonly total: CellText;
+  readonly price: CellText | null;
+}
 
-const MakerCell = observer(function MakerCell({ record, page, activity, kol }: ActivityRowProps) {
+// A record's texts are made once for the settings and language they were made in, so a row that
+// scrolls out and back, or renders again for another reason, does not format its figures again.
+const figuresByRecord = new WeakMap<ActivityRecord, Figures>();
+
+function figuresOf(record: ActivityRecord, settings: ActivityCellSettings): Figures {
+  const locale = currentLocale();
+  const key = [
+    settings.balanceConvert,
+    settings.priceConvert,
+    settings.totalSupply,
+    settings.tokenSymbol,
+    locale === null ? "" : languageTag(locale),
+  ].join("\n");
+  const kept = figuresByRecord.get(record);
+  if (kept?.key === key) return kept;
+  const made = { key, total: totalCell(record, settings), price: priceCell(record, settings) };
+  figuresByRecord.set(record, made);
+  return made;
+}
+
+const UP = colorVar("priceUpColor");
+const DOWN = colorVar("priceDownColor");
+
+/** The side colours as classes; a pool change keeps its own colour inline. */
+function colouring(color: string): { className: string; style?: { color: string } } {
+  if (color === UP) return { className: styles.up };
+  if (color === DOWN) return { className: styles.down };
+  return { className: "", style: { color } };
+}
+
+function FigureCell({ cell, size, testId }: { cell: CellText; size: string; testId: string }) {
+  const { className, style } = colouring(cell.color);
+  return (
+    <div className={`${styles.figure} ${size} ${className}`} style={style} data-testid={testId}>
+      {cell.text}
+    </div>
+  );
+}
+
+/**
+ * One trade: age or clock time, total, price (none for a pool change) and maker with its filter.
+ * A tap elsewhere on the row opens the trader's dealings in the token. The row observes the head
+ * switches and the trader filter itself; only its age text has a clock of its own.
+ */
+export const ActivityRow = observer(function ActivityRow({ record, page, activity, kol }: ActivityRowProps) {
+  const { total, price } = figuresOf(record, cellSettings(page));
   const profile = kol ? activity.walletMeta?.wallet.get(record.trader) : undefined;
+  const filtered = page.tradeWallet !== "";
   const openTwitter = (event: MouseEvent) => {
     event.stopPropagation();
     const handle = profile?.twitterHandle ?? "";
@@ -89,42 +124,38 @@ const MakerCell = observer(function MakerCell({ record, page, activity, kol }: A
     handleQuickWalletFilter(page, activity, record.trader);
   };
   return (
-    <div className={`${styles.cell} ${styles.maker}`}>
-      {kol ? (
-        <>
-          <span className={`${styles.line} ${styles.kolName}`} data-testid="activity-kol-name">
-            {profile?.twitterName ?? ""}
-          </span>
-          <button
-            type="button"
-            className={styles.twitter}
-            onClick={openTwitter}
-            data-testid="activity-twitter"
-          >
-            <ImageWidget icon={TWITTER_ICON} type="asset" width={12} height={12} />
-          </button>
-        </>
-      ) : (
-        <WalletAddressWidget address={record.trader} frontLength={0} endLength={4} />
-      )}
-      <span data-testid="activity-maker-filter" onClickCapture={filter}>
-        <TableHeadIconWidget icon={new TableHeadIcon("filter", undefined, page.tradeWallet !== "")} />
-      </span>
-    </div>
-  );
-});
-
-/**
- * One trade: age or clock time, total, price (none for a pool change) and maker with its filter.
- * A tap elsewhere on the row opens the trader's dealings in the token.
- */
-export const ActivityRow = memo(function ActivityRow(props: ActivityRowProps) {
-  const { record, page } = props;
-  return (
     <div className={styles.row} data-testid="activity-row" onClick={() => page.handleHolder(record.trader)}>
-      <TimeCell record={record} page={page} />
-      <FigureCells record={record} page={page} />
-      <MakerCell {...props} />
+      <TimeCell time={record.time} clock={page.actIsFormatTime.value} />
+      <FigureCell cell={total} size={price === null ? styles.wide : styles.total} testId="activity-total" />
+      {price !== null && <FigureCell cell={price} size={styles.price} testId="activity-price" />}
+      <div className={`${styles.cell} ${styles.maker}`}>
+        {kol ? (
+          <>
+            <span className={`${styles.line} ${styles.kolName}`} data-testid="activity-kol-name">
+              {profile?.twitterName ?? ""}
+            </span>
+            <button
+              type="button"
+              className={styles.twitter}
+              onClick={openTwitter}
+              data-testid="activity-twitter"
+            >
+              <ImageWidget icon={TWITTER_ICON} type="asset" width={12} height={12} />
+            </button>
+          </>
+        ) : (
+          walletAddressView({ address: record.trader, frontLength: 0, endLength: 4 })
+        )}
+        <button
+          type="button"
+          className={`${headIconClassName(filtered)} ${styles.filter}`}
+          onClick={filter}
+          data-active={filtered}
+          data-testid="activity-maker-filter"
+        >
+          <FilterIcon />
+        </button>
+      </div>
     </div>
   );
 });

@@ -209,7 +209,7 @@ describe("the maker filter of a row", () => {
     expect(page.opened).toEqual([]);
     const lit = screen
       .getAllByTestId("activity-maker-filter")
-      .map((cell) => cell.querySelector("[data-active]")?.getAttribute("data-active"));
+      .map((cell) => cell.getAttribute("data-active"));
     expect(lit).toEqual(["true", "true"]);
   });
 });
