@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { appLook } from "@/core/theme/AppLook";
 import { argbToCss } from "@/core/theme/argbToCss";
 import { tr } from "@/framework/i18n/tr";
@@ -256,7 +256,9 @@ export const LineChartsWidget = observer(function LineChartsWidget({
   const look = chartLook();
   const tips = { buy: tr("buy"), sell: tr("sell"), price: tr("price") };
 
-  useEffect(() => {
+  // The chart is made and drawn in the task that commits the view, so the frame that shows the view
+  // shows its line: drawn after the paint, it came a frame later, after a frame of an empty box.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const held = takeChart(element);
@@ -288,7 +290,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const chart = chartRef.current;
     const element = box.current;
     if (!chart || !element) return;
