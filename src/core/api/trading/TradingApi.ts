@@ -47,6 +47,9 @@ export class TradingApi implements TradingApiInterfaces {
       query: { chain, token, wallet },
       fromJson: recordOf(TokenTransactionsMapRes.fromJson),
       failWith: "message",
+      // The wallet-in-token sheet's chart waits for it to draw its marks: its 50 trades with their
+      // records (some 70 KB) decode here in a few ms, where the worker's round trip took tens.
+      decodeInline: true,
     });
   }
 

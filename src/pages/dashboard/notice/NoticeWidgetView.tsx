@@ -171,7 +171,11 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
       }
     };
     // The host's children are the layers; inside a popup's layer its box may come after the layer.
-    const inside = new MutationObserver(boxesChanged);
+    // What a box shows changes with every render of its content, which adds or takes no box: only
+    // a change outside the boxes watched is looked at.
+    const inside = new MutationObserver((records) => {
+      if (records.some(({ target }) => !watched.some((box) => box.contains(target)))) boxesChanged();
+    });
     const popupsChanged = () => {
       inside.disconnect();
       for (const layer of layersOf()) inside.observe(layer, { childList: true, subtree: true });

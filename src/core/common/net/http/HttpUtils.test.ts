@@ -313,6 +313,12 @@ describe("big bodies", () => {
     expect(inline).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
     expect(background).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
   });
+
+  it("decodes a big body inline when the request asks for it", async () => {
+    const answer = await call("/__test/http/sized", { queryParameters: { chars: 70_000 }, decodeInline: true });
+    expect(seen).toEqual([]);
+    expect(answer).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
+  });
 });
 
 describe("transport failures", () => {

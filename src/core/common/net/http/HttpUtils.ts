@@ -74,6 +74,11 @@ export interface RequestNetworkBase {
   params?: Readonly<Record<string, unknown>>;
   /** Sent as the query string (see `queryString`). */
   queryParameters?: Readonly<Record<string, QueryValue>>;
+  /**
+   * Decodes the body here whatever its length: for an answer that a view's first drawing waits for,
+   * where the worker's round trip takes longer than decoding a body of its usual size.
+   */
+  decodeInline?: boolean;
 }
 
 /**
@@ -190,7 +195,7 @@ export class HttpUtils {
     }
     this.keepCookies(url, response.setCookies);
 
-    const envelope = await this.envelopeOf(response.status, body, named.fromJson, address, queryParameters);
+    const envelope = await this.envelopeOf(response.status, body, named, address, queryParameters);
     if (envelope.isSuccess) {
       onSuccess(envelope.data);
       return;
@@ -254,7 +259,7 @@ export class HttpUtils {
   private async envelopeOf<T>(
     status: number,
     body: string | null,
-    read: DataReader<T> | undefined,
+    { fromJson: read, decodeInline = false }: RequestNetworkBase & { readonly fromJson?: DataReader<T> },
     url: string,
     query: unknown,
   ): Promise<HttpResponseData<T>> {
@@ -263,7 +268,8 @@ export class HttpUtils {
     if (status === 429) return HttpResponseData.failure(429, LIMITED_TEXT, raw);
     const text = body ?? "";
     try {
-      const json = text.length > INLINE_DECODE_LIMIT ? await this.decoder.decode(text) : parseData(text);
+      const json =
+        !decodeInline && text.length > INLINE_DECODE_LIMIT ? await this.decoder.decode(text) : parseData(text);
       return HttpResponseData.fromJson(json, read, raw);
     } catch (error) {
       reportParseFailure(url, query, text, error);

@@ -41,6 +41,8 @@ export interface ApiCallBase<T, R> {
   readonly failWith: FailureForm;
   /** Turns the converted "data" into the result; an error in it is a parse failure. */
   readonly transform?: (data: T | null) => R;
+  /** Decodes the body on the main thread whatever its length (see `RequestNetworkBase`). */
+  readonly decodeInline?: boolean;
 }
 
 /**
@@ -64,6 +66,7 @@ export function requestApi<T, R = T | null>(call: ApiCall<T, R>): Promise<R> {
       fromJson: call.fromJson,
       params: call.body,
       queryParameters: call.query,
+      decodeInline: call.decodeInline,
     };
     // `call` is an ApiCall<T, R>, whose reader rule is the road's: the check cannot be evaluated
     // for a T still open here, and was made where the call was written.

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { appLook } from "@/core/theme/AppLook";
 import { argbToCss } from "@/core/theme/argbToCss";
 import { tr } from "@/framework/i18n/tr";
@@ -142,21 +142,38 @@ export function lineChartWarmUp(): LineChartWarmUp {
         return [
           () => warmUpText(option),
           () => {
-            if (needed())
-              warm = initChart(document.createElement("div"), null, { renderer: "canvas", ...WARM_SIZE });
+            if (!needed()) return;
+            warm = initChart(document.createElement("div"), null, { renderer: "canvas", ...WARM_SIZE });
+            settle(warm);
           },
           ...parts.map((part) => () => {
-            if (needed()) warm?.setOption(part, { notMerge: true });
+            if (!needed() || warm === null) return;
+            warm.setOption(part, { notMerge: true });
+            settle(warm);
           }),
           () => {
             drop();
-            if (needed()) kept = makeHiddenChart();
+            if (!needed()) return;
+            kept = makeHiddenChart();
+            settle(kept.chart);
           },
         ];
       },
     ],
     cancel: drop,
   };
+}
+
+/**
+ * Draws what `chart` was given at once and stops its frame loop: the charting code otherwise draws
+ * in the next animation frame and then asks for frames until ten have passed with nothing to draw,
+ * so that each step of the warm-up kept the idle page drawing frames, and no idle period long enough
+ * for the next step came until those had passed. A later `setOption` starts the loop again.
+ */
+function settle(chart: EChartsType): void {
+  const zr = chart.getZr();
+  zr.flush();
+  zr.animation.stop();
 }
 
 /**
@@ -239,7 +256,9 @@ export const LineChartsWidget = observer(function LineChartsWidget({
   const look = chartLook();
   const tips = { buy: tr("buy"), sell: tr("sell"), price: tr("price") };
 
-  useEffect(() => {
+  // The chart is made and drawn in the task that commits the view, so the frame that shows the view
+  // shows its line: drawn after the paint, it came a frame later, after a frame of an empty box.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const held = takeChart(element);
@@ -271,7 +290,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const chart = chartRef.current;
     const element = box.current;
     if (!chart || !element) return;
