@@ -268,12 +268,21 @@ function useRowWindow(
   useEffect(() => {
     if (!element) return;
     physics?.ref(element);
-    let growing: (() => void) | null = null;
+    // The next look at the drawn rows: after a painted frame while they grow, or, while the view
+    // scrolls with rows to spare, once it has rested (no look every frame of a scroll).
+    let next: { cancel: () => void; rest: boolean } | null = null;
     let scrolledAt = Number.NEGATIVE_INFINITY;
-    const show = (next: RowWindow) => {
+    const show = (view: RowWindow) => {
       const old = shown.current;
-      shown.current = next;
-      if (old.range[0] !== next.range[0] || old.range[1] !== next.range[1]) setRange(next.range);
+      shown.current = view;
+      if (old.range[0] !== view.range[0] || old.range[1] !== view.range[1]) setRange(view.range);
+    };
+    const look = () => {
+      next = null;
+      // The drawn rows grow while the view rests, or sooner when the rows ahead run short.
+      const resting = performance.now() - scrolledAt >= WINDOW_REST_MS;
+      const now = shown.current;
+      read(resting || windowReach(now.range, now.inView, count, WINDOW_REACH) === "short");
     };
     const read = (grow: boolean) => {
       if (all) {
@@ -291,14 +300,18 @@ function useRowWindow(
       const inView = rowWindow(top, height, rowHeight, count, 0);
       const range = nextWindow(shown.current.range, inView, count, WINDOW_REACH, grow);
       show({ range, inView });
-      if (growing === null && windowReach(range, inView, count, WINDOW_REACH) !== "grown") {
-        growing = afterPaint(() => {
-          growing = null;
-          // The drawn rows grow while the view rests, or sooner when the rows ahead run short.
-          const resting = performance.now() - scrolledAt >= WINDOW_REST_MS;
-          const now = shown.current;
-          read(resting || windowReach(now.range, now.inView, count, WINDOW_REACH) === "short");
-        });
+      const reach = windowReach(range, inView, count, WINDOW_REACH);
+      if (reach === "grown") return;
+      const quiet = performance.now() - scrolledAt;
+      const soon = reach === "short" || quiet >= WINDOW_REST_MS;
+      // A look already due stays; a wait for the rest gives way when the rows ahead run short.
+      if (next !== null && (!next.rest || !soon)) return;
+      next?.cancel();
+      if (soon) {
+        next = { cancel: afterPaint(look), rest: false };
+      } else {
+        const timer = setTimeout(look, WINDOW_REST_MS - quiet);
+        next = { cancel: () => clearTimeout(timer), rest: true };
       }
     };
     const onScroll = () => {
@@ -310,7 +323,7 @@ function useRowWindow(
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
     resize?.observe(element);
     return () => {
-      growing?.();
+      next?.cancel();
       element.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       physics?.ref(null);
