@@ -60,6 +60,38 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The record number each drawn row shows (its wallet's), top to bottom. */
+const shownNumbers = () =>
+  [...document.querySelectorAll("[data-col='0']:not([role])")].map((cell) =>
+    Number(cell.textContent.slice(1)),
+  );
+/** One frame: its callbacks, then the task queued once it has been painted. */
+const frame = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+      ),
+  );
+/** Steps frames until the table stops changing; gives what each frame showed. */
+async function framesUntilStill() {
+  const seen = [shownNumbers()];
+  for (let i = 0; i < 50; i++) {
+    await frame();
+    const now = shownNumbers();
+    if (now.join() === seen[seen.length - 1]?.join()) break;
+    seen.push(now);
+  }
+  return seen;
+}
+
+/** The page's own frames, one a frame's time apart, in a view 600 px tall. */
+function onRealFrames() {
+  vi.useRealTimers();
+  const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
+  onTestFinished(() => height.mockRestore());
+}
+
 describe("BaseTable", () => {
   it("shows the empty view with its placeholder and no paging row when there are no rows", () => {
     render(
@@ -129,37 +161,7 @@ describe("BaseTable", () => {
   });
 
   describe("a fresh list where every row changed", () => {
-    /** The record number each drawn row shows (its wallet's), top to bottom. */
-    const shownNumbers = () =>
-      [...document.querySelectorAll("[data-col='0']:not([role])")].map((cell) =>
-        Number(cell.textContent.slice(1)),
-      );
-    /** One frame: its callbacks, then the task queued once it has been painted. */
-    const frame = () =>
-      act(
-        () =>
-          new Promise<void>((resolve) =>
-            requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
-          ),
-      );
-    /** Steps frames until the table stops changing; gives what each frame showed. */
-    async function framesUntilStill() {
-      const seen = [shownNumbers()];
-      for (let i = 0; i < 50; i++) {
-        await frame();
-        const now = shownNumbers();
-        if (now.join() === seen[seen.length - 1]?.join()) break;
-        seen.push(now);
-      }
-      return seen;
-    }
-
-    beforeEach(() => {
-      // The page's own frames, one a frame's time apart.
-      vi.useRealTimers();
-      const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
-      onTestFinished(() => height.mockRestore());
-    });
+    beforeEach(onRealFrames);
 
     it("lands over several frames, the rows in view first, each row showing its own record", async () => {
       const view = render(<BaseTable columns={columns} data={holders(200)} />);
@@ -179,7 +181,12 @@ describe("BaseTable", () => {
       list.map((row, i) => (i === at ? { wallet: `w${1000 + i}`, amount: -1 } : row));
     it.each<[string, (list: Holder[]) => Holder[], (i: number) => number, number]>([
       ["every row changed", () => holders(200, 1000), (i) => 1000 + i, 200],
-      ["a row mounted ahead of the view changed", (list) => changed(list, 20), (i) => (i === 20 ? 1020 : i), 1],
+      [
+        "a row mounted ahead of the view changed",
+        (list) => changed(list, 20),
+        (i) => (i === 20 ? 1020 : i),
+        1,
+      ],
       ["the list got shorter", () => holders(18, 1000), (i) => 1000 + i, 18],
       ["the list got longer", (list) => [...list, ...holders(100, 200)], (i) => i, 0],
     ])("keeps the rows mounted ahead of the view right when %s", async (_, next, number, built) => {
@@ -206,6 +213,37 @@ describe("BaseTable", () => {
       const seen = await framesUntilStill();
       for (const numbers of seen) expect(numbers.map((n, i) => n % 1000 === i)).not.toContain(false);
       expect(seen.at(-1)?.every((n) => n >= 2000)).toBe(true);
+    });
+  });
+
+  describe("a scroll", () => {
+    beforeEach(onRealFrames);
+
+    /** Scrolls the table's view to `top` px, as the browser would. */
+    function scrollTo(top: number) {
+      const table = screen.getByTestId("base-table");
+      Object.defineProperty(table, "scrollTop", { value: top, configurable: true });
+      fireEvent.scroll(table);
+    }
+
+    it.each([
+      ["with rows to spare waits for the view to rest", [48, 96, 144], false],
+      ["past the rows drawn ahead draws more at once", [720], true],
+    ])("%s before it draws rows ahead", async (_, tops, atOnce) => {
+      render(<BaseTable columns={columns} data={holders(200)} />);
+      await framesUntilStill();
+      const last = shownNumbers().at(-1) ?? 0;
+      const frames = vi.spyOn(window, "requestAnimationFrame");
+      onTestFinished(() => frames.mockRestore());
+      for (const top of tops) scrollTo(top);
+      expect(frames.mock.calls.length > 0).toBe(atOnce);
+      frames.mockRestore();
+      await framesUntilStill();
+      expect((shownNumbers().at(-1) ?? 0) > last).toBe(atOnce);
+      // Once the view has rested, the drawn rows grow toward a screen's worth beyond it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      await framesUntilStill();
+      expect(shownNumbers().at(-1)).toBeGreaterThan(last);
     });
   });
 

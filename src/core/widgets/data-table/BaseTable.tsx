@@ -1,5 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type MouseEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { tr } from "@/framework/i18n/tr";
 import { currentScreen, uh } from "@/framework/screen/screenUnits";
 import { EmptyView } from "../loading/EmptyView";
@@ -95,10 +104,13 @@ interface RowProps<T> {
   record: T;
   index: number;
   columns: readonly TableColumn<T>[];
-  widths: readonly number[];
+  /**
+   * Each column's cell style in this pane, made once per column layout: a row drawn again hands
+   * React the same objects, so it compares no style and sets none.
+   */
+  cellStyles: readonly CSSProperties[];
   from: number;
   to: number;
-  grow: boolean;
   top: number | undefined;
   height: number;
 }
@@ -108,7 +120,7 @@ interface RowProps<T> {
  * its column. A record's cell is one element: its box of fixed size with the bottom line.
  */
 function columnCells<T>(
-  { columns, widths, from, to, grow }: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow">,
+  { columns, cellStyles, from, to }: Pick<RowProps<T>, "columns" | "cellStyles" | "from" | "to">,
   row: number,
   content: (column: TableColumn<T>) => ReactNode,
 ): ReactNode[] {
@@ -120,7 +132,7 @@ function columnCells<T>(
       <div
         key={c}
         className={row === 0 ? styles.cell : styles.cellBox}
-        style={cellStyle(widths[c] ?? 0, grow)}
+        style={cellStyles[c]}
         data-row={row}
         data-col={c}
         data-align={row === 0 ? undefined : column.mainAxisAlignment}
@@ -138,10 +150,9 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   a.top === b.top &&
   a.height === b.height &&
   a.columns === b.columns &&
-  a.widths === b.widths &&
+  a.cellStyles === b.cellStyles &&
   a.from === b.from &&
   a.to === b.to &&
-  a.grow === b.grow &&
   sameMember(a.record, b.record);
 
 /**
@@ -151,8 +162,9 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
  */
 const TableRow = memo(
   observer(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
+    const box = useMemo(() => ({ top, height }), [top, height]);
     return (
-      <div className={styles.row} style={{ top, height }} role="row">
+      <div className={styles.row} style={box} role="row">
         {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
       </div>
     );
@@ -163,7 +175,7 @@ const TableRow = memo(
 function HeadRow<T>({
   height,
   ...place
-}: Pick<RowProps<T>, "columns" | "widths" | "from" | "to" | "grow" | "height">) {
+}: Pick<RowProps<T>, "columns" | "cellStyles" | "from" | "to" | "height">) {
   return (
     <div className={styles.row} style={{ height }} role="row" data-testid="table-head">
       {columnCells(place, 0, (column) => (
@@ -256,12 +268,21 @@ function useRowWindow(
   useEffect(() => {
     if (!element) return;
     physics?.ref(element);
-    let growing: (() => void) | null = null;
+    // The next look at the drawn rows: after a painted frame while they grow, or, while the view
+    // scrolls with rows to spare, once it has rested (no look every frame of a scroll).
+    let next: { cancel: () => void; rest: boolean } | null = null;
     let scrolledAt = Number.NEGATIVE_INFINITY;
-    const show = (next: RowWindow) => {
+    const show = (view: RowWindow) => {
       const old = shown.current;
-      shown.current = next;
-      if (old.range[0] !== next.range[0] || old.range[1] !== next.range[1]) setRange(next.range);
+      shown.current = view;
+      if (old.range[0] !== view.range[0] || old.range[1] !== view.range[1]) setRange(view.range);
+    };
+    const look = () => {
+      next = null;
+      // The drawn rows grow while the view rests, or sooner when the rows ahead run short.
+      const resting = performance.now() - scrolledAt >= WINDOW_REST_MS;
+      const now = shown.current;
+      read(resting || windowReach(now.range, now.inView, count, WINDOW_REACH) === "short");
     };
     const read = (grow: boolean) => {
       if (all) {
@@ -279,14 +300,18 @@ function useRowWindow(
       const inView = rowWindow(top, height, rowHeight, count, 0);
       const range = nextWindow(shown.current.range, inView, count, WINDOW_REACH, grow);
       show({ range, inView });
-      if (growing === null && windowReach(range, inView, count, WINDOW_REACH) !== "grown") {
-        growing = afterPaint(() => {
-          growing = null;
-          // The drawn rows grow while the view rests, or sooner when the rows ahead run short.
-          const resting = performance.now() - scrolledAt >= WINDOW_REST_MS;
-          const now = shown.current;
-          read(resting || windowReach(now.range, now.inView, count, WINDOW_REACH) === "short");
-        });
+      const reach = windowReach(range, inView, count, WINDOW_REACH);
+      if (reach === "grown") return;
+      const quiet = performance.now() - scrolledAt;
+      const soon = reach === "short" || quiet >= WINDOW_REST_MS;
+      // A look already due stays; a wait for the rest gives way when the rows ahead run short.
+      if (next !== null && (!next.rest || !soon)) return;
+      next?.cancel();
+      if (soon) {
+        next = { cancel: afterPaint(look), rest: false };
+      } else {
+        const timer = setTimeout(look, WINDOW_REST_MS - quiet);
+        next = { cancel: () => clearTimeout(timer), rest: true };
       }
     };
     const onScroll = () => {
@@ -298,7 +323,7 @@ function useRowWindow(
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
     resize?.observe(element);
     return () => {
-      growing?.();
+      next?.cancel();
       element.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       physics?.ref(null);
@@ -372,12 +397,19 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   const rowHeight = (props.rowHeight ?? uh(32)) + (props.rowExtraHeight ?? uh(16));
   const headHeight = uh(28);
   const fill = props.columnWidthMode === "fill";
-  // Rows are memoised on their column widths: a new array every build would draw every row again.
+  // Rows are memoised on their cells' styles: new ones every build would draw every row again.
   const unit = currentScreen().unit;
   const layout = useMemo(
     () =>
       layoutColumns(columns as readonly TableColumn<unknown>[], frozenColumns, frozenTrailingColumns, unit),
     [columns, frozenColumns, frozenTrailingColumns, unit],
+  );
+  const cellStyles = useMemo(
+    () => ({
+      fixed: layout.widths.map((width) => cellStyle(width, false)),
+      grown: layout.widths.map((width) => cellStyle(width, true)),
+    }),
+    [layout],
   );
   const pinned = Math.min(frozenRows, data.length);
   const scrolled = data.length - pinned;
@@ -401,7 +433,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
   );
   // The window follows the list after the render in which the list got shorter: draw no row past its end.
   const end = Math.min(windowEnd, scrolled);
-  const grows = (pane: Pane) => fill && pane.kind === "middle";
+  const stylesOf = (pane: Pane) => (fill && pane.kind === "middle" ? cellStyles.grown : cellStyles.fixed);
   /** Record `index`'s part in `pane`: at `top` in the body, in the flow of the head when pinned. */
   const rowPart = (pane: Pane, index: number, top: number | undefined) => (
     <TableRow
@@ -409,10 +441,9 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       record={shownAt(spread, index) as T}
       index={index}
       columns={columns}
-      widths={layout.widths}
+      cellStyles={stylesOf(pane)}
       from={pane.from}
       to={pane.to}
-      grow={grows(pane)}
       top={top}
       height={rowHeight}
     />
@@ -428,10 +459,9 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       <>
         <HeadRow
           columns={columns}
-          widths={layout.widths}
+          cellStyles={stylesOf(pane)}
           from={pane.from}
           to={pane.to}
-          grow={grows(pane)}
           height={headHeight}
         />
         {Array.from({ length: pinned }, (_, index) => rowPart(pane, index, undefined))}
