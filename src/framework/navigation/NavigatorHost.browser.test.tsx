@@ -64,6 +64,11 @@ const painted = (path: string) => {
 };
 const historyDepth = () => (history.state as { quiboNav?: { depth: number } } | null)?.quiboNav?.depth;
 const paths = () => navigator.stack.map((entry) => entry.path ?? entry.kind);
+/** Resolves after `count` frames have been painted. */
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+};
 
 function mount() {
   container = new Container();
@@ -129,6 +134,44 @@ describe("the navigator host in a browser", () => {
     expect(container.isRegistered(DetailController)).toBe(false);
     await expect.poll(() => painted("/home")).toBe(true);
     await expect.poll(() => layer("/detail")).toBeNull();
+  });
+
+  // The sheet's history entry comes after its first frame: a back pressed before it, whether it reaches
+  // the page before that entry is pushed or after, closes the sheet and nothing more.
+  it.each([
+    ["in the tap's task", (back: () => void) => back()],
+    ["in the sheet's first frame", (back: () => void) => requestAnimationFrame(back)],
+  ])("closes just the sheet on a back pressed %s, before its entry exists", async (_, when) => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+
+    const sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
+    when(() => history.back());
+    await expect(sheet).resolves.toBeUndefined();
+    await expect.poll(historyDepth).toBe(1);
+    await frames(3);
+    expect(paths()).toEqual(["/home", "/detail"]);
+    expect(historyDepth()).toBe(1);
+
+    history.back();
+    await expect.poll(paths).toEqual(["/home"]);
+    await expect.poll(historyDepth).toBe(0);
+  });
+
+  it("leaves no history entry behind for a sheet closed before its entry exists", async () => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+    const length = history.length;
+
+    const sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
+    navigator.back();
+    await expect(sheet).resolves.toBeUndefined();
+    await frames(3);
+    expect(history.length).toBe(length);
+    expect(historyDepth()).toBe(1);
+
+    history.back();
+    await expect.poll(paths).toEqual(["/home"]);
   });
 
   it("shuts the page under a sheet out of taps and focus, and gives both back as the sheet leaves", async () => {
