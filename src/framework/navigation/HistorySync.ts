@@ -14,6 +14,25 @@ function readState(state: unknown, session: string): number | null {
   return own && own.session === session && typeof own.depth === "number" ? own.depth : null;
 }
 
+/** The longest a popup's history entry waits for an idle time after the popup's first frame, in ms. */
+const LATE_PUSH_WAIT_MS = 1000;
+
+/**
+ * Runs `body` in the first idle time after the frame being prepared has been painted, so it never
+ * falls among the work a new popup does once it shows (at the latest `LATE_PUSH_WAIT_MS` later).
+ */
+function afterPaintWhenIdle(body: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === "undefined") body();
+    else idle = requestIdleCallback(body, { timeout: LATE_PUSH_WAIT_MS });
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /**
  * Keeps the browser's history as deep as the navigator's stack, so the browser's back button (and
  * Android's, which the web view turns into a history step back) closes the top entry.
@@ -25,12 +44,13 @@ function readState(state: unknown, session: string): number | null {
  * entries, unless the top one refuses to be popped: then its history entry is pushed again. A step
  * forward lands on an entry the stack no longer has and is taken back at once.
  *
- * A popup's entry is pushed once its first frame has been painted, so the push does not hold back the
- * frame of the tap that opened it (only when an entry of ours lies below, so a back pressed before the
- * push lands in the app). A popup closed before then leaves no entry behind. A back pressed before the
- * late push may still be computed from the entry below it and arrive after the push: a step back that
- * lands below the entry the late push started from counts its steps from that entry, so it closes the
- * popup and never one entry more.
+ * A popup's entry is pushed in the first idle time after its first frame has been painted, so the push
+ * holds back neither the frame of the tap that opened it nor the popup's work after that frame (only
+ * when an entry of ours lies below, so a back pressed before the push lands in the app). A popup
+ * closed before then leaves no entry behind. A back pressed before the late push may still be
+ * computed from the entry below it and arrive after the push: a step back that lands below the entry
+ * the late push started from counts its steps from that entry, so it closes the popup and never one
+ * entry more.
  *
  * Entries of an earlier load of the document (before a reload) belong to another session: a reload
  * is a fresh start, and a step back onto such an entry makes it this session's bottom.
@@ -85,7 +105,7 @@ export class HistorySync {
     if (this.traversing || this.closing) return;
     const wanted = this.wanted;
     if (this.depth < wanted && !late && this.onlyPopupsAbove()) {
-      this.cancelLatePush ??= afterPaint(() => {
+      this.cancelLatePush ??= afterPaintWhenIdle(() => {
         this.cancelLatePush = null;
         this.reconcile(true);
       });

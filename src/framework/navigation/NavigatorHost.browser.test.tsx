@@ -64,6 +64,9 @@ const painted = (path: string) => {
 };
 const historyDepth = () => (history.state as { quiboNav?: { depth: number } } | null)?.quiboNav?.depth;
 const paths = () => navigator.stack.map((entry) => entry.path ?? entry.kind);
+/** Runs `body` in the first idle time after the next painted frame. */
+const idleAfterPaint = (body: () => void) =>
+  requestAnimationFrame(() => setTimeout(() => requestIdleCallback(body), 0));
 /** Resolves after `count` frames have been painted. */
 const frames = async (count: number) => {
   for (let i = 0; i < count; i++)
@@ -136,17 +139,24 @@ describe("the navigator host in a browser", () => {
     await expect.poll(() => layer("/detail")).toBeNull();
   });
 
-  // The sheet's history entry comes after its first frame: a back pressed before it, whether it reaches
-  // the page before that entry is pushed or after, closes the sheet and nothing more.
-  it.each([
-    ["in the tap's task", (back: () => void) => back()],
-    ["in the sheet's first frame", (back: () => void) => requestAnimationFrame(back)],
-  ])("closes just the sheet on a back pressed %s, before its entry exists", async (_, when) => {
+  // The sheet's history entry comes in the first idle time after its first frame: a back pressed before
+  // it, whether it reaches the page before that entry is pushed or after, closes the sheet and no more.
+  it.each<[string, (open: () => void, back: () => void) => void]>([
+    ["in the tap's task", (open, back) => (open(), back())],
+    ["in the sheet's first frame", (open, back) => (open(), requestAnimationFrame(back))],
+    // Queued ahead of the entry's push, in the same idle time: the step back reaches the page after it.
+    ["right before its entry is pushed", (open, back) => (idleAfterPaint(back), open())],
+  ])("closes just the sheet on a back pressed %s, before its entry exists", async (_, order) => {
     void navigator.toNamed("/detail", { parameters: { id: "7" } });
     await expect.poll(historyDepth).toBe(1);
 
-    const sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
-    when(() => history.back());
+    let sheet: Promise<unknown> | undefined;
+    order(
+      () => {
+        sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
+      },
+      () => history.back(),
+    );
     await expect(sheet).resolves.toBeUndefined();
     await expect.poll(historyDepth).toBe(1);
     await frames(3);
