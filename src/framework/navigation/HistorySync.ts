@@ -65,7 +65,7 @@ export class HistorySync {
   private closing = false;
   /** Cancels the late push of the popups' entries that is waiting for their first frame. */
   private cancelLatePush: (() => void) | null = null;
-  /** The depth the last late push started from, until the next step through the history. */
+  /** The depth the newest push started from when it came late, until the next step through the history. */
   private lateFrom: number | null = null;
 
   constructor(
@@ -113,7 +113,8 @@ export class HistorySync {
     }
     this.cancelLatePush?.();
     this.cancelLatePush = null;
-    if (late && this.depth < wanted) this.lateFrom ??= this.depth;
+    // Only the newest push can still be overtaken by a step back computed before it.
+    if (this.depth < wanted) this.lateFrom = late ? this.depth : null;
     while (this.depth < wanted) {
       this.depth += 1;
       this.win.history.pushState(this.state(this.depth), "");

@@ -168,6 +168,24 @@ describe("the navigator host in a browser", () => {
     await expect.poll(historyDepth).toBe(0);
   });
 
+  it("closes just the top sheet on a back pressed right before its entry is pushed, over a sheet with its own", async () => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+    const first = bottomSheet(<p>First sheet</p>, {}, navigator);
+    await expect.poll(historyDepth).toBe(2);
+
+    idleAfterPaint(() => history.back());
+    const second = bottomSheet(<p>Second sheet</p>, {}, navigator);
+    await expect(second).resolves.toBeUndefined();
+    await frames(3);
+    expect(paths()).toEqual(["/home", "/detail", "sheet"]);
+    await expect.poll(historyDepth).toBe(2);
+
+    history.back();
+    await expect(first).resolves.toBeUndefined();
+    expect(paths()).toEqual(["/home", "/detail"]);
+  });
+
   it("leaves no history entry behind for a sheet closed before its entry exists", async () => {
     void navigator.toNamed("/detail", { parameters: { id: "7" } });
     await expect.poll(historyDepth).toBe(1);
