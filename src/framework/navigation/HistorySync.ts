@@ -1,3 +1,4 @@
+import { afterPaint } from "../screen/afterPaint";
 import type { Navigator } from "./Navigator";
 import { routingObserver } from "./RouteObserver";
 
@@ -13,6 +14,25 @@ function readState(state: unknown, session: string): number | null {
   return own && own.session === session && typeof own.depth === "number" ? own.depth : null;
 }
 
+/** The longest a popup's history entry waits for an idle time after the popup's first frame, in ms. */
+const LATE_PUSH_WAIT_MS = 1000;
+
+/**
+ * Runs `body` in the first idle time after the frame being prepared has been painted, so it never
+ * falls among the work a new popup does once it shows (at the latest `LATE_PUSH_WAIT_MS` later).
+ */
+function afterPaintWhenIdle(body: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === "undefined") body();
+    else idle = requestIdleCallback(body, { timeout: LATE_PUSH_WAIT_MS });
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /**
  * Keeps the browser's history as deep as the navigator's stack, so the browser's back button (and
  * Android's, which the web view turns into a history step back) closes the top entry.
@@ -23,6 +43,14 @@ function readState(state: unknown, session: string): number | null {
  * as many history entries back. A step back by the user closes as many
  * entries, unless the top one refuses to be popped: then its history entry is pushed again. A step
  * forward lands on an entry the stack no longer has and is taken back at once.
+ *
+ * A popup's entry is pushed in the first idle time after its first frame has been painted, so the push
+ * holds back neither the frame of the tap that opened it nor the popup's work after that frame (only
+ * when an entry of ours lies below, so a back pressed before the push lands in the app). A popup
+ * closed before then leaves no entry behind. A back pressed before the late push may still be
+ * computed from the entry below it and arrive after the push: a step back that lands below the entry
+ * the late push started from counts its steps from that entry, so it closes the popup and never one
+ * entry more.
  *
  * Entries of an earlier load of the document (before a reload) belong to another session: a reload
  * is a fresh start, and a step back onto such an entry makes it this session's bottom.
@@ -35,6 +63,10 @@ export class HistorySync {
   private traversing = false;
   /** Entries are being closed for a step back of the user's. */
   private closing = false;
+  /** Cancels the late push of the popups' entries that is waiting for their first frame. */
+  private cancelLatePush: (() => void) | null = null;
+  /** The depth the newest push started from when it came late, until the next step through the history. */
+  private lateFrom: number | null = null;
 
   constructor(
     private readonly navigator: Navigator,
@@ -53,6 +85,8 @@ export class HistorySync {
     return () => {
       this.win.removeEventListener("popstate", onPopState);
       removeObserver();
+      this.cancelLatePush?.();
+      this.cancelLatePush = null;
     };
   }
 
@@ -67,17 +101,37 @@ export class HistorySync {
     return Math.max(0, stack.length - 1) + guardBelow;
   }
 
-  private reconcile(): void {
+  private reconcile(late = false): void {
     if (this.traversing || this.closing) return;
     const wanted = this.wanted;
+    if (this.depth < wanted && !late && this.onlyPopupsAbove()) {
+      this.cancelLatePush ??= afterPaintWhenIdle(() => {
+        this.cancelLatePush = null;
+        this.reconcile(true);
+      });
+      return;
+    }
+    this.cancelLatePush?.();
+    this.cancelLatePush = null;
+    // Only the newest push can still be overtaken by a step back computed before it.
+    if (this.depth < wanted) this.lateFrom = late ? this.depth : null;
     while (this.depth < wanted) {
       this.depth += 1;
       this.win.history.pushState(this.state(this.depth), "");
     }
     if (this.depth > wanted) {
+      this.lateFrom = null;
       this.traversing = true;
       this.win.history.go(wanted - this.depth);
     }
+  }
+
+  /** Whether the entries still to be mirrored are all popups over an entry of ours. */
+  private onlyPopupsAbove(): boolean {
+    if (this.depth === 0) return false;
+    const stack = this.navigator.stack;
+    const first = this.depth + 1 - (this.wanted - (stack.length - 1));
+    return stack.slice(Math.max(0, first)).every((entry) => entry.kind !== "page");
   }
 
   private onPopState(event: PopStateEvent): void {
@@ -93,8 +147,12 @@ export class HistorySync {
       return;
     }
     const ours = this.traversing;
-    const from = this.depth;
+    // A step back from below a late push was computed before it: it counts from where that push began.
+    const from = this.lateFrom !== null && depth < this.lateFrom ? this.lateFrom : this.depth;
     this.traversing = false;
+    this.lateFrom = null;
+    this.cancelLatePush?.();
+    this.cancelLatePush = null;
     this.depth = depth;
     if (!ours) {
       // The user stepped back: close as many entries, stopping at one that refuses. The closes do not

@@ -64,6 +64,14 @@ const painted = (path: string) => {
 };
 const historyDepth = () => (history.state as { quiboNav?: { depth: number } } | null)?.quiboNav?.depth;
 const paths = () => navigator.stack.map((entry) => entry.path ?? entry.kind);
+/** Runs `body` in the first idle time after the next painted frame. */
+const idleAfterPaint = (body: () => void) =>
+  requestAnimationFrame(() => setTimeout(() => requestIdleCallback(body), 0));
+/** Resolves after `count` frames have been painted. */
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+};
 
 function mount() {
   container = new Container();
@@ -129,6 +137,69 @@ describe("the navigator host in a browser", () => {
     expect(container.isRegistered(DetailController)).toBe(false);
     await expect.poll(() => painted("/home")).toBe(true);
     await expect.poll(() => layer("/detail")).toBeNull();
+  });
+
+  // The sheet's history entry comes in the first idle time after its first frame: a back pressed before
+  // it, whether it reaches the page before that entry is pushed or after, closes the sheet and no more.
+  it.each<[string, (open: () => void, back: () => void) => void]>([
+    ["in the tap's task", (open, back) => (open(), back())],
+    ["in the sheet's first frame", (open, back) => (open(), requestAnimationFrame(back))],
+    // Queued ahead of the entry's push, in the same idle time: the step back reaches the page after it.
+    ["right before its entry is pushed", (open, back) => (idleAfterPaint(back), open())],
+  ])("closes just the sheet on a back pressed %s, before its entry exists", async (_, order) => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+
+    let sheet: Promise<unknown> | undefined;
+    order(
+      () => {
+        sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
+      },
+      () => history.back(),
+    );
+    await expect(sheet).resolves.toBeUndefined();
+    await expect.poll(historyDepth).toBe(1);
+    await frames(3);
+    expect(paths()).toEqual(["/home", "/detail"]);
+    expect(historyDepth()).toBe(1);
+
+    history.back();
+    await expect.poll(paths).toEqual(["/home"]);
+    await expect.poll(historyDepth).toBe(0);
+  });
+
+  it("closes just the top sheet on a back pressed right before its entry is pushed, over a sheet with its own", async () => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+    const first = bottomSheet(<p>First sheet</p>, {}, navigator);
+    await expect.poll(historyDepth).toBe(2);
+
+    idleAfterPaint(() => history.back());
+    const second = bottomSheet(<p>Second sheet</p>, {}, navigator);
+    await expect(second).resolves.toBeUndefined();
+    await frames(3);
+    expect(paths()).toEqual(["/home", "/detail", "sheet"]);
+    await expect.poll(historyDepth).toBe(2);
+
+    history.back();
+    await expect(first).resolves.toBeUndefined();
+    expect(paths()).toEqual(["/home", "/detail"]);
+  });
+
+  it("leaves no history entry behind for a sheet closed before its entry exists", async () => {
+    void navigator.toNamed("/detail", { parameters: { id: "7" } });
+    await expect.poll(historyDepth).toBe(1);
+    const length = history.length;
+
+    const sheet = bottomSheet(<p>Quick sheet</p>, {}, navigator);
+    navigator.back();
+    await expect(sheet).resolves.toBeUndefined();
+    await frames(3);
+    expect(history.length).toBe(length);
+    expect(historyDepth()).toBe(1);
+
+    history.back();
+    await expect.poll(paths).toEqual(["/home"]);
   });
 
   it("shuts the page under a sheet out of taps and focus, and gives both back as the sheet leaves", async () => {

@@ -145,6 +145,20 @@ describe("the result banner", () => {
     ]);
   });
 
+  it("shows a success that came before its first frame at once, and vibrates and chimes once it is painted", () => {
+    const painted: (() => void)[] = [];
+    const b = banner(undefined, "T1", (body) => {
+      painted.push(body);
+      return () => painted.splice(0);
+    });
+    b.submission.result = "success";
+    b.submission.streaming = 2;
+    expect([b.controller.outcome, b.haptics.played, b.audio.played]).toEqual(["success", [], []]);
+    painted[0]();
+    expect([b.haptics.played, b.audio.played]).toEqual([["vibrate"], [SUCCESS_SOUND]]);
+    expect(b.polls).toEqual([]);
+  });
+
   it("runs the hook when the device refuses to play the sound", async () => {
     const b = banner((call) =>
       Promise.resolve(call === 2 ? statusAnswer("success") : statusAnswer("running")),

@@ -54,6 +54,10 @@ export class TradeSubmitSuccessController {
   readonly taskId: string;
   private ended = false;
   private disposed = false;
+  /** The banner's first frame has been painted. */
+  private painted = false;
+  /** A success came before the first frame: its feedback waits for that frame. */
+  private successDue = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelFirstLook: () => void = () => undefined;
@@ -82,13 +86,19 @@ export class TradeSubmitSuccessController {
 
   /**
    * Starts the countdown and listens to the submission. An outcome it already has shows at once;
-   * otherwise the first look at the status (a request) waits until the banner is painted.
+   * otherwise the first look at the status (a request) waits until the banner is painted. A success's
+   * vibration and chime come once that frame is painted, so they never hold it back.
    */
   start(): void {
     this.timer = setInterval(() => this.tick(), 1000);
     this.submission.on(this.listener);
-    if (this.submission.status === 2) this.checkStatus();
-    else this.cancelFirstLook = this.deps.afterPaint(() => this.checkStatus());
+    const known = this.submission.status === 2;
+    if (known) this.checkStatus();
+    this.cancelFirstLook = this.deps.afterPaint(() => {
+      this.painted = true;
+      if (this.successDue) void this.handleSuccess();
+      if (!known) this.checkStatus();
+    });
   }
 
   /** The outcome from the submission when it has come, else a status request while the task id is known. */
@@ -130,6 +140,7 @@ export class TradeSubmitSuccessController {
     this.disposed = true;
     this.ended = true;
     this.cancelFirstLook();
+    if (this.successDue) void this.handleSuccess();
     this.stopTimer();
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
@@ -153,7 +164,10 @@ export class TradeSubmitSuccessController {
     this.failCode = failCode;
     this.stopTimer();
     this.submission.off(this.listener);
-    if (outcome === "success") void this.handleSuccess();
+    if (outcome === "success") {
+      if (this.painted) void this.handleSuccess();
+      else this.successDue = true;
+    }
     this.closeTimer = setTimeout(() => this.close(), BANNER_CLOSE_DELAY_MS);
   }
 
@@ -161,6 +175,7 @@ export class TradeSubmitSuccessController {
   async handleSuccess(): Promise<void> {
     if (this.isSoundPlayed) return;
     this.isSoundPlayed = true;
+    this.successDue = false;
     this.deps.haptics.vibrate();
     await this.playSound();
     setTimeout(() => this.deps.successHook(), SUCCESS_HOOK_DELAY_MS);

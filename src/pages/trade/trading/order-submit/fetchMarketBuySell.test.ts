@@ -63,14 +63,25 @@ describe("a market order's amount", () => {
     },
   );
 
+  // The overlay waits for the request to leave, unless the order first waits for its gas levels.
   it.each([
     ["with the gas levels at hand", false, 1],
     ["while they are asked for", true, 0],
   ])("without a question, posts in the caller's own task %s", async (_case, asked, postedAtOnce) => {
     const fake = fakeTradeDeps();
-    const deps = { ...fake.deps, gas: () => (asked ? Promise.resolve(solanaGas()) : solanaGas()) };
+    const postsAtOverlay: number[] = [];
+    const loading = {
+      ...fake.deps.loading,
+      show: () => {
+        postsAtOverlay.push(fake.seen.posts.length);
+        fake.deps.loading.show();
+      },
+    };
+    const gas = () => (asked ? Promise.resolve(solanaGas()) : solanaGas());
+    const deps = { ...fake.deps, gas, loading };
     const sent = fetchMarketBuySell("0.5", "solana", "TOKEN", 6, "", "", "buy", {}, deps);
     expect(fake.seen.posts).toHaveLength(postedAtOnce);
+    expect(postsAtOverlay).toEqual([postedAtOnce]);
     await sent;
     expect(fake.seen.posts).toHaveLength(1);
   });

@@ -68,9 +68,11 @@ export async function fetchMarketBuySell(
     if (config === null) throw new Error(FetchConfigUtil.getTradeErrorMsg(SIGNED_OUT_ERROR));
     const settings = config.loadTradeConfig(chain);
     if (settings.wallet === "") throw new Error(noWalletText());
-    deps.loading.show();
     const levels = deps.gas(chain);
-    const gas = levels instanceof Promise ? await levels : levels;
+    // The overlay comes once the request has left, unless the order first waits for its gas levels.
+    const waitsForGas = levels instanceof Promise;
+    if (waitsForGas) deps.loading.show();
+    const gas = waitsForGas ? await levels : levels;
     const params = orderParams(settings, side, options.detailTradeConfigKey ?? null, gas, chain);
     const target: OrderToken = { chain, token, decimals, symbol, icon };
     // A caller without a code (the token page passes its empty route parameter) sends null.
@@ -81,7 +83,7 @@ export async function fetchMarketBuySell(
     if (settings.isStopProfit && side === "buy") {
       const strategy = getTradeStrategyConfig(settings.selectStopProfit, () => config.loadTradeStrategy());
       if (strategy === null) {
-        void deps.loading.dismiss();
+        if (waitsForGas) void deps.loading.dismiss();
         void deps.toasts.error(tr("strategyHasDeleteError"));
         return;
       }
@@ -98,6 +100,7 @@ export async function fetchMarketBuySell(
           logName: "order stream",
         },
       );
+      if (!waitsForGas) deps.loading.show();
       return;
     }
     submission.setEventStart();
@@ -107,6 +110,7 @@ export async function fetchMarketBuySell(
       notConfirmed: () => showNotConfirmed(deps),
       logName: "order stream",
     });
+    if (!waitsForGas) deps.loading.show();
   } catch (error) {
     deps.loading.error(failureText(error));
   }
