@@ -182,8 +182,12 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       // The page, popup or overlay boundary that caught the error has reported it already.
       onCaughtError: () => {},
     }).render(<MyApp onStartUrl={onStartUrl} onError={report} />);
-    // Links are followed from the first frame on (the splash is that frame).
-    afterFirstFrame(() => void InnerRouteHelper.handleIncomingLinks(links));
+    // Links are followed from the first frame on (the splash is that frame). The portrait lock waits
+    // for that frame too: it changes nothing the frame draws.
+    afterFirstFrame(() => {
+      void device.orientation.lockPortrait().catch(() => undefined);
+      void InnerRouteHelper.handleIncomingLinks(links);
+    });
   } catch (error) {
     device.crash.capture(error);
     rootElement.textContent = "quibo could not start. Please restart the app.";

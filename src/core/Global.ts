@@ -27,7 +27,7 @@ function routesClick(data: PushClickData): boolean {
 
 /**
  * Process-wide statics that several parts of the app read, and `init`, the first half of start-up:
- * orientation, push, translations, the HTTP client's cookie store, the app-wide runners and sockets.
+ * push, translations, the HTTP client's cookie store, the app-wide runners and sockets.
  */
 export const Global = {
   /** The push service client. */
@@ -83,7 +83,6 @@ export const Global = {
     whenSocketsConnect?: (connect: () => void) => void,
   ): Promise<void> {
     const device = platform();
-    void device.orientation.lockPortrait().catch(() => undefined);
 
     const push = device.push;
     Global.installPushHandlers(push);

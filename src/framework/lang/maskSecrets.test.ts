@@ -136,6 +136,18 @@ describe("maskSecrets", () => {
     expect(maskSecrets(`test send to ${url} failed`)).toBe(`test send to ${MASK} failed`);
   });
 
+  it.each([
+    ["PASSWORD=hunter2", `PASSWORD=${MASK}`],
+    ['{"Private_Key":"5Kxyz"}', `{"Private_Key":"${MASK}"}`],
+    ["COOKIE: sid=1", `COOKIE: ${MASK}`],
+    ["see HTTPS://HOOKS.SLACK.COM/services/T0", `see ${MASK}`],
+    ["启动TPN", "启动TPN"],
+    ["Loaded 12 rows: ok; page 2: done", "Loaded 12 rows: ok; page 2: done"],
+    ["the token page opened", "the token page opened"],
+  ])("keys in capitals are masked, texts that cannot hold a secret stay: %s", (text, expected) => {
+    expect(maskSecrets(text)).toBe(expected);
+  });
+
   it("leaves ordinary links alone", () => {
     const text = "open https://solscan.io/tx/5abc and https://t.me/quibo_bot";
     expect(maskSecrets(text)).toBe(text);

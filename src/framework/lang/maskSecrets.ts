@@ -94,8 +94,34 @@ const NUMERIC = new RegExp(`^${NUMBER}$`);
 
 const EMPTY_VALUES = new Set(['""', "[]", "{}"]);
 
+// Every secret above follows a key or sits in a webhook address: each form needs a ":" or an "=" and
+// holds one of these words in some case ("robot/send" and "/bot1:" hold "bot"). A text without them
+// cannot hold a secret and is given back without running the patterns.
+const HINTS = [
+  "password",
+  "pwd",
+  "code",
+  "token",
+  "cookie",
+  "key",
+  "secret",
+  "encrypt",
+  "cipher",
+  "iv",
+  "hook",
+  "bot",
+  "authorization",
+] as const;
+
+function mayHoldSecret(text: string): boolean {
+  if (!text.includes(":") && !text.includes("=")) return false;
+  const lower = text.toLowerCase();
+  return HINTS.some((hint) => lower.includes(hint));
+}
+
 /** The text with every recognisable secret replaced by the mask. */
 export function maskSecrets(text: string): string {
+  if (!mayHoldSecret(text)) return text;
   return text
     .replace(ESCAPED_JSON_MEMBER, (all: string, head: string, value: string) =>
       value === String.raw`\"\"` ? all : `${head}\\"${MASK}\\"`,
