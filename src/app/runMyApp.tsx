@@ -33,7 +33,6 @@ import { installLogsTestHook } from "@/core/common/log/logsTestHook";
 import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
-import { nextTask } from "@/framework/screen/nextTask";
 import { dashboardDrawn } from "@/pages/dashboard";
 
 /** Runs `body` once the frame being prepared has been painted. */
@@ -88,9 +87,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       (load) => void pastSplash().then(() => idleAfterFirstFrame(load)),
       afterSplash,
     );
-    // The translations' tables have just been read in this task: the services and the first render
-    // start in a task of their own.
-    await nextTask();
 
     container.put(
       ThemeService,

@@ -4,7 +4,6 @@ import { InnerRouteHelper } from "@/core/middleware/InnerRouteHelper";
 import { ThemeService } from "@/core/services/theme/ThemeService";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
-import { nextTask } from "@/framework/screen/nextTask";
 import type { StartUpAnimDeps } from "./StartUpAnimPageController";
 
 /** After the frame being prepared has been painted: a task queued from the frame callback. */
@@ -17,9 +16,7 @@ function afterNextFrame(body: () => void): void {
 export function appStartUpAnimDeps(): StartUpAnimDeps {
   return {
     loginState: container.find(LOGIN_STATE),
-    // The next page's first render (the dashboard's, the largest of start-up) runs in a task of its
-    // own, not in the one that made the login state known (the user record's answer).
-    navigator: { off: (name) => nextTask().then(() => nav.off(name)) },
+    navigator: nav,
     permission: PermissionHelper,
     homeOnTop: () => {
       const top = nav.top;
