@@ -17,9 +17,8 @@ export function componentThemeOf(brightness: Brightness): ComponentTheme {
 
 /**
  * Restyles the whole document in one go: the component theme's and the palette's custom properties
- * and the colour scheme as the root element's inline style, written as one text (one style change,
- * not one per property), and its data-theme attribute. Every stylesheet of the app reads these
- * properties, so this one write restyles every open screen.
+ * on the root element, its colour scheme and its data-theme attribute. Every stylesheet of the app
+ * reads these properties, so this one write restyles every open screen.
  */
 export function applyThemeToDocument(
   look: LookToApply,
@@ -27,8 +26,7 @@ export function applyThemeToDocument(
 ): void {
   if (root === null) return;
   const properties = { ...componentThemeOf(look.brightness).properties, ...paletteProperties(look.colors) };
-  let text = `color-scheme: ${look.brightness};`;
-  for (const [name, value] of Object.entries(properties)) text += ` ${name}: ${value};`;
-  root.style.cssText = text;
+  for (const [name, value] of Object.entries(properties)) root.style.setProperty(name, value);
+  root.style.colorScheme = look.brightness;
   root.dataset.theme = look.brightness;
 }
