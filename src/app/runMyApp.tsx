@@ -34,11 +34,7 @@ import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
 import { dashboardDrawn } from "@/pages/dashboard";
-
-/** Runs `body` once the frame being prepared has been painted. */
-function afterFirstFrame(body: () => void): void {
-  requestAnimationFrame(() => setTimeout(body, 0));
-}
+import { afterPaint, idleAfterPaint } from "@/framework/screen/afterPaint";
 
 /** A start whose splash still stands after this long is slow: what waited for the page after it goes ahead. */
 const SLOW_START_MS = 1000;
@@ -56,9 +52,7 @@ function pastSplash(capMs?: number): Promise<void> {
 }
 
 /** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
-function idleAfterFirstFrame(body: () => void): void {
-  afterFirstFrame(() => requestIdleCallback(() => body(), { timeout: 2000 }));
-}
+const idleAfterFirstFrame = (body: () => void) => void idleAfterPaint(body, 2000);
 
 /**
  * The app runner: error capture first, then storage, `Global.init`, the app-wide services in their
@@ -79,8 +73,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // Neither the splash nor the dashboard's first frame draws live data: the sockets (the socket
     // library and its worker), like the common data's first loads below, start once the page after
     // the splash has painted, or once a slow start has kept the splash up for a while.
-    const afterSplash = (start: () => void) =>
-      void pastSplash(SLOW_START_MS).then(() => afterFirstFrame(start));
+    const afterSplash = (start: () => void) => void pastSplash(SLOW_START_MS).then(() => afterPaint(start));
     // The tables of the languages not in use wait until the page after the splash has drawn.
     await Global.init(
       localeName(language._loadLocaleFromBox()),
@@ -165,7 +158,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // row comes soon after), and its first idle time loads the popups' focus trap. Its route comes
     // before its drawing: a frame after the route could still fall before the dashboard's render.
     void dashboardDrawn.then(() => {
-      afterFirstFrame(() => AppPages.loadAhead());
+      afterPaint(() => AppPages.loadAhead());
       idleAfterFirstFrame(preloadPopupFocus);
     });
     // Before the first page, in this order: the side effects of every route change, the route
@@ -184,7 +177,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     }).render(<MyApp onStartUrl={onStartUrl} onError={report} />);
     // Links are followed from the first frame on (the splash is that frame). The portrait lock waits
     // for that frame too: it changes nothing the frame draws.
-    afterFirstFrame(() => {
+    afterPaint(() => {
       void device.orientation.lockPortrait().catch(() => undefined);
       void InnerRouteHelper.handleIncomingLinks(links);
     });

@@ -1,4 +1,4 @@
-import { afterPaint } from "../screen/afterPaint";
+import { idleAfterPaint } from "../screen/afterPaint";
 import type { Navigator } from "./Navigator";
 import { routingObserver } from "./RouteObserver";
 
@@ -16,22 +16,6 @@ function readState(state: unknown, session: string): number | null {
 
 /** The longest a popup's history entry waits for an idle time after the popup's first frame, in ms. */
 const LATE_PUSH_WAIT_MS = 1000;
-
-/**
- * Runs `body` in the first idle time after the frame being prepared has been painted, so it never
- * falls among the work a new popup does once it shows (at the latest `LATE_PUSH_WAIT_MS` later).
- */
-function afterPaintWhenIdle(body: () => void): () => void {
-  let idle: number | undefined;
-  const cancelPaint = afterPaint(() => {
-    if (typeof requestIdleCallback === "undefined") body();
-    else idle = requestIdleCallback(body, { timeout: LATE_PUSH_WAIT_MS });
-  });
-  return () => {
-    cancelPaint();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /**
  * Keeps the browser's history as deep as the navigator's stack, so the browser's back button (and
@@ -105,10 +89,10 @@ export class HistorySync {
     if (this.traversing || this.closing) return;
     const wanted = this.wanted;
     if (this.depth < wanted && !late && this.onlyPopupsAbove()) {
-      this.cancelLatePush ??= afterPaintWhenIdle(() => {
+      this.cancelLatePush ??= idleAfterPaint(() => {
         this.cancelLatePush = null;
         this.reconcile(true);
-      });
+      }, LATE_PUSH_WAIT_MS);
       return;
     }
     this.cancelLatePush?.();

@@ -12,3 +12,21 @@ export function afterPaint(body: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `body` in the first idle time after the frame being prepared has been painted (at the latest
+ * `timeoutMs` after that frame; at once after it where the browser has no idle callbacks), so that it
+ * falls neither in that frame nor among the work queued right after it. Gives the function that
+ * cancels it.
+ */
+export function idleAfterPaint(body: () => void, timeoutMs: number): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === "undefined") body();
+    else idle = requestIdleCallback(() => body(), { timeout: timeoutMs });
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
