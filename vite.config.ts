@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { eagerCompileCharting } from "./scripts/eagerCompile.mjs";
+import { eagerCompile } from "./scripts/eagerCompile.mjs";
 import { preloadFonts } from "./scripts/fontPreload.mjs";
 import { recordChunkModules } from "./scripts/firstScreenSize.mjs";
 
@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadFonts(),
-    eagerCompileCharting(),
+    eagerCompile(),
     ...(mode === "production" ? [] : [recordChunkModules()]),
   ],
   resolve: { alias: { "@": resolve(root, "src") } },

@@ -1,3 +1,3 @@
 import type { Plugin } from "vite";
 
-export declare function eagerCompileCharting(): Plugin;
+export declare function eagerCompile(options?: { firstScreen?: string }): Plugin;

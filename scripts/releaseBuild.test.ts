@@ -11,8 +11,19 @@ afterAll(() => {
   for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
 });
 
-/** Builds the app in `mode` into a folder of its own and gives the first screen's script texts. */
-async function firstScreenScripts(mode: "production" | "test"): Promise<string[]> {
+const builds = new Map<string, Promise<string[]>>();
+
+/**
+ * Builds the app in `mode` into a folder of its own (once per mode) and gives the first screen's
+ * script texts, the entry first.
+ */
+function firstScreenScripts(mode: "production" | "test"): Promise<string[]> {
+  let scripts = builds.get(mode);
+  if (scripts === undefined) builds.set(mode, (scripts = buildFirstScreen(mode)));
+  return scripts;
+}
+
+async function buildFirstScreen(mode: "production" | "test"): Promise<string[]> {
   const outDir = mkdtempSync(join(tmpdir(), `quibo-${mode}-`));
   outDirs.push(outDir);
   await build({
@@ -39,5 +50,15 @@ describe("the release build", () => {
       HOOK_MARKS.filter((mark) => scripts.some((text) => text.includes(mark)));
     expect(marks(await firstScreenScripts("test"))).toEqual(HOOK_MARKS);
     expect(marks(await firstScreenScripts("production"))).toEqual([]);
+  }, 120_000);
+
+  it("compiles the first screen's framework chunk eagerly and leaves the app's entry to compile lazily", async () => {
+    const hinted = (text: string) => text.startsWith("//# allFunctionsCalledOnLoad\n");
+    const [entry, ...preloaded] = await firstScreenScripts("production");
+    expect(hinted(entry ?? "")).toBe(false);
+    // React's DOM renderer marks the root element with this key.
+    const framework = preloaded.filter((text) => text.includes("__reactContainer$"));
+    expect(framework).toHaveLength(1);
+    expect(framework.every(hinted)).toBe(true);
   }, 120_000);
 });

@@ -21,6 +21,7 @@ import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { eagerCompile } from "../../scripts/eagerCompile.mjs";
 import { preloadFonts } from "../../scripts/fontPreload.mjs";
 import { describeFirstScreen, firstScreenSize, recordChunkModules } from "../../scripts/firstScreenSize.mjs";
 import {
@@ -50,7 +51,7 @@ if (!process.argv.includes("--no-build")) {
     base: `/${FLOOR_PATH}/`,
     mode: "production",
     logLevel: "warn",
-    plugins: [react(), preloadFonts(), recordChunkModules()],
+    plugins: [react(), preloadFonts(), eagerCompile(), recordChunkModules()],
     build: { target: "chrome110", outDir: floorDir, emptyOutDir: true },
   });
 }
