@@ -105,9 +105,13 @@ export class AppTranslations {
    * other value is stored as its text form; a later member with the same key wins.
    */
   static _flattenJson(object: Readonly<Record<string, unknown>>, prefix: string, table: MutableTable): void {
-    for (const [name, value] of Object.entries(object)) {
-      const key = prefix === "" ? name : `${prefix}.${name}`;
-      if (isJsonObject(value)) AppTranslations._flattenJson(value, key, table);
+    // Start-up waits for this walk: a plain loop over the decoded object's own keys (a decoded object
+    // inherits none) without a list of entries per object, and texts, almost every value, go straight in.
+    for (const name in object) {
+      const value = object[name];
+      const key = prefix === "" ? name : prefix + "." + name;
+      if (typeof value === "string") table.set(key, value);
+      else if (isJsonObject(value)) AppTranslations._flattenJson(value, key, table);
       else table.set(key, textForm(value));
     }
   }
