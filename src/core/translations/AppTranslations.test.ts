@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "@/framework/i18n/Locale";
+import { locale, localeName } from "@/framework/i18n/Locale";
 import { setFallbackLocale, setLocale, setTranslationTables, tr } from "@/framework/i18n/tr";
 import { AppTranslations } from "./AppTranslations";
 import { FALLBACK_LOCALE } from "./appLocales";
@@ -112,6 +113,15 @@ describe("AppTranslations.init", () => {
       );
     },
   );
+
+  it("finds the fallback table asked for by the page's head, as a request of its own would ask", () => {
+    const page = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="fetch"( crossorigin)? \/>/g)];
+    // A fetch of the same address in cors mode with the page's credentials takes the preloaded answer.
+    expect(preloads.map(([, href, cors]) => [href, cors])).toEqual([
+      [`/assets/l10n/${localeName(FALLBACK_LOCALE)}.json`, " crossorigin"],
+    ]);
+  });
 
   it.each([
     ["empty", ""],
