@@ -6,7 +6,9 @@
 //
 // Each load is a fresh browser context (no cache, no storage) whose user is signed in through the
 // server's test login. "Interactive" is the performance mark the dashboard sets once its signal tab
-// has rendered; total blocking time is the part over 50 ms of every long task before it. The
+// has rendered; total blocking time is the part over 50 ms of every long task before it. Until the
+// mark the run puts nothing into the page beyond the long-task watcher: it asks for the mark through
+// the DevTools session and reads the figures only once the mark is there. The
 // first-screen JavaScript is what must load before anything can show: the page's entry scripts and
 // the modules they preload, counted gzipped. Every script fetched before the mark (with those loaded
 // on demand beside the first screen: the splash's animation player, the socket library) is reported
@@ -66,6 +68,24 @@ const watchLongTasks = () => {
   }).observe({ type: "longtask", buffered: true });
 };
 
+/**
+ * Waits until the page has set `mark`, asking through the page's DevTools session with a one-line
+ * expression every 50 ms. A wait of Playwright's own would first put its helper script (over 300 KB
+ * of source) into the page, and its compiling and running would be a task of the start-up window
+ * that the app on a phone never has. The wait only decides when to read: the time is the mark's own.
+ */
+async function waitForMark(cdp, mark, timeoutMs = 60_000) {
+  const expression = `performance.getEntriesByName(${JSON.stringify(mark)}).length`;
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    // Between the commit and the new document's scripts there may be no context to ask yet.
+    const answer = await cdp.send("Runtime.evaluate", { expression, returnByValue: true }).catch(() => null);
+    if (answer?.result.value > 0) return;
+    if (Date.now() > until) throw new Error(`${mark} was not set within ${timeoutMs} ms`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 async function coldLoad(url, round) {
@@ -91,10 +111,7 @@ async function coldLoad(url, round) {
       }
     });
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await waitForMark(cdp, READY_MARK);
     ready = true;
     const { loadMs, blockingMs } = await page.evaluate((mark) => {
       const at = performance.getEntriesByName(mark)[0].startTime;
