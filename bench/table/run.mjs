@@ -158,8 +158,10 @@ async function runOne(rate, which) {
     out[`${key}Sync`] = median(swapsSync);
     out[`${key}Frames`] = median(settles);
   }
-  // Traced fresh lists, each from its swap until the table's text has settled: the split of one, and
-  // the longest frame and task of each.
+  // Traced fresh lists, each from its swap until the table's text has settled (three quiet frames, as
+  // above: at 4x a table's next step can land two frames after its last, and a shorter wait ended the
+  // window before the rows beyond the view were drawn): the split of one, and the longest frame and
+  // task of each.
   const events = await traceOf(cdp, async () => {
     await page.evaluate(() => performance.mark("bench:split-start"));
     for (let i = 0; i < REFRESHES; i++) {
@@ -168,7 +170,7 @@ async function runOne(rate, which) {
           const box = document.getElementById("box");
           performance.mark(`bench:fresh-${at}-start`);
           window.Table.refresh(box, n, true);
-          await window.Table.settled(box, 2);
+          await window.Table.settled(box);
           performance.mark(`bench:fresh-${at}-end`);
         },
         [ROWS, i],

@@ -177,14 +177,27 @@ describe("BaseTable", () => {
       expect(seen.at(-1)).toEqual(Array.from({ length: drawn }, (_, i) => 1000 + i));
     });
 
+    it("redraws a few rows a frame, those beyond the view no more than those in it", async () => {
+      // Six columns: 48 changed cells a frame are eight rows.
+      const wide = [...columns, ...columns];
+      const view = render(<BaseTable columns={wide} data={holders(200)} />);
+      await framesUntilStill();
+      const before = shownNumbers();
+      view.rerender(<BaseTable columns={wide} data={holders(200, 1000)} />);
+      const seen = [before, ...(await framesUntilStill())];
+      const redrawn = seen.slice(1).map((numbers, f) => numbers.filter((n, i) => n !== seen[f]?.[i]).length);
+      // The rows in view in two steps, the eight drawn beyond it in one.
+      expect(redrawn).toEqual([8, 4, 8]);
+    });
+
     const changed = (list: Holder[], at: number) =>
       list.map((row, i) => (i === at ? { wallet: `w${1000 + i}`, amount: -1 } : row));
     it.each<[string, (list: Holder[]) => Holder[], (i: number) => number, number]>([
       ["every row changed", () => holders(200, 1000), (i) => 1000 + i, 200],
       [
         "a row mounted ahead of the view changed",
-        (list) => changed(list, 20),
-        (i) => (i === 20 ? 1020 : i),
+        (list) => changed(list, 16),
+        (i) => (i === 16 ? 1016 : i),
         1,
       ],
       ["the list got shorter", () => holders(18, 1000), (i) => 1000 + i, 18],
@@ -195,7 +208,7 @@ describe("BaseTable", () => {
       await framesUntilStill();
       const drawn = shownNumbers().length;
       // A 600 px view shows 13 rows of 48 px: the rest were mounted ahead of it.
-      expect(drawn).toBeGreaterThan(20);
+      expect(drawn).toBeGreaterThan(16);
       walletCell.mockClear();
       view.rerender(<BaseTable columns={columns} data={next(list)} />);
       const seen = await framesUntilStill();
@@ -228,7 +241,7 @@ describe("BaseTable", () => {
 
     it.each([
       ["with rows to spare waits for the view to rest", [48, 96, 144], false],
-      ["past the rows drawn ahead draws more at once", [720], true],
+      ["near the end of the rows drawn ahead draws more at once", [288], true],
     ])("%s before it draws rows ahead", async (_, tops, atOnce) => {
       render(<BaseTable columns={columns} data={holders(200)} />);
       await framesUntilStill();

@@ -42,24 +42,23 @@ import {
 const WINDOW_MARGIN = 4;
 /**
  * How the drawn rows follow the view: `WINDOW_MARGIN` rows round it when it jumps, then, while it
- * rests, three rows more each side a frame up to about a phone screen's worth; while it scrolls, only
- * when fewer than four are left on a side. Each change of the drawn rows costs a frame the layout,
- * paint and commit of the table whatever its size, so they change seldom and by a few rows at a time.
+ * rests, three rows more each side a frame up to about half a phone screen's worth; while it scrolls,
+ * only when fewer than four are left on a side. Each change of the drawn rows costs a frame the
+ * layout, paint and commit of the table whatever its size, so they change seldom and by a few rows at
+ * a time; and every drawn row is one more a fresh list redraws and every frame pre-paints and
+ * layerises, so they reach no further than a scroll needs to find its rows mounted.
  */
-const WINDOW_REACH: WindowReach = { margin: WINDOW_MARGIN, ahead: 16, step: 3, low: 4 };
+const WINDOW_REACH: WindowReach = { margin: WINDOW_MARGIN, ahead: 8, step: 3, low: 4 };
 /** ms without a scroll after which the view counts as resting. */
 const WINDOW_REST_MS = 200;
 /**
  * Changed cells a fresh list draws a frame (whole rows, at least one): about what a phone lays out
- * and paints in a few milliseconds.
+ * and paints in a few milliseconds. The rows drawn beyond the view, which a fresh list reaches once
+ * those in view show theirs, take steps of as many: every frame pays the table's pre-paint,
+ * layerisation and commit on top of its rows' render and layout, and a larger step made the longest
+ * frame.
  */
 const CELLS_PER_FRAME = 48;
-/**
- * The same for the rows drawn beyond the view, which a fresh list reaches once those in view show
- * theirs: twice as many, since every frame costs the table's pre-paint, layerisation and commit
- * whatever it changes, so the rows mounted ahead land in few frames.
- */
-const AHEAD_CELLS_PER_FRAME = 96;
 
 export interface BaseTableProps<T> {
   columns: readonly TableColumn<T>[];
@@ -423,8 +422,8 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
     all: shrinkWrapRows,
   });
   const shares = useMemo(() => {
-    const rowsOf = (cells: number) => Math.max(1, Math.floor(cells / Math.max(1, columns.length)));
-    return { inView: rowsOf(CELLS_PER_FRAME), ahead: rowsOf(AHEAD_CELLS_PER_FRAME) };
+    const rows = Math.max(1, Math.floor(CELLS_PER_FRAME / Math.max(1, columns.length)));
+    return { inView: rows, ahead: rows };
   }, [columns.length]);
   const spread = useSpreadRows(
     data,
