@@ -157,9 +157,7 @@ test("the end of the list loads the next page, then says there is no more", asyn
   await expect(layer.getByTestId("activity-footer")).toHaveText("No more");
   const shown = Number(await block(layer).getAttribute("data-count"));
   expect(shown).toBeGreaterThan(50);
-  // Scrolled to its end again (the page grew under the view), the list has mounted its last rows,
-  // and every row is reachable.
-  await scrollTo(layer, "end");
+  // Scrolled to its end, the list has mounted its last rows, and every row is reachable.
   await expect(rows(layer).last().getByTestId("activity-total")).toBeInViewport();
   expect((await everyRow(layer, "activity-total")).length).toBe(shown);
   // Nothing more is asked for until the list starts again.

@@ -32,15 +32,6 @@ const trade = (volume: number) =>
 
 const totals = () => screen.getAllByTestId("activity-total").map((cell) => cell.textContent);
 
-/** Design units of a length the list writes, `calc(n * var(--u, 1px))`. */
-const unitsOf = (length: string) => Number(/calc\((-?[\d.]+) \* var/.exec(length)?.[1] ?? NaN);
-
-/** Where each row is drawn, in rows from the block's top: its place on the track and the track's offset. */
-function drawnRows(track: Element): number[] {
-  const offset = unitsOf((track as HTMLElement).style.transform);
-  return [...track.children].map((row) => (unitsOf((row as HTMLElement).style.top) + offset) / 30);
-}
-
 beforeEach(() => {
   installStorage(new MemoryBackend());
   installPlatform(createMemoryPlatform());
@@ -61,11 +52,11 @@ describe("live trades in the all list", () => {
     ["one trade", [1]],
     ["the trades of one frame", [1, 2, 3]],
   ])("%s at the top render only the new rows and leave the others' nodes alone", (_, volumes) => {
-    const track = screen.getByTestId("activity-rows").children[0] ?? document.body;
-    const kept = [...track.children].slice(0, 50 - volumes.length);
+    const block = screen.getByTestId("activity-rows");
+    const kept = [...block.children].slice(0, 50 - volumes.length);
     const changes: MutationRecord[] = [];
     const watch = new MutationObserver((records) => changes.push(...records));
-    watch.observe(track, { subtree: true, childList: true, characterData: true, attributes: true });
+    watch.observe(block, { subtree: true, childList: true, characterData: true, attributes: true });
     act(() =>
       runInAction(() => {
         for (const volume of volumes) page.tradeList = insertLiveTrade(page.tradeList, trade(volume)).list;
@@ -78,14 +69,8 @@ describe("live trades in the all list", () => {
     expect(renders.figures).toBe(volumes.length);
     expect(totals().slice(0, volumes.length + 1)).toEqual([...volumes.map((v) => `$${v}`).reverse(), "$100"]);
     expect(totals()).toHaveLength(50);
-    // Only the track's own rows come and go and the track moves; nothing in or on a kept row changes.
-    expect(
-      changes.every(
-        (change) =>
-          change.target === track && (change.type === "childList" || change.attributeName === "style"),
-      ),
-    ).toBe(true);
-    expect([...track.children].slice(volumes.length)).toEqual(kept);
-    expect(drawnRows(track)).toEqual(Array.from({ length: 50 }, (_, i) => i));
+    // Only the rows block's own children come and go; nothing inside a kept row changes.
+    expect(changes.every((change) => change.type === "childList" && change.target === block)).toBe(true);
+    expect([...block.children].slice(volumes.length)).toEqual(kept);
   });
 });

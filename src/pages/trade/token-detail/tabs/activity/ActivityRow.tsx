@@ -25,8 +25,6 @@ import styles from "./activity.module.css";
 
 export interface ActivityRowProps {
   record: ActivityRecord;
-  /** The row's top on the list's track (a css length). */
-  top: string;
   page: ActivityViewPage;
   activity: DetailActivityController;
   /** A row of the KOL category: the maker is the trader's Twitter name and link. */
@@ -111,13 +109,7 @@ function FigureCell({ cell, size, testId }: { cell: CellText; size: string; test
  * A tap elsewhere on the row opens the trader's dealings in the token. The row observes the head
  * switches and the trader filter itself; only its age text has a clock of its own.
  */
-export const ActivityRow = observer(function ActivityRow({
-  record,
-  top,
-  page,
-  activity,
-  kol,
-}: ActivityRowProps) {
+export const ActivityRow = observer(function ActivityRow({ record, page, activity, kol }: ActivityRowProps) {
   const { total, price } = figuresOf(record, cellSettings(page));
   const profile = kol ? activity.walletMeta?.wallet.get(record.trader) : undefined;
   const filtered = page.tradeWallet !== "";
@@ -132,12 +124,7 @@ export const ActivityRow = observer(function ActivityRow({
     handleQuickWalletFilter(page, activity, record.trader);
   };
   return (
-    <div
-      className={styles.row}
-      style={{ top }}
-      data-testid="activity-row"
-      onClick={() => page.handleHolder(record.trader)}
-    >
+    <div className={styles.row} data-testid="activity-row" onClick={() => page.handleHolder(record.trader)}>
       <TimeCell time={record.time} clock={page.actIsFormatTime.value} />
       <FigureCell cell={total} size={price === null ? styles.wide : styles.total} testId="activity-total" />
       {price !== null && <FigureCell cell={price} size={styles.price} testId="activity-price" />}

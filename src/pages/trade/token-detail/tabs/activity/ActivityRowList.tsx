@@ -3,7 +3,7 @@ import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
 import type { ActivityRecord } from "./activityCells";
 import type { DetailActivityController } from "./DetailActivityController";
-import { type Placed, placeRows, type RowGeometry, type RowRange, rowWindow } from "./rowWindow";
+import { type RowGeometry, type RowRange, rowWindow } from "./rowWindow";
 import styles from "./activity.module.css";
 
 interface Props {
@@ -39,8 +39,6 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   }
   return null;
 }
-
-const NO_PLACES: Placed = { shift: 0, places: new Map() };
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
@@ -100,10 +98,8 @@ function useRowGeometry(
 /**
  * The rows of a list inside the page's scroll view: the block keeps the height of every row, so the
  * page scrolls and pages as over the whole list, and mounts only the rows in view and a few around
- * them. `data-count` gives the rows the list holds. The block is contained; the rows sit on a track
- * of their own layer, each at the place it took when it came in, and the track moves them where the
- * list puts them: a live trade that adds a row and drops one draws the new row and moves the layer,
- * and leaves the page and the other rows as they were.
+ * them. `data-count` gives the rows the list holds. The block is contained and on a layer of its
+ * own, so a live trade that adds a row and drops one lays out and paints inside it, not the page.
  */
 export function ActivityRowList({ records, page, activity, kol }: Props) {
   const block = useRef<HTMLDivElement>(null);
@@ -115,35 +111,17 @@ export function ActivityRowList({ records, page, activity, kol }: Props) {
       : geometry === "all"
         ? { first: 0, last: records.length }
         : rowWindow(geometry, records.length);
-  const shown = records.slice(first, last);
-  const keys = shown.map(rowKey);
-  // The places of the last rows drawn, kept for the next render (set during render, as a derived state).
-  const [kept, keep] = useState<Placed>(NO_PLACES);
-  const placed = placeRows(kept, keys, first);
-  if (placed !== kept) keep(placed);
   return (
     <div
       ref={block}
       className={styles.rows}
-      style={{ height: units(records.length * ROW_HEIGHT) }}
+      style={{ height: units(records.length * ROW_HEIGHT), paddingTop: units(first * ROW_HEIGHT) }}
       data-testid="activity-rows"
       data-count={records.length}
     >
-      <div className={styles.track} style={{ transform: `translateY(${units(-placed.shift * ROW_HEIGHT)})` }}>
-        {shown.map((record, i) => {
-          const key = keys[i] ?? "";
-          return (
-            <ActivityRow
-              key={key}
-              record={record}
-              top={units((placed.places.get(key) ?? 0) * ROW_HEIGHT)}
-              page={page}
-              activity={activity}
-              kol={kol}
-            />
-          );
-        })}
-      </div>
+      {records.slice(first, last).map((record) => (
+        <ActivityRow key={rowKey(record)} record={record} page={page} activity={activity} kol={kol} />
+      ))}
     </div>
   );
 }
