@@ -53,6 +53,24 @@ async function everyRow(layer: Locator, testId: string): Promise<string[]> {
   }, testId);
 }
 
+/** Whether the mounted rows cover all of the rows block that the view shows (no empty band in the list). */
+async function rowsCoverView(layer: Locator): Promise<boolean> {
+  return scrollView(layer).evaluate((view) => {
+    const list = view.querySelector<HTMLElement>("[data-testid=activity-rows]");
+    if (list === null) return false;
+    const box = list.getBoundingClientRect();
+    const shown = view.getBoundingClientRect();
+    const [top, bottom] = [Math.max(box.top, shown.top), Math.min(box.bottom, shown.bottom)];
+    if (bottom <= top) return true;
+    const rows = [...list.querySelectorAll("[data-testid=activity-row]")].map((row) =>
+      row.getBoundingClientRect(),
+    );
+    return (
+      rows.length > 0 && (rows[0]?.top ?? Infinity) <= top && (rows.at(-1)?.bottom ?? -Infinity) >= bottom
+    );
+  });
+}
+
 /** Whether the page's socket has subscribed to the token's live trades, as the server holds it. */
 async function watchingTrades(request: APIRequestContext, token: TokenRef): Promise<boolean> {
   const answer = await request.get("/__test/sockets/app/subscriptions");
@@ -157,7 +175,10 @@ test("the end of the list loads the next page, then says there is no more", asyn
   await expect(layer.getByTestId("activity-footer")).toHaveText("No more");
   const shown = Number(await block(layer).getAttribute("data-count"));
   expect(shown).toBeGreaterThan(50);
-  // Scrolled to its end, the list has mounted its last rows, and every row is reachable.
+  // Scrolled to its end again (the page grew under the view), the list has mounted its last rows,
+  // the rows fill the view, and every row is reachable.
+  await scrollTo(layer, "end");
+  expect(await rowsCoverView(layer)).toBe(true);
   await expect(rows(layer).last().getByTestId("activity-total")).toBeInViewport();
   expect((await everyRow(layer, "activity-total")).length).toBe(shown);
   // Nothing more is asked for until the list starts again.
