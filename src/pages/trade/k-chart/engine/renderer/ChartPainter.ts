@@ -60,15 +60,20 @@ export class ChartPainter {
     this.drawNowPrice(ctx, f, p);
   }
 
-  /** The newest candle's legend of one area: 0 the main area, 1 the volume, 2 the secondary. */
-  paintLegend(ctx: ChartContext, f: ChartFrame, p: PaintInput, area: number): void {
+  /**
+   * The newest candle's legend of one area: 0 the main area, 1 the volume, 2 the secondary. Gives
+   * where its text ends (CSS pixels from the left; 0 when nothing was drawn).
+   */
+  paintLegend(ctx: ChartContext, f: ChartFrame, p: PaintInput, area: number): number {
     const c = f.candles[f.mItemCount - 1];
-    if (c === undefined) return;
+    if (c === undefined) return 0;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
-    if (area === 0) this.main.drawText(ctx, f, p, c);
-    else if (area === 1 && f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
-    else if (area === 2 && f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+    if (area === 0) return this.main.drawText(ctx, f, p, c);
+    if (area === 1 && f.mVolRect !== null) return this.vol.drawText(ctx, f, p, f.mVolRect, c);
+    if (area === 2 && f.mSecondaryRect !== null)
+      return this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+    return 0;
   }
 
   /** The band (top and bottom, CSS pixels) the current price's line and tag are drawn in, or null. */

@@ -168,7 +168,8 @@ export class MainRenderer {
   }
 
   /** The legend of one candle in the band above the area. */
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = f.mMainRect.top - f.mTopPadding + textHeight(10) / 2;
     let x = 5;
@@ -192,6 +193,7 @@ export class MainRenderer {
       if (c.bollMiddle !== 0) part(`UB:${fmt(c.bollUpper)}${LEGEND_GAP}`, colors.lineColor2);
       if (c.bollLower !== 0) part(`LB:${fmt(c.bollLower)}${LEGEND_GAP}`, colors.lineColor3);
     }
+    return x;
   }
 
   /**

@@ -80,7 +80,8 @@ export class SecondaryRenderer {
     if (!apart) ctx.fill();
   }
 
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = r.top - AREA_GAP + textHeight(10) / 2;
     let x = 5;
@@ -116,6 +117,7 @@ export class SecondaryRenderer {
       case SecondaryState.NONE:
         break;
     }
+    return x;
   }
 
   drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {

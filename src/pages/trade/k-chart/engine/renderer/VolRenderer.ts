@@ -50,7 +50,8 @@ export class VolRenderer {
     if (!apart) ctx.fill();
   }
 
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = r.top - AREA_GAP + textHeight(10) / 2;
     let x = 5;
@@ -64,6 +65,7 @@ export class VolRenderer {
     if (NumExt.notNullOrZero(c.volMa5)) part(`MA5:${NumberUtil.format(c.volMa5 ?? 0)}   `, colors.lineColor1);
     if (NumExt.notNullOrZero(c.volMa10))
       part(`MA10:${NumberUtil.format(c.volMa10 ?? 0)}   `, colors.lineColor2);
+    return x;
   }
 
   drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {

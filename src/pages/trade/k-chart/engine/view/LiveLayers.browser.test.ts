@@ -212,6 +212,36 @@ describe("the chart's live layers", () => {
     expect(shownLayers(host)).toBe(strips ? 6 : 1);
   });
 
+  it("the legend strips reach just past their text, and widen in the frame whose text outgrows them", async () => {
+    // No volume in the last ten candles: the volume legend shows no averages.
+    const candles = wave();
+    for (const c of candles.slice(-10)) c.vol = 0;
+    new IndicatorEngine().replace(candles, INDICATORS);
+    const { host, widget } = mount(candles);
+    await frames();
+    // The shown canvases: the static layer, the patch, the price strip, then the three legends.
+    const legendWidths = () =>
+      Array.from(host.querySelectorAll("canvas"))
+        .filter((c) => c.style.display !== "none")
+        .slice(-3)
+        .map((c) => c.width / RATIO);
+    const before = legendWidths();
+    for (const w of before) expect(w).toBeLessThan(WIDTH);
+
+    // A volume on the newest candle brings its averages into the volume area's legend.
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.vol = 5000;
+    new IndicatorEngine().replace(candles, INDICATORS);
+    widget.invalidate();
+    await frames();
+    const after = legendWidths();
+    expect(after[1]).toBeGreaterThan(before[1] ?? WIDTH);
+    const live = composite(host);
+    widget.setOptions({ candles, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
+    await frames();
+    expect(differingPixels(live, composite(host))).toBe(0);
+  });
+
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();
