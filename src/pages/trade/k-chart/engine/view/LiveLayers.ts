@@ -185,12 +185,13 @@ export class LiveLayers {
         );
       // The strip holds the legend's text only (the static layer beside it has no legend), so it
       // reaches just past the text: the width of the last drawing (one step at first), wider at once
-      // when the text outgrew it, narrower from the next drawing on when it shrank by a step.
+      // when the text outgrew it, narrower from the next drawing on when it shrank by two steps (a
+      // text that moves across a step's edge on each tick keeps its bitmap).
       const drawn = Math.min(width, this.legendWidths[area] || LEGEND_STEP);
       const end = strip(drawn);
       const needed = legendWidth(end, width);
       if (needed > drawn) strip(needed);
-      this.legendWidths[area] = needed;
+      this.legendWidths[area] = needed > drawn || needed + LEGEND_STEP < drawn ? needed : drawn;
     });
   }
 
