@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { handingOver } from "@/core/common/net/web-socket/handOver";
-import { animationFrames, FRAME_FALLBACK_MS, handOverFrames } from "./socketFrames";
+import { handOverFrames } from "./handOverFrames";
+import { animationFrames, FRAME_FALLBACK_MS } from "./socketFrames";
 
 /** Animation frames a test draws by hand. */
 function stubFrames() {

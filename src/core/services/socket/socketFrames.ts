@@ -1,4 +1,3 @@
-import { afterHandOver } from "@/core/common/net/web-socket/handOver";
 import { requestSharedFrame } from "@/framework/screen/sharedFrame";
 
 /** Runs `run` once, at the next frame; gives the function that cancels it. */
@@ -56,13 +55,18 @@ let lastBatchAt = Number.NEGATIVE_INFINITY;
 /** When the last batch of socket events ran (`performance.now()`), for work that waits for a lull. */
 export const lastSocketBatchAt = (): number => lastBatchAt;
 
+/** Notes that a batch of socket events runs now (for `lastSocketBatchAt`). */
+export const noteSocketBatch = (): void => {
+  lastBatchAt = performance.now();
+};
+
 /** The runs of the next frame's task, and the cancel of that task while one is asked for. */
 const waiting = new Set<() => void>();
 let cancelFrame: (() => void) | null = null;
 
 function runWaiting(): void {
   cancelFrame = null;
-  lastBatchAt = performance.now();
+  noteSocketBatch();
   const due = [...waiting];
   waiting.clear();
   for (const run of due) {
@@ -95,35 +99,6 @@ function afterNextFrame(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/** A batch of `handOverFrames` has run since the last animation frame: the next waits for a frame. */
-let batchSinceFrame = false;
-
-function markBatch(): void {
-  lastBatchAt = performance.now();
-  if (batchSinceFrame) return;
-  batchSinceFrame = true;
-  requestSharedFrame(() => (batchSinceFrame = false));
-}
-
-/**
- * Once a frame, for events the socket worker hands over (it hands the page at most one batch a
- * frame): the first batch after a frame runs at the end of the hand-over that brought its events, so
- * what it changes is drawn in the next frame and no task or frame request of its own is spent on
- * it; a batch asked for later before that frame has come, or outside a hand-over (the page's own
- * socket), waits as `animationFrames` does. Every run asked for in one hand-over goes at its end, in
- * the order asked.
- */
-export const handOverFrames: FrameSource = (run) => {
-  let cancelled = false;
-  const batch = () => {
-    if (cancelled) return;
-    markBatch();
-    run();
-  };
-  if (!batchSinceFrame && afterHandOver(batch)) return () => (cancelled = true);
-  return animationFrames(batch);
-};
 
 /** Every call at once: a batch of one event (tests, and callers that want no wait). */
 export const immediateFrames: FrameSource = (run) => {

@@ -1,7 +1,8 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { failureText } from "@/core/common/net/http/failureText";
-import { animationFrames, handOverFrames } from "@/core/services/socket/socketFrames";
+import { handOverFrames } from "@/core/services/socket/handOverFrames";
+import { animationFrames } from "@/core/services/socket/socketFrames";
 import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
