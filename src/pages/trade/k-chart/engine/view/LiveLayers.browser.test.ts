@@ -212,6 +212,36 @@ describe("the chart's live layers", () => {
     expect(shownLayers(host)).toBe(strips ? 6 : 1);
   });
 
+  it("the newest candles' patch writes only the texts that reach it", async () => {
+    const candles = wave();
+    const { host, widget } = mount(candles);
+    await frames();
+    const patch = Array.from(host.querySelectorAll("canvas")).find(
+      (c) => c.style.display !== "none" && c.height === HEIGHT * RATIO && c.width < WIDTH * RATIO,
+    );
+    const ctx = patch?.getContext("2d");
+    if (patch === undefined || ctx === null || ctx === undefined) throw new Error("no patch");
+    const written: Array<{ left: number; right: number }> = [];
+    const fillText = ctx.fillText.bind(ctx);
+    ctx.fillText = (text: string, x: number, y: number) => {
+      const w = ctx.measureText(text).width;
+      const left = ctx.textAlign === "right" ? x - w : ctx.textAlign === "center" ? x - w / 2 : x;
+      written.push({ left, right: left + w });
+      fillText(text, x, y);
+    };
+
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.close += 0.05;
+    widget.invalidate();
+    await frames();
+    const at = Number(/translate\(([\d.]+)px/.exec(patch.style.transform)?.[1] ?? 0);
+    const across = patch.width / RATIO;
+    for (const text of written) {
+      expect(text.right).toBeGreaterThan(at - 4);
+      expect(text.left).toBeLessThan(at + across + 4);
+    }
+  });
+
   it("the legend strips reach just past their text, and widen in the frame whose text outgrows them", async () => {
     // No volume in the last ten candles: the volume legend shows no averages.
     const candles = wave();

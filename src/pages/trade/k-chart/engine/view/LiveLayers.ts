@@ -1,4 +1,5 @@
 import type { ChartContext } from "../renderer/ChartContext";
+import type { Rect } from "../renderer/ChartFrame";
 import type { ChartFrame } from "../renderer/ChartFrame";
 import { type ChartPainter, TEXT_BLEED } from "../renderer/ChartPainter";
 import { candleScreenX } from "../renderer/drawing";
@@ -146,7 +147,7 @@ export class LiveLayers {
         width,
         height,
         ratio,
-        (ctx) => painter.paintBase(ctx, f, p),
+        (ctx, region) => painter.paintBase(ctx, f, p, f.mStartIndex, region),
       );
     }
     const last = f.mItemCount - 1;
@@ -160,8 +161,14 @@ export class LiveLayers {
       const right = Math.min(width, Math.ceil(candleScreenX(f, last) + REACH));
       const from = last - 1 - Math.ceil((2 * REACH) / Math.max(step, 1));
       this.patch.show();
-      this.patch.place(left, 0, Math.max(1, right - left), height, ratio);
-      painter.paintBase(this.patch.begin(), f, p, from);
+      const across = Math.max(1, right - left);
+      this.patch.place(left, 0, across, height, ratio);
+      painter.paintBase(this.patch.begin(), f, p, from, {
+        left,
+        top: 0,
+        right: left + across,
+        bottom: height,
+      });
     }
     const band = painter.nowPriceBand(f);
     if (band === null) this.price.hide();
@@ -221,7 +228,7 @@ export class LiveLayers {
     width: number,
     height: number,
     ratio: number,
-    paint: (ctx: ChartContext) => number | void,
+    paint: (ctx: ChartContext, region: Rect) => number | void,
   ): number {
     const top = Math.max(0, Math.floor(from));
     const bottom = Math.min(height, Math.ceil(to));
@@ -231,6 +238,6 @@ export class LiveLayers {
     }
     layer.show();
     layer.place(0, top, width, bottom - top, ratio);
-    return paint(layer.begin()) ?? 0;
+    return paint(layer.begin(), { left: 0, top, right: width, bottom }) ?? 0;
   }
 }
