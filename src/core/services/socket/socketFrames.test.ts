@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { handingOver } from "@/core/common/net/web-socket/handOver";
+import { handOverFrames } from "./handOverFrames";
 import { animationFrames, FRAME_FALLBACK_MS } from "./socketFrames";
 
 /** Animation frames a test draws by hand. */
@@ -68,5 +70,46 @@ describe("animationFrames", () => {
     } finally {
       process.off("uncaughtException", onError);
     }
+  });
+});
+
+describe("handOverFrames", () => {
+  it("runs the batches of a hand-over at its end, in order; a cancelled one never", () => {
+    const draw = stubFrames();
+    const order: string[] = [];
+    handingOver(() => {
+      handOverFrames(() => order.push("candles"));
+      const stop = handOverFrames(() => order.push("cancelled"));
+      handOverFrames(() => order.push("trades"));
+      stop();
+      order.push("delivered");
+    });
+    expect(order).toEqual(["delivered", "candles", "trades"]);
+    draw();
+  });
+
+  it("holds a second hand-over's batch for the task after the next frame, then runs at the end of hand-overs again", async () => {
+    const draw = stubFrames();
+    const runs: string[] = [];
+    handingOver(() => handOverFrames(() => runs.push("first")));
+    handingOver(() => handOverFrames(() => runs.push("second")));
+    expect(runs).toEqual(["first"]);
+    draw();
+    await vi.waitFor(() => expect(runs).toEqual(["first", "second"]));
+    draw();
+    handingOver(() => handOverFrames(() => runs.push("third")));
+    expect(runs).toEqual(["first", "second", "third"]);
+    draw();
+  });
+
+  it("outside a hand-over waits for the task after the next frame", async () => {
+    const draw = stubFrames();
+    const run = vi.fn();
+    handOverFrames(run);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(run).not.toHaveBeenCalled();
+    draw();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    draw();
   });
 });

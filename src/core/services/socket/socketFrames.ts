@@ -55,13 +55,18 @@ let lastBatchAt = Number.NEGATIVE_INFINITY;
 /** When the last batch of socket events ran (`performance.now()`), for work that waits for a lull. */
 export const lastSocketBatchAt = (): number => lastBatchAt;
 
+/** Notes that a batch of socket events runs now (for `lastSocketBatchAt`). */
+export const noteSocketBatch = (): void => {
+  lastBatchAt = performance.now();
+};
+
 /** The runs of the next frame's task, and the cancel of that task while one is asked for. */
 const waiting = new Set<() => void>();
 let cancelFrame: (() => void) | null = null;
 
 function runWaiting(): void {
   cancelFrame = null;
-  lastBatchAt = performance.now();
+  noteSocketBatch();
   const due = [...waiting];
   waiting.clear();
   for (const run of due) {

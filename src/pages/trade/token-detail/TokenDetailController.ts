@@ -1,6 +1,7 @@
 import { action, makeObservable, reaction, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { failureText } from "@/core/common/net/http/failureText";
+import { handOverFrames } from "@/core/services/socket/handOverFrames";
 import { animationFrames } from "@/core/services/socket/socketFrames";
 import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
@@ -78,7 +79,7 @@ export class TokenDetailController extends TokenDetailLive {
     this.ticker.startTicker();
     const socket = this.deps.socket;
     // Live candles and trades change the page once a frame, however many arrive in it.
-    const frames = this.deps.frames;
+    const frames = this.deps.frames ?? handOverFrames;
     this.klineWorker = watchSocketSlotByFrame(
       this,
       socket,

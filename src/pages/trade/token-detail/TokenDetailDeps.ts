@@ -60,7 +60,7 @@ export interface TokenDetailDeps {
   readonly throttle?: KeyedThrottle;
   /** Where the session keeps the candle windows shown, for a second opening; none unless given. */
   readonly candleMemory?: CandleMemory;
-  /** The frames that batch the live candles and trades; the animation frames unless given. */
+  /** The frames that batch the live candles and trades; the socket worker's hand-overs, once a frame, unless given. */
   readonly frames?: FrameSource;
   /** The tickers' route gate; the app-wide one unless given. */
   readonly tickerEnvironment?: Partial<TickerEnvironment>;

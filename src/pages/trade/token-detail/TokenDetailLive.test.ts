@@ -128,6 +128,7 @@ describe("live candles", () => {
     const { controller, socket } = startPage({ ...fakes, deps: { ...fakes.deps, frames: frames.source } });
     await settle();
     const list = controller.tradeList;
+    const revision = controller.klineRevision;
     const changes = { chart: 0, list: 0 };
     const stops = [
       reaction(
@@ -148,6 +149,8 @@ describe("live candles", () => {
     frames.run();
     for (const stop of stops) stop();
     expect(changes).toEqual({ chart: 1, list: 1 });
+    // One new candle list for the three ticks, not one each.
+    expect(controller.klineRevision).toBe(revision + 1);
     expect(controller.klineList.map((k) => [k.time, k.open, k.high, k.low, k.close])).toEqual([
       [1718100000_000, 3, 5, 2, 2],
       [1718100060_000, 2, 4, 4, 4],

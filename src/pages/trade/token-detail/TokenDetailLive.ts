@@ -10,6 +10,7 @@ import { u, uh } from "@/framework/screen/screenUnits";
 import { sameAddress } from "@/models/common/sameAddress";
 import { Dex } from "@/models/token/market/Dex";
 import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
+import type { KLineEntity } from "@/pages/trade/k-chart";
 import { Metrics } from "@/models/token/info/Metrics";
 import { TimeMetrics } from "@/models/token/info/TimeMetrics";
 import { TokenMarketMetricsRes } from "@/models/token/info/TokenMarketMetricsRes";
@@ -177,27 +178,22 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   // Live candles.
 
   /**
-   * A "kline-update" of the socket, read (null: it carried none), unless it lies more than an
-   * interval ahead of the clock (a time in milliseconds, a wrong day): appended, such a candle would
-   * be the newest for good, and every real tick after it older, so the chart and the price would stop.
+   * The live updates of one frame, in arrival order: each goes on the candles as it would alone, and
+   * the chart gets one new list for them all (its indicators take one step), the summary one look.
    */
-  /** The live updates of one frame, in arrival order: the chart and the summary change once. */
   onSocketKlines(updates: readonly (KlineUpdate | null)[]): void {
-    for (const update of updates) this.onSocketKline(update);
+    let list: KLineEntity[] | null = null;
+    for (const update of updates) {
+      if (update === null || !this.takesLiveCandle(update)) continue;
+      list ??= [...this.klineList];
+      this.applyLiveUpdate(list, update);
+    }
+    if (list !== null) this.handLiveCandles(list);
   }
 
   /** The live trades of one frame, in arrival order: the trade list changes once. */
   onSocketTrades(events: readonly (LiveTradeEvent | null)[]): void {
     for (const event of events) this.onSocketPrice(event);
-  }
-
-  onSocketKline(update: KlineUpdate | null): void {
-    if (update === null) return;
-    if (liesAhead(update, this.deps.now(), this.chartTime.seconds)) {
-      debugLog(`token page live candle dropped: time ${update.t} lies ahead of the clock`);
-      return;
-    }
-    this.updateChartData(update);
   }
 
   /**
@@ -207,19 +203,45 @@ export abstract class TokenDetailLive extends TokenDetailChart {
    * has failed leaves the chart live; the first update after an empty window starts its first candle.
    */
   updateChartData(update: KlineUpdate): void {
-    if (!this.heldSeriesShown || !sameAddress(update.token, this.tokenAddress)) return;
-    const last = this.klineList.length > 0 ? this.lastBar : null;
+    if (!this.takesLiveCandle(update)) return;
+    const list = [...this.klineList];
+    if (this.applyLiveUpdate(list, update)) this.handLiveCandles(list);
+  }
+
+  /**
+   * Whether a "kline-update" (read) goes on the candles held: one of the shown token while they are
+   * the series shown, unless it lies more than an interval ahead of the clock (a time in
+   * milliseconds, a wrong day): appended, such a candle would be the newest for good, and every real
+   * tick after it older, so the chart and the price would stop.
+   */
+  private takesLiveCandle(update: KlineUpdate): boolean {
+    if (!this.heldSeriesShown || !sameAddress(update.token, this.tokenAddress)) return false;
+    if (liesAhead(update, this.deps.now(), this.chartTime.seconds)) {
+      debugLog(`token page live candle dropped: time ${update.t} lies ahead of the clock`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Puts one live update on `list` (the candles held, copied) and on `lastBar`; false when it was older than the newest candle. */
+  private applyLiveUpdate(list: KLineEntity[], update: KlineUpdate): boolean {
+    const last = list.length > 0 ? this.lastBar : null;
     const live =
       last === null
         ? { bar: firstLiveCandle(update), extended: false }
         : applyLiveCandle(last, update, this.chartTime.seconds);
-    if (live === null) return;
+    if (live === null) return false;
     this.lastBar = live.bar;
-    this.updateBaseInfo();
-    const list = [...this.klineList];
     const candle = this.formatData(live.bar);
     if (live.extended && list.length > 0) list[list.length - 1] = candle;
     else list.push(candle);
+    return true;
+  }
+
+  /** Hands the chart the candles after live updates: the indicators take their step, the summary follows. */
+  private handLiveCandles(list: KLineEntity[]): void {
+    if (list.length === this.klineList.length && list.at(-1) === this.klineList.at(-1)) return;
+    this.updateBaseInfo();
     this.indicators.update(list, this.indicatorFlags);
     this.setKlineList(list);
   }

@@ -1,4 +1,5 @@
 import { debugLog } from "@/core/common/log/debugLog";
+import { handingOver } from "./handOver";
 import type { RelayCommand, RelayReply, RelayedSocket } from "./serveSocketRelay";
 import { LIFECYCLE_EVENTS } from "./serveSocketRelay";
 import type { SocketFactory } from "./SocketIoClient";
@@ -24,15 +25,18 @@ const pageSocketIo = (): Promise<SocketFactory> => import("socket.io-client").th
 /**
  * Sockets whose connection lives in a worker (`socketRelayWorker.ts`), so the page's thread neither
  * receives nor decodes their frames: it gets the events it listens to, in order, in one task per
- * hand-over. When the worker cannot run (it failed to load or broke), every socket goes on in the
- * page as a plain Socket.IO socket: its listeners hear a disconnect, and the new connection's
- * connect, after which the owner replays what it subscribes.
+ * hand-over (what the listeners queue for the hand-over's end with `afterHandOver` runs in that task
+ * too). When the worker cannot run (it failed to load or broke), every socket goes on in the page as
+ * a plain Socket.IO socket: its listeners hear a disconnect, and the new connection's connect, after
+ * which the owner replays what it subscribes.
  */
 export function relaySocketFactory(port: RelayPort = startWorker()): SocketFactory {
   const sockets = new Map<number, RelaySocket>();
   let nextId = 1;
   port.onmessage = ({ data }) => {
-    for (const [id, event, args] of data.events) sockets.get(id)?.receive(event, args);
+    handingOver(() => {
+      for (const [id, event, args] of data.events) sockets.get(id)?.receive(event, args);
+    });
     port.postMessage({ op: "ack" });
   };
   port.onerror = (event) => {

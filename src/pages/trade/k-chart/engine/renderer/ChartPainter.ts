@@ -4,7 +4,7 @@ import { dateFormat } from "../utils/dateFormat";
 import { formatValue } from "../utils/formatValue";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame, Rect } from "./ChartFrame";
-import { candleScreenX, snap } from "./drawing";
+import { candleScreenX, type Reaches, snap, TEXT_BLEED } from "./drawing";
 import { AREA_GAP, getMainY, getX, indexOfTranslateX, toContentX } from "./frameMath";
 import { MainRenderer } from "./MainRenderer";
 import type { PaintInput } from "./PaintInput";
@@ -13,8 +13,9 @@ import { chartFont, textHeight } from "./TextMeasurer";
 import { VolRenderer } from "./VolRenderer";
 
 const MAX_CACHED_DATES = 256;
-/** How far a 10-pixel text may reach beyond its line height, above and below. */
-export const TEXT_BLEED = 2;
+export { TEXT_BLEED };
+/** How far anti-aliasing and a text's overhang may reach beyond a drawing's box. */
+const EDGE = 2;
 
 /**
  * Draws a laid-out frame on two layers, each handed over transparent. The static layer holds
@@ -33,6 +34,17 @@ export class ChartPainter {
     isLeft: false,
   };
   private gradients: { key: string; list: CanvasGradient[] } = { key: "", list: [] };
+  /** The part of the picture the canvas being drawn holds (CSS pixels), or null: all of it. */
+  private region: Rect | null = null;
+
+  /** Whether a drawing within the box (CSS pixels, anti-aliasing and overhang aside) may reach the canvas. */
+  private readonly reaches: Reaches = (left, top, right, bottom) => {
+    const r = this.region;
+    return (
+      r === null ||
+      (right + EDGE > r.left && left - EDGE < r.right && bottom + EDGE > r.top && top - EDGE < r.bottom)
+    );
+  };
 
   paintStatic(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
     if (!this.paintUnder(ctx, f, p, f.mStartIndex)) return;
@@ -47,10 +59,23 @@ export class ChartPainter {
    * line and tag, the legends), for the live layers to draw over it. The price lines come with it,
    * under the current price's tag, which is only right where the two do not meet
    * (`priceLinesMeet`). From `from` on only, candles and their indicators are drawn: a patch that
-   * covers the newest candles draws those alone.
+   * covers the newest candles draws those alone. With a `region` (CSS pixels: a patch's or a band's
+   * canvas), the texts and areas that lie wholly outside it are left out, as the canvas would
+   * drop them anyway.
    */
-  paintBase(ctx: ChartContext, f: ChartFrame, p: PaintInput, from = f.mStartIndex): void {
-    if (this.paintUnder(ctx, f, p, from)) this.drawLines(ctx, f, p);
+  paintBase(
+    ctx: ChartContext,
+    f: ChartFrame,
+    p: PaintInput,
+    from = f.mStartIndex,
+    region: Rect | null = null,
+  ): void {
+    this.region = region;
+    try {
+      if (this.paintUnder(ctx, f, p, from)) this.drawLines(ctx, f, p);
+    } finally {
+      this.region = null;
+    }
   }
 
   /** The current price's line and tag of the newest candle. */
@@ -60,15 +85,20 @@ export class ChartPainter {
     this.drawNowPrice(ctx, f, p);
   }
 
-  /** The newest candle's legend of one area: 0 the main area, 1 the volume, 2 the secondary. */
-  paintLegend(ctx: ChartContext, f: ChartFrame, p: PaintInput, area: number): void {
+  /**
+   * The newest candle's legend of one area: 0 the main area, 1 the volume, 2 the secondary. Gives
+   * where its text ends (CSS pixels from the left; 0 when nothing was drawn).
+   */
+  paintLegend(ctx: ChartContext, f: ChartFrame, p: PaintInput, area: number): number {
     const c = f.candles[f.mItemCount - 1];
-    if (c === undefined) return;
+    if (c === undefined) return 0;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
-    if (area === 0) this.main.drawText(ctx, f, p, c);
-    else if (area === 1 && f.mVolRect !== null) this.vol.drawText(ctx, f, p, f.mVolRect, c);
-    else if (area === 2 && f.mSecondaryRect !== null) this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+    if (area === 0) return this.main.drawText(ctx, f, p, c);
+    if (area === 1 && f.mVolRect !== null) return this.vol.drawText(ctx, f, p, f.mVolRect, c);
+    if (area === 2 && f.mSecondaryRect !== null)
+      return this.secondary.drawText(ctx, f, p, f.mSecondaryRect, c);
+    return 0;
   }
 
   /** The band (top and bottom, CSS pixels) the current price's line and tag are drawn in, or null. */
@@ -108,13 +138,14 @@ export class ChartPainter {
     try {
       this.main.drawChart(ctx, f, p);
       if (f.mVolRect !== null) this.vol.drawChart(ctx, f, p, f.mVolRect);
-      if (f.mSecondaryRect !== null) this.secondary.drawChart(ctx, f, p, f.mSecondaryRect);
+      const s = f.mSecondaryRect;
+      if (s !== null && this.reaches(0, s.top, f.mWidth, s.bottom)) this.secondary.drawChart(ctx, f, p, s);
     } finally {
       f.mStartIndex = start;
     }
-    this.main.drawVerticalText(ctx, f, p, this.tagYs(f, p));
-    if (f.mVolRect !== null) this.vol.drawVerticalText(ctx, f, p, f.mVolRect);
-    if (f.mSecondaryRect !== null) this.secondary.drawVerticalText(ctx, f, p, f.mSecondaryRect);
+    this.main.drawVerticalText(ctx, f, p, this.tagYs(f, p), this.reaches);
+    if (f.mVolRect !== null) this.vol.drawVerticalText(ctx, f, p, f.mVolRect, this.reaches);
+    if (f.mSecondaryRect !== null) this.secondary.drawVerticalText(ctx, f, p, f.mSecondaryRect, this.reaches);
     this.drawDate(ctx, f, p);
     this.drawMaxAndMin(ctx, f, p);
     return true;
@@ -177,11 +208,14 @@ export class ChartPainter {
   }
 
   private drawGrid(ctx: ChartContext, f: ChartFrame, p: PaintInput): void {
-    this.main.drawWatermark(ctx, f, p);
+    const mark = this.main.watermarkBox(ctx, f, p);
+    if (this.reaches(mark.left, mark.top, mark.right, mark.bottom)) this.main.drawWatermark(ctx, f, p);
     ctx.fillStyle = p.chartColors.gridColor;
     this.main.drawGrid(ctx, f);
     if (f.mVolRect !== null) this.vol.drawGrid(ctx, f, f.mVolRect);
-    if (f.mSecondaryRect !== null) this.secondary.drawGrid(ctx, f, f.mSecondaryRect);
+    const s = f.mSecondaryRect;
+    if (s !== null && this.reaches(0, s.top - AREA_GAP, f.mWidth, s.bottom))
+      this.secondary.drawGrid(ctx, f, s);
   }
 
   /** Dates under the five grid columns that fall on candles, kept inside the canvas. */
@@ -199,7 +233,8 @@ export class ChartPainter {
       const text = this.getDate(f, c.time);
       const w = p.text.width(ctx, text, chartFont(10));
       const x = Math.min(Math.max((f.mWidth / 4) * i - w / 2, 0), f.mWidth - w);
-      ctx.fillText(text, x, y);
+      const half = textHeight(10) / 2 + TEXT_BLEED;
+      if (this.reaches(x, y - half, x + w, y + half)) ctx.fillText(text, x, y);
     }
   }
 
@@ -225,6 +260,9 @@ export class ChartPainter {
       const y = getMainY(f, value);
       const text = formatValue(value, f.fixedLength, p.priceFormat);
       const left = x < f.mWidth / 2;
+      const reach = 25 + p.text.width(ctx, text);
+      const half = textHeight(10) / 2 + TEXT_BLEED;
+      if (!this.reaches(left ? x : x - reach, y - half, left ? x + reach : x, y + half)) return;
       ctx.beginPath();
       ctx.moveTo(x, y);
       ctx.lineTo(left ? x + 20 : x - 20, y);

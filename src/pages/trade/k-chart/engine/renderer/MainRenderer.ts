@@ -4,7 +4,8 @@ import type { MarkerEntity } from "../entity/MarkerEntity";
 import { findMarkersInRange } from "../utils/findMarkersInRange";
 import { formatValue } from "../utils/formatValue";
 import type { ChartContext } from "./ChartContext";
-import type { ChartFrame } from "./ChartFrame";
+import type { ChartFrame, Rect } from "./ChartFrame";
+import { everywhere, type Reaches, rightLabel } from "./drawing";
 import { candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
 import { getMainY, mainValueAt } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
@@ -41,6 +42,18 @@ export class MainRenderer {
     const tw = p.text.width(ctx, WATERMARK, chartFont(40, true));
     const th = textHeight(40);
     ctx.fillText(WATERMARK, (r.right - r.left - tw) / 2, (r.bottom - r.top - th) / 2 + th / 2);
+  }
+
+  /** Where the watermark's text lies (CSS pixels), its line's height around its middle. */
+  watermarkBox(ctx: ChartContext, f: ChartFrame, p: PaintInput): Rect {
+    const r = f.mMainRect;
+    // Measured in its own font (a width is kept by the font named).
+    ctx.font = chartFont(40, true);
+    const tw = p.text.width(ctx, WATERMARK, chartFont(40, true));
+    const th = textHeight(40);
+    const left = (r.right - r.left - tw) / 2;
+    const top = (r.bottom - r.top - th) / 2;
+    return { left, top, right: left + tw, bottom: top + th };
   }
 
   /** Candles, then the overlay lines, then the markers, each batched by colour. */
@@ -168,7 +181,8 @@ export class MainRenderer {
   }
 
   /** The legend of one candle in the band above the area. */
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = f.mMainRect.top - f.mTopPadding + textHeight(10) / 2;
     let x = 5;
@@ -192,6 +206,7 @@ export class MainRenderer {
       if (c.bollMiddle !== 0) part(`UB:${fmt(c.bollUpper)}${LEGEND_GAP}`, colors.lineColor2);
       if (c.bollLower !== 0) part(`LB:${fmt(c.bollLower)}${LEGEND_GAP}`, colors.lineColor3);
     }
+    return x;
   }
 
   /**
@@ -200,7 +215,13 @@ export class MainRenderer {
    * value below; a label that a price tag at the right edge (`tagYs`, the tags' centres) would cover
    * is left out, since the tag shows its own price there.
    */
-  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, tagYs: readonly number[] = []): void {
+  drawVerticalText(
+    ctx: ChartContext,
+    f: ChartFrame,
+    p: PaintInput,
+    tagYs: readonly number[] = [],
+    reaches: Reaches = everywhere,
+  ): void {
     const r = f.mMainRect;
     const h = r.bottom - r.top;
     const th = textHeight(10);
@@ -218,7 +239,7 @@ export class MainRenderer {
         v < 0
           ? `-${formatValue(-v, f.fixedLength, p.priceFormat)}`
           : formatValue(v, f.fixedLength, p.priceFormat);
-      ctx.fillText(text, r.right, textY);
+      rightLabel(ctx, p, text, r.right, textY, reaches);
     }
     ctx.textAlign = "left";
   }

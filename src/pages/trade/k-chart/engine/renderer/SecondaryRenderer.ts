@@ -3,7 +3,18 @@ import { SecondaryState } from "../entity/SecondaryState";
 import { formatValue } from "../utils/formatValue";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame, Rect } from "./ChartFrame";
-import { barRect, barsApart, candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
+import {
+  barRect,
+  barsApart,
+  candleScreenX,
+  everywhere,
+  hGridLine,
+  type Reaches,
+  snap,
+  strokeSeries,
+  rightLabel,
+  vGridLine,
+} from "./drawing";
 import { AREA_GAP, getY } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
 import { chartFont, textHeight } from "./TextMeasurer";
@@ -80,7 +91,8 @@ export class SecondaryRenderer {
     if (!apart) ctx.fill();
   }
 
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = r.top - AREA_GAP + textHeight(10) / 2;
     let x = 5;
@@ -116,19 +128,24 @@ export class SecondaryRenderer {
       case SecondaryState.NONE:
         break;
     }
+    return x;
   }
 
-  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
+  drawVerticalText(
+    ctx: ChartContext,
+    f: ChartFrame,
+    p: PaintInput,
+    r: Rect,
+    reaches: Reaches = everywhere,
+  ): void {
     const h = textHeight(10);
     ctx.font = chartFont(10);
     ctx.fillStyle = p.chartColors.axisTextColor;
     ctx.textAlign = "right";
-    ctx.fillText(
-      formatValue(f.secondary.maxValue, f.fixedLength, p.priceFormat),
-      r.right,
-      r.top - AREA_GAP + h / 2,
-    );
-    ctx.fillText(formatValue(f.secondary.minValue, f.fixedLength, p.priceFormat), r.right, r.bottom - h / 2);
+    const label = (value: number, y: number) =>
+      rightLabel(ctx, p, formatValue(value, f.fixedLength, p.priceFormat), r.right, y, reaches);
+    label(f.secondary.maxValue, r.top - AREA_GAP + h / 2);
+    label(f.secondary.minValue, r.bottom - h / 2);
     ctx.textAlign = "left";
   }
 }

@@ -2,7 +2,18 @@ import type { KLineEntity } from "../entity/KLineEntity";
 import { NumberUtil, NumExt } from "../utils/NumberUtil";
 import type { ChartContext } from "./ChartContext";
 import type { ChartFrame, Rect } from "./ChartFrame";
-import { barRect, barsApart, candleScreenX, hGridLine, snap, strokeSeries, vGridLine } from "./drawing";
+import {
+  barRect,
+  barsApart,
+  candleScreenX,
+  everywhere,
+  hGridLine,
+  type Reaches,
+  snap,
+  strokeSeries,
+  rightLabel,
+  vGridLine,
+} from "./drawing";
 import { AREA_GAP, getVolY, getY } from "./frameMath";
 import type { PaintInput } from "./PaintInput";
 import { chartFont, textHeight } from "./TextMeasurer";
@@ -50,7 +61,8 @@ export class VolRenderer {
     if (!apart) ctx.fill();
   }
 
-  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): void {
+  /** The legend of candle `c`; gives where its text ends (CSS pixels from the left). */
+  drawText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect, c: KLineEntity): number {
     const colors = p.chartColors;
     const y = r.top - AREA_GAP + textHeight(10) / 2;
     let x = 5;
@@ -64,13 +76,27 @@ export class VolRenderer {
     if (NumExt.notNullOrZero(c.volMa5)) part(`MA5:${NumberUtil.format(c.volMa5 ?? 0)}   `, colors.lineColor1);
     if (NumExt.notNullOrZero(c.volMa10))
       part(`MA10:${NumberUtil.format(c.volMa10 ?? 0)}   `, colors.lineColor2);
+    return x;
   }
 
-  drawVerticalText(ctx: ChartContext, f: ChartFrame, p: PaintInput, r: Rect): void {
+  drawVerticalText(
+    ctx: ChartContext,
+    f: ChartFrame,
+    p: PaintInput,
+    r: Rect,
+    reaches: Reaches = everywhere,
+  ): void {
     ctx.font = chartFont(10);
     ctx.fillStyle = p.chartColors.axisTextColor;
     ctx.textAlign = "right";
-    ctx.fillText(NumberUtil.format(f.vol.maxValue), r.right, r.top - AREA_GAP + textHeight(10) / 2);
+    rightLabel(
+      ctx,
+      p,
+      NumberUtil.format(f.vol.maxValue),
+      r.right,
+      r.top - AREA_GAP + textHeight(10) / 2,
+      reaches,
+    );
     ctx.textAlign = "left";
   }
 }

@@ -1,7 +1,34 @@
 import type { ChartFrame } from "./ChartFrame";
 import type { ChartContext } from "./ChartContext";
+import type { PaintInput } from "./PaintInput";
+import { textHeight } from "./TextMeasurer";
 import { getX, toScreenX } from "./frameMath";
 import type { KLineEntity } from "../entity/KLineEntity";
+
+/** How far a 10-pixel text may reach beyond its line height, above and below. */
+export const TEXT_BLEED = 2;
+
+/** Whether a drawing within a box (CSS pixels) may reach the canvas being drawn on. */
+export type Reaches = (left: number, top: number, right: number, bottom: number) => boolean;
+
+/** Every box reaches a canvas that holds the whole picture. */
+export const everywhere: Reaches = () => true;
+
+/**
+ * An axis label in the 10-pixel font, set right-aligned, ending at `right` with its middle at `y`,
+ * unless it lies wholly outside the canvas drawn on.
+ */
+export function rightLabel(
+  ctx: ChartContext,
+  p: PaintInput,
+  text: string,
+  right: number,
+  y: number,
+  reaches: Reaches,
+): void {
+  const half = textHeight(10) / 2 + TEXT_BLEED;
+  if (reaches(right - p.text.width(ctx, text), y - half, right, y + half)) ctx.fillText(text, right, y);
+}
 
 /** Rounds a CSS-pixel coordinate to a whole device pixel. */
 export function snap(f: ChartFrame, v: number): number {

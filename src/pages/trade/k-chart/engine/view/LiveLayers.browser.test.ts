@@ -212,6 +212,66 @@ describe("the chart's live layers", () => {
     expect(shownLayers(host)).toBe(strips ? 6 : 1);
   });
 
+  it("the newest candles' patch writes only the texts that reach it", async () => {
+    const candles = wave();
+    const { host, widget } = mount(candles);
+    await frames();
+    const patch = Array.from(host.querySelectorAll("canvas")).find(
+      (c) => c.style.display !== "none" && c.height === HEIGHT * RATIO && c.width < WIDTH * RATIO,
+    );
+    const ctx = patch?.getContext("2d");
+    if (patch === undefined || ctx === null || ctx === undefined) throw new Error("no patch");
+    const written: Array<{ left: number; right: number }> = [];
+    const fillText = ctx.fillText.bind(ctx);
+    ctx.fillText = (text: string, x: number, y: number) => {
+      const w = ctx.measureText(text).width;
+      const left = ctx.textAlign === "right" ? x - w : ctx.textAlign === "center" ? x - w / 2 : x;
+      written.push({ left, right: left + w });
+      fillText(text, x, y);
+    };
+
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.close += 0.05;
+    widget.invalidate();
+    await frames();
+    const at = Number(/translate\(([\d.]+)px/.exec(patch.style.transform)?.[1] ?? 0);
+    const across = patch.width / RATIO;
+    for (const text of written) {
+      expect(text.right).toBeGreaterThan(at - 4);
+      expect(text.left).toBeLessThan(at + across + 4);
+    }
+  });
+
+  it("the legend strips reach just past their text, and widen in the frame whose text outgrows them", async () => {
+    // No volume in the last ten candles: the volume legend shows no averages.
+    const candles = wave();
+    for (const c of candles.slice(-10)) c.vol = 0;
+    new IndicatorEngine().replace(candles, INDICATORS);
+    const { host, widget } = mount(candles);
+    await frames();
+    // The shown canvases: the static layer, the patch, the price strip, then the three legends.
+    const legendWidths = () =>
+      Array.from(host.querySelectorAll("canvas"))
+        .filter((c) => c.style.display !== "none")
+        .slice(-3)
+        .map((c) => c.width / RATIO);
+    const before = legendWidths();
+    for (const w of before) expect(w).toBeLessThan(WIDTH);
+
+    // A volume on the newest candle brings its averages into the volume area's legend.
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.vol = 5000;
+    new IndicatorEngine().replace(candles, INDICATORS);
+    widget.invalidate();
+    await frames();
+    const after = legendWidths();
+    expect(after[1]).toBeGreaterThan(before[1] ?? WIDTH);
+    const live = composite(host);
+    widget.setOptions({ candles, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
+    await frames();
+    expect(differingPixels(live, composite(host))).toBe(0);
+  });
+
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();

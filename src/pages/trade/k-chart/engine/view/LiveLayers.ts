@@ -1,4 +1,5 @@
 import type { ChartContext } from "../renderer/ChartContext";
+import type { Rect } from "../renderer/ChartFrame";
 import type { ChartFrame } from "../renderer/ChartFrame";
 import { type ChartPainter, TEXT_BLEED } from "../renderer/ChartPainter";
 import { candleScreenX } from "../renderer/drawing";
@@ -12,6 +13,17 @@ import { CanvasLayer } from "./CanvasLayer";
  * line's mitred corner, a wide body when zoomed in.
  */
 const REACH = 12;
+
+/**
+ * A legend strip's width goes in steps of this many CSS pixels, so a legend whose figures change
+ * their digits keeps its bitmap rather than resizing it on every tick.
+ */
+const LEGEND_STEP = 32;
+
+/** The width (CSS pixels, in steps, at most `limit`) a legend strip needs for text ending at `end`. */
+export function legendWidth(end: number, limit: number): number {
+  return Math.min(limit, Math.max(LEGEND_STEP, Math.ceil((end + TEXT_BLEED) / LEGEND_STEP) * LEGEND_STEP));
+}
 
 /** What a frame lays the static picture out by: two frames with equal layouts draw it the same. */
 export type Layout = ReadonlyArray<number | string>;
@@ -81,6 +93,8 @@ export class LiveLayers {
   /** The volume range the static layer was drawn with, and the one the band holds (null: hidden). */
   private baseVolume: Layout = [];
   private bandVolume: Layout | null = null;
+  /** Each legend strip's width at its last drawing (CSS pixels; 0: none yet). */
+  private readonly legendWidths = [0, 0, 0];
 
   constructor(host: HTMLElement, zIndex: number) {
     // First, so that the patch and the strips lie over it.
@@ -133,7 +147,7 @@ export class LiveLayers {
         width,
         height,
         ratio,
-        (ctx) => painter.paintBase(ctx, f, p),
+        (ctx, region) => painter.paintBase(ctx, f, p, f.mStartIndex, region),
       );
     }
     const last = f.mItemCount - 1;
@@ -147,8 +161,14 @@ export class LiveLayers {
       const right = Math.min(width, Math.ceil(candleScreenX(f, last) + REACH));
       const from = last - 1 - Math.ceil((2 * REACH) / Math.max(step, 1));
       this.patch.show();
-      this.patch.place(left, 0, Math.max(1, right - left), height, ratio);
-      painter.paintBase(this.patch.begin(), f, p, from);
+      const across = Math.max(1, right - left);
+      this.patch.place(left, 0, across, height, ratio);
+      painter.paintBase(this.patch.begin(), f, p, from, {
+        left,
+        top: 0,
+        right: left + across,
+        bottom: height,
+      });
     }
     const band = painter.nowPriceBand(f);
     if (band === null) this.price.hide();
@@ -166,9 +186,19 @@ export class LiveLayers {
         return;
       }
       const bandTop = area === 0 ? areaTop : areaTop - AREA_GAP;
-      this.drawStrip(layer, bandTop - TEXT_BLEED, bandTop + th + TEXT_BLEED, width, height, ratio, (ctx) =>
-        painter.paintLegend(ctx, f, p, area),
-      );
+      const strip = (across: number) =>
+        this.drawStrip(layer, bandTop - TEXT_BLEED, bandTop + th + TEXT_BLEED, across, height, ratio, (ctx) =>
+          painter.paintLegend(ctx, f, p, area),
+        );
+      // The strip holds the legend's text only (the static layer beside it has no legend), so it
+      // reaches just past the text: the width of the last drawing (one step at first), wider at once
+      // when the text outgrew it, narrower from the next drawing on when it shrank by two steps (a
+      // text that moves across a step's edge on each tick keeps its bitmap).
+      const drawn = Math.min(width, this.legendWidths[area] || LEGEND_STEP);
+      const end = strip(drawn);
+      const needed = legendWidth(end, width);
+      if (needed > drawn) strip(needed);
+      this.legendWidths[area] = needed > drawn || needed + LEGEND_STEP < drawn ? needed : drawn;
     });
   }
 
@@ -176,6 +206,7 @@ export class LiveLayers {
   hide(): void {
     this.layout = [];
     this.bandVolume = null;
+    this.legendWidths.fill(0);
     this.volume.hide();
     this.patch.hide();
     this.price.hide();
@@ -189,6 +220,7 @@ export class LiveLayers {
     for (const layer of this.legends) layer.release();
   }
 
+  /** Draws `paint` on `layer` placed over the rows `from` to `to`, `width` across; gives what `paint` gave (0 when not drawn). */
   private drawStrip(
     layer: CanvasLayer,
     from: number,
@@ -196,16 +228,16 @@ export class LiveLayers {
     width: number,
     height: number,
     ratio: number,
-    paint: (ctx: ChartContext) => void,
-  ): void {
+    paint: (ctx: ChartContext, region: Rect) => number | void,
+  ): number {
     const top = Math.max(0, Math.floor(from));
     const bottom = Math.min(height, Math.ceil(to));
     if (bottom <= top) {
       layer.hide();
-      return;
+      return 0;
     }
     layer.show();
     layer.place(0, top, width, bottom - top, ratio);
-    paint(layer.begin());
+    return paint(layer.begin(), { left: 0, top, right: width, bottom }) ?? 0;
   }
 }
