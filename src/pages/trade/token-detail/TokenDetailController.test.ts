@@ -118,6 +118,32 @@ describe("start-up", () => {
     });
   });
 
+  describe("the page's first idle period", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ["one of 40 ms or more marks it idle", 50, false, true],
+      ["a shorter one waits for the next", 10, false, false],
+      ["none counts once the page has closed", 50, true, false],
+    ])("%s", (_, idleMs, closeFirst, idle) => {
+      const waiting = new Map<number, IdleRequestCallback>();
+      let next = 0;
+      vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => {
+        waiting.set(++next, callback);
+        return next;
+      });
+      vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
+      const { controller } = startPage(fakeDeps());
+      expect(controller.pageIdle).toBe(false);
+      if (closeFirst) controller.close();
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const callback of due) callback({ didTimeout: false, timeRemaining: () => idleMs });
+      expect(controller.pageIdle).toBe(idle);
+      expect(waiting.size).toBe(idle || closeFirst ? 0 : 1);
+    });
+  });
+
   it("opens without a token: empty identity, no developer request, silent failures", async () => {
     const fakes = fakeDeps();
     fakes.deps.tokenApi.getTokenSafeInfo.mockRejectedValue(new Error("400"));

@@ -5,6 +5,7 @@ import { animationFrames } from "@/core/services/socket/socketFrames";
 import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
+import { whenIdle } from "@/framework/screen/whenIdle";
 import { ChainValue } from "@/models/common/ChainValue";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
@@ -50,6 +51,8 @@ export class TokenDetailController extends TokenDetailLive {
   private stopLifecycle: (() => void) | null = null;
   /** Cancels the loads that wait for the first answers and the frame after them, while they wait. */
   private cancelLaterLoads: (() => void) | null = null;
+  /** Cancels the wait for the page's first idle period. */
+  private cancelIdleWait: (() => void) | null = null;
   /** A favourite or watch request is running. */
   private actionRunning = false;
 
@@ -101,6 +104,10 @@ export class TokenDetailController extends TokenDetailLive {
       this.onSocketGraduated(event),
     );
     this.stopScrollListener = this.scrollController.addListener(() => this.checkSliverVisibility());
+    this.cancelIdleWait = whenIdle(() => {
+      this.cancelIdleWait = null;
+      runInAction(() => (this.pageIdle = true));
+    });
     // A reconnect of the app socket: what failed meanwhile asks again.
     this.ever(
       () => socket.appConnected.value,
@@ -115,6 +122,8 @@ export class TokenDetailController extends TokenDetailLive {
     this.stopLifecycle = null;
     this.cancelLaterLoads?.();
     this.cancelLaterLoads = null;
+    this.cancelIdleWait?.();
+    this.cancelIdleWait = null;
     this.unsubscribeToken();
     this.ticker.removeAllTasks();
     this.stopScrollListener?.();
