@@ -11,6 +11,7 @@ import { ADD_WATCH_SHEET, type AddWatchSheet } from "@/pages/contracts/AddWatchS
 import { FAVORITE_GROUP_LISTS } from "@/pages/contracts/FavoriteGroupListsKey";
 import { TRADE_RELOADERS } from "@/pages/contracts/TradeReloadersKey";
 import { manualFrames } from "@/core/services/socket/testing/manualFrames";
+import { idleQueue } from "@/framework/testing/idleQueue";
 import { addSearchHistory } from "./searchHistory";
 import {
   CHAIN,
@@ -126,21 +127,13 @@ describe("start-up", () => {
       ["a shorter one waits for the next", 10, false, false],
       ["none counts once the page has closed", 50, true, false],
     ])("%s", (_, idleMs, closeFirst, idle) => {
-      const waiting = new Map<number, IdleRequestCallback>();
-      let next = 0;
-      vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => {
-        waiting.set(++next, callback);
-        return next;
-      });
-      vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
+      const idleTime = idleQueue();
       const { controller } = startPage(fakeDeps());
       expect(controller.pageIdle).toBe(false);
       if (closeFirst) controller.close();
-      const due = [...waiting.values()];
-      waiting.clear();
-      for (const callback of due) callback({ didTimeout: false, timeRemaining: () => idleMs });
+      idleTime.pass(idleMs);
       expect(controller.pageIdle).toBe(idle);
-      expect(waiting.size).toBe(idle || closeFirst ? 0 : 1);
+      expect(idleTime.waiting()).toBe(idle || closeFirst ? 0 : 1);
     });
   });
 
