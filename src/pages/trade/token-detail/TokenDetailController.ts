@@ -6,6 +6,7 @@ import { animationFrames } from "@/core/services/socket/socketFrames";
 import { watchSocketSlot, watchSocketSlotByFrame } from "@/core/services/socket/watchSocketSlot";
 import { TabController } from "@/core/widgets/tab/TabController";
 import { tr } from "@/framework/i18n/tr";
+import { whenIdle } from "@/framework/screen/whenIdle";
 import { ChainValue } from "@/models/common/ChainValue";
 import type { SelfSelectTokenGroupRes } from "@/models/token/favorite/SelfSelectTokenGroupRes";
 import { TokenInfoRes } from "@/models/token/info/TokenInfoRes";
@@ -34,11 +35,13 @@ import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
 export const SEARCH_HISTORY_KEY = "market_search_historys";
 const MY_POSITION_TAB = 3;
+/** The longest the page's other loads wait for the candle window and the trade list (ms). */
+export const LATER_LOADS_WAIT_MS = 1500;
 
 /**
  * The token page's controller ("/token/detail"), one per page, found by type by the page's views,
- * tab controllers and sheets. It starts the page (stored settings, the thirteen loads side by side
- * (the candle window and the trade list first, the rest after the first frame),
+ * tab controllers and sheets. It starts the page (stored settings, the thirteen loads (the candle
+ * window and the trade list first, the rest in the frame after their answers),
  * the tickers, the socket watches), runs the favourite and watch switches and the refresh after a
  * trade, and leaves nothing running when the page closes: only the trading wallet's trade
  * subscription stays, as the position tabs of other pages share it.
@@ -47,8 +50,10 @@ export class TokenDetailController extends TokenDetailLive {
   private stopTopTabWatch: (() => void) | null = null;
   private stopScrollListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
-  /** Cancels the loads that wait for the page's first frame, while they wait. */
+  /** Cancels the loads that wait for the first answers and the frame after them, while they wait. */
   private cancelLaterLoads: (() => void) | null = null;
+  /** Cancels the wait for the page's first idle period. */
+  private cancelIdleWait: (() => void) | null = null;
   /** A favourite or watch request is running. */
   private actionRunning = false;
 
@@ -100,6 +105,10 @@ export class TokenDetailController extends TokenDetailLive {
       this.onSocketGraduated(event),
     );
     this.stopScrollListener = this.scrollController.addListener(() => this.checkSliverVisibility());
+    this.cancelIdleWait = whenIdle(() => {
+      this.cancelIdleWait = null;
+      runInAction(() => (this.pageIdle = true));
+    });
     // A reconnect of the app socket: what failed meanwhile asks again.
     this.ever(
       () => socket.appConnected.value,
@@ -114,6 +123,8 @@ export class TokenDetailController extends TokenDetailLive {
     this.stopLifecycle = null;
     this.cancelLaterLoads?.();
     this.cancelLaterLoads = null;
+    this.cancelIdleWait?.();
+    this.cancelIdleWait = null;
     this.unsubscribeToken();
     this.ticker.removeAllTasks();
     this.stopScrollListener?.();
@@ -130,7 +141,7 @@ export class TokenDetailController extends TokenDetailLive {
     tokenDetailTestHook.closed(this);
   }
 
-  /** Sets the token, rebuilds the top tabs and starts the thirteen loads side by side: two now, the rest after the first frame. */
+  /** Sets the token, rebuilds the top tabs and starts the thirteen loads: two now, the rest once those have answered. */
   initData(chain: string, tokenAddress: string): void {
     this.chain = chain;
     this.tokenAddress = tokenAddress;
@@ -149,13 +160,15 @@ export class TokenDetailController extends TokenDetailLive {
     // The candle window goes first: the chart's first frame waits on nothing else. The trade list
     // follows it, as answers are read in the order they were asked for and the activity tab's rows
     // show nothing without it.
-    void this.fetchTradeData();
-    void this.fetchTokenTradePrice();
-    // The other loads leave in the task after the page's first frame: asking for them costs the
-    // opening task about as long again as the page's build, and their answers are not drawn sooner
-    // for it. A token switch or a close before then drops them (the next token asks for its own).
+    const firstAnswers = Promise.allSettled([this.fetchTradeData(), this.fetchTokenTradePrice()]);
+    // The other loads leave in the frame after those two answers have been applied (and so never
+    // before the page's first frame): asking for them costs a task about as long as the page's
+    // build, and their answers, read as they come, would hold back the chart's candles and the
+    // list's rows, while the summary they fill is not drawn sooner for it. A first answer slower
+    // than LATER_LOADS_WAIT_MS does not hold them longer. A token switch or a close before then
+    // drops them (the next token asks for its own).
     this.cancelLaterLoads?.();
-    this.cancelLaterLoads = (this.deps.frames ?? animationFrames)(() => {
+    this.cancelLaterLoads = this.afterFirstAnswers(firstAnswers, () => {
       this.cancelLaterLoads = null;
       void this.fetchTokenPair();
       void this.getTokenMarketMetrics();
@@ -168,6 +181,28 @@ export class TokenDetailController extends TokenDetailLive {
       void this.getDetailWalletCount();
       void this.getDetailCount();
     });
+  }
+
+  /**
+   * Runs `send` in the frame after `answers` settle, or after LATER_LOADS_WAIT_MS if they take
+   * longer; gives the function that cancels it.
+   */
+  private afterFirstAnswers(answers: Promise<unknown>, send: () => void): () => void {
+    let cancelFrame: (() => void) | null = null;
+    let due = false;
+    const go = () => {
+      if (due) return;
+      due = true;
+      clearTimeout(timer);
+      cancelFrame = (this.deps.frames ?? animationFrames)(send);
+    };
+    const timer = setTimeout(go, LATER_LOADS_WAIT_MS);
+    void answers.then(go);
+    return () => {
+      due = true;
+      clearTimeout(timer);
+      cancelFrame?.();
+    };
   }
 
   /** Restores the stored interval and price/market-cap choice; an index outside its list is ignored. */

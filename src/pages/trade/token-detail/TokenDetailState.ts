@@ -141,6 +141,11 @@ export abstract class TokenDetailState extends Controller {
    * none. The panes below the chart build after it, so they do not hold its first frame back.
    */
   chartShown = false;
+  /**
+   * Whether the page has been idle since its first frame: the panes below the chart may then build
+   * before the chart's first say, in the wait for the first answers rather than after them.
+   */
+  pageIdle = false;
   hasMoreAgo = true;
   loadingAgo = false;
   avgLinePrice = 0;
@@ -243,6 +248,7 @@ export abstract class TokenDetailState extends Controller {
       chartPriceVolume: observableRef,
       isChartLoaded: observable,
       chartShown: observable,
+      pageIdle: observable,
       hasMoreAgo: observable,
       loadingAgo: observable,
       avgLinePrice: observable,

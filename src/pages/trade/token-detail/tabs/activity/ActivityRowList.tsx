@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { u } from "@/framework/screen/screenUnits";
 import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
 import type { ActivityRecord } from "./activityCells";
@@ -70,7 +71,9 @@ function useRowGeometry(
       const next = {
         blockTop: box.top - view.getBoundingClientRect().top,
         viewHeight: view.clientHeight,
-        rowHeight: rows.current > 0 ? box.height / rows.current : 0,
+        // An empty block (the first page still loading) gives the rows' height from their units, so
+        // the render that fills it mounts only the rows in view rather than every row.
+        rowHeight: rows.current > 0 ? box.height / rows.current : u(ROW_HEIGHT),
       };
       setGeometry((kept) =>
         kept !== null &&

@@ -17,7 +17,8 @@ function TallBox({ children }: { children?: ReactNode }) {
 
 /**
  * The content of the chosen bottom tab; a stored index outside the six shows an empty box, and so does
- * every tab until the chart has drawn its first candles: the tab's build would hold that frame back.
+ * every tab until the chart has drawn its first candles (the tab's build would hold that frame back)
+ * or the page has gone idle before then (the build then fills the wait for the answers).
  */
 export const BottomTabContent = observer(function BottomTabContent({
   controller,
@@ -31,7 +32,7 @@ export const BottomTabContent = observer(function BottomTabContent({
   const Orders = useController(ORDERS_TAB);
   const Holdings = useController(HOLDINGS_TAB);
   const changeToken = (chain: string, tokenAddress: string) => controller.changeToken(chain, tokenAddress);
-  if (!controller.chartShown) return <TallBox />;
+  if (!controller.chartShown && !controller.pageIdle) return <TallBox />;
   switch (controller.bottomTabIndex.value) {
     case 0:
       return <Activity />;
