@@ -25,7 +25,7 @@ import {
   startPage,
   trade,
 } from "./testing/tokenDetailKit";
-import { LATER_LOADS_WAIT_MS, type TokenDetailController } from "./TokenDetailController";
+import type { TokenDetailController } from "./TokenDetailController";
 import { ChartPriceVolumeEnum } from "./utils/ChartPriceVolumeEnum";
 import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
@@ -48,75 +48,48 @@ function otherLoads({ deps }: FakeDeps): Mock[] {
 }
 
 describe("start-up", () => {
-  it("starts the other eleven loads side by side once the first two have answered, without waiting for any", async () => {
+  it("starts the thirteen loads side by side, without waiting for any", () => {
     const fakes = fakeDeps();
     const never = new Promise<never>(() => {});
     fakes.deps.tokenApi.getTokenToPair.mockReturnValue(never);
     startPage(fakes);
     const { tokenApi } = fakes.deps;
-    expect(tokenApi.getTokenPriceChartList).toHaveBeenCalledOnce();
-    expect(tokenApi.getTokenTransactionList).toHaveBeenCalledOnce();
-    for (const request of otherLoads(fakes)) expect(request).not.toHaveBeenCalled();
-    await settle();
-    for (const request of otherLoads(fakes)) expect(request).toHaveBeenCalledOnce();
+    for (const request of [
+      tokenApi.getTokenPriceChartList,
+      tokenApi.getTokenTransactionList,
+      ...otherLoads(fakes),
+    ])
+      expect(request).toHaveBeenCalledOnce();
   });
 
-  it("asks for the candle window first and the trade list right after it, before any other load", async () => {
+  it("asks for the candle window first and the trade list right after it, before any other load", () => {
     const fakes = fakeDeps();
     startPage(fakes);
-    await settle();
     const { tokenApi } = fakes.deps;
     const firstCall = (request: Mock) => request.mock.invocationCallOrder[0] ?? Infinity;
     const candles = firstCall(tokenApi.getTokenPriceChartList);
     const trades = firstCall(tokenApi.getTokenTransactionList);
     expect(candles).toBeLessThan(trades);
-    expect(Math.max(...otherLoads(fakes).map(firstCall))).toBeLessThan(Infinity);
     expect(Math.min(...otherLoads(fakes).map(firstCall))).toBeGreaterThan(trades);
   });
 
-  describe("the other loads", () => {
-    afterEach(() => vi.useRealTimers());
-
-    it.each([
-      ["in the frame after both first answers", "answers", 1],
-      ["after the wait when a first answer takes longer", "wait", 1],
-      ["never when the page closes first", "close", 0],
-      ["once, for the new token, when the token changes first", "switch", 1],
-    ])("leave %s", async (_, before, times) => {
-      vi.useFakeTimers();
-      const frames = manualFrames();
-      const fakes = fakeDeps();
-      const window = deferred<[]>();
-      const trades = deferred<[]>();
-      fakes.deps.tokenApi.getTokenPriceChartList.mockReturnValueOnce(window.promise);
-      fakes.deps.tokenApi.getTokenTransactionList.mockReturnValueOnce(trades.promise);
-      const { controller } = startPage({ ...fakes, deps: { ...fakes.deps, frames: frames.source } });
-      const { tokenApi } = fakes.deps;
-      const sent = () => otherLoads(fakes).map((request) => request.mock.calls.length);
-      const expectSent = (count: number) => expect(sent()).toEqual(sent().map(() => count));
-      // One answer is not enough, nor is a frame without both.
-      window.resolve([]);
-      await settle();
-      frames.run();
-      expectSent(0);
-      if (before === "answers") trades.resolve([]);
-      if (before === "wait") {
-        vi.advanceTimersByTime(LATER_LOADS_WAIT_MS - 1);
-        frames.run();
-        expectSent(0);
-        vi.advanceTimersByTime(1);
-      }
-      if (before === "close") controller.close();
-      if (before === "switch") controller.changeToken(CHAIN, OTHER_TOKEN);
-      await settle();
-      expectSent(0);
-      frames.run();
-      vi.advanceTimersByTime(LATER_LOADS_WAIT_MS);
-      await settle();
-      frames.run();
-      expectSent(times);
-      if (before === "switch") expect(tokenApi.getTokenInfo).toHaveBeenCalledWith(CHAIN, OTHER_TOKEN);
-    });
+  it.each([
+    ["after the first frame", "frame", 1],
+    ["never when the page closes first", "close", 0],
+    ["once, for the new token, when the token changes first", "switch", 1],
+  ])("sends the other loads %s", (_, before, times) => {
+    const frames = manualFrames();
+    const fakes = fakeDeps();
+    const { controller } = startPage({ ...fakes, deps: { ...fakes.deps, frames: frames.source } });
+    const { tokenApi } = fakes.deps;
+    expect(tokenApi.getTokenPriceChartList).toHaveBeenCalledOnce();
+    expect(tokenApi.getTokenTransactionList).toHaveBeenCalledOnce();
+    for (const request of otherLoads(fakes)) expect(request).not.toHaveBeenCalled();
+    if (before === "close") controller.close();
+    if (before === "switch") controller.changeToken(CHAIN, OTHER_TOKEN);
+    frames.run();
+    for (const request of otherLoads(fakes)) expect(request).toHaveBeenCalledTimes(times);
+    if (before === "switch") expect(tokenApi.getTokenInfo).toHaveBeenCalledWith(CHAIN, OTHER_TOKEN);
   });
 
   describe("the page's first idle period", () => {

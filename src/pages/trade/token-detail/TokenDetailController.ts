@@ -35,13 +35,11 @@ import { ChartTimeSelectEnum } from "./utils/ChartTimeSelectEnum";
 
 export const SEARCH_HISTORY_KEY = "market_search_historys";
 const MY_POSITION_TAB = 3;
-/** The longest the page's other loads wait for the candle window and the trade list (ms). */
-export const LATER_LOADS_WAIT_MS = 1500;
 
 /**
  * The token page's controller ("/token/detail"), one per page, found by type by the page's views,
- * tab controllers and sheets. It starts the page (stored settings, the thirteen loads (the candle
- * window and the trade list first, the rest in the frame after their answers),
+ * tab controllers and sheets. It starts the page (stored settings, the thirteen loads side by side
+ * (the candle window and the trade list first, the rest after the first frame),
  * the tickers, the socket watches), runs the favourite and watch switches and the refresh after a
  * trade, and leaves nothing running when the page closes: only the trading wallet's trade
  * subscription stays, as the position tabs of other pages share it.
@@ -50,7 +48,7 @@ export class TokenDetailController extends TokenDetailLive {
   private stopTopTabWatch: (() => void) | null = null;
   private stopScrollListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
-  /** Cancels the loads that wait for the first answers and the frame after them, while they wait. */
+  /** Cancels the loads that wait for the page's first frame, while they wait. */
   private cancelLaterLoads: (() => void) | null = null;
   /** Cancels the wait for the page's first idle period. */
   private cancelIdleWait: (() => void) | null = null;
@@ -141,7 +139,7 @@ export class TokenDetailController extends TokenDetailLive {
     tokenDetailTestHook.closed(this);
   }
 
-  /** Sets the token, rebuilds the top tabs and starts the thirteen loads: two now, the rest once those have answered. */
+  /** Sets the token, rebuilds the top tabs and starts the thirteen loads side by side: two now, the rest after the first frame. */
   initData(chain: string, tokenAddress: string): void {
     this.chain = chain;
     this.tokenAddress = tokenAddress;
@@ -160,15 +158,13 @@ export class TokenDetailController extends TokenDetailLive {
     // The candle window goes first: the chart's first frame waits on nothing else. The trade list
     // follows it, as answers are read in the order they were asked for and the activity tab's rows
     // show nothing without it.
-    const firstAnswers = Promise.allSettled([this.fetchTradeData(), this.fetchTokenTradePrice()]);
-    // The other loads leave in the frame after those two answers have been applied (and so never
-    // before the page's first frame): asking for them costs a task about as long as the page's
-    // build, and their answers, read as they come, would hold back the chart's candles and the
-    // list's rows, while the summary they fill is not drawn sooner for it. A first answer slower
-    // than LATER_LOADS_WAIT_MS does not hold them longer. A token switch or a close before then
-    // drops them (the next token asks for its own).
+    void this.fetchTradeData();
+    void this.fetchTokenTradePrice();
+    // The other loads leave in the task after the page's first frame: asking for them costs the
+    // opening task about as long again as the page's build, and their answers are not drawn sooner
+    // for it. A token switch or a close before then drops them (the next token asks for its own).
     this.cancelLaterLoads?.();
-    this.cancelLaterLoads = this.afterFirstAnswers(firstAnswers, () => {
+    this.cancelLaterLoads = (this.deps.frames ?? animationFrames)(() => {
       this.cancelLaterLoads = null;
       void this.fetchTokenPair();
       void this.getTokenMarketMetrics();
@@ -181,28 +177,6 @@ export class TokenDetailController extends TokenDetailLive {
       void this.getDetailWalletCount();
       void this.getDetailCount();
     });
-  }
-
-  /**
-   * Runs `send` in the frame after `answers` settle, or after LATER_LOADS_WAIT_MS if they take
-   * longer; gives the function that cancels it.
-   */
-  private afterFirstAnswers(answers: Promise<unknown>, send: () => void): () => void {
-    let cancelFrame: (() => void) | null = null;
-    let due = false;
-    const go = () => {
-      if (due) return;
-      due = true;
-      clearTimeout(timer);
-      cancelFrame = (this.deps.frames ?? animationFrames)(send);
-    };
-    const timer = setTimeout(go, LATER_LOADS_WAIT_MS);
-    void answers.then(go);
-    return () => {
-      due = true;
-      clearTimeout(timer);
-      cancelFrame?.();
-    };
   }
 
   /** Restores the stored interval and price/market-cap choice; an index outside its list is ignored. */

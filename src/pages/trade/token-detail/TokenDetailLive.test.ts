@@ -655,9 +655,6 @@ describe("switching token", () => {
     fakes.deps.tokenApi.getTokenToPair.mockReturnValueOnce(oldPair.promise);
     fakes.deps.dashboardApi.getTokenMarketMetrics.mockReturnValueOnce(oldMetrics.promise);
     const { controller } = startPage(fakes);
-    // The old token's first answers have come, so its other loads are on their way.
-    await settle();
-    expect(fakes.deps.tokenApi.getTokenToPair).toHaveBeenCalledWith(CHAIN, TOKEN);
     controller.changeToken("eth", OTHER_TOKEN);
     oldPair.resolve(samplePair());
     oldMetrics.resolve(sampleMetrics(5, 0.1));
