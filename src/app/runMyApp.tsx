@@ -51,6 +51,12 @@ function pastSplash(capMs?: number): Promise<void> {
   return Promise.race([passed, new Promise<void>((done) => setTimeout(done, capMs))]);
 }
 
+/**
+ * Settles in a task of its own: a start-up step that does not need to share the task of the one
+ * before starts after it, so that neither keeps the main thread long.
+ */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
 const idleAfterFirstFrame = (body: () => void) => void idleAfterPaint(body, 2000);
 
@@ -75,11 +81,13 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // the splash has painted, or once a slow start has kept the splash up for a while.
     const afterSplash = (start: () => void) => void pastSplash(SLOW_START_MS).then(() => afterPaint(start));
     // The tables of the languages not in use wait until the page after the splash has drawn.
+    await nextTask();
     await Global.init(
       localeName(language._loadLocaleFromBox()),
       (load) => void pastSplash().then(() => idleAfterFirstFrame(load)),
       afterSplash,
     );
+    await nextTask();
 
     container.put(
       ThemeService,

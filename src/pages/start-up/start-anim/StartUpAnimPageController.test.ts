@@ -59,6 +59,14 @@ describe("StartUpAnimPageController", () => {
     expect(off.mock.calls.map(([name]) => name)).toEqual(replacements);
   });
 
+  it("follows a login state known before the splash starts in a task of its own, not in its build", async () => {
+    const { off } = setUp(undefined, { loginState: 0 });
+    await Promise.resolve();
+    expect(off).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(off.mock.calls.map(([name]) => name)).toEqual(["/"]);
+  });
+
   it.each([
     { state: -1, replacements: [] },
     { state: 0, replacements: ["/"] },

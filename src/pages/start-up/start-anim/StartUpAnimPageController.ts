@@ -56,14 +56,17 @@ export class StartUpAnimPageController extends Controller {
     // Both outlive the splash on purpose, for the rest of the process: every later change of the
     // login state (a login, a logout, a failed reload of the user) leads through `checkLogin` again,
     // and the permission is asked for once even when the splash has already been replaced.
+    // A change is followed at once: what waited for the user record (a tapped notification's page)
+    // runs right after the change and finds the page the splash gave way to.
     reaction(
       () => this.deps.loginState.loginState,
       () => this.checkLogin(),
     );
     // The user record loads from before the first page is built, and a quick start (its answers
     // cached) may know the login state before the splash exists; the reaction sees only later
-    // changes, so a state already known is followed now, once the build that started us is done.
-    if (this.deps.loginState.loginState !== LOGIN_STATE_UNKNOWN) queueMicrotask(() => this.checkLogin());
+    // changes, so a state already known is followed now, in a task of its own: the next page's
+    // first build is long, and it does not lengthen the task that built the splash.
+    if (this.deps.loginState.loginState !== LOGIN_STATE_UNKNOWN) setTimeout(() => this.checkLogin(), 0);
     setTimeout(() => {
       this.deps.launchLinkHandled().then(
         () => this.askOnHome(),
