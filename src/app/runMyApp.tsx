@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { registerUserServices } from "@/app/registerUserServices";
 import { Global } from "@/core/Global";
@@ -178,11 +179,14 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // In a browser the launch link is the address the app was opened with.
     const onStartUrl =
       links instanceof WebIncomingLinks ? (url: string) => links.setLaunchLink(url) : undefined;
-    createRoot(rootElement, {
+    const root = createRoot(rootElement, {
       onUncaughtError: (error, info) => report(error, info.componentStack ?? undefined),
       // The page, popup or overlay boundary that caught the error has reported it already.
       onCaughtError: () => {},
-    }).render(<MyApp onStartUrl={onStartUrl} onError={report} />);
+    });
+    // Nothing is on screen before the first build: as a transition it yields to the main thread
+    // between its parts instead of taking one long task.
+    startTransition(() => root.render(<MyApp onStartUrl={onStartUrl} onError={report} />));
     // Links are followed from the first frame on (the splash is that frame). The portrait lock waits
     // for that frame too: it changes nothing the frame draws.
     afterPaint(() => {
