@@ -35,7 +35,7 @@ import { FLOAT_WINDOW } from "@/pages/contracts/FloatWindow";
 import { installSheetTestHook } from "@/app/sheetTestHook";
 import { preloadPopupFocus } from "@/framework/overlays/usePopupFocus";
 import { dashboardDrawn } from "@/pages/dashboard";
-import { afterPaint, idleAfterPaint } from "@/framework/screen/afterPaint";
+import { afterPaint, idleAfterPaint, nextTask } from "@/framework/screen/afterPaint";
 
 /** A start whose splash still stands after this long is slow: what waited for the page after it goes ahead. */
 const SLOW_START_MS = 1000;
@@ -51,12 +51,6 @@ function pastSplash(capMs?: number): Promise<void> {
   if (capMs === undefined) return passed;
   return Promise.race([passed, new Promise<void>((done) => setTimeout(done, capMs))]);
 }
-
-/**
- * Settles in a task of its own: a start-up step that does not need to share the task of the one
- * before starts after it, so that neither keeps the main thread long.
- */
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /** Runs `body` in the first idle time after the next painted frame (at most 2 s later). */
 const idleAfterFirstFrame = (body: () => void) => void idleAfterPaint(body, 2000);

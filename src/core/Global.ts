@@ -13,6 +13,7 @@ import type { AppColor } from "@/core/theme/AppColor";
 import { container } from "@/framework/container/Container";
 import { maskMiddle } from "@/framework/lang/maskSecrets";
 import { nav } from "@/framework/navigation/Navigator";
+import { nextTask } from "@/framework/screen/afterPaint";
 import { platform } from "@/platform/platform";
 import type { PushClickData, PushService } from "@/platform/push/PushService";
 
@@ -104,6 +105,8 @@ export const Global = {
     await HttpUtils.init();
     userHeadStart.send();
     await translations;
+    // The runners and the sockets are built in a task of their own, not in the one that read the tables.
+    await nextTask();
 
     // Tab-bound tasks follow the dashboard's tab, which its binding registers while it is open.
     configureTickers({ routeName: () => nav.currentRoute });

@@ -1,4 +1,12 @@
 /**
+ * Settles in a task of its own: work that does not need to share the task of the work before it
+ * starts after it, so that neither keeps the main thread long.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+/**
  * Runs `body` once the frame being prepared has been painted: the frame's own callbacks run before it
  * paints, the task queued from them runs once it has. Gives the function that cancels it.
  */
