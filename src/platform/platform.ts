@@ -33,7 +33,7 @@ import { WebPackageInfo } from "./package-info/WebPackageInfo";
 import { WebPushService } from "./push/WebPushService";
 import { analyticsSettings } from "./settings/buildSettings";
 import { lazyScanner } from "./scanner/lazyScanner";
-import { WebShare } from "./share/WebShare";
+import { lazyShare } from "./share/lazyShare";
 import { WebSystemBars } from "./system-bars/WebSystemBars";
 
 /** Every port to the device, as one object. */
@@ -72,7 +72,7 @@ export function createWebPlatform(): Platform {
     analytics: new WebAnalytics(logger, analyticsSettings),
     push: new WebPushService(),
     clipboard,
-    share: new WebShare(clipboard),
+    share: lazyShare(() => import("./share/WebShare").then((m) => new m.WebShare(clipboard))),
     links: new WebLinkOpener(__APP_PACKAGE__),
     incomingLinks: new WebIncomingLinks(),
     app: new WebAppLifecycle(),

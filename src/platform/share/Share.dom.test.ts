@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Clipboard } from "../clipboard/Clipboard";
 import { MemoryClipboard } from "../clipboard/testing/MemoryClipboard";
 import { WebClipboard } from "../clipboard/WebClipboard";
+import { lazyShare } from "./lazyShare";
 import { MemoryShare } from "./testing/MemoryShare";
 import type { Share } from "./Share";
 import { type ShareNavigator, WebShare } from "./WebShare";
@@ -85,6 +86,17 @@ const subjects: [string, () => Subject][] = [
     },
   ],
   [
+    "web, loaded at the first share,",
+    () => {
+      const browser = browserShare(true);
+      return {
+        share: lazyShare(() => Promise.resolve(new WebShare(new MemoryClipboard(), browser.nav, urls))),
+        handed: () => browser.handed,
+        cancelNext: browser.cancelNext,
+      };
+    },
+  ],
+  [
     "memory",
     () => {
       const share = new MemoryShare();
@@ -117,6 +129,17 @@ describe.each(subjects)("%s share", (_name, make) => {
     cancelNext();
     await expect(share.share({ ...TOKEN, files: [CARD] })).resolves.toBe("cancelled");
     expect(handed()).toEqual([]);
+  });
+});
+
+describe("lazy share", () => {
+  it("loads its implementation at the first share, once, and not before", async () => {
+    const load = vi.fn(() => Promise.resolve<Share>(new MemoryShare()));
+    const share = lazyShare(load);
+    expect(load).not.toHaveBeenCalled();
+    await Promise.all([share.share(TOKEN), share.share(TOKEN)]);
+    await share.share(TOKEN);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
