@@ -7,6 +7,7 @@ import { AREA_GAP } from "../renderer/frameMath";
 import type { PaintInput } from "../renderer/PaintInput";
 import { textHeight } from "../renderer/TextMeasurer";
 import { CanvasLayer } from "./CanvasLayer";
+import { DrawingRecord } from "./DrawingRecord";
 
 /**
  * How far, in CSS pixels, a candle's drawing may reach beside its centre: a marker's circle, a
@@ -88,6 +89,12 @@ export class LiveLayers {
   private readonly patch: CanvasLayer;
   private readonly price: CanvasLayer;
   private readonly legends: readonly CanvasLayer[];
+  /**
+   * The drawings of the strips whose picture often stays as it was from one tick to the next (the
+   * price's and the legends'): a strip drawn the same as before is left alone, so its canvas is not
+   * rasterised and committed again.
+   */
+  private readonly records = new Map<CanvasLayer, DrawingRecord>();
   /** The layout the static layer under the strips was drawn for; empty when it holds the whole picture. */
   private layout: Layout = [];
   /** The volume range the static layer was drawn with, and the one the band holds (null: hidden). */
@@ -102,6 +109,7 @@ export class LiveLayers {
     this.patch = new CanvasLayer(host, zIndex);
     this.price = new CanvasLayer(host, zIndex);
     this.legends = [0, 1, 2].map(() => new CanvasLayer(host, zIndex));
+    for (const layer of [this.price, ...this.legends]) this.records.set(layer, new DrawingRecord(layer.ctx));
     this.hide();
   }
 
@@ -211,6 +219,7 @@ export class LiveLayers {
     this.patch.hide();
     this.price.hide();
     for (const layer of this.legends) layer.hide();
+    for (const record of this.records.values()) record.reset();
   }
 
   release(): void {
@@ -232,12 +241,19 @@ export class LiveLayers {
   ): number {
     const top = Math.max(0, Math.floor(from));
     const bottom = Math.min(height, Math.ceil(to));
+    const record = this.records.get(layer);
     if (bottom <= top) {
       layer.hide();
+      record?.reset();
       return 0;
     }
     layer.show();
-    layer.place(0, top, width, bottom - top, ratio);
-    return paint(layer.begin(), { left: 0, top, right: width, bottom }) ?? 0;
+    const resized = layer.place(0, top, width, bottom - top, ratio);
+    const region = { left: 0, top, right: width, bottom };
+    if (record === undefined) return paint(layer.begin(), region) ?? 0;
+    if (resized) record.reset();
+    const end = paint(record.begin(top, width, bottom - top, ratio), region) ?? 0;
+    if (!record.same()) record.replay(layer.begin());
+    return end;
   }
 }
