@@ -314,6 +314,29 @@ describe("the chart's live layers", () => {
     expect(differingPixels(live, composite(host))).toBe(0);
   });
 
+  it.each([
+    ["one opaque colour on whole pixels", WIDTH, ["#18191D", "#18191D"], false],
+    ["a width of a fraction of a pixel", WIDTH - 0.5, ["#18191D", "#18191D"], true],
+    ["two colours", WIDTH, ["#18191D", "#202126"], true],
+  ])("the patch over %s is cleared before it is drawn again: %s", async (_name, width, bg, cleared) => {
+    const candles = wave();
+    const { host, widget } = mount(candles, {
+      chartColors: { ...defaultChartColors, bgColors: bg as [string, string] },
+    });
+    host.style.width = `${width}px`;
+    await frames();
+    const patch = Array.from(host.querySelectorAll("canvas"))[3]?.getContext("2d");
+    if (patch === null || patch === undefined) throw new Error("no patch");
+    const clears = vi.spyOn(patch, "clearRect");
+
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.close += 0.05;
+    widget.invalidate();
+    await frames();
+
+    expect(clears.mock.calls.length > 0).toBe(cleared);
+  });
+
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();

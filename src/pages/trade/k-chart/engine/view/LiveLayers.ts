@@ -125,6 +125,23 @@ export class LiveLayers {
     );
   }
 
+  /**
+   * Whether the picture's background covers every device pixel of its canvases opaque, so a canvas
+   * that holds the whole picture there need not be cleared before it is drawn: one colour (two are
+   * filled area by area, and the seams between the areas are only partly covered), and a picture
+   * of whole device pixels (a fractional edge would be partly covered too).
+   */
+  static covers(f: ChartFrame, p: PaintInput): boolean {
+    const [bottom, top] = p.chartColors.bgColors;
+    return (
+      bottom === top &&
+      isOpaqueColor(bottom) &&
+      Number.isInteger(f.pixelRatio) &&
+      Number.isInteger(f.mWidth) &&
+      Number.isInteger(f.mHeight)
+    );
+  }
+
   /** Whether the static layer under the strips was drawn for this layout. */
   holdsBase(layout: Layout): boolean {
     return sameLayout(this.layout, layout);
@@ -156,6 +173,7 @@ export class LiveLayers {
         height,
         ratio,
         (ctx, region) => painter.paintBase(ctx, f, p, f.mStartIndex, region),
+        LiveLayers.covers(f, p),
       );
     }
     const last = f.mItemCount - 1;
@@ -171,7 +189,7 @@ export class LiveLayers {
       this.patch.show();
       const across = Math.max(1, right - left);
       this.patch.place(left, 0, across, height, ratio);
-      painter.paintBase(this.patch.begin(), f, p, from, {
+      painter.paintBase(this.patch.begin(LiveLayers.covers(f, p)), f, p, from, {
         left,
         top: 0,
         right: left + across,
@@ -229,7 +247,10 @@ export class LiveLayers {
     for (const layer of this.legends) layer.release();
   }
 
-  /** Draws `paint` on `layer` placed over the rows `from` to `to`, `width` across; gives what `paint` gave (0 when not drawn). */
+  /**
+   * Draws `paint` on `layer` placed over the rows `from` to `to`, `width` across (`covers`: the
+   * drawing paints every pixel opaque); gives what `paint` gave (0 when not drawn).
+   */
   private drawStrip(
     layer: CanvasLayer,
     from: number,
@@ -238,6 +259,7 @@ export class LiveLayers {
     height: number,
     ratio: number,
     paint: (ctx: ChartContext, region: Rect) => number | void,
+    covers = false,
   ): number {
     const top = Math.max(0, Math.floor(from));
     const bottom = Math.min(height, Math.ceil(to));
@@ -250,7 +272,7 @@ export class LiveLayers {
     layer.show();
     const resized = layer.place(0, top, width, bottom - top, ratio);
     const region = { left: 0, top, right: width, bottom };
-    if (record === undefined) return paint(layer.begin(), region) ?? 0;
+    if (record === undefined) return paint(layer.begin(covers), region) ?? 0;
     if (resized) record.reset();
     const end = paint(record.begin(top, width, bottom - top, ratio), region) ?? 0;
     if (!record.same()) record.replay(layer.begin());
