@@ -67,12 +67,13 @@ export class CanvasLayer {
   /**
    * Prepares a drawing in CSS pixels on a transparent bitmap. A bitmap that a resize has just
    * reset is not cleared again: clearing writes every pixel of the canvas, which costs the
-   * rasteriser more than the legends drawn on the overlay afterwards.
+   * rasteriser more than the legends drawn on the overlay afterwards. Nor is one whose drawing
+   * `covers` it, painting every pixel opaque first: what it held is painted over anyway.
    */
-  begin(): ChartContext {
+  begin(covers = false): ChartContext {
     const r = this.ratio;
     this.ctx.setTransform(r, 0, 0, r, -this.left * r, -this.top * r);
-    if (!this.fresh) this.ctx.clearRect(this.left, this.top, this.width, this.height);
+    if (!this.fresh && !covers) this.ctx.clearRect(this.left, this.top, this.width, this.height);
     this.fresh = false;
     return this.ctx;
   }

@@ -330,7 +330,7 @@ export class KChartWidget {
     }
     const layout = layoutKey(f, this.painter.hiddenAxisLabels(f, p));
     const baseDrawn = stale || !this.live.holdsBase(layout);
-    if (baseDrawn) this.painter.paintBase(this.staticLayer.begin(), f, p);
+    if (baseDrawn) this.painter.paintBase(this.staticLayer.begin(LiveLayers.covers(f, p)), f, p);
     this.live.draw(f, p, this.painter, layout, baseDrawn);
   }
 

@@ -272,6 +272,71 @@ describe("the chart's live layers", () => {
     expect(differingPixels(live, composite(host))).toBe(0);
   });
 
+  it.each([
+    // Which of the price strip and the three legends (main, volume, secondary) show other figures.
+    ["nothing changed", [false, false, false, false], () => undefined],
+    [
+      "the newest volume grows inside the range",
+      [false, false, true, false],
+      (c: KLineEntity) => (c.vol += 1),
+    ],
+    [
+      "the newest close moves inside the range",
+      [true, true, false, true],
+      (c: KLineEntity) => (c.close += 0.5),
+    ],
+  ])("%s: only the strips whose drawing changed are drawn again", async (_name, redrawn, change) => {
+    const candles = wave();
+    const { host, widget } = mount(candles);
+    await frames();
+    // A first tick leaves every strip's canvas in the state its drawings leave it in.
+    widget.invalidate();
+    await frames();
+    // The canvases in the order made: the static layer, the overlay, the volume band, the patch, the
+    // price strip and the three legends.
+    const strips = Array.from(host.querySelectorAll("canvas")).slice(4);
+    const draws = strips.map((c) => {
+      const ctx = c.getContext("2d");
+      if (ctx === null) throw new Error("no 2D canvas");
+      return vi.spyOn(ctx, "fillText");
+    });
+
+    const c = candles[candles.length - 1];
+    if (c !== undefined) change(c);
+    new IndicatorEngine().replace(candles, INDICATORS);
+    widget.invalidate();
+    await frames();
+
+    expect(draws.map((d) => d.mock.calls.length > 0)).toEqual(redrawn);
+    const live = composite(host);
+    widget.setOptions({ candles, pixelRatio: RATIO, secondaryState: SecondaryState.MACD });
+    await frames();
+    expect(differingPixels(live, composite(host))).toBe(0);
+  });
+
+  it.each([
+    ["one opaque colour on whole pixels", WIDTH, ["#18191D", "#18191D"], false],
+    ["a width of a fraction of a pixel", WIDTH - 0.5, ["#18191D", "#18191D"], true],
+    ["two colours", WIDTH, ["#18191D", "#202126"], true],
+  ])("the patch over %s is cleared before it is drawn again: %s", async (_name, width, bg, cleared) => {
+    const candles = wave();
+    const { host, widget } = mount(candles, {
+      chartColors: { ...defaultChartColors, bgColors: bg as [string, string] },
+    });
+    host.style.width = `${width}px`;
+    await frames();
+    const patch = Array.from(host.querySelectorAll("canvas"))[3]?.getContext("2d");
+    if (patch === null || patch === undefined) throw new Error("no patch");
+    const clears = vi.spyOn(patch, "clearRect");
+
+    const c = candles[candles.length - 1];
+    if (c !== undefined) c.close += 0.05;
+    widget.invalidate();
+    await frames();
+
+    expect(clears.mock.calls.length > 0).toBe(cleared);
+  });
+
   it("a long press puts the whole picture on the static layer, its end brings the strips back", async () => {
     const { host, widget } = mount(wave());
     await frames();

@@ -7,6 +7,7 @@ import { AREA_GAP } from "../renderer/frameMath";
 import type { PaintInput } from "../renderer/PaintInput";
 import { textHeight } from "../renderer/TextMeasurer";
 import { CanvasLayer } from "./CanvasLayer";
+import { DrawingRecord } from "./DrawingRecord";
 
 /**
  * How far, in CSS pixels, a candle's drawing may reach beside its centre: a marker's circle, a
@@ -88,6 +89,12 @@ export class LiveLayers {
   private readonly patch: CanvasLayer;
   private readonly price: CanvasLayer;
   private readonly legends: readonly CanvasLayer[];
+  /**
+   * The drawings of the strips whose picture often stays as it was from one tick to the next (the
+   * price's and the legends'): a strip drawn the same as before is left alone, so its canvas is not
+   * rasterised and committed again.
+   */
+  private readonly records = new Map<CanvasLayer, DrawingRecord>();
   /** The layout the static layer under the strips was drawn for; empty when it holds the whole picture. */
   private layout: Layout = [];
   /** The volume range the static layer was drawn with, and the one the band holds (null: hidden). */
@@ -102,6 +109,7 @@ export class LiveLayers {
     this.patch = new CanvasLayer(host, zIndex);
     this.price = new CanvasLayer(host, zIndex);
     this.legends = [0, 1, 2].map(() => new CanvasLayer(host, zIndex));
+    for (const layer of [this.price, ...this.legends]) this.records.set(layer, new DrawingRecord(layer.ctx));
     this.hide();
   }
 
@@ -114,6 +122,23 @@ export class LiveLayers {
       isOpaqueColor(bottom) &&
       isOpaqueColor(top) &&
       !painter.priceLinesMeet(f, p)
+    );
+  }
+
+  /**
+   * Whether the picture's background covers every device pixel of its canvases opaque, so a canvas
+   * that holds the whole picture there need not be cleared before it is drawn: one colour (two are
+   * filled area by area, and the seams between the areas are only partly covered), and a picture
+   * of whole device pixels (a fractional edge would be partly covered too).
+   */
+  static covers(f: ChartFrame, p: PaintInput): boolean {
+    const [bottom, top] = p.chartColors.bgColors;
+    return (
+      bottom === top &&
+      isOpaqueColor(bottom) &&
+      Number.isInteger(f.pixelRatio) &&
+      Number.isInteger(f.mWidth) &&
+      Number.isInteger(f.mHeight)
     );
   }
 
@@ -148,6 +173,7 @@ export class LiveLayers {
         height,
         ratio,
         (ctx, region) => painter.paintBase(ctx, f, p, f.mStartIndex, region),
+        LiveLayers.covers(f, p),
       );
     }
     const last = f.mItemCount - 1;
@@ -163,7 +189,7 @@ export class LiveLayers {
       this.patch.show();
       const across = Math.max(1, right - left);
       this.patch.place(left, 0, across, height, ratio);
-      painter.paintBase(this.patch.begin(), f, p, from, {
+      painter.paintBase(this.patch.begin(LiveLayers.covers(f, p)), f, p, from, {
         left,
         top: 0,
         right: left + across,
@@ -211,6 +237,7 @@ export class LiveLayers {
     this.patch.hide();
     this.price.hide();
     for (const layer of this.legends) layer.hide();
+    for (const record of this.records.values()) record.reset();
   }
 
   release(): void {
@@ -220,7 +247,10 @@ export class LiveLayers {
     for (const layer of this.legends) layer.release();
   }
 
-  /** Draws `paint` on `layer` placed over the rows `from` to `to`, `width` across; gives what `paint` gave (0 when not drawn). */
+  /**
+   * Draws `paint` on `layer` placed over the rows `from` to `to`, `width` across (`covers`: the
+   * drawing paints every pixel opaque); gives what `paint` gave (0 when not drawn).
+   */
   private drawStrip(
     layer: CanvasLayer,
     from: number,
@@ -229,15 +259,23 @@ export class LiveLayers {
     height: number,
     ratio: number,
     paint: (ctx: ChartContext, region: Rect) => number | void,
+    covers = false,
   ): number {
     const top = Math.max(0, Math.floor(from));
     const bottom = Math.min(height, Math.ceil(to));
+    const record = this.records.get(layer);
     if (bottom <= top) {
       layer.hide();
+      record?.reset();
       return 0;
     }
     layer.show();
-    layer.place(0, top, width, bottom - top, ratio);
-    return paint(layer.begin(), { left: 0, top, right: width, bottom }) ?? 0;
+    const resized = layer.place(0, top, width, bottom - top, ratio);
+    const region = { left: 0, top, right: width, bottom };
+    if (record === undefined) return paint(layer.begin(covers), region) ?? 0;
+    if (resized) record.reset();
+    const end = paint(record.begin(top, width, bottom - top, ratio), region) ?? 0;
+    if (!record.same()) record.replay(layer.begin());
+    return end;
   }
 }
