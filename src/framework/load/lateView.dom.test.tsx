@@ -11,11 +11,11 @@ function Greeting({ name }: { name: string }) {
 const placeholder = ({ name }: { name: string }) => <i data-testid="placeholder">{name}</i>;
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
-  state = { error: null };
+  override state = { error: null };
   static getDerivedStateFromError(error: Error) {
     return { error: error.message };
   }
-  render() {
+  override render() {
     return this.state.error === null ? this.props.children : <u data-testid="failed">{this.state.error}</u>;
   }
 }
