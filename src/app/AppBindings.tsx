@@ -1,6 +1,6 @@
 import { GENERATE_WALLET_DIALOG } from "@/core/services/api/GenerateWalletDialog";
 import { WALLET_ITEM_MENU } from "@/core/widgets/wallet/WalletItemMenu";
-import { lazy, Suspense } from "react";
+import { lateView } from "@/framework/load/lateView";
 import { assetsChunk } from "./AppPages";
 import { type Container, container as appContainer } from "@/framework/container/Container";
 
@@ -11,7 +11,7 @@ import { type Container, container as appContainer } from "@/framework/container
  * used it has deleted it.
  */
 function generateWalletDialogView(container: Container) {
-  return lazy(async () => {
+  return lateView(async () => {
     const [view, { GenerateWalletController }, { generateWalletDeps }] = await Promise.all([
       import("@/core/widgets/generate-wallet/GenerateWalletDialog"),
       import("@/core/widgets/generate-wallet/GenerateWalletController"),
@@ -22,8 +22,8 @@ function generateWalletDialogView(container: Container) {
         fenix: true,
       });
     }
-    return { default: () => view.generateWalletDialogContent.build() };
-  });
+    return () => view.generateWalletDialogContent.build();
+  }, () => null);
 }
 
 /**
@@ -36,11 +36,7 @@ export const AppBindings = {
     container.put(
       GENERATE_WALLET_DIALOG,
       {
-        build: () => (
-          <Suspense fallback={null}>
-            <GenerateWalletDialogView />
-          </Suspense>
-        ),
+        build: () => <GenerateWalletDialogView />,
       },
       { permanent: true },
     );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { lateView } from "@/framework/load/lateView";
 import { afterPaint } from "@/framework/screen/afterPaint";
 
 export interface NoticeController {
@@ -9,9 +10,11 @@ export interface NoticeController {
 }
 
 // The icon shows a moment after the dashboard: its code loads once the dashboard's first frame has
-// painted, so neither its chunk nor its build is part of that frame.
-const NoticeWidgetView = lazy(() =>
-  import("./NoticeWidgetView").then((module) => ({ default: module.NoticeWidgetView })),
+// painted, so neither its chunk nor its build is part of that frame; it mounts in an update of its
+// own once the code is in, however busy a page pushed over the dashboard is.
+const NoticeWidgetView = lateView<{ controller: NoticeController }>(
+  () => import("./NoticeWidgetView").then((module) => module.NoticeWidgetView),
+  () => null,
 );
 
 /**
@@ -23,10 +26,6 @@ export const NoticeWidget: (props: { controller: NoticeController }) => ReactNod
   function NoticeWidget({ controller }: { controller: NoticeController }) {
     const [painted, setPainted] = useState(false);
     useEffect(() => afterPaint(() => setPainted(true)), []);
-    return painted && controller.showNotice ? (
-      <Suspense fallback={null}>
-        <NoticeWidgetView controller={controller} />
-      </Suspense>
-    ) : null;
+    return painted && controller.showNotice ? <NoticeWidgetView controller={controller} /> : null;
   },
 );

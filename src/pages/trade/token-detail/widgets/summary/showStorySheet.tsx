@@ -1,4 +1,6 @@
-import { lazy, Suspense } from "react";
+import type { ComponentProps } from "react";
+import type { StoryView as StoryPanel } from "@/core/widgets/story/StoryView";
+import { lateView } from "@/framework/load/lateView";
 import { LoadingBoxWidget } from "@/core/widgets/loading/LoadingBoxWidget";
 import { SheetWrapper } from "@/core/widgets/sheet/SheetWrapper";
 import { showSheet } from "@/core/widgets/sheet/showSheet";
@@ -11,8 +13,12 @@ export interface StorySheetToken {
   readonly symbol: string;
 }
 
-// The story panel and its Markdown renderer load with the first sheet, off the token page's own code.
-const StoryView = lazy(() => import("@/core/widgets/story/StoryView").then((m) => ({ default: m.StoryView })));
+// The story panel and its Markdown renderer load with the first sheet, off the token page's own code,
+// and mount in an update of their own once the code is in, however busy the live page under the sheet.
+const StoryView = lateView<ComponentProps<typeof StoryPanel>>(
+  () => import("@/core/widgets/story/StoryView").then((m) => m.StoryView),
+  () => <LoadingBoxWidget loading empty={false} />,
+);
 
 /**
  * The token's AI report: its story panel in a sheet of at most 70 % of the screen's height, the
@@ -21,9 +27,7 @@ const StoryView = lazy(() => import("@/core/widgets/story/StoryView").then((m) =
 export function showStorySheet({ tokenAddress, chain, logo, symbol }: StorySheetToken): Promise<unknown> {
   return showSheet(
     <SheetWrapper maxHeight="70dvh">
-      <Suspense fallback={<LoadingBoxWidget loading empty={false} />}>
-        <StoryView token={tokenAddress} chain={chain} logo={logo} tokenSymbol={symbol} standalone />
-      </Suspense>
+      <StoryView token={tokenAddress} chain={chain} logo={logo} tokenSymbol={symbol} standalone />
     </SheetWrapper>,
   );
 }
