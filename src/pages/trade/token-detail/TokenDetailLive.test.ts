@@ -481,6 +481,24 @@ describe("the page's trade list", () => {
     expect(controller.tradeFirstLoading).toBe(false);
   });
 
+  it.each<[string, (first: ReturnType<typeof deferred<TokenTransactionsRes[]>>) => void]>([
+    ["its rows", (first) => first.resolve(page(50))],
+    ["a failure", (first) => first.reject(new Error("500"))],
+  ])("marks the first page settled after %s, and keeps the mark over a token switch", async (_, answer) => {
+    const fakes = fakeDeps();
+    const first = deferred<TokenTransactionsRes[]>();
+    fakes.deps.tokenApi.getTokenTransactionList.mockReturnValueOnce(first.promise);
+    const { controller } = startPage(fakes);
+    await settle();
+    expect(controller.firstTradesSettled).toBe(false);
+    answer(first);
+    await settle();
+    expect(controller.firstTradesSettled).toBe(true);
+    fakes.deps.tokenApi.getTokenTransactionList.mockReturnValueOnce(new Promise(() => undefined));
+    controller.changeToken("bsc", OTHER_TOKEN);
+    expect([controller.tradeFirstLoading, controller.firstTradesSettled]).toEqual([true, true]);
+  });
+
   it("lets a newer filter supersede a first page in flight", async () => {
     const { controller, deps } = startPage();
     await settle();

@@ -501,6 +501,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       }
       this.tradeLoading = false;
       this.tradeFirstLoading = false;
+      this.firstTradesSettled = true;
     });
   }
 

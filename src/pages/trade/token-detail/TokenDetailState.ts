@@ -163,6 +163,11 @@ export abstract class TokenDetailState extends Controller {
   readonly balanceConvert: PersistentRx<boolean>;
   readonly actIsFormatTime: PersistentRx<boolean>;
   tradeFirstLoading = true;
+  /**
+   * Whether a first trade page of the open page has settled (rows, none, or a failure); a token switch
+   * leaves it set. The activity tab builds once with those rows rather than empty and then again.
+   */
+  firstTradesSettled = false;
   tradeLoading = false;
   tradeNoMore = false;
   /** Which page of the trade list failed last: the first (asked again by itself) or the next; null after a good one. */
@@ -256,6 +261,7 @@ export abstract class TokenDetailState extends Controller {
       tradeList: observableRef,
       tradeWallet: observable,
       tradeFirstLoading: observable,
+      firstTradesSettled: observable,
       tradeLoading: observable,
       tradeNoMore: observable,
       tradeFailure: observable,

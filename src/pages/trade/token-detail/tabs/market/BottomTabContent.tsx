@@ -18,7 +18,9 @@ function TallBox({ children }: { children?: ReactNode }) {
 /**
  * The content of the chosen bottom tab; a stored index outside the six shows an empty box, and so does
  * every tab until the chart has drawn its first candles (the tab's build would hold that frame back)
- * or the page has gone idle before then (the build then fills the wait for the answers).
+ * or the page has gone idle before then (the build then fills the wait for the answers). The activity
+ * tab also waits for the page's first trade page, so that it builds once, with its rows, rather than
+ * empty and again when they come.
  */
 export const BottomTabContent = observer(function BottomTabContent({
   controller,
@@ -32,8 +34,10 @@ export const BottomTabContent = observer(function BottomTabContent({
   const Orders = useController(ORDERS_TAB);
   const Holdings = useController(HOLDINGS_TAB);
   const changeToken = (chain: string, tokenAddress: string) => controller.changeToken(chain, tokenAddress);
-  if (!controller.chartShown && !controller.pageIdle) return <TallBox />;
-  switch (controller.bottomTabIndex.value) {
+  const index = controller.bottomTabIndex.value;
+  const waiting = !controller.chartShown || (index === 0 && !controller.firstTradesSettled);
+  if (waiting && !controller.pageIdle) return <TallBox />;
+  switch (index) {
     case 0:
       return <Activity />;
     case 1:
