@@ -8,9 +8,16 @@
 //   packages: start-up runs much of the framework (React's first render, MobX) before the first screen
 //   is interactive, and compiling it on first call was most of start-up's long tasks. The app's own
 //   entry code keeps lazy compiling: marking it did not pay.
+// - The chunk of the token page's trade sheets (the quick trade sheet, the wallet-in-token sheet, the
+//   order road and its result banner): the tap that opens one runs much of that chunk for the first
+//   time, and compiling it then was a large part of the tap's task. It loads with the pages that open
+//   those sheets, never with the first screen.
 
 const HINT = "//# allFunctionsCalledOnLoad\n";
 const CHARTING = /\/node_modules\/(echarts|zrender)\//;
+/** The views of the sheets a tap on the token page opens. */
+const TAP_SHEETS =
+  /\/src\/pages\/trade\/trading\/(quick-trade\/QuickTradeSheet|holder-detail\/HolderDetailSheet)\.tsx$/;
 
 /** Whether most of a chunk's code (by length) comes from packages. */
 function mostlyPackages(chunk) {
@@ -57,7 +64,11 @@ export function eagerCompile({ firstScreen = "index" } = {}) {
           if (chunk.type !== "chunk") continue;
           const charting = chunk.moduleIds.filter((id) => CHARTING.test(id)).length;
           // Mostly the library's own modules: a page's chunk that only holds a few keeps lazy compiling.
-          if ((first.has(chunk) && mostlyPackages(chunk)) || charting * 2 > chunk.moduleIds.length)
+          if (
+            (first.has(chunk) && mostlyPackages(chunk)) ||
+            charting * 2 > chunk.moduleIds.length ||
+            chunk.moduleIds.some((id) => TAP_SHEETS.test(id))
+          )
             chunk.code = HINT + chunk.code;
         }
       },
