@@ -8,6 +8,7 @@ import { createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as installPlatform } from "@/platform/platform";
 import { ActivitySections } from "./ActivityView";
 import { DetailActivityController } from "./DetailActivityController";
+import { OVERSCAN_ROWS } from "./rowWindow";
 import { FakeActTabApi, fakeActivityPage } from "./testing/activityFixtures";
 
 let page: ReturnType<typeof fakeActivityPage>;
@@ -23,29 +24,39 @@ const mounted = () =>
 const nextFrame = () =>
   act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-beforeEach(async () => {
-  installStorage(new MemoryBackend());
-  installPlatform(createMemoryPlatform());
-  page = fakeActivityPage();
-  runInAction(() => (page.tradeLoading = true));
+/** The tab in a scroll view of a phone screen's height; gives the view. */
+function show(): HTMLElement {
   const activity = new DetailActivityController({ page, tradingApi: new FakeActTabApi() });
   activity.start();
-  // The tab in a scroll view of a phone screen's height, its first page still loading.
-  render(
+  const { container } = render(
     <div style={{ height: 600, overflowY: "auto" }}>
       <ActivitySections page={page} activity={activity} />
     </div>,
   );
-  await nextFrame();
+  return container.firstElementChild as HTMLElement;
+}
+
+const firstPage = () => Array.from({ length: 50 }, (_, i) => trade(100 + i));
+/** The totals of the first page's first `n` rows. */
+const totals = (n: number) => Array.from({ length: n }, (_, i) => `$${100 + i}`);
+
+beforeEach(() => {
+  installStorage(new MemoryBackend());
+  installPlatform(createMemoryPlatform());
+  page = fakeActivityPage();
 });
 
 afterEach(cleanup);
 
 describe("the activity list's first page", () => {
   it("mounts only the rows in view in the render that fills it, and keeps them once laid out", async () => {
+    // Its first page still loading.
+    runInAction(() => (page.tradeLoading = true));
+    show();
+    await nextFrame();
     act(() =>
       runInAction(() => {
-        page.tradeList = Array.from({ length: 50 }, (_, i) => trade(100 + i));
+        page.tradeList = firstPage();
         page.tradeLoading = false;
       }),
     );
@@ -57,5 +68,26 @@ describe("the activity list's first page", () => {
 
     await nextFrame();
     expect(mounted()).toEqual(filled);
+  });
+
+  it("drawn with its rows, shows only the rows in view in its first frame and the rows beyond its edge after it", async () => {
+    runInAction(() => (page.tradeList = firstPage()));
+    const view = show();
+    const first = mounted();
+    const rows = screen.getByTestId("activity-rows");
+    const inView = Math.ceil((view.getBoundingClientRect().bottom - rows.getBoundingClientRect().top) / 30);
+    expect(inView).toBeGreaterThan(0);
+    expect(inView).toBeLessThan(50 - OVERSCAN_ROWS);
+    expect(first).toEqual(totals(inView));
+
+    // What the first frame paints: its callbacks run before it does.
+    const painted = await act(
+      () => new Promise<(string | null)[]>((resolve) => requestAnimationFrame(() => resolve(mounted()))),
+    );
+    expect(painted).toEqual(first);
+
+    await nextFrame();
+    await nextFrame();
+    expect(mounted()).toEqual(totals(inView + OVERSCAN_ROWS));
   });
 });

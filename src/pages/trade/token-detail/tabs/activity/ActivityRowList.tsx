@@ -4,7 +4,7 @@ import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
 import type { ActivityRecord } from "./activityCells";
 import type { DetailActivityController } from "./DetailActivityController";
-import { type RowGeometry, type RowRange, rowWindow } from "./rowWindow";
+import { OVERSCAN_ROWS, type RowGeometry, type RowRange, rowWindow } from "./rowWindow";
 import styles from "./activity.module.css";
 
 interface Props {
@@ -43,17 +43,24 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
+interface RowPlace {
+  /** Null until the block has been measured, "all" where there is no scroll view (every row is mounted). */
+  geometry: RowGeometry | "all" | null;
+  /** The rows mounted beyond each edge of the view. */
+  overscan: number;
+}
+
 /**
- * Follows where the rows block sits in the scroll view around it: null until it has been measured,
- * "all" where there is no scroll view (every row is mounted). The geometry is taken again only when
- * the view scrolls or either box changes size, and kept only when it mounts other rows than the last
- * one did, so scrolling within a row, or a live trade, renders nothing here.
+ * Follows where the rows block sits in the scroll view around it. The geometry is taken again only
+ * when the view scrolls or either box changes size, and kept only when it mounts other rows than the
+ * last one did, so scrolling within a row, or a live trade, renders nothing here. The first rows
+ * drawn are only those in view; the rows beyond its edges follow in the frame after the one that
+ * shows them, so the first frame builds, lays out and paints no row it does not show.
  */
-function useRowGeometry(
-  block: React.RefObject<HTMLDivElement | null>,
-  count: number,
-): RowGeometry | "all" | null {
+function useRowGeometry(block: React.RefObject<HTMLDivElement | null>, count: number): RowPlace {
   const [geometry, setGeometry] = useState<RowGeometry | "all" | null>(null);
+  const [overscan, setOverscan] = useState(0);
+  const reach = useRef(0);
   const rows = useRef(count);
   useLayoutEffect(() => {
     rows.current = count;
@@ -78,7 +85,7 @@ function useRowGeometry(
       setGeometry((kept) =>
         kept !== null &&
         kept !== "all" &&
-        sameRange(rowWindow(kept, rows.current), rowWindow(next, rows.current))
+        sameRange(rowWindow(kept, rows.current, reach.current), rowWindow(next, rows.current, reach.current))
           ? kept
           : next,
       );
@@ -90,12 +97,20 @@ function useRowGeometry(
     resizes.observe(view);
     resizes.observe(element);
     view.addEventListener("scroll", measure, { passive: true });
+    // The first frame's callbacks run before it paints: the margins are asked for in the next one.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        reach.current = OVERSCAN_ROWS;
+        setOverscan(OVERSCAN_ROWS);
+      });
+    });
     return () => {
+      cancelAnimationFrame(frame);
       resizes.disconnect();
       view.removeEventListener("scroll", measure);
     };
   }, [block]);
-  return geometry;
+  return { geometry, overscan };
 }
 
 /**
@@ -106,14 +121,14 @@ function useRowGeometry(
  */
 export function ActivityRowList({ records, page, activity, kol }: Props) {
   const block = useRef<HTMLDivElement>(null);
-  const geometry = useRowGeometry(block, records.length);
+  const { geometry, overscan } = useRowGeometry(block, records.length);
   const { first, last } =
     geometry === null
       ? // The first render only sizes the block: it is measured before the first paint.
         { first: 0, last: 0 }
       : geometry === "all"
         ? { first: 0, last: records.length }
-        : rowWindow(geometry, records.length);
+        : rowWindow(geometry, records.length, overscan);
   return (
     <div
       ref={block}

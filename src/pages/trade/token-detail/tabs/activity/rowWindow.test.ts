@@ -37,6 +37,13 @@ describe("rowWindow", () => {
     expect(rowWindow({ ...place, rowHeight: 30 }, count)).toEqual(range);
   });
 
+  it.each([
+    ["its top in view", { blockTop: 500, viewHeight: 800 }, { first: 0, last: 10 }],
+    ["scrolled into", { blockTop: -615, viewHeight: 800 }, { first: 20, last: 48 }],
+  ])("%s, with no rows beyond the edges: the rows in view", (_, place, range) => {
+    expect(rowWindow({ ...place, rowHeight: 30 }, 100, 0)).toEqual(range);
+  });
+
   it("mounts every row while the rows have no height yet", () => {
     expect(rowWindow({ blockTop: 0, viewHeight: 800, rowHeight: 0 }, 50)).toEqual({ first: 0, last: 50 });
   });

@@ -19,10 +19,17 @@ export interface RowRange {
 /** Rows mounted beyond each edge of the view, so a short scroll or a live trade never shows a gap. */
 export const OVERSCAN_ROWS = 6;
 
-/** The rows of `count` that the view shows, with `OVERSCAN_ROWS` more on each side (the kit table's window). */
-export function rowWindow({ blockTop, viewHeight, rowHeight }: RowGeometry, count: number): RowRange {
+/**
+ * The rows of `count` that the view shows, with `overscan` more on each side (the kit table's
+ * window).
+ */
+export function rowWindow(
+  { blockTop, viewHeight, rowHeight }: RowGeometry,
+  count: number,
+  overscan = OVERSCAN_ROWS,
+): RowRange {
   if (rowHeight <= 0) return { first: 0, last: count };
-  const [from, end] = tableRowWindow(-blockTop, viewHeight, rowHeight, count, OVERSCAN_ROWS);
+  const [from, end] = tableRowWindow(-blockTop, viewHeight, rowHeight, count, overscan);
   const first = Math.min(count, from);
   return { first, last: Math.max(first, end) };
 }
