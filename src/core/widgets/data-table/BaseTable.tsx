@@ -19,6 +19,8 @@ import type { TableColumn } from "./TableColumn";
 import { type LoadMore, TablePaging } from "./TablePaging";
 import {
   cellStyle,
+  DEFAULT_COLUMN_WIDTH,
+  fitsUnclipped,
   layoutColumns,
   nextWindow,
   type Pane,
@@ -115,6 +117,22 @@ interface RowProps<T> {
 }
 
 /**
+ * The columns that have drawn a cell whose content may not fit: from then on all their cells clip.
+ * A column's cells share one way, whatever each one shows now: a cell that changed between clipping
+ * and not would make and drop a paint layer, which repaints its whole pane.
+ */
+const clippingColumns = new WeakSet<TableColumn<never>>();
+
+/** Whether a cell of `column` that draws `content` clips it. */
+function clips<T>(column: TableColumn<T>, content: ReactNode): boolean {
+  const key = column as TableColumn<never>;
+  if (clippingColumns.has(key)) return true;
+  if (fitsUnclipped(content, column.width ?? DEFAULT_COLUMN_WIDTH)) return false;
+  clippingColumns.add(key);
+  return true;
+}
+
+/**
  * The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for
  * its column. A record's cell is one element: its box of fixed size with the bottom line.
  */
@@ -127,17 +145,20 @@ function columnCells<T>(
   for (let c = from; c < to; c++) {
     const column = columns[c];
     if (!column) continue;
+    const drawn = content(column);
+    const className =
+      row === 0 ? styles.cell : clips(column, drawn) ? `${styles.cellBox} ${styles.clip}` : styles.cellBox;
     cells.push(
       <div
         key={c}
-        className={row === 0 ? styles.cell : styles.cellBox}
+        className={className}
         style={cellStyles[c]}
         data-row={row}
         data-col={c}
         data-align={row === 0 ? undefined : column.mainAxisAlignment}
         role={row === 0 ? "columnheader" : undefined}
       >
-        {content(column)}
+        {drawn}
       </div>,
     );
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nextWindow, windowReach } from "./tableLayout";
+import { fitsUnclipped, nextWindow, windowReach } from "./tableLayout";
 
 const reach = { margin: 2, ahead: 6, step: 3, low: 2 };
 
@@ -27,5 +27,26 @@ describe("nextWindow", () => {
     [[0, 30], [25, 30], "growing"],
   ])("finds %j round the view %j %s", (drawn, view, state) => {
     expect(windowReach(drawn, view, 30, reach)).toBe(state);
+  });
+});
+
+describe("fitsUnclipped", () => {
+  it.each<[string, unknown, number, boolean]>([
+    ["a short figure", "-88.8%", 90, true],
+    ["a number", 1234, 90, true],
+    ["six figure signs in a 90-unit cell", "$$$$$$", 90, true],
+    ["seven figure signs", "0000000", 90, false],
+    ["five wide letters", "WWWWW", 90, true],
+    ["six wide letters", "WWWWWW", 90, false],
+    ["two digits in a 40-unit cell", 99, 40, true],
+    ["three digits in a 40-unit cell", 100, 40, false],
+    ["a long text", "a wallet name far too long", 90, false],
+    ["a text outside printable ASCII", "W1…2", 90, false],
+    ["an emoji", "🚀", 90, false],
+    ["CJK text", "钱包", 90, false],
+    ["an element", { type: "span" }, 90, false],
+    ["nothing", null, 90, false],
+  ])("%s: %j in %d units fits %s", (_, content, width, fits) => {
+    expect(fitsUnclipped(content, width)).toBe(fits);
   });
 });

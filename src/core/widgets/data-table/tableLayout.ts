@@ -3,6 +3,9 @@ import type { TableColumn } from "./TableColumn";
 
 /** The width of a column that names none, in design units. */
 export const DEFAULT_COLUMN_WIDTH = 90;
+/** A body cell's padding each side and its text's size, in design units (as `dataTable.module.css`). */
+const CELL_PADDING = 6;
+const CELL_FONT_SIZE = 12;
 
 /** Which columns a pane of the table holds: the frozen leading ones, the scrolling ones, the frozen trailing ones. */
 export type PaneKind = "left" | "middle" | "right";
@@ -51,6 +54,35 @@ export function layoutColumns(
 /** A cell's width; in fill mode the scrolling columns grow to the table's width. */
 export function cellStyle(width: number, grow: boolean): CSSProperties {
   return { width, flex: grow ? `1 0 ${width}px` : "none" };
+}
+
+/** Ems a character of a cell's plain text may take at most, in the table's fonts and weights. */
+function glyphBound(code: number): number {
+  // Digits and the signs figures are written with: at most 0.84 em in the bundled and fallback fonts.
+  if ((code >= 0x30 && code <= 0x39) || ".,+-$%".includes(String.fromCharCode(code))) return 1;
+  // The rest of printable ASCII: at most 1.1 em (a bold "W", "@").
+  if (code >= 0x20 && code < 0x7f) return 1.25;
+  return Number.POSITIVE_INFINITY;
+}
+
+/**
+ * Whether what a cell draws always ends inside the cell without a clip: plain text (a string or a
+ * number) of printable ASCII whose widest possible run fits the cell's content box (its width in
+ * design units less the padding, at the table's 12-unit text). Anything else (elements, other
+ * scripts, emoji, a long text) is clipped by its cell. Deciding from the text, not from a layout
+ * read, lets the cells of figures go without a clip of their own: every clip is a paint chunk that
+ * each frame pre-paints, paints and layerises.
+ */
+export function fitsUnclipped(content: unknown, width: number): boolean {
+  if (typeof content === "number") content = String(content);
+  if (typeof content !== "string") return false;
+  const room = width - 2 * CELL_PADDING;
+  let ems = 0;
+  for (let i = 0; i < content.length; i++) {
+    ems += glyphBound(content.charCodeAt(i));
+    if (ems * CELL_FONT_SIZE > room) return false;
+  }
+  return true;
 }
 
 /** The rows a window shows: the visible ones and a margin on each side, as [first, end). */

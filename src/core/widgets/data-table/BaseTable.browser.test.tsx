@@ -1,0 +1,110 @@
+import { render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { APP_FONT_FAMILY, BUNDLED_FONT_WEIGHTS } from "@/core/theme/appFont";
+import { loadAppFonts } from "@/core/theme/loadAppFonts";
+import { BaseTable } from "./BaseTable";
+import { TableColumn } from "./TableColumn";
+
+afterEach(() => document.body.replaceChildren());
+
+/**
+ * The widest texts a cell draws without a clip, each the longest run of its widest characters that
+ * still counts as fitting, and texts that do not fit, beside short figures; a column per text.
+ */
+const TEXTS: readonly [text: string | number, width: number, clipped: boolean][] = [
+  [99, 40, false],
+  [100, 40, true],
+  ["%%%%%%", 90, false],
+  ["$$$$$$", 90, false],
+  ["-88.8%", 90, false],
+  ["WWWWW", 90, false],
+  ["@@@@@", 90, false],
+  ["mmmmm", 90, false],
+  ["WWWWWW", 90, true],
+  ["a wallet name far too long for its cell", 90, true],
+  ["W1a2b…12", 90, true],
+];
+
+const columns = TEXTS.map(
+  ([text, width], i) =>
+    new TableColumn<number>({
+      name: `c${i}`,
+      label: "",
+      cellBuilder: () => text,
+      width,
+      mainAxisAlignment: (["start", "center", "end"] as const)[i % 3],
+    }),
+);
+
+/** Each body cell's box, its text's box and its overflow, in a table drawn in `font`. */
+function drawnCells(font: string) {
+  const view = render(
+    <div style={{ width: 375, height: 300, font }}>
+      <BaseTable columns={columns} data={[0]} />
+    </div>,
+  );
+  const drawn = TEXTS.map((_, c) => {
+    const cell = view.container.querySelector<HTMLElement>(`[data-row="1"][data-col="${c}"]`);
+    if (cell === null) throw new Error(`no cell ${c}`);
+    const range = document.createRange();
+    range.selectNodeContents(cell);
+    return {
+      cell: cell.getBoundingClientRect(),
+      text: range.getBoundingClientRect(),
+      overflow: getComputedStyle(cell).overflow,
+    };
+  });
+  view.unmount();
+  return drawn;
+}
+
+describe("BaseTable's cells", () => {
+  it("clip only a text that may not fit, and every unclipped text ends inside its cell", async () => {
+    await loadAppFonts();
+    for (const family of [APP_FONT_FAMILY, "sans-serif", "serif", "monospace"])
+      for (const weight of BUNDLED_FONT_WEIGHTS) {
+        const drawn = drawnCells(`${weight} 12px ${family}`);
+        TEXTS.forEach(([text, , clipped], c) => {
+          const where = `${String(text)} in ${weight} ${family}`;
+          const { cell, text: box, overflow } = drawn[c] ?? {};
+          expect(overflow, where).toBe(clipped ? "hidden" : "visible");
+          if (clipped || cell === undefined || box === undefined) return;
+          expect(box.left, where).toBeGreaterThanOrEqual(cell.left);
+          expect(box.right, where).toBeLessThanOrEqual(cell.right);
+        });
+      }
+  });
+
+  it("clip a long text, which then ends inside its cell", async () => {
+    await loadAppFonts();
+    const long = drawnCells(`400 12px ${APP_FONT_FAMILY}`)[9];
+    expect(long?.overflow).toBe("hidden");
+    expect(long?.text.width).toBeGreaterThan(long?.cell.width ?? Number.POSITIVE_INFINITY);
+  });
+
+  it("of a column that once drew a text that may not fit all clip when next drawn, short ones too", () => {
+    const column = new TableColumn<number>({
+      name: "mixed",
+      label: "",
+      cellBuilder: (n) => (n === 1 ? "a wallet name far too long for its cell" : n),
+    });
+    const overflow = (view: ReturnType<typeof render>, row: number) => {
+      const cell = view.container.querySelector(`[data-row="${row}"][data-col="0"]`);
+      if (cell === null) throw new Error(`no row ${row}`);
+      return getComputedStyle(cell).overflow;
+    };
+    const view = render(
+      <div style={{ width: 375, height: 300 }}>
+        <BaseTable columns={[column]} data={[5, 6]} />
+      </div>,
+    );
+    expect([overflow(view, 1), overflow(view, 2)]).toEqual(["visible", "visible"]);
+    view.rerender(
+      <div style={{ width: 375, height: 300 }}>
+        <BaseTable columns={[column]} data={[1, 7]} />
+      </div>,
+    );
+    expect([overflow(view, 1), overflow(view, 2)]).toEqual(["hidden", "hidden"]);
+    view.unmount();
+  });
+});
