@@ -22,6 +22,21 @@ async function openFeed(page: Page, { clock = false } = {}): Promise<void> {
   await declineNotifications(page);
   await page.goto("/");
   await expect(cards(page).first()).toBeVisible();
+  // A signal is sent only to the clients on its chain's topic ("signal-channel:solana" here): the
+  // feed's first page can show before the socket holds it, and a signal raised in between would
+  // never come by the socket.
+  if (!clock) {
+    const bid = await page.evaluate(
+      () => JSON.parse(localStorage.getItem("GetStorage:deviceId") ?? "null") as string,
+    );
+    await expect
+      .poll(async () => {
+        const answer = await page.request.get(`/__test/sockets/signal/subscriptions?bid=${bid}`);
+        const { data } = (await answer.json()) as { data: { subscriptions: unknown[] }[] };
+        return JSON.stringify(data).includes('"signal-channel:solana"');
+      })
+      .toBe(true);
+  }
 }
 
 /** Solana signals raised now (about these tokens in turn, when given); gives the last one's id. */
