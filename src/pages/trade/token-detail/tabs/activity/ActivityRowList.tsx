@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { afterPaint } from "@/framework/screen/afterPaint";
 import { u } from "@/framework/screen/screenUnits";
 import type { ActivityViewPage } from "./ActivityPage";
 import { ActivityRow } from "./ActivityRow";
@@ -97,15 +98,13 @@ function useRowGeometry(block: React.RefObject<HTMLDivElement | null>, count: nu
     resizes.observe(view);
     resizes.observe(element);
     view.addEventListener("scroll", measure, { passive: true });
-    // The first frame's callbacks run before it paints: the margins are asked for in the next one.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        reach.current = OVERSCAN_ROWS;
-        setOverscan(OVERSCAN_ROWS);
-      });
+    // The margins are asked for once the first frame has painted, so they are drawn in the next one.
+    const cancelMargins = afterPaint(() => {
+      reach.current = OVERSCAN_ROWS;
+      setOverscan(OVERSCAN_ROWS);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelMargins();
       resizes.disconnect();
       view.removeEventListener("scroll", measure);
     };
