@@ -4,6 +4,7 @@ import "@/framework/screen/screen.css";
 import "@/core/theme/theme.css";
 import { runMyApp } from "@/app/runMyApp";
 import { loadAppFonts } from "@/core/theme/loadAppFonts";
+import { nextTask } from "@/framework/screen/afterPaint";
 import { platform } from "@/platform/platform";
 
 const root = document.getElementById("root");
@@ -14,6 +15,6 @@ const root = document.getElementById("root");
 if (root) {
   void loadAppFonts()
     .catch((error: unknown) => platform().logger.warn("The theme font did not load", error))
-    .then(() => new Promise((done) => setTimeout(done, 0)))
+    .then(nextTask)
     .then(() => runMyApp(root));
 }
