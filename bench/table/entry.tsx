@@ -2,6 +2,9 @@
 // holdings and swaps its list, timed by the page.
 import "@/framework/screen/screen.css";
 import "@/core/theme/theme.css";
+// The bundled font faces: the page (and the peer table, which shares its style sheet) draws in the
+// app's font rather than a system fallback.
+import "@/core/theme/fonts.css";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { appLook } from "@/core/theme/AppLook";
 import { BaseTable } from "@/core/widgets/data-table/BaseTable";

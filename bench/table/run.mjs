@@ -1,6 +1,7 @@
 // The data table benchmark: a BaseTable of 200 holdings by 8 columns, two of them frozen, in one
 // Chromium at a phone's size and pixel ratio, at 1x and 4x CPU, beside a peer table of open-source
-// parts (TanStack's table and virtualiser, `bench/peers/table/`) on the same rows, columns and sizes.
+// parts (TanStack's table and virtualiser, `bench/peers/table/`) on the same rows, columns and sizes,
+// both in the app's bundled font.
 // Equipment, not a test.
 //
 //   node bench/table/run.mjs              3 rounds at 1x and 4x, ours and the peer in turn
@@ -106,6 +107,10 @@ async function runOne(rate, which) {
   out.firstRender = first.busy;
   out.firstRenderSync = first.inPage;
   for (let i = 0; i < 5; i++) await nextFrame(page);
+  // The rows' text in the app's own font, as the app draws it (it loads the font before its first
+  // paint): a face still loading would leave the measured frames in the fallback font.
+  await page.evaluate(() => document.fonts.ready);
+  await nextFrame(page);
 
   // What one frame of measuring costs with nothing to do, so the scroll frames can be read against it.
   const idle = [];
