@@ -73,16 +73,20 @@ const frame = () =>
         requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
       ),
   );
-/** Steps frames until the table stops changing; gives what each frame showed. */
+/**
+ * Steps frames until the table stops changing (two frames in a row without a change: a fresh list
+ * draws a step every other frame); gives what each frame showed up to its last change.
+ */
 async function framesUntilStill() {
   const seen = [shownNumbers()];
-  for (let i = 0; i < 50; i++) {
+  let still = 0;
+  for (let i = 0; i < 50 && still < 2; i++) {
     await frame();
     const now = shownNumbers();
-    if (now.join() === seen[seen.length - 1]?.join()) break;
+    still = now.join() === seen[seen.length - 1]?.join() ? still + 1 : 0;
     seen.push(now);
   }
-  return seen;
+  return seen.slice(0, seen.length - still);
 }
 
 /** The page's own frames, one a frame's time apart, in a view 600 px tall. */
@@ -177,8 +181,8 @@ describe("BaseTable", () => {
       expect(seen.at(-1)).toEqual(Array.from({ length: drawn }, (_, i) => 1000 + i));
     });
 
-    it("redraws a few rows a frame, those beyond the view no more than those in it", async () => {
-      // Six columns: 48 changed cells a frame are eight rows.
+    it("redraws a few rows every other frame, those beyond the view no more than those in it", async () => {
+      // Six columns: 48 changed cells a step are eight rows.
       const wide = [...columns, ...columns];
       const view = render(<BaseTable columns={wide} data={holders(200)} />);
       await framesUntilStill();
@@ -186,8 +190,9 @@ describe("BaseTable", () => {
       view.rerender(<BaseTable columns={wide} data={holders(200, 1000)} />);
       const seen = [before, ...(await framesUntilStill())];
       const redrawn = seen.slice(1).map((numbers, f) => numbers.filter((n, i) => n !== seen[f]?.[i]).length);
-      // The rows in view in two steps, the eight drawn beyond it in one.
-      expect(redrawn).toEqual([8, 4, 8]);
+      // The rows in view in two steps, the eight drawn beyond it in one; a step's rows are drawn in
+      // a frame of their own, not in the one that lays out and paints the step before.
+      expect(redrawn).toEqual([8, 0, 4, 0, 8]);
     });
 
     const changed = (list: Holder[], at: number) =>

@@ -54,7 +54,7 @@ const WINDOW_REACH: WindowReach = { margin: WINDOW_MARGIN, ahead: 8, step: 3, lo
 /** ms without a scroll after which the view counts as resting. */
 const WINDOW_REST_MS = 200;
 /**
- * Changed cells a fresh list draws a frame (whole rows, at least one): about what a phone lays out
+ * Changed cells a step of a fresh list draws (whole rows, at least one): about what a phone lays out
  * and paints in a few milliseconds. The rows drawn beyond the view, which a fresh list reaches once
  * those in view show theirs, take steps of as many: every frame pays the table's pre-paint,
  * layerisation and commit on top of its rows' render and layout, and a larger step made the longest
@@ -353,10 +353,23 @@ function useRowWindow(
 }
 
 /**
+ * Runs `body` once the frame being prepared and the one after it have been painted: a fresh list's
+ * next step then renders in a frame of its own, not in the one that lays out and paints the step
+ * before (the two together made a fresh list's longest frame). Gives the function that cancels it.
+ */
+function afterNextPaint(body: () => void): () => void {
+  let cancel = afterPaint(() => {
+    cancel = afterPaint(body);
+  });
+  return () => cancel();
+}
+
+/**
  * What the drawn rows show: a fresh list reaches a few changed rows a frame (`budget`), those in view
  * first and those beyond it in steps of their own, so a list whose every figure moved never costs one
- * long frame; the rest follow frame by frame, each step after the last one has been painted. `order` gives the drawn rows in the order
- * a list reaches them, read afresh at every step (the view may have moved).
+ * long frame; the rest follow every other frame, each step rendered in the frame after the one that
+ * painted the last. `order` gives the drawn rows in the order a list reaches them, read afresh at
+ * every step (the view may have moved).
  */
 function useSpreadRows<T>(
   data: readonly T[],
@@ -375,7 +388,7 @@ function useSpreadRows<T>(
   }
   useEffect(() => {
     if (shown.held.size === 0) return undefined;
-    return afterPaint(() => setSpread((s) => spreadList(s, s.list, order$.current(), budget)));
+    return afterNextPaint(() => setSpread((s) => spreadList(s, s.list, order$.current(), budget)));
   }, [shown, order$, budget]);
   return shown;
 }
