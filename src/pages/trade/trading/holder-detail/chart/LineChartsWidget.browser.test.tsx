@@ -64,6 +64,28 @@ describe("the wallet's price chart", () => {
     expect(series.map((s) => s.data.length)).toEqual([4, 0]);
   });
 
+  it("draws the same picture in a kept chart as in one made afresh", () => {
+    view([1, 3, 2, 5], [mark(3), { ...mark(5), time: 1_700_000_180, buyCount: 0, sellCount: 2 }]);
+    cleanup();
+    const figures = (
+      <div style={{ width: "300px" }}>
+        <LineChartsWidget points={points([4, 2, 6])} marks={[mark(2)]} pattern="HH:mm" interval="minutes" />
+      </div>
+    );
+    // The first view takes the kept chart; the second, finding none, makes its own.
+    const { getAllByTestId } = render(
+      <>
+        {figures}
+        {figures}
+      </>,
+    );
+    const [kept, fresh] = getAllByTestId("holder-line-chart").map((box) =>
+      getInstanceByDom(box.firstElementChild as HTMLElement),
+    );
+    expect(kept).not.toBe(fresh);
+    expect(kept?.getDataURL()).toBe(fresh?.getDataURL());
+  });
+
   it("draws in a kept chart without reading the page's layout", () => {
     view([1, 2, 3], [mark(2)]);
     cleanup();
