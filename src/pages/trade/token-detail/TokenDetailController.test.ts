@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, type Mock, vi } from "vitest";
 import { SafeInfo } from "@/models/common/SafeInfo";
 import { StoryData } from "@/models/signal/story/StoryData";
@@ -107,6 +108,21 @@ describe("start-up", () => {
       idleTime.pass(idleMs);
       expect(controller.pageIdle).toBe(idle);
       expect(idleTime.waiting()).toBe(idle || closeFirst ? 0 : 1);
+    });
+
+    it.each([
+      ["the chart alone keeps it waiting", true, false, 1],
+      ["the first trades alone keep it waiting", false, true, 1],
+      ["both end the wait: no pane needs it any more", true, true, 0],
+    ])("%s", (_, chartShown, tradesSettled, waiting) => {
+      const idleTime = idleQueue();
+      const { controller } = startPage(fakeDeps());
+      runInAction(() => {
+        controller.chartShown = chartShown;
+        controller.firstTradesSettled = tradesSettled;
+      });
+      expect(idleTime.waiting()).toBe(waiting);
+      expect(controller.pageIdle).toBe(false);
     });
   });
 

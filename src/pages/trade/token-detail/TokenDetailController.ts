@@ -107,6 +107,12 @@ export class TokenDetailController extends TokenDetailLive {
       this.cancelIdleWait = null;
       runInAction(() => (this.pageIdle = true));
     });
+    // Once the chart has had its say and the first trades are in, no pane waits for the idle period any
+    // more; the wait asks again in every frame of a live page, for as long as its updates stream in.
+    this.once(
+      () => this.chartShown && this.firstTradesSettled,
+      () => this.stopIdleWait(),
+    );
     // A reconnect of the app socket: what failed meanwhile asks again.
     this.ever(
       () => socket.appConnected.value,
@@ -116,13 +122,17 @@ export class TokenDetailController extends TokenDetailLive {
     );
   }
 
+  private stopIdleWait(): void {
+    this.cancelIdleWait?.();
+    this.cancelIdleWait = null;
+  }
+
   protected override onClose(): void {
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     this.cancelLaterLoads?.();
     this.cancelLaterLoads = null;
-    this.cancelIdleWait?.();
-    this.cancelIdleWait = null;
+    this.stopIdleWait();
     this.unsubscribeToken();
     this.ticker.removeAllTasks();
     this.stopScrollListener?.();
