@@ -1,5 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { useEffect } from "react";
+import { flushSync } from "react-dom";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { Container } from "../container/Container";
@@ -234,6 +235,16 @@ describe("the navigator host in a browser", () => {
     expect(layer("sheet")).not.toBeNull();
     expect(sheetTaps).toBe(0);
     expect(homeTaps).toBe(1);
+  });
+
+  it("holds the focus from a sheet's mount once the trap has loaded, so that it takes it right after the first frame", async () => {
+    const first = bottomSheet(<p>First sheet</p>, {}, navigator);
+    await expect.poll(() => layer("sheet")?.contains(document.activeElement) ?? false).toBe(true);
+    navigator.back();
+    await first;
+    await expect.poll(() => layer("sheet")).toBeNull();
+    flushSync(() => void bottomSheet(<p>Second sheet</p>, {}, navigator));
+    expect(layer("sheet")?.querySelector('[tabindex="-1"]')).not.toBeNull();
   });
 
   it("leaves the page below painted under a page that is not opaque", async () => {

@@ -1,9 +1,13 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import type { FocusTrap } from "./focusTrap";
+import type * as FocusTrapModule from "./focusTrap";
+
+let loaded: typeof FocusTrapModule | null = null;
+const load = () => import("./focusTrap").then((module) => (loaded = module));
 
 /** Loads the focus trap ahead of the first popup, so that popup holds the focus from its first frame. */
 export function preloadPopupFocus(): void {
-  void import("./focusTrap");
+  void load();
 }
 
 /**
@@ -25,11 +29,15 @@ export function usePopupFocus(root: RefObject<HTMLElement | null>, active: boole
     const before = focused instanceof HTMLElement && !element.contains(focused) ? focused : null;
     before?.blur();
     let closed = false;
-    void import("./focusTrap").then(({ FocusTrap }) => {
+    // A loaded trap is made at once: the module's promise settles only after the tasks queued before
+    // it, and its focus then fell among the popup's answers instead of after its first frame.
+    const hold = ({ FocusTrap }: typeof FocusTrapModule) => {
       if (closed) return;
       trap.current = new FocusTrap(element, before);
       trap.current.set(latest.current.active, latest.current.leaving);
-    });
+    };
+    if (loaded) hold(loaded);
+    else void load().then(hold);
     return () => {
       closed = true;
       if (trap.current) trap.current.close();

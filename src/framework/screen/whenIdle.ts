@@ -31,20 +31,23 @@ export interface IdleStepsOptions {
    */
   readonly lastUpdateAt?: () => number;
   readonly quietMs?: number;
+  /** Holds each step back further while it gives false (asked in each long enough idle period). */
+  readonly ready?: () => boolean;
 }
 
 /**
  * Runs `steps` one after another, each in an idle period of its own (as `whenIdle`), so that work
  * done ahead of need never holds the page up for longer than its longest step. Steps a step gives
  * run before the ones after it; a promise of steps is waited for (a failed one gives none); with
- * `lastUpdateAt`, a step also waits for a lull in the page's live updates. Gives the function that
- * cancels every step not yet run.
+ * `lastUpdateAt`, a step also waits for a lull in the page's live updates, and with `ready` until it
+ * gives true. Gives the function that cancels every step not yet run.
  */
 export function whenIdleInSteps(
   steps: readonly IdleStep[],
-  { lastUpdateAt, quietMs = 0 }: IdleStepsOptions = {},
+  { lastUpdateAt, quietMs = 0, ready = () => true }: IdleStepsOptions = {},
 ): () => void {
-  const quiet = () => lastUpdateAt === undefined || performance.now() - lastUpdateAt() >= quietMs;
+  const quiet = () =>
+    (lastUpdateAt === undefined || performance.now() - lastUpdateAt() >= quietMs) && ready();
   const queue = [...steps];
   let cancelled = false;
   let cancelWait: () => void = () => undefined;

@@ -49,6 +49,20 @@ it("holds its steps while the page takes live updates, and goes on once they pau
   page.close();
 });
 
+it("holds its steps for a second after the user touches the page", async () => {
+  let now = 10_000;
+  vi.spyOn(performance, "now").mockImplementation(() => now);
+  const page = new HolderDetailSheetOpener();
+  page.start();
+  window.dispatchEvent(new Event("pointerdown"));
+  now += 900;
+  expect(await afterIdles(2)).toEqual(["", ""]);
+  now += 100;
+  expect(await afterIdles(2)).toEqual(["made", "made,init"]);
+  page.close();
+  vi.restoreAllMocks();
+});
+
 it("warms the chart up in the token page's idle time, the load and each step in an idle period of its own, and stops with the page", async () => {
   const page = new HolderDetailSheetOpener();
   page.start();

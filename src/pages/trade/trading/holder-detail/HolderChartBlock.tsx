@@ -37,17 +37,28 @@ let preparing = false;
 const QUIET_MS = 300;
 
 /**
+ * A step also waits until the user has not touched the page for this long (ms): touches come in
+ * runs, a tap's answer (a sheet opening, a page) keeps the page busy for a while after it, and a
+ * step that has begun holds up the next tap until it ends.
+ */
+const TOUCH_QUIET_MS = 1000;
+
+/**
  * Loads the chart's code and makes the chart in idle time of the page the sheet opens over, the
  * load and each step of the chart's making in an idle period of its own, so that the first sheet
  * opens as fast as the next ones without holding up the page; a step waits for a pause in the
- * page's live updates. Gives the function that stops what has not run yet (the page is gone); a
- * stopped warm-up starts again with the next page.
+ * page's live updates and in the user's touches. Gives the function that stops what has not run
+ * yet (the page is gone); a stopped warm-up starts again with the next page.
  */
 export function prepareLineChartWhenIdle(): () => void {
   if (preparing) return () => undefined;
   preparing = true;
   let finished = false;
   let warmUp: LineChartWarmUp | null = null;
+  let touchedAt = Number.NEGATIVE_INFINITY;
+  const touched = () => (touchedAt = performance.now());
+  addEventListener("pointerdown", touched, { capture: true, passive: true });
+  const stopListening = () => removeEventListener("pointerdown", touched, { capture: true });
   const cancel = whenIdleInSteps(
     [
       () =>
@@ -61,13 +72,19 @@ export function prepareLineChartWhenIdle(): () => void {
         ),
       () => {
         finished = true;
+        stopListening();
       },
     ],
-    { lastUpdateAt: lastSocketBatchAt, quietMs: QUIET_MS },
+    {
+      lastUpdateAt: lastSocketBatchAt,
+      quietMs: QUIET_MS,
+      ready: () => performance.now() - touchedAt >= TOUCH_QUIET_MS,
+    },
   );
   return () => {
     if (finished) return;
     finished = true;
+    stopListening();
     cancel();
     warmUp?.cancel();
     preparing = false;

@@ -27,7 +27,11 @@ let kept: HeldChart | null = null;
 /** Whether a sheet has drawn a chart in this session (the warm-up is for the first one only). */
 let used = false;
 
-/** The kept chart moved into `box`, or a new one made there; it fills the box. */
+/**
+ * The kept chart moved into `box`, or a new one made there; it fills the box. A kept chart keeps
+ * the size it had: the view's size observer fits it to a box of another size before the frame is
+ * painted, so that taking it reads no layout.
+ */
 function takeChart(box: HTMLDivElement): HeldChart {
   used = true;
   const held = kept ?? { element: document.createElement("div"), chart: null };
@@ -36,13 +40,6 @@ function takeChart(box: HTMLDivElement): HeldChart {
   box.appendChild(held.element);
   if (held.chart === null)
     return { element: held.element, chart: initChart(held.element, null, { renderer: "canvas" }) };
-  // A resize lays out and draws the last figures again: only a box of another size needs it, and
-  // then without them, as the view draws its own right after.
-  const { chart } = held;
-  if (chart.getWidth() !== held.element.clientWidth || chart.getHeight() !== held.element.clientHeight) {
-    chart.clear();
-    chart.resize();
-  }
   return held;
 }
 
@@ -269,19 +266,20 @@ export const LineChartsWidget = observer(function LineChartsWidget({
       clearTimeout(tipTimer);
       tipTimer = setTimeout(() => chart.dispatchAction({ type: "hideTip" }), TIP_MS);
     });
-    // The observer reports the first size too; only a change of it lays the chart out again.
-    const sizeOf = () => `${element.clientWidth}x${element.clientHeight}`;
-    let size = sizeOf();
+    // The observer reports the box's size once it is laid out, before that frame is painted, and
+    // at every change; a chart of another size is laid out and drawn again (a resize alone would
+    // first draw the figures sized for the old box).
     const observer =
       typeof ResizeObserver === "undefined"
         ? null
         : new ResizeObserver(() => {
-            if (sizeOf() === size) return;
-            size = sizeOf();
+            const { clientWidth, clientHeight } = held.element;
+            if (chart.getWidth() === clientWidth && chart.getHeight() === clientHeight) return;
+            chart.clear();
             chart.resize();
             drawRef.current();
           });
-    observer?.observe(element);
+    observer?.observe(held.element);
     return () => {
       clearTimeout(tipTimer);
       observer?.disconnect();
@@ -292,9 +290,11 @@ export const LineChartsWidget = observer(function LineChartsWidget({
 
   useLayoutEffect(() => {
     const chart = chartRef.current;
-    const element = box.current;
-    if (!chart || !element) return;
+    if (!chart) return;
     const range = valueAxisRange([...points.map((p) => p.price), ...marks.map((m) => m.price)]);
+    // The options have the same parts at every draw, each one set, so merged into the last ones
+    // they replace every figure, and the chart keeps its axes', grid's and tooltip's views instead
+    // of making them anew (the tooltip's then measures the page).
     const draw = () =>
       chart.setOption(
         holderChartOption({
@@ -305,10 +305,9 @@ export const LineChartsWidget = observer(function LineChartsWidget({
           range,
           look,
           tips,
-          height: element.clientHeight,
+          height: chart.getHeight(),
           unit: u(1),
         }),
-        { notMerge: true },
       );
     drawRef.current = draw;
     draw();
