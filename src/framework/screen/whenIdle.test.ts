@@ -74,25 +74,32 @@ describe("whenIdleInSteps", () => {
   });
 
   it.each([
-    { updates: [], ran: ["a", "b"] },
+    { updates: [], ran: ["a", "b"], periods: 2 },
     // Updates every 100 ms hold every step back; once they pause for 300 ms the steps go on.
-    { updates: [0, 100, 200, 300], ran: ["a"] },
-    { updates: [0, 100, 200, 300, 400, 500], ran: [] },
-  ])("waits for a 300 ms pause in the live updates: updates at $updates", ({ updates, ran: expected }) => {
-    const queue = idleQueue();
-    let now = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => now);
-    let lastUpdate = Number.NEGATIVE_INFINITY;
-    const ran: string[] = [];
-    whenIdleInSteps([() => void ran.push("a"), () => void ran.push("b")], {
-      lastUpdateAt: () => lastUpdate,
-      quietMs: 300,
-    });
-    // An idle period every 50 ms up to 0.6 s, an update (when due) just before it.
-    for (now = 0; now <= 600; now += 50) {
-      if (updates.includes(now)) lastUpdate = now;
-      queue.pass(50);
-    }
-    expect(ran).toEqual(expected);
-  });
+    { updates: [0, 100, 200, 300], ran: ["a"], periods: 2 },
+    { updates: [0, 100, 200, 300, 400, 500], ran: [], periods: 1 },
+  ])(
+    "waits on a timer for the time a step may start, asking for no idle period meanwhile: updates at $updates",
+    ({ updates, ran: expected, periods }) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+      const queue = idleQueue();
+      const start = performance.now();
+      let lastUpdate = Number.NEGATIVE_INFINITY;
+      const ran: string[] = [];
+      whenIdleInSteps([() => void ran.push("a"), () => void ran.push("b")], {
+        notBefore: () => lastUpdate + 300,
+      });
+      // An idle period every 50 ms up to 0.6 s, an update (when due) just before it.
+      let used = 0;
+      for (let at = 0; at <= 600; at += 50) {
+        vi.advanceTimersByTime(start + at - performance.now());
+        if (updates.includes(at)) lastUpdate = performance.now();
+        if (queue.waiting() > 0) used++;
+        queue.pass(50);
+      }
+      expect(ran).toEqual(expected);
+      // The page's idle periods are asked for only to start a step, never to see whether it may.
+      expect(used).toBe(periods);
+    },
+  );
 });

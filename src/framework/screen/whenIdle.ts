@@ -5,15 +5,14 @@ const SETTLED_MS = 40;
  * Runs `body` in the first idle period of at least 40 ms: a page that still loads, animates or takes
  * a stream of updates gives only short periods, so the work waits until the page has settled.
  * Where the browser has no idle callbacks it never runs: use it only for work done ahead of need.
- * `ready` may hold it back further (it is asked in each long enough period). Gives the function
- * that cancels it.
+ * Gives the function that cancels it.
  */
-export function whenIdle(body: () => void, ready: () => boolean = () => true): () => void {
+export function whenIdle(body: () => void): () => void {
   if (typeof requestIdleCallback === "undefined") return () => undefined;
   let handle = 0;
   const wait = () => {
     handle = requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= SETTLED_MS && ready()) body();
+      if (deadline.timeRemaining() >= SETTLED_MS) body();
       else wait();
     });
   };
@@ -26,28 +25,25 @@ export type IdleStep = () => void | readonly IdleStep[] | Promise<readonly IdleS
 
 export interface IdleStepsOptions {
   /**
-   * When the page last took live updates (`performance.now()`): each step waits until `quietMs` have
-   * passed since, so that none falls among a stream of them.
+   * The earliest time (`performance.now()`) a step may start, such as a while after the page's last
+   * live update or the user's last touch. A step waits for it on a timer, not in idle periods (a page
+   * that takes a stream of updates has an idle period every frame, and asking in each of them costs
+   * more than the wait saves), then for an idle period, in which it is asked again: it may have moved.
    */
-  readonly lastUpdateAt?: () => number;
-  readonly quietMs?: number;
-  /** Holds each step back further while it gives false (asked in each long enough idle period). */
-  readonly ready?: () => boolean;
+  readonly notBefore?: () => number;
 }
 
 /**
  * Runs `steps` one after another, each in an idle period of its own (as `whenIdle`), so that work
  * done ahead of need never holds the page up for longer than its longest step. Steps a step gives
  * run before the ones after it; a promise of steps is waited for (a failed one gives none); with
- * `lastUpdateAt`, a step also waits for a lull in the page's live updates, and with `ready` until it
- * gives true. Gives the function that cancels every step not yet run.
+ * `notBefore`, a step also waits until that time. Gives the function that cancels every step not
+ * yet run.
  */
 export function whenIdleInSteps(
   steps: readonly IdleStep[],
-  { lastUpdateAt, quietMs = 0, ready = () => true }: IdleStepsOptions = {},
+  { notBefore = () => Number.NEGATIVE_INFINITY }: IdleStepsOptions = {},
 ): () => void {
-  const quiet = () =>
-    (lastUpdateAt === undefined || performance.now() - lastUpdateAt() >= quietMs) && ready();
   const queue = [...steps];
   let cancelled = false;
   let cancelWait: () => void = () => undefined;
@@ -55,15 +51,26 @@ export function whenIdleInSteps(
     if (more !== undefined) queue.unshift(...more);
     next();
   };
+  const run = (step: IdleStep) => {
+    const more = step();
+    if (more instanceof Promise) {
+      more.then(enqueue, () => enqueue(undefined));
+    } else enqueue(more);
+  };
+  const wait = (step: IdleStep) => {
+    if (cancelled) return;
+    const early = notBefore() - performance.now();
+    if (early > 0) {
+      const timer = setTimeout(() => wait(step), early);
+      cancelWait = () => clearTimeout(timer);
+      return;
+    }
+    cancelWait = whenIdle(() => (notBefore() > performance.now() ? wait(step) : run(step)));
+  };
   const next = () => {
     const step = queue.shift();
     if (step === undefined || cancelled) return;
-    cancelWait = whenIdle(() => {
-      const more = step();
-      if (more instanceof Promise) {
-        more.then(enqueue, () => enqueue(undefined));
-      } else enqueue(more);
-    }, quiet);
+    wait(step);
   };
   next();
   return () => {

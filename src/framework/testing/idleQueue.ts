@@ -3,7 +3,7 @@ import { vi } from "vitest";
 /**
  * Stands in for the browser's idle callbacks (stubbed globals; `vi.unstubAllGlobals` ends it):
  * `pass(ms)` hands the oldest waiting callback an idle period of that length (50 ms unless told);
- * `idle()` does so and then lets the promises and timers it started settle. `waiting()` counts the
+ * `idle()` does so and then lets the promises and timers it started settle (also under fake timers). `waiting()` counts the
  * callbacks still waiting.
  */
 export function idleQueue() {
@@ -26,7 +26,8 @@ export function idleQueue() {
     idle: async () => {
       if (waiting.size === 0) return;
       pass();
-      await new Promise((done) => setTimeout(done, 0));
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((done) => setTimeout(done, 0));
     },
   };
 }

@@ -27,7 +27,10 @@ beforeEach(() => {
   queue = idleQueue();
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 /** What has run after each of `count` idle periods. */
 async function afterIdles(count: number): Promise<string[]> {
@@ -40,27 +43,28 @@ async function afterIdles(count: number): Promise<string[]> {
 }
 
 it("holds its steps while the page takes live updates, and goes on once they pause", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
   const page = new HolderDetailSheetOpener();
   page.start();
   lastBatch = performance.now();
   expect(await afterIdles(3)).toEqual(["", "", ""]);
-  lastBatch = performance.now() - 300;
+  vi.advanceTimersByTime(299);
+  expect(await afterIdles(1)).toEqual([""]);
+  vi.advanceTimersByTime(1);
   expect(await afterIdles(2)).toEqual(["made", "made,init"]);
   page.close();
 });
 
 it("holds its steps for a second after the user touches the page", async () => {
-  let now = 10_000;
-  vi.spyOn(performance, "now").mockImplementation(() => now);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
   const page = new HolderDetailSheetOpener();
   page.start();
   window.dispatchEvent(new Event("pointerdown"));
-  now += 900;
+  vi.advanceTimersByTime(900);
   expect(await afterIdles(2)).toEqual(["", ""]);
-  now += 100;
+  vi.advanceTimersByTime(100);
   expect(await afterIdles(2)).toEqual(["made", "made,init"]);
   page.close();
-  vi.restoreAllMocks();
 });
 
 it("warms the chart up in the token page's idle time, the load and each step in an idle period of its own, and stops with the page", async () => {

@@ -75,11 +75,7 @@ export function prepareLineChartWhenIdle(): () => void {
         stopListening();
       },
     ],
-    {
-      lastUpdateAt: lastSocketBatchAt,
-      quietMs: QUIET_MS,
-      ready: () => performance.now() - touchedAt >= TOUCH_QUIET_MS,
-    },
+    { notBefore: () => Math.max(lastSocketBatchAt() + QUIET_MS, touchedAt + TOUCH_QUIET_MS) },
   );
   return () => {
     if (finished) return;
