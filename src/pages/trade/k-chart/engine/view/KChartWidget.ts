@@ -15,6 +15,7 @@ import type { PaintInput } from "../renderer/PaintInput";
 import { TextMeasurer } from "../renderer/TextMeasurer";
 import { formatValue } from "../utils/formatValue";
 import { CanvasLayer } from "./CanvasLayer";
+import { WorkerPicture, canDrawInWorker } from "./WorkerPicture";
 import { FrameScheduler } from "./FrameScheduler";
 import { LiveLayers, layoutKey } from "./LiveLayers";
 import type { KChartOptions } from "./KChartOptions";
@@ -31,7 +32,9 @@ export class KChartWidget {
   readonly gestures: ChartGestures;
   private options: KChartOptions;
   private readonly host: HTMLElement;
-  private readonly staticLayer: CanvasLayer;
+  private readonly staticLayer: CanvasLayer | ReturnType<WorkerPicture["layer"]>;
+  /** The worker that draws the static and live layers, where the browser lets one draw a canvas. */
+  private readonly picture: WorkerPicture | null;
   private readonly overlayLayer: CanvasLayer;
   private readonly live: LiveLayers;
   private readonly strip: HTMLElement;
@@ -55,7 +58,8 @@ export class KChartWidget {
   private info: InfoWindowEntity | null = null;
   private destroyed = false;
 
-  constructor(host: HTMLElement, options: KChartOptions) {
+  /** `drawInWorker`: the picture is drawn by a worker of its own where the browser lets one draw a canvas. */
+  constructor(host: HTMLElement, options: KChartOptions, drawInWorker = false) {
     this.host = host;
     this.options = options;
     this.paint = {
@@ -87,9 +91,10 @@ export class KChartWidget {
     s.touchAction = "pan-y";
     s.userSelect = "none";
     s.setProperty("-webkit-touch-callout", "none");
-    this.staticLayer = new CanvasLayer(host, 0);
+    this.picture = drawInWorker && canDrawInWorker() ? new WorkerPicture(host, 0) : null;
+    this.staticLayer = this.picture?.layer() ?? new CanvasLayer(host, 0);
     this.overlayLayer = new CanvasLayer(host, 1);
-    this.live = new LiveLayers(host, 1);
+    this.live = new LiveLayers(host, 1, this.picture);
     this.strip = document.createElement("div");
     Object.assign(this.strip.style, {
       position: "absolute",
@@ -195,6 +200,7 @@ export class KChartWidget {
     this.staticLayer.release();
     this.overlayLayer.release();
     this.live.release();
+    this.picture?.release();
     this.strip.remove();
     this.text.clear();
     this.info = null;
@@ -241,6 +247,7 @@ export class KChartWidget {
       const g = this.gestures;
       const flinging = g.fling !== null && g.frame(time);
       this.draw();
+      this.picture?.flush();
       if (flinging) this.scheduler.request();
     } finally {
       this.inFrame = false;
@@ -254,6 +261,7 @@ export class KChartWidget {
     const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
     const w = this.width;
     const h = this.height;
+    this.picture?.resize(w, h, ratio);
     if (this.staticLayer.resize(w, h, ratio)) {
       this.dirty |= Layer.STATIC;
       this.baseStale = true;

@@ -46,16 +46,21 @@ const frames = async (n = 2) => {
 function mount(
   candles: readonly KLineEntity[],
   options: Partial<KChartOptions> = {},
+  inWorker = false,
 ): { host: HTMLElement; widget: KChartWidget } {
   const host = document.createElement("div");
   Object.assign(host.style, { width: `${WIDTH}px`, height: `${HEIGHT}px` });
   document.body.appendChild(host);
-  const widget = new KChartWidget(host, {
-    candles,
-    pixelRatio: RATIO,
-    secondaryState: SecondaryState.MACD,
-    ...options,
-  });
+  const widget = new KChartWidget(
+    host,
+    {
+      candles,
+      pixelRatio: RATIO,
+      secondaryState: SecondaryState.MACD,
+      ...options,
+    },
+    inWorker,
+  );
   hosts.push(host);
   widgets.push(widget);
   return { host, widget };
@@ -162,7 +167,44 @@ const updates: Array<[string, boolean, number, (list: KLineEntity[]) => KLineEnt
   ],
 ];
 
+/** Frames until the worker's picture has settled: the same pixels two frames running. */
+async function settled(host: HTMLElement): Promise<Uint8ClampedArray> {
+  let before = composite(host);
+  for (let i = 0; i < 60; i++) {
+    await frames(2);
+    const now = composite(host);
+    if (differingPixels(before, now) === 0 && now.some((v) => v !== 0)) return now;
+    before = now;
+  }
+  return before;
+}
+
 describe("the chart's live layers", () => {
+  it.each(updates)(
+    "drawn by a worker, show the page's own picture: %s",
+    async (_name, _base, _shown, update) => {
+      const a = wave();
+      const b = wave();
+      const page = mount(a);
+      const worker = mount(b, {}, true);
+      await frames();
+      await settled(worker.host);
+      for (const [list, widget] of [
+        [a, page.widget],
+        [b, worker.widget],
+      ] as const) {
+        const next = update(list);
+        new IndicatorEngine().replace(next, INDICATORS);
+        if (next === list) widget.invalidate();
+        else widget.setCandles(next);
+      }
+      await frames();
+      const drawn = await settled(worker.host);
+      expect(worker.host.querySelectorAll("canvas").length).toBe(2);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+    },
+  );
+
   it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, shown, update) => {
     const candles = wave();
     const { host, widget } = mount(candles);
