@@ -12,7 +12,8 @@ import { container } from "@/framework/container/Container";
  * Registers the signed-in user service (registering starts the first load of the user record,
  * without waiting for it), the views of it that the lower layers read, and then the common data
  * service, whose prices, gas and remote configuration start loading when `commonData` says (at once
- * by default); the unread count's request waits for the same moment.
+ * by default); the requests of the alert language, the remarks and the unread count wait for the same
+ * moment.
  */
 export function registerUserServices(commonData: Partial<CommonDataClients> = {}): UserService {
   const user = container.put(UserService, new UserService(userServiceDeps(commonData.whenToStart)), {

@@ -181,12 +181,10 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     // Nothing is on screen before the first build: as a transition it yields to the main thread
     // between its parts instead of taking one long task.
     startTransition(() => root.render(<MyApp onStartUrl={onStartUrl} onError={report} />));
-    // Links are followed from the first frame on (the splash is that frame). The portrait lock waits
-    // for that frame too: it changes nothing the frame draws.
-    afterPaint(() => {
-      void device.orientation.lockPortrait().catch(() => undefined);
-      void InnerRouteHelper.handleIncomingLinks(links);
-    });
+    // Links are followed from the first frame on (the splash is that frame). The portrait lock
+    // changes nothing a frame draws: it waits for the first idle time after that frame.
+    afterPaint(() => void InnerRouteHelper.handleIncomingLinks(links));
+    idleAfterFirstFrame(() => void device.orientation.lockPortrait().catch(() => undefined));
   } catch (error) {
     device.crash.capture(error);
     rootElement.textContent = "quibo could not start. Please restart the app.";

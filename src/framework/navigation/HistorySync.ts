@@ -1,4 +1,4 @@
-import { idleAfterPaint } from "../screen/afterPaint";
+import { afterPaint, idleAfterPaint } from "../screen/afterPaint";
 import type { Navigator } from "./Navigator";
 import { routingObserver } from "./RouteObserver";
 
@@ -30,7 +30,10 @@ const LATE_PUSH_WAIT_MS = 1000;
  *
  * A popup's entry is pushed in the first idle time after its first frame has been painted, so the push
  * holds back neither the frame of the tap that opened it nor the popup's work after that frame (only
- * when an entry of ours lies below, so a back pressed before the push lands in the app). A popup
+ * when an entry of ours lies below, so a back pressed before the push lands in the app). The entry
+ * kept under a lone bottom page that refuses to be popped (the home screen the splash gives way to)
+ * is pushed once that page's first frame has been painted: a back pressed before any frame of it
+ * leaves the app as it would from the page before. A popup
  * closed before then leaves no entry behind. A back pressed before the late push may still be
  * computed from the entry below it and arrive after the push: a step back that lands below the entry
  * the late push started from counts its steps from that entry, so it closes the popup and never one
@@ -47,7 +50,7 @@ export class HistorySync {
   private traversing = false;
   /** Entries are being closed for a step back of the user's. */
   private closing = false;
-  /** Cancels the late push of the popups' entries that is waiting for their first frame. */
+  /** Cancels the late push of the entries that is waiting for their first frame. */
   private cancelLatePush: (() => void) | null = null;
   /** The depth the newest push started from when it came late, until the next step through the history. */
   private lateFrom: number | null = null;
@@ -88,11 +91,14 @@ export class HistorySync {
   private reconcile(late = false): void {
     if (this.traversing || this.closing) return;
     const wanted = this.wanted;
-    if (this.depth < wanted && !late && this.onlyPopupsAbove()) {
-      this.cancelLatePush ??= idleAfterPaint(() => {
+    if (this.depth < wanted && !late && (this.onlyPopupsAbove() || this.onlyGuardMissing())) {
+      const pushLate = () => {
         this.cancelLatePush = null;
         this.reconcile(true);
-      }, LATE_PUSH_WAIT_MS);
+      };
+      this.cancelLatePush ??= this.onlyPopupsAbove()
+        ? idleAfterPaint(pushLate, LATE_PUSH_WAIT_MS)
+        : afterPaint(pushLate);
       return;
     }
     this.cancelLatePush?.();
@@ -116,6 +122,11 @@ export class HistorySync {
     const stack = this.navigator.stack;
     const first = this.depth + 1 - (this.wanted - (stack.length - 1));
     return stack.slice(Math.max(0, first)).every((entry) => entry.kind !== "page");
+  }
+
+  /** Whether the one entry still to be pushed is the one kept under a lone bottom page that refuses. */
+  private onlyGuardMissing(): boolean {
+    return this.depth === 0 && this.navigator.stack.length === 1 && this.wanted === 1;
   }
 
   private onPopState(event: PopStateEvent): void {

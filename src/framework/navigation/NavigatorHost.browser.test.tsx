@@ -309,6 +309,30 @@ describe("the navigator host in a browser", () => {
     await expect.poll(historyDepth).toBe(0);
   });
 
+  it("pushes the entry under a lone bottom page that refuses only once that page has painted, at once with a page above", async () => {
+    void navigator.offAll("/locked");
+    expect(historyDepth()).toBe(0);
+    await frames(1);
+    expect(historyDepth()).toBe(1);
+
+    void navigator.offAll("/home");
+    await expect.poll(historyDepth).toBe(0);
+    // A page pushed before the frame: both entries go in at once, none waits.
+    void navigator.offAll("/locked");
+    void navigator.toNamed("/detail");
+    expect(historyDepth()).toBe(2);
+    await frames(2);
+    expect(historyDepth()).toBe(2);
+    // Replaced before its frame by a page that does not refuse: nothing is pushed later.
+    navigator.back();
+    await expect.poll(historyDepth).toBe(1);
+    void navigator.offAll("/home");
+    void navigator.offAll("/locked");
+    void navigator.offAll("/home");
+    await frames(2);
+    expect(historyDepth()).toBe(0);
+  });
+
   it("stays in step with the history after a step back onto an entry of an earlier load", async () => {
     cleanup();
     navigator.reset();

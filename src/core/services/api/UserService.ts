@@ -280,7 +280,7 @@ export class UserService extends Controller {
       if (this.dataOwner() !== record.username) this.clearUserData();
       this.setUserInfo(record);
       // These need only a signed-in user (the record's owner checked above), not the settings or the
-      // wallets: they go out now, beside the settings' build and the wallet list.
+      // wallets: they are asked now, beside the settings' build and the wallet list.
       this.loadUserExtras();
       openStorage()
         .write(USER_DATA_OWNER_KEY, record.username)

@@ -33,20 +33,28 @@ function lazyToasts(): { show: (use: (toasts: ToastController) => void) => void;
 
 /**
  * The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs.
- * The message family's code loads when `whenToLoad` says (at once without it).
+ * The requests no first screen draws (the alert language, the remarks, the unread count) and the
+ * message family's code wait until `whenToLoad` says (at once without it).
  */
 export function userServiceDeps(whenToLoad?: (load: () => void) => void): UserServiceDeps {
   const device = platform();
   const toasts = lazyToasts();
+  let moment: Promise<void> | null = null;
+  const later = () => (moment ??= new Promise<void>((ready) => (whenToLoad ?? ((load) => load()))(ready)));
   return {
     // The first load takes the user record and the wallet list that start-up sent ahead.
-    userApi: { ...userStartRequests, userInfo: userHeadStart.userInfo.call },
+    userApi: {
+      ...userStartRequests,
+      userInfo: userHeadStart.userInfo.call,
+      getLang: () => later().then(() => userStartRequests.getLang()),
+      getWalletRemarks: () => later().then(() => userStartRequests.getWalletRemarks()),
+    },
     // The wallet list goes out beside the user record. Of the message family the user service asks
     // one request: the rest of it (and its readers) loads with the pages that use it.
     walletApi: { getWalletList: userHeadStart.wallets.call },
     messageApi: lazyApi(
       () =>
-        new Promise<void>((ready) => (whenToLoad ?? ((load) => load()))(ready))
+        later()
           .then(() => import("@/core/api/message/MessageApi"))
           .then((module) => module.MessageApi.instance),
       ["getUnreadMessageCount"],
