@@ -91,3 +91,27 @@ describe("the activity list's first page", () => {
     expect(mounted()).toEqual(totals(inView + OVERSCAN_ROWS));
   });
 });
+
+describe("an activity row's figures", () => {
+  it("cut a text longer than their column at the column's edge", () => {
+    runInAction(() => {
+      page.balanceConvert.value = true;
+      page.tradeList = [
+        TokenTransactionsRes.fromJson({
+          time: 1718103000,
+          trader: "W1",
+          op: "buy",
+          volume: 100,
+          base_token_amount: 1.5,
+          base_token_symbol: "AVERYLONGQUOTECOINSYMBOL",
+        }),
+      ];
+    });
+    show();
+    const total = screen.getByTestId("activity-total");
+    expect(total.textContent).toBe("1.5 AVERYLONGQUOTECOINSYMBOL");
+    // Its text runs past its box, and the box does not let it draw over the next column.
+    expect(total.scrollWidth).toBeGreaterThan(total.clientWidth);
+    expect(getComputedStyle(total).overflowX).not.toBe("visible");
+  });
+});
