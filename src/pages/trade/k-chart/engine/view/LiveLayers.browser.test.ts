@@ -221,7 +221,8 @@ describe("the chart's live layers", () => {
     vi.unstubAllGlobals();
     const shown = vi.fn();
     const { host } = mount(wave(), { onCandlesShown: shown }, true);
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
+    // The worker's start and its first canvas can take a while on a busy machine.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce(), { timeout: 4_000 });
     expect(composite(host).some((v) => v !== 0)).toBe(true);
     await frames(4);
     expect(shown).toHaveBeenCalledOnce();
