@@ -1,4 +1,3 @@
-import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
@@ -23,7 +22,7 @@ export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
   /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
   readonly height: number;
-  /** Called once, in the frame that first draws candles. */
+  /** Called once, in the frame that first shows candles. */
   readonly onFirstFrame?: () => void;
 }
 
@@ -39,6 +38,10 @@ export const DetailChartsView = observer(function DetailChartsView({
   height,
   onFirstFrame,
 }: DetailChartsViewProps) {
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    firstFrame.current = onFirstFrame;
+  });
   const [built] = useState(() => {
     const chartStyle = ChartUtils.getChartStyle();
     return {
@@ -52,7 +55,10 @@ export const DetailChartsView = observer(function DetailChartsView({
         void controller.klineRevision;
         return controller.klineList;
       },
-      hasCandles: computed(() => controller.klineList.length > 0),
+      onCandlesShown: () => {
+        performance.mark(TOKEN_CHART_DRAWN_MARK);
+        firstFrame.current?.();
+      },
     };
   });
   useEffect(() => () => built.saver.dispose(), [built]);
@@ -62,8 +68,6 @@ export const DetailChartsView = observer(function DetailChartsView({
   const chartColors = useMemo(() => ChartUtils.getChartColors(palette), [palette]);
   const language = currentLocale();
   const chineseLabels = language !== null && language.languageCode !== "en";
-
-  useFirstFrameMark(built.hasCandles.get(), onFirstFrame);
 
   return (
     <div
@@ -87,6 +91,7 @@ export const DetailChartsView = observer(function DetailChartsView({
         useChineseLabels={chineseLabels}
         priceFormat={chartPriceText}
         onLoadMore={built.onLoadMore}
+        onCandlesShown={built.onCandlesShown}
         onScaleChanged={built.saver.onScaleChanged}
         onDragStateChanged={nothing}
         onSecondaryTap={nothing}
@@ -94,24 +99,3 @@ export const DetailChartsView = observer(function DetailChartsView({
     </div>
   );
 });
-
-/**
- * Sets the drawn mark once, in the frame that first draws candles: the chart asks for its frame
- * while it takes its options, before this effect asks for the next callback of the same frame.
- */
-function useFirstFrameMark(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
-  const marked = useRef(false);
-  const callback = useRef(onFirstFrame);
-  useEffect(() => {
-    callback.current = onFirstFrame;
-  });
-  useEffect(() => {
-    if (marked.current || !hasCandles) return;
-    const frame = requestAnimationFrame(() => {
-      marked.current = true;
-      performance.mark(TOKEN_CHART_DRAWN_MARK);
-      callback.current?.();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [hasCandles]);
-}

@@ -32,11 +32,14 @@ export class KChartWidget {
   readonly gestures: ChartGestures;
   private options: KChartOptions;
   private readonly host: HTMLElement;
-  private readonly staticLayer: CanvasLayer | ReturnType<WorkerPicture["layer"]>;
-  /** The worker that draws the static and live layers, where the browser lets one draw a canvas. */
-  private readonly picture: WorkerPicture | null;
+  private staticLayer: CanvasLayer | ReturnType<WorkerPicture["layer"]>;
+  /**
+   * The worker that draws the static and live layers, where the browser lets one draw a canvas;
+   * null once it failed to start (the page draws them then).
+   */
+  private picture: WorkerPicture | null;
   private readonly overlayLayer: CanvasLayer;
-  private readonly live: LiveLayers;
+  private live: LiveLayers;
   private readonly strip: HTMLElement;
   private readonly scheduler: FrameScheduler;
   private readonly painter = new ChartPainter();
@@ -57,6 +60,8 @@ export class KChartWidget {
   private hostTop = 0;
   private info: InfoWindowEntity | null = null;
   private destroyed = false;
+  /** Whether a frame with candles has been drawn (or sent to the worker to draw). */
+  private candlesDrawn = false;
 
   /** `drawInWorker`: the picture is drawn by a worker of its own where the browser lets one draw a canvas. */
   constructor(host: HTMLElement, options: KChartOptions, drawInWorker = false) {
@@ -91,7 +96,7 @@ export class KChartWidget {
     s.touchAction = "pan-y";
     s.userSelect = "none";
     s.setProperty("-webkit-touch-callout", "none");
-    this.picture = drawInWorker && canDrawInWorker() ? new WorkerPicture(host, 0) : null;
+    this.picture = drawInWorker && canDrawInWorker() ? this.startPicture(host) : null;
     this.staticLayer = this.picture?.layer() ?? new CanvasLayer(host, 0);
     this.overlayLayer = new CanvasLayer(host, 1);
     this.live = new LiveLayers(host, 1, this.picture);
@@ -210,6 +215,32 @@ export class KChartWidget {
     this.paint.priceLines = [];
   }
 
+  private startPicture(host: HTMLElement): WorkerPicture | null {
+    try {
+      return new WorkerPicture(host, 0, this.drawInPage);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The worker failed before its first picture: the page draws the chart from the next frame on,
+   * on canvases of its own (the worker's canvas was handed over, so it goes).
+   */
+  private readonly drawInPage = () => {
+    if (this.destroyed || this.picture === null) return;
+    this.picture.release();
+    this.picture = null;
+    this.staticLayer = new CanvasLayer(this.host, 0);
+    this.live = new LiveLayers(this.host, 1);
+    this.candlesDrawn = false;
+    this.requestPaint(Layer.ALL);
+  };
+
+  private readonly candlesShown = () => {
+    if (!this.destroyed) this.options.onCandlesShown?.();
+  };
+
   private installController(): void {
     const c = this.options.controller;
     if (c !== undefined) c.onScrollToNewest = () => this.gestures.scrollToNewest();
@@ -247,7 +278,12 @@ export class KChartWidget {
       const g = this.gestures;
       const flinging = g.fling !== null && g.frame(time);
       this.draw();
-      this.picture?.flush();
+      const first = !this.candlesDrawn && this.frameData.mItemCount > 0;
+      if (first) this.candlesDrawn = true;
+      if (this.picture !== null)
+        // The worker's canvas shows its picture from the page's next frame.
+        this.picture.flush(first ? () => requestAnimationFrame(this.candlesShown) : undefined);
+      else if (first) this.candlesShown();
       if (flinging) this.scheduler.request();
     } finally {
       this.inFrame = false;

@@ -37,6 +37,7 @@ afterEach(() => {
   for (const w of widgets.splice(0)) w.destroy();
   for (const h of hosts.splice(0)) h.remove();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const frames = async (n = 2) => {
@@ -179,7 +180,54 @@ async function settled(host: HTMLElement): Promise<Uint8ClampedArray> {
   return before;
 }
 
+/** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
+function workerOf(script: string): void {
+  const url = script.startsWith("/")
+    ? script
+    : URL.createObjectURL(new Blob([script], { type: "text/javascript" }));
+  const Real = Worker;
+  vi.stubGlobal(
+    "Worker",
+    class extends Real {
+      constructor() {
+        super(url, { type: "module" });
+      }
+    },
+  );
+}
+
 describe("the chart's live layers", () => {
+  it.each([
+    ["its script does not load", "/no-such-chart-worker.js"],
+    ["it throws as it starts", "throw new Error('no canvas');"],
+    ["it throws on its first frame", "self.onmessage = () => { throw new Error('no canvas'); };"],
+  ])(
+    "drawn by a worker that fails before its first picture (%s), are drawn in the page",
+    async (_name, script) => {
+      const page = mount(wave());
+      workerOf(script);
+      const shown = vi.fn();
+      const failed = mount(wave(), { onCandlesShown: shown }, true);
+      const drawn = await settled(failed.host);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+      expect(shown).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("drawn by a worker, show the first candles once the worker has drawn them", async () => {
+    workerOf("self.onmessage = () => {};");
+    const silent = vi.fn();
+    mount(wave(), { onCandlesShown: silent }, true);
+    vi.unstubAllGlobals();
+    const shown = vi.fn();
+    const { host } = mount(wave(), { onCandlesShown: shown }, true);
+    // The worker's start and its first canvas can take a while on a busy machine.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce(), { timeout: 4_000 });
+    expect(composite(host).some((v) => v !== 0)).toBe(true);
+    await frames(4);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(silent).not.toHaveBeenCalled();
+  });
   it.each(updates)(
     "drawn by a worker, show the page's own picture: %s",
     async (_name, _base, _shown, update) => {

@@ -32,7 +32,13 @@ export interface LayerChange {
 /** What the page sends the chart's picture worker. */
 export type PictureCommand =
   | { op: "canvas"; canvas: OffscreenCanvas }
-  | { op: "frame"; size?: [width: number, height: number, ratio: number]; layers: LayerChange[] };
+  | {
+      op: "frame";
+      size?: [width: number, height: number, ratio: number];
+      layers: LayerChange[];
+      /** The worker answers once it has drawn this frame. */
+      answer?: true;
+    };
 
 /** A recording whose gradients are plain data, so that its operations can go to another thread. */
 class PortableRecord extends DrawingRecord {
@@ -40,6 +46,8 @@ class PortableRecord extends DrawingRecord {
     return new GradientSpec(x0, y0, x1, y1);
   }
 }
+
+const nothing = (): void => undefined;
 
 /** Whether this browser can hand a canvas's drawing to a worker. */
 export function canDrawInWorker(): boolean {
@@ -56,6 +64,10 @@ export function canDrawInWorker(): boolean {
  * are layers of that one canvas, so a frame's changes show together, in one commit of the worker's
  * canvas, and neither the page's rasterising nor its commit carries them. Each layer's drawing is
  * recorded here and goes with the frame's changes in one message at `flush`.
+ *
+ * The worker answers the first frame once it has drawn it (after its start and its font load), and
+ * any frame `flush` is given a callback for. A worker that fails before that first answer (its
+ * script does not load, or it throws) calls `onFail`: the owner draws the chart in the page instead.
  */
 export class WorkerPicture {
   readonly canvas: HTMLCanvasElement;
@@ -69,15 +81,39 @@ export class WorkerPicture {
   private ratio = 1;
   private nextId = 0;
   private readonly layers: PictureLayer[] = [];
+  /** The callbacks of the frames sent for an answer, oldest first. */
+  private readonly answers: Array<() => void> = [];
+  /** Whether the worker has answered: it started and draws. */
+  private started = false;
 
-  constructor(host: HTMLElement, zIndex: number) {
-    this.canvas = hostCanvas(host, zIndex);
+  /** Throws, leaving nothing in `host`, when the worker cannot be made or given the canvas. */
+  constructor(host: HTMLElement, zIndex: number, onFail: () => void) {
     const ctx = document.createElement("canvas").getContext("2d");
     if (ctx === null) throw new Error("The chart needs a 2D canvas context");
     this.measure = ctx;
-    this.worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
-    const offscreen = this.canvas.transferControlToOffscreen();
-    this.worker.postMessage({ op: "canvas", canvas: offscreen } satisfies PictureCommand, [offscreen]);
+    this.canvas = hostCanvas(host, zIndex);
+    let worker: Worker | undefined;
+    try {
+      worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
+      const offscreen = this.canvas.transferControlToOffscreen();
+      worker.postMessage({ op: "canvas", canvas: offscreen } satisfies PictureCommand, [offscreen]);
+    } catch (error) {
+      worker?.terminate();
+      this.canvas.remove();
+      throw error;
+    }
+    this.worker = worker;
+    const failed = (event: Event) => {
+      if (this.started) return;
+      event.preventDefault();
+      onFail();
+    };
+    worker.onerror = failed;
+    worker.onmessageerror = failed;
+    worker.onmessage = () => {
+      this.started = true;
+      this.answers.shift()?.();
+    };
   }
 
   /** Sizes the picture (CSS pixels and the ratio); true when it changed. */
@@ -101,17 +137,25 @@ export class WorkerPicture {
     this.changes.push(change);
   }
 
-  /** Sends the frame's changes, if any. */
-  flush(): void {
+  /** Sends the frame's changes, if any; `drawn` is called once the worker has drawn them. */
+  flush(drawn?: () => void): void {
     for (const layer of this.layers) layer.end();
-    if (this.changes.length === 0 && this.size === undefined) return;
-    this.worker.postMessage({ op: "frame", size: this.size, layers: this.changes } satisfies PictureCommand);
+    if (this.changes.length === 0 && this.size === undefined && drawn === undefined) return;
+    const answer = drawn !== undefined || (!this.started && this.answers.length === 0);
+    if (answer) this.answers.push(drawn ?? nothing);
+    this.worker.postMessage({
+      op: "frame",
+      size: this.size,
+      layers: this.changes,
+      ...(answer ? { answer: true as const } : {}),
+    } satisfies PictureCommand);
     this.changes = [];
     this.size = undefined;
   }
 
   release(): void {
     this.changes = [];
+    this.answers.length = 0;
     this.worker.terminate();
     this.canvas.remove();
   }

@@ -133,11 +133,18 @@ function frame(size: [number, number, number] | undefined, changes: LayerChange[
   }
 }
 
+const nextFrame = (then: () => void) =>
+  typeof self.requestAnimationFrame === "function" ? self.requestAnimationFrame(then) : setTimeout(then);
+
 function run(command: PictureCommand): void {
   if (command.op === "canvas") {
     shown = command.canvas.getContext("2d");
     base = new OffscreenCanvas(1, 1).getContext("2d");
-  } else frame(command.size, command.layers);
+  } else {
+    frame(command.size, command.layers);
+    // Answered once the drawn frame has been committed: the worker's next frame comes after it.
+    if (command.answer) nextFrame(() => self.postMessage({ op: "drawn" }));
+  }
 }
 
 self.onmessage = ({ data }: MessageEvent<PictureCommand>) => {
