@@ -1,3 +1,4 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
@@ -22,7 +23,11 @@ export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
   /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
   readonly height: number;
-  /** Called once, in the frame that first shows candles. */
+  /**
+   * Called once, in the page's frame that first draws candles (the panes below may build then: the
+   * page's part of the chart's first picture is done, though a worker may still be putting it on
+   * screen; the drawn mark follows the picture on screen).
+   */
   readonly onFirstFrame?: () => void;
 }
 
@@ -38,10 +43,6 @@ export const DetailChartsView = observer(function DetailChartsView({
   height,
   onFirstFrame,
 }: DetailChartsViewProps) {
-  const firstFrame = useRef(onFirstFrame);
-  useEffect(() => {
-    firstFrame.current = onFirstFrame;
-  });
   const [built] = useState(() => {
     const chartStyle = ChartUtils.getChartStyle();
     return {
@@ -55,10 +56,8 @@ export const DetailChartsView = observer(function DetailChartsView({
         void controller.klineRevision;
         return controller.klineList;
       },
-      onCandlesShown: () => {
-        performance.mark(TOKEN_CHART_DRAWN_MARK);
-        firstFrame.current?.();
-      },
+      hasCandles: computed(() => controller.klineList.length > 0),
+      onCandlesShown: () => void performance.mark(TOKEN_CHART_DRAWN_MARK),
     };
   });
   useEffect(() => () => built.saver.dispose(), [built]);
@@ -68,6 +67,8 @@ export const DetailChartsView = observer(function DetailChartsView({
   const chartColors = useMemo(() => ChartUtils.getChartColors(palette), [palette]);
   const language = currentLocale();
   const chineseLabels = language !== null && language.languageCode !== "en";
+
+  useFirstFrame(built.hasCandles.get(), onFirstFrame);
 
   return (
     <div
@@ -99,3 +100,23 @@ export const DetailChartsView = observer(function DetailChartsView({
     </div>
   );
 });
+
+/**
+ * Calls `onFirstFrame` once, in the frame that first draws candles: the chart asks for its frame
+ * while it takes its options, before this effect asks for the next callback of the same frame.
+ */
+function useFirstFrame(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
+  const called = useRef(false);
+  const callback = useRef(onFirstFrame);
+  useEffect(() => {
+    callback.current = onFirstFrame;
+  });
+  useEffect(() => {
+    if (called.current || !hasCandles) return;
+    const frame = requestAnimationFrame(() => {
+      called.current = true;
+      callback.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasCandles]);
+}
