@@ -56,7 +56,7 @@ export const KChart = observer(function KChart({
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return;
-    if (widgetRef.current === null) widgetRef.current = new KChartWidget(host, options);
+    if (widgetRef.current === null) widgetRef.current = new KChartWidget(host, options, true);
     else widgetRef.current.setOptions(options);
   });
 

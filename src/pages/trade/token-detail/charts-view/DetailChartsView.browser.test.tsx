@@ -89,6 +89,16 @@ beforeEach(() => {
     drawn.push(text);
     fillText.call(this, text, x, y);
   });
+  // A chart drawn by a worker sends it its drawings: their texts count as drawn.
+  const postMessage = Worker.prototype.postMessage;
+  vi.spyOn(Worker.prototype, "postMessage").mockImplementation(function (
+    this: Worker,
+    ...args: Parameters<Worker["postMessage"]>
+  ) {
+    const layers = (args[0] as { layers?: Array<{ ops?: unknown[] }> }).layers ?? [];
+    for (const layer of layers) for (const v of layer.ops ?? []) if (typeof v === "string") drawn.push(v);
+    postMessage.apply(this, args);
+  });
 });
 
 afterEach(() => {
@@ -117,7 +127,11 @@ describe("DetailChartsView", () => {
     await nextFrame();
     await nextFrame();
     expect(drawn.some((t) => t.trim() === "0.0182")).toBe(true);
-    expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0);
+    // Marked once the chart's worker has drawn the candles.
+    await vi.waitFor(
+      () => expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0),
+      { timeout: 4_000 },
+    );
 
     drawn = [];
     const before = commits();

@@ -23,7 +23,11 @@ export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
   /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
   readonly height: number;
-  /** Called once, in the frame that first draws candles. */
+  /**
+   * Called once, in the page's frame that first draws candles (the panes below may build then: the
+   * page's part of the chart's first picture is done, though a worker may still be putting it on
+   * screen; the drawn mark follows the picture on screen).
+   */
   readonly onFirstFrame?: () => void;
 }
 
@@ -53,6 +57,7 @@ export const DetailChartsView = observer(function DetailChartsView({
         return controller.klineList;
       },
       hasCandles: computed(() => controller.klineList.length > 0),
+      onCandlesShown: () => void performance.mark(TOKEN_CHART_DRAWN_MARK),
     };
   });
   useEffect(() => () => built.saver.dispose(), [built]);
@@ -63,7 +68,7 @@ export const DetailChartsView = observer(function DetailChartsView({
   const language = currentLocale();
   const chineseLabels = language !== null && language.languageCode !== "en";
 
-  useFirstFrameMark(built.hasCandles.get(), onFirstFrame);
+  useFirstFrame(built.hasCandles.get(), onFirstFrame);
 
   return (
     <div
@@ -87,6 +92,7 @@ export const DetailChartsView = observer(function DetailChartsView({
         useChineseLabels={chineseLabels}
         priceFormat={chartPriceText}
         onLoadMore={built.onLoadMore}
+        onCandlesShown={built.onCandlesShown}
         onScaleChanged={built.saver.onScaleChanged}
         onDragStateChanged={nothing}
         onSecondaryTap={nothing}
@@ -96,20 +102,19 @@ export const DetailChartsView = observer(function DetailChartsView({
 });
 
 /**
- * Sets the drawn mark once, in the frame that first draws candles: the chart asks for its frame
+ * Calls `onFirstFrame` once, in the frame that first draws candles: the chart asks for its frame
  * while it takes its options, before this effect asks for the next callback of the same frame.
  */
-function useFirstFrameMark(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
-  const marked = useRef(false);
+function useFirstFrame(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
+  const called = useRef(false);
   const callback = useRef(onFirstFrame);
   useEffect(() => {
     callback.current = onFirstFrame;
   });
   useEffect(() => {
-    if (marked.current || !hasCandles) return;
+    if (called.current || !hasCandles) return;
     const frame = requestAnimationFrame(() => {
-      marked.current = true;
-      performance.mark(TOKEN_CHART_DRAWN_MARK);
+      called.current = true;
       callback.current?.();
     });
     return () => cancelAnimationFrame(frame);

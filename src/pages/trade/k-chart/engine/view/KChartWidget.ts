@@ -15,6 +15,7 @@ import type { PaintInput } from "../renderer/PaintInput";
 import { TextMeasurer } from "../renderer/TextMeasurer";
 import { formatValue } from "../utils/formatValue";
 import { CanvasLayer } from "./CanvasLayer";
+import { WorkerPicture, canDrawInWorker } from "./WorkerPicture";
 import { FrameScheduler } from "./FrameScheduler";
 import { LiveLayers, layoutKey } from "./LiveLayers";
 import type { KChartOptions } from "./KChartOptions";
@@ -31,9 +32,14 @@ export class KChartWidget {
   readonly gestures: ChartGestures;
   private options: KChartOptions;
   private readonly host: HTMLElement;
-  private readonly staticLayer: CanvasLayer;
+  private staticLayer: CanvasLayer | ReturnType<WorkerPicture["layer"]>;
+  /**
+   * The worker that draws the static and live layers, where the browser lets one draw a canvas;
+   * null once it failed to start (the page draws them then).
+   */
+  private picture: WorkerPicture | null;
   private readonly overlayLayer: CanvasLayer;
-  private readonly live: LiveLayers;
+  private live: LiveLayers;
   private readonly strip: HTMLElement;
   private readonly scheduler: FrameScheduler;
   private readonly painter = new ChartPainter();
@@ -54,8 +60,11 @@ export class KChartWidget {
   private hostTop = 0;
   private info: InfoWindowEntity | null = null;
   private destroyed = false;
+  /** Whether a frame with candles has been drawn (or sent to the worker to draw). */
+  private candlesDrawn = false;
 
-  constructor(host: HTMLElement, options: KChartOptions) {
+  /** `drawInWorker`: the picture is drawn by a worker of its own where the browser lets one draw a canvas. */
+  constructor(host: HTMLElement, options: KChartOptions, drawInWorker = false) {
     this.host = host;
     this.options = options;
     this.paint = {
@@ -87,9 +96,10 @@ export class KChartWidget {
     s.touchAction = "pan-y";
     s.userSelect = "none";
     s.setProperty("-webkit-touch-callout", "none");
-    this.staticLayer = new CanvasLayer(host, 0);
+    this.picture = drawInWorker && canDrawInWorker() ? this.startPicture(host) : null;
+    this.staticLayer = this.picture?.layer() ?? new CanvasLayer(host, 0);
     this.overlayLayer = new CanvasLayer(host, 1);
-    this.live = new LiveLayers(host, 1);
+    this.live = new LiveLayers(host, 1, this.picture);
     this.strip = document.createElement("div");
     Object.assign(this.strip.style, {
       position: "absolute",
@@ -195,6 +205,7 @@ export class KChartWidget {
     this.staticLayer.release();
     this.overlayLayer.release();
     this.live.release();
+    this.picture?.release();
     this.strip.remove();
     this.text.clear();
     this.info = null;
@@ -203,6 +214,32 @@ export class KChartWidget {
     this.paint.markers = [];
     this.paint.priceLines = [];
   }
+
+  private startPicture(host: HTMLElement): WorkerPicture | null {
+    try {
+      return new WorkerPicture(host, 0, this.drawInPage);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The worker failed before its first picture: the page draws the chart from the next frame on,
+   * on canvases of its own (the worker's canvas was handed over, so it goes).
+   */
+  private readonly drawInPage = () => {
+    if (this.destroyed || this.picture === null) return;
+    this.picture.release();
+    this.picture = null;
+    this.staticLayer = new CanvasLayer(this.host, 0);
+    this.live = new LiveLayers(this.host, 1);
+    this.candlesDrawn = false;
+    this.requestPaint(Layer.ALL);
+  };
+
+  private readonly candlesShown = () => {
+    if (!this.destroyed) this.options.onCandlesShown?.();
+  };
 
   private installController(): void {
     const c = this.options.controller;
@@ -241,6 +278,12 @@ export class KChartWidget {
       const g = this.gestures;
       const flinging = g.fling !== null && g.frame(time);
       this.draw();
+      const first = !this.candlesDrawn && this.frameData.mItemCount > 0;
+      if (first) this.candlesDrawn = true;
+      if (this.picture !== null)
+        // The worker's canvas shows its picture from the page's next frame.
+        this.picture.flush(first ? () => requestAnimationFrame(this.candlesShown) : undefined);
+      else if (first) this.candlesShown();
       if (flinging) this.scheduler.request();
     } finally {
       this.inFrame = false;
@@ -254,6 +297,7 @@ export class KChartWidget {
     const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
     const w = this.width;
     const h = this.height;
+    this.picture?.resize(w, h, ratio);
     if (this.staticLayer.resize(w, h, ratio)) {
       this.dirty |= Layer.STATIC;
       this.baseStale = true;

@@ -37,6 +37,7 @@ afterEach(() => {
   for (const w of widgets.splice(0)) w.destroy();
   for (const h of hosts.splice(0)) h.remove();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const frames = async (n = 2) => {
@@ -46,16 +47,21 @@ const frames = async (n = 2) => {
 function mount(
   candles: readonly KLineEntity[],
   options: Partial<KChartOptions> = {},
+  inWorker = false,
 ): { host: HTMLElement; widget: KChartWidget } {
   const host = document.createElement("div");
   Object.assign(host.style, { width: `${WIDTH}px`, height: `${HEIGHT}px` });
   document.body.appendChild(host);
-  const widget = new KChartWidget(host, {
-    candles,
-    pixelRatio: RATIO,
-    secondaryState: SecondaryState.MACD,
-    ...options,
-  });
+  const widget = new KChartWidget(
+    host,
+    {
+      candles,
+      pixelRatio: RATIO,
+      secondaryState: SecondaryState.MACD,
+      ...options,
+    },
+    inWorker,
+  );
   hosts.push(host);
   widgets.push(widget);
   return { host, widget };
@@ -162,7 +168,91 @@ const updates: Array<[string, boolean, number, (list: KLineEntity[]) => KLineEnt
   ],
 ];
 
+/** Frames until the worker's picture has settled: the same pixels two frames running. */
+async function settled(host: HTMLElement): Promise<Uint8ClampedArray> {
+  let before = composite(host);
+  for (let i = 0; i < 60; i++) {
+    await frames(2);
+    const now = composite(host);
+    if (differingPixels(before, now) === 0 && now.some((v) => v !== 0)) return now;
+    before = now;
+  }
+  return before;
+}
+
+/** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
+function workerOf(script: string): void {
+  const url = script.startsWith("/")
+    ? script
+    : URL.createObjectURL(new Blob([script], { type: "text/javascript" }));
+  const Real = Worker;
+  vi.stubGlobal(
+    "Worker",
+    class extends Real {
+      constructor() {
+        super(url, { type: "module" });
+      }
+    },
+  );
+}
+
 describe("the chart's live layers", () => {
+  it.each([
+    ["its script does not load", "/no-such-chart-worker.js"],
+    ["it throws as it starts", "throw new Error('no canvas');"],
+    ["it throws on its first frame", "self.onmessage = () => { throw new Error('no canvas'); };"],
+  ])(
+    "drawn by a worker that fails before its first picture (%s), are drawn in the page",
+    async (_name, script) => {
+      const page = mount(wave());
+      workerOf(script);
+      const shown = vi.fn();
+      const failed = mount(wave(), { onCandlesShown: shown }, true);
+      const drawn = await settled(failed.host);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+      expect(shown).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("drawn by a worker, show the first candles once the worker has drawn them", async () => {
+    workerOf("self.onmessage = () => {};");
+    const silent = vi.fn();
+    mount(wave(), { onCandlesShown: silent }, true);
+    vi.unstubAllGlobals();
+    const shown = vi.fn();
+    const { host } = mount(wave(), { onCandlesShown: shown }, true);
+    // The worker's start and its first canvas can take a while on a busy machine.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce(), { timeout: 4_000 });
+    expect(composite(host).some((v) => v !== 0)).toBe(true);
+    await frames(4);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(silent).not.toHaveBeenCalled();
+  });
+  it.each(updates)(
+    "drawn by a worker, show the page's own picture: %s",
+    async (_name, _base, _shown, update) => {
+      const a = wave();
+      const b = wave();
+      const page = mount(a);
+      const worker = mount(b, {}, true);
+      await frames();
+      await settled(worker.host);
+      for (const [list, widget] of [
+        [a, page.widget],
+        [b, worker.widget],
+      ] as const) {
+        const next = update(list);
+        new IndicatorEngine().replace(next, INDICATORS);
+        if (next === list) widget.invalidate();
+        else widget.setCandles(next);
+      }
+      await frames();
+      const drawn = await settled(worker.host);
+      expect(worker.host.querySelectorAll("canvas").length).toBe(2);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+    },
+  );
+
   it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, shown, update) => {
     const candles = wave();
     const { host, widget } = mount(candles);

@@ -1,0 +1,220 @@
+import type { ChartContext } from "../renderer/ChartContext";
+import { hostCanvas } from "./CanvasLayer";
+import { DrawingRecord, type Entry } from "./DrawingRecord";
+
+/** A linear gradient as plain data, made again on the canvas it is drawn on. */
+export class GradientSpec {
+  readonly stops: Array<number | string> = [];
+  constructor(
+    readonly x0: number,
+    readonly y0: number,
+    readonly x1: number,
+    readonly y1: number,
+  ) {}
+  addColorStop(offset: number, color: string): void {
+    this.stops.push(offset, color);
+  }
+}
+
+/** A layer's place in the picture, CSS pixels of the host: left, top, width, height. */
+export type Region = [number, number, number, number];
+
+/**
+ * One layer's change in a frame: its place (null: it shows nothing) and, when it was drawn again,
+ * its drawing's operations in CSS pixels of the host.
+ */
+export interface LayerChange {
+  id: number;
+  region: Region | null;
+  ops?: Entry[];
+}
+
+/** What the page sends the chart's picture worker. */
+export type PictureCommand =
+  | { op: "canvas"; canvas: OffscreenCanvas }
+  | {
+      op: "frame";
+      size?: [width: number, height: number, ratio: number];
+      layers: LayerChange[];
+      /** The worker answers once it has drawn this frame. */
+      answer?: true;
+    };
+
+/** A recording whose gradients are plain data, so that its operations can go to another thread. */
+class PortableRecord extends DrawingRecord {
+  override createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+    return new GradientSpec(x0, y0, x1, y1);
+  }
+}
+
+const nothing = (): void => undefined;
+
+/** Whether this browser can hand a canvas's drawing to a worker. */
+export function canDrawInWorker(): boolean {
+  return (
+    typeof Worker !== "undefined" &&
+    typeof OffscreenCanvas !== "undefined" &&
+    typeof HTMLCanvasElement !== "undefined" &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function"
+  );
+}
+
+/**
+ * The chart's picture drawn by a worker on one canvas: the static layer and the live layers over it
+ * are layers of that one canvas, so a frame's changes show together, in one commit of the worker's
+ * canvas, and neither the page's rasterising nor its commit carries them. Each layer's drawing is
+ * recorded here and goes with the frame's changes in one message at `flush`.
+ *
+ * The worker answers the first frame once it has drawn it (after its start and its font load), and
+ * any frame `flush` is given a callback for. A worker that fails before that first answer (its
+ * script does not load, or it throws) calls `onFail`: the owner draws the chart in the page instead.
+ */
+export class WorkerPicture {
+  readonly canvas: HTMLCanvasElement;
+  /** A context for measuring text only (the picture's canvas belongs to the worker). */
+  readonly measure: ChartContext;
+  private readonly worker: Worker;
+  private changes: LayerChange[] = [];
+  private size: [number, number, number] | undefined;
+  private width = 0;
+  private height = 0;
+  private ratio = 1;
+  private nextId = 0;
+  private readonly layers: PictureLayer[] = [];
+  /** The callbacks of the frames sent for an answer, oldest first. */
+  private readonly answers: Array<() => void> = [];
+  /** Whether the worker has answered: it started and draws. */
+  private started = false;
+
+  /** Throws, leaving nothing in `host`, when the worker cannot be made or given the canvas. */
+  constructor(host: HTMLElement, zIndex: number, onFail: () => void) {
+    const ctx = document.createElement("canvas").getContext("2d");
+    if (ctx === null) throw new Error("The chart needs a 2D canvas context");
+    this.measure = ctx;
+    this.canvas = hostCanvas(host, zIndex);
+    let worker: Worker | undefined;
+    try {
+      worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
+      const offscreen = this.canvas.transferControlToOffscreen();
+      worker.postMessage({ op: "canvas", canvas: offscreen } satisfies PictureCommand, [offscreen]);
+    } catch (error) {
+      worker?.terminate();
+      this.canvas.remove();
+      throw error;
+    }
+    this.worker = worker;
+    const failed = (event: Event) => {
+      if (this.started) return;
+      event.preventDefault();
+      onFail();
+    };
+    worker.onerror = failed;
+    worker.onmessageerror = failed;
+    worker.onmessage = () => {
+      this.started = true;
+      this.answers.shift()?.();
+    };
+  }
+
+  /** Sizes the picture (CSS pixels and the ratio); true when it changed. */
+  resize(width: number, height: number, ratio: number): boolean {
+    if (width === this.width && height === this.height && ratio === this.ratio) return false;
+    this.width = width;
+    this.height = height;
+    this.ratio = ratio;
+    this.size = [Math.max(1, Math.round(width * ratio)), Math.max(1, Math.round(height * ratio)), ratio];
+    return true;
+  }
+
+  /** A layer of the picture, over the layers made before it. */
+  layer(): PictureLayer {
+    const layer = new PictureLayer(this, this.nextId++, new PortableRecord(this.measure));
+    this.layers.push(layer);
+    return layer;
+  }
+
+  change(change: LayerChange): void {
+    this.changes.push(change);
+  }
+
+  /** Sends the frame's changes, if any; `drawn` is called once the worker has drawn them. */
+  flush(drawn?: () => void): void {
+    for (const layer of this.layers) layer.end();
+    if (this.changes.length === 0 && this.size === undefined && drawn === undefined) return;
+    const answer = drawn !== undefined || (!this.started && this.answers.length === 0);
+    if (answer) this.answers.push(drawn ?? nothing);
+    this.worker.postMessage({
+      op: "frame",
+      size: this.size,
+      layers: this.changes,
+      ...(answer ? { answer: true as const } : {}),
+    } satisfies PictureCommand);
+    this.changes = [];
+    this.size = undefined;
+  }
+
+  release(): void {
+    this.changes = [];
+    this.answers.length = 0;
+    this.worker.terminate();
+    this.canvas.remove();
+  }
+}
+
+/**
+ * A layer of a worker's picture, used as a `CanvasLayer` is: placed in the host (or as big as the
+ * host) and drawn in CSS pixels of the host; what it was drawn with goes to the worker.
+ */
+export class PictureLayer {
+  readonly ctx: ChartContext;
+  private region: Region | null = null;
+  private drawing: LayerChange | null = null;
+
+  constructor(
+    private readonly picture: WorkerPicture,
+    private readonly id: number,
+    private readonly record: DrawingRecord,
+  ) {
+    this.ctx = picture.measure;
+  }
+
+  /** Makes the layer as big as the host. */
+  resize(width: number, height: number, ratio: number): boolean {
+    return this.place(0, 0, width, height, ratio);
+  }
+
+  place(left: number, top: number, width: number, height: number, _ratio: number): boolean {
+    const r = this.region;
+    if (r !== null && r[0] === left && r[1] === top && r[2] === width && r[3] === height) return false;
+    this.end();
+    this.region = [left, top, width, height];
+    this.picture.change({ id: this.id, region: this.region });
+    return true;
+  }
+
+  begin(_covers = false): ChartContext {
+    this.end();
+    this.drawing = { id: this.id, region: this.region };
+    this.picture.change(this.drawing);
+    return this.record.begin();
+  }
+
+  /** Closes the drawing begun last, if any: its operations go with the frame's changes. */
+  end(): void {
+    if (this.drawing === null) return;
+    this.drawing.ops = this.record.operations();
+    this.drawing = null;
+  }
+
+  hide(): void {
+    if (this.region === null) return;
+    this.end();
+    this.region = null;
+    this.record.reset();
+    this.picture.change({ id: this.id, region: null });
+  }
+
+  show(): void {}
+
+  release(): void {}
+}
