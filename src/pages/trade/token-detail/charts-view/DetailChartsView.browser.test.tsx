@@ -127,11 +127,7 @@ describe("DetailChartsView", () => {
     await nextFrame();
     await nextFrame();
     expect(drawn.some((t) => t.trim() === "0.0182")).toBe(true);
-    // Marked once the chart's worker has drawn the candles.
-    await vi.waitFor(
-      () => expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0),
-      { timeout: 4_000 },
-    );
+    expect(performance.getEntriesByName(TOKEN_CHART_DRAWN_MARK).length).toBeGreaterThan(0);
 
     drawn = [];
     const before = commits();

@@ -23,11 +23,7 @@ export interface DetailChartsViewProps {
   readonly controller: ChartsViewSource;
   /** In design units; the market tab's choice (it follows the volume and secondary-area switches). */
   readonly height: number;
-  /**
-   * Called once, in the page's frame that first draws candles (the panes below may build then: the
-   * page's part of the chart's first picture is done, though a worker may still be putting it on
-   * screen; the drawn mark follows the picture on screen).
-   */
+  /** Called once, in the frame that first draws candles. */
   readonly onFirstFrame?: () => void;
 }
 
@@ -57,7 +53,6 @@ export const DetailChartsView = observer(function DetailChartsView({
         return controller.klineList;
       },
       hasCandles: computed(() => controller.klineList.length > 0),
-      onCandlesShown: () => void performance.mark(TOKEN_CHART_DRAWN_MARK),
     };
   });
   useEffect(() => () => built.saver.dispose(), [built]);
@@ -68,7 +63,7 @@ export const DetailChartsView = observer(function DetailChartsView({
   const language = currentLocale();
   const chineseLabels = language !== null && language.languageCode !== "en";
 
-  useFirstFrame(built.hasCandles.get(), onFirstFrame);
+  useFirstFrameMark(built.hasCandles.get(), onFirstFrame);
 
   return (
     <div
@@ -92,7 +87,6 @@ export const DetailChartsView = observer(function DetailChartsView({
         useChineseLabels={chineseLabels}
         priceFormat={chartPriceText}
         onLoadMore={built.onLoadMore}
-        onCandlesShown={built.onCandlesShown}
         onScaleChanged={built.saver.onScaleChanged}
         onDragStateChanged={nothing}
         onSecondaryTap={nothing}
@@ -102,19 +96,20 @@ export const DetailChartsView = observer(function DetailChartsView({
 });
 
 /**
- * Calls `onFirstFrame` once, in the frame that first draws candles: the chart asks for its frame
+ * Sets the drawn mark once, in the frame that first draws candles: the chart asks for its frame
  * while it takes its options, before this effect asks for the next callback of the same frame.
  */
-function useFirstFrame(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
-  const called = useRef(false);
+function useFirstFrameMark(hasCandles: boolean, onFirstFrame: (() => void) | undefined): void {
+  const marked = useRef(false);
   const callback = useRef(onFirstFrame);
   useEffect(() => {
     callback.current = onFirstFrame;
   });
   useEffect(() => {
-    if (called.current || !hasCandles) return;
+    if (marked.current || !hasCandles) return;
     const frame = requestAnimationFrame(() => {
-      called.current = true;
+      marked.current = true;
+      performance.mark(TOKEN_CHART_DRAWN_MARK);
       callback.current?.();
     });
     return () => cancelAnimationFrame(frame);

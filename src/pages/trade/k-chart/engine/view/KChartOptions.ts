@@ -41,11 +41,6 @@ export interface KChartOptions {
    * none without it. `KChart` gives the platform's.
    */
   haptic?: () => void;
-  /**
-   * Called once, in the frame that first shows candles (keep the same function from one set of
-   * options to the next: a new one counts as a change and repaints the static picture).
-   */
-  onCandlesShown?: () => void;
   /** A fixed device pixel ratio (for screenshots); the screen's when absent. */
   pixelRatio?: number;
 }

@@ -81,7 +81,10 @@ function composite(host: HTMLElement): Uint8ClampedArray {
   out.height = HEIGHT * RATIO;
   const ctx = out.getContext("2d");
   if (ctx === null) throw new Error("no 2D canvas");
-  const layers = Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none");
+  // What the screen shows: a canvas not displayed, or transparent, is left out.
+  const layers = Array.from(host.querySelectorAll("canvas")).filter(
+    (c) => c.style.display !== "none" && c.style.opacity !== "0",
+  );
   // The static layer first, then the rest in the order they were added (equal stacking order).
   layers.sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
   for (const c of layers) {
@@ -180,6 +183,12 @@ async function settled(host: HTMLElement): Promise<Uint8ClampedArray> {
   return before;
 }
 
+/** Frames until the chart's worker has taken over: its canvas and the overlay are the host's canvases. */
+async function handedOver(host: HTMLElement): Promise<void> {
+  for (let i = 0; i < 240 && host.querySelectorAll("canvas").length > 2; i++) await frames(1);
+  expect(host.querySelectorAll("canvas").length).toBe(2);
+}
+
 /** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
 function workerOf(script: string): void {
   const url = script.startsWith("/")
@@ -206,28 +215,50 @@ describe("the chart's live layers", () => {
     async (_name, script) => {
       const page = mount(wave());
       workerOf(script);
-      const shown = vi.fn();
-      const failed = mount(wave(), { onCandlesShown: shown }, true);
+      const failed = mount(wave(), {}, true);
       const drawn = await settled(failed.host);
       expect(differingPixels(composite(page.host), drawn)).toBe(0);
-      expect(shown).toHaveBeenCalledOnce();
     },
   );
 
-  it("drawn by a worker, show the first candles once the worker has drawn them", async () => {
+  it("drawn by a worker, open on the page's canvases, which stay while the worker has not drawn", async () => {
     workerOf("self.onmessage = () => {};");
-    const silent = vi.fn();
-    mount(wave(), { onCandlesShown: silent }, true);
-    vi.unstubAllGlobals();
-    const shown = vi.fn();
-    const { host } = mount(wave(), { onCandlesShown: shown }, true);
-    // The worker's start and its first canvas can take a while on a busy machine.
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce(), { timeout: 4_000 });
-    expect(composite(host).some((v) => v !== 0)).toBe(true);
-    await frames(4);
-    expect(shown).toHaveBeenCalledOnce();
-    expect(silent).not.toHaveBeenCalled();
+    const page = mount(wave());
+    const silent = mount(wave(), {}, true);
+    await frames(1);
+    expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
+    await frames(6);
+    expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
+    const transparent = Array.from(silent.host.querySelectorAll("canvas")).filter((c) => c.style.opacity === "0");
+    expect(transparent.length).toBe(1);
   });
+
+  it("drawn by a worker, hand over to its canvas with no frame in between that differs, live candles meanwhile", async () => {
+    const a = wave();
+    const b = wave();
+    const page = mount(a);
+    const { host, widget } = mount(b, {}, true);
+    // A live candle every other frame; every frame up to the worker's taking over, and the one it
+    // takes over in, shows the page's picture.
+    let handed = false;
+    for (let i = 0; i < 240 && !handed; i++) {
+      if (i % 2 === 1)
+        for (const [list, chart] of [
+          [a, page.widget],
+          [b, widget],
+        ] as const) {
+          const c = list[list.length - 1];
+          if (c !== undefined) c.close += i % 4 === 1 ? 0.3 : -0.3;
+          new IndicatorEngine().replace(list, INDICATORS);
+          chart.invalidate();
+        }
+      await frames(1);
+      handed = host.querySelectorAll("canvas").length === 2;
+      expect(differingPixels(composite(page.host), composite(host))).toBe(0);
+    }
+    expect(handed).toBe(true);
+  });
+
   it.each(updates)(
     "drawn by a worker, show the page's own picture: %s",
     async (_name, _base, _shown, update) => {
@@ -235,8 +266,7 @@ describe("the chart's live layers", () => {
       const b = wave();
       const page = mount(a);
       const worker = mount(b, {}, true);
-      await frames();
-      await settled(worker.host);
+      await handedOver(worker.host);
       for (const [list, widget] of [
         [a, page.widget],
         [b, worker.widget],

@@ -47,8 +47,6 @@ class PortableRecord extends DrawingRecord {
   }
 }
 
-const nothing = (): void => undefined;
-
 /** Whether this browser can hand a canvas's drawing to a worker. */
 export function canDrawInWorker(): boolean {
   return (
@@ -65,9 +63,11 @@ export function canDrawInWorker(): boolean {
  * canvas, and neither the page's rasterising nor its commit carries them. Each layer's drawing is
  * recorded here and goes with the frame's changes in one message at `flush`.
  *
- * The worker answers the first frame once it has drawn it (after its start and its font load), and
- * any frame `flush` is given a callback for. A worker that fails before that first answer (its
- * script does not load, or it throws) calls `onFail`: the owner draws the chart in the page instead.
+ * The canvas is made transparent: the owner draws the chart on its own canvases while the worker
+ * starts, loads its font and draws its first pictures. Until `show`, the worker answers every frame
+ * once it has drawn and committed it, and `onSettled` is called when it has answered every frame sent
+ * (its canvas then holds the last picture sent). A worker that fails before `show` (its script does
+ * not load, or it throws) calls `onFail`: the owner keeps drawing the chart itself.
  */
 export class WorkerPicture {
   readonly canvas: HTMLCanvasElement;
@@ -81,17 +81,19 @@ export class WorkerPicture {
   private ratio = 1;
   private nextId = 0;
   private readonly layers: PictureLayer[] = [];
-  /** The callbacks of the frames sent for an answer, oldest first. */
-  private readonly answers: Array<() => void> = [];
-  /** Whether the worker has answered: it started and draws. */
-  private started = false;
+  /** Frames sent and not yet answered. */
+  private unanswered = 0;
+  /** Whether the worker has answered a frame: it started and draws. */
+  private answeredOnce = false;
+  private shown = false;
 
   /** Throws, leaving nothing in `host`, when the worker cannot be made or given the canvas. */
-  constructor(host: HTMLElement, zIndex: number, onFail: () => void) {
+  constructor(host: HTMLElement, zIndex: number, onSettled: () => void, onFail: () => void) {
     const ctx = document.createElement("canvas").getContext("2d");
     if (ctx === null) throw new Error("The chart needs a 2D canvas context");
     this.measure = ctx;
     this.canvas = hostCanvas(host, zIndex);
+    this.canvas.style.opacity = "0";
     let worker: Worker | undefined;
     try {
       worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
@@ -104,16 +106,27 @@ export class WorkerPicture {
     }
     this.worker = worker;
     const failed = (event: Event) => {
-      if (this.started) return;
+      if (this.shown) return;
       event.preventDefault();
       onFail();
     };
     worker.onerror = failed;
     worker.onmessageerror = failed;
     worker.onmessage = () => {
-      this.started = true;
-      this.answers.shift()?.();
+      this.answeredOnce = true;
+      this.unanswered = Math.max(0, this.unanswered - 1);
+      if (this.unanswered === 0 && !this.shown) onSettled();
     };
+  }
+
+  /** Whether the worker has drawn a frame already (its start and its first picture are behind it). */
+  get warm(): boolean {
+    return this.answeredOnce;
+  }
+
+  /** Whether the worker's canvas holds the last picture sent. */
+  get settled(): boolean {
+    return this.unanswered === 0;
   }
 
   /** Sizes the picture (CSS pixels and the ratio); true when it changed. */
@@ -137,12 +150,12 @@ export class WorkerPicture {
     this.changes.push(change);
   }
 
-  /** Sends the frame's changes, if any; `drawn` is called once the worker has drawn them. */
-  flush(drawn?: () => void): void {
+  /** Sends the frame's changes, if any. */
+  flush(): void {
     for (const layer of this.layers) layer.end();
-    if (this.changes.length === 0 && this.size === undefined && drawn === undefined) return;
-    const answer = drawn !== undefined || (!this.started && this.answers.length === 0);
-    if (answer) this.answers.push(drawn ?? nothing);
+    if (this.changes.length === 0 && this.size === undefined) return;
+    const answer = !this.shown;
+    if (answer) this.unanswered++;
     this.worker.postMessage({
       op: "frame",
       size: this.size,
@@ -153,9 +166,14 @@ export class WorkerPicture {
     this.size = undefined;
   }
 
+  /** Puts the worker's canvas on the screen, from the page's next frame. */
+  show(): void {
+    this.shown = true;
+    this.canvas.style.opacity = "";
+  }
+
   release(): void {
     this.changes = [];
-    this.answers.length = 0;
     this.worker.terminate();
     this.canvas.remove();
   }
