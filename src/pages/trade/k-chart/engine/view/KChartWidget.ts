@@ -270,12 +270,21 @@ export class KChartWidget {
     this.page = null;
   }
 
-  /** The worker failed before it took over: the page goes on drawing on its own canvases. */
+  /**
+   * The worker failed: the page goes on drawing on its own canvases (made again from the next frame
+   * on, if the worker had taken over).
+   */
   private readonly drawInPage = () => {
     if (this.destroyed || this.picture === null) return;
     this.picture.release();
     this.picture = null;
+    this.inWorker?.live.release();
     this.inWorker = null;
+    if (this.page === null) {
+      const base = new CanvasLayer(this.host, 0);
+      this.page = { base, live: new LiveLayers(this.host, 1), stale: true };
+      this.requestPaint(Layer.ALL);
+    }
   };
 
   private installController(): void {

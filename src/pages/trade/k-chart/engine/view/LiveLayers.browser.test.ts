@@ -8,6 +8,7 @@ import { IndicatorEngine } from "../utils/IndicatorEngine";
 import { KChartWidget } from "./KChartWidget";
 import type { KChartOptions } from "./KChartOptions";
 import { isOpaqueColor } from "./LiveLayers";
+import { endChartWorker } from "./WorkerPicture";
 
 const RATIO = 2;
 const WIDTH = 390;
@@ -38,6 +39,7 @@ afterEach(() => {
   for (const h of hosts.splice(0)) h.remove();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  endChartWorker();
 });
 
 const frames = async (n = 2) => {
@@ -191,6 +193,7 @@ async function handedOver(host: HTMLElement): Promise<void> {
 
 /** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
 function workerOf(script: string): void {
+  endChartWorker();
   const url = script.startsWith("/")
     ? script
     : URL.createObjectURL(new Blob([script], { type: "text/javascript" }));
@@ -220,6 +223,18 @@ describe("the chart's live layers", () => {
       expect(differingPixels(composite(page.host), drawn)).toBe(0);
     },
   );
+
+  it("drawn by a worker that fails after it took over, are drawn in the page again", async () => {
+    const page = mount(wave());
+    // Answers the frames it is asked to, and throws on the first it is not (once it has taken over).
+    workerOf("self.onmessage = ({ data }) => { if (data.answer) postMessage(data.id); else if (data.op === 'frame') throw new Error('lost'); };");
+    const { host, widget } = mount(wave(), {}, true);
+    await handedOver(host);
+    widget.invalidate();
+    const drawn = await settled(host);
+    expect(host.querySelectorAll("canvas").length).toBeGreaterThan(2);
+    expect(differingPixels(composite(page.host), drawn)).toBe(0);
+  });
 
   it("drawn by a worker, open on the page's canvases, which stay while the worker has not drawn", async () => {
     workerOf("self.onmessage = () => {};");
@@ -257,6 +272,31 @@ describe("the chart's live layers", () => {
       expect(differingPixels(composite(page.host), composite(host))).toBe(0);
     }
     expect(handed).toBe(true);
+  });
+
+  it("drawn by a worker, a chart made after another is handed to the same worker, which draws both", async () => {
+    const Real = Worker;
+    const made = vi.fn();
+    vi.stubGlobal(
+      "Worker",
+      class extends Real {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          made();
+        }
+      },
+    );
+    const page = mount(wave());
+    const first = mount(wave(), {}, true);
+    await handedOver(first.host);
+    const second = mount(wave(), {}, true);
+    await handedOver(second.host);
+    first.widget.destroy();
+    const third = mount(wave(), {}, true);
+    await handedOver(third.host);
+    expect(made).toHaveBeenCalledOnce();
+    const expected = composite(page.host);
+    for (const chart of [second, third]) expect(differingPixels(expected, await settled(chart.host))).toBe(0);
   });
 
   it.each(updates)(

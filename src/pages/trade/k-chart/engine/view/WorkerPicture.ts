@@ -29,16 +29,84 @@ export interface LayerChange {
   ops?: Entry[];
 }
 
-/** What the page sends the chart's picture worker. */
+/** What the page sends the chart's picture worker about one of its pictures (`id`). */
 export type PictureCommand =
-  | { op: "canvas"; canvas: OffscreenCanvas }
+  | { op: "canvas"; id: number; canvas: OffscreenCanvas }
   | {
       op: "frame";
+      id: number;
       size?: [width: number, height: number, ratio: number];
       layers: LayerChange[];
-      /** The worker answers once it has drawn this frame. */
+      /** The worker answers (with the picture's id) once it has drawn this frame. */
       answer?: true;
+    }
+  | { op: "release"; id: number };
+
+/** A picture the chart worker draws, as its worker sees it. */
+interface Client {
+  answered(): void;
+  failed(event: Event): void;
+}
+
+/**
+ * The chart worker of the app's session: one worker draws every chart's picture, so that its start,
+ * its font load and its first drawing are paid once, and a chart opened later is drawn by a warm one.
+ * It stays while the app runs; one that fails is dropped, and the next chart makes a new one.
+ */
+class ChartWorker {
+  readonly worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
+  private readonly clients = new Map<number, Client>();
+  private nextId = 0;
+
+  constructor() {
+    this.worker.onmessage = ({ data }: MessageEvent<number>) => this.clients.get(data)?.answered();
+    const failed = (event: Event) => {
+      if (session === this) session = null;
+      this.worker.terminate();
+      for (const client of this.clients.values()) client.failed(event);
+      this.clients.clear();
     };
+    this.worker.onerror = failed;
+    this.worker.onmessageerror = failed;
+  }
+
+  add(client: Client): number {
+    const id = this.nextId++;
+    this.clients.set(id, client);
+    return id;
+  }
+
+  remove(id: number): void {
+    if (!this.clients.delete(id)) return;
+    this.worker.postMessage({ op: "release", id } satisfies PictureCommand);
+  }
+}
+
+let session: ChartWorker | null = null;
+
+function chartWorker(): ChartWorker {
+  session ??= new ChartWorker();
+  return session;
+}
+
+/**
+ * Makes the session's chart worker ahead of the first chart, where the browser lets a worker draw a
+ * canvas: it starts and loads its font while nothing waits for it.
+ */
+export function warmChartWorker(): void {
+  if (!canDrawInWorker()) return;
+  try {
+    chartWorker();
+  } catch {
+    // The first chart tries again, and draws in the page if it cannot.
+  }
+}
+
+/** Ends the session's chart worker, so that the next chart makes one again (the tests' fresh start). */
+export function endChartWorker(): void {
+  session?.worker.terminate();
+  session = null;
+}
 
 /** A recording whose gradients are plain data, so that its operations can go to another thread. */
 class PortableRecord extends DrawingRecord {
@@ -66,14 +134,16 @@ export function canDrawInWorker(): boolean {
  * The canvas is made transparent: the owner draws the chart on its own canvases while the worker
  * starts, loads its font and draws its first pictures. Until `show`, the worker answers every frame
  * once it has drawn and committed it, and `onSettled` is called when it has answered every frame sent
- * (its canvas then holds the last picture sent). A worker that fails before `show` (its script does
- * not load, or it throws) calls `onFail`: the owner keeps drawing the chart itself.
+ * (its canvas then holds the last picture sent). A worker that fails (its script does not load, or it
+ * throws) calls `onFail`: the owner draws the chart itself.
  */
 export class WorkerPicture {
   readonly canvas: HTMLCanvasElement;
   /** A context for measuring text only (the picture's canvas belongs to the worker). */
   readonly measure: ChartContext;
-  private readonly worker: Worker;
+  private readonly worker: ChartWorker;
+  /** This picture's number in the worker. */
+  private readonly id: number;
   private changes: LayerChange[] = [];
   private size: [number, number, number] | undefined;
   private width = 0;
@@ -94,29 +164,31 @@ export class WorkerPicture {
     this.measure = ctx;
     this.canvas = hostCanvas(host, zIndex);
     this.canvas.style.opacity = "0";
-    let worker: Worker | undefined;
+    const client: Client = {
+      answered: () => {
+        this.answeredOnce = true;
+        this.unanswered = Math.max(0, this.unanswered - 1);
+        if (this.unanswered === 0 && !this.shown) onSettled();
+      },
+      failed: (event) => {
+        event.preventDefault();
+        onFail();
+      },
+    };
+    let worker: ChartWorker | undefined;
+    let id = -1;
     try {
-      worker = new Worker(new URL("./chartPictureWorker.ts", import.meta.url), { type: "module" });
+      worker = chartWorker();
+      id = worker.add(client);
       const offscreen = this.canvas.transferControlToOffscreen();
-      worker.postMessage({ op: "canvas", canvas: offscreen } satisfies PictureCommand, [offscreen]);
+      worker.worker.postMessage({ op: "canvas", id, canvas: offscreen } satisfies PictureCommand, [offscreen]);
     } catch (error) {
-      worker?.terminate();
+      worker?.remove(id);
       this.canvas.remove();
       throw error;
     }
     this.worker = worker;
-    const failed = (event: Event) => {
-      if (this.shown) return;
-      event.preventDefault();
-      onFail();
-    };
-    worker.onerror = failed;
-    worker.onmessageerror = failed;
-    worker.onmessage = () => {
-      this.answeredOnce = true;
-      this.unanswered = Math.max(0, this.unanswered - 1);
-      if (this.unanswered === 0 && !this.shown) onSettled();
-    };
+    this.id = id;
   }
 
   /** Whether the worker has drawn a frame already (its start and its first picture are behind it). */
@@ -156,8 +228,9 @@ export class WorkerPicture {
     if (this.changes.length === 0 && this.size === undefined) return;
     const answer = !this.shown;
     if (answer) this.unanswered++;
-    this.worker.postMessage({
+    this.worker.worker.postMessage({
       op: "frame",
+      id: this.id,
       size: this.size,
       layers: this.changes,
       ...(answer ? { answer: true as const } : {}),
@@ -174,7 +247,7 @@ export class WorkerPicture {
 
   release(): void {
     this.changes = [];
-    this.worker.terminate();
+    this.worker.remove(this.id);
     this.canvas.remove();
   }
 }

@@ -5,19 +5,23 @@ import { BUNDLED_FONT_FAMILY } from "@/core/theme/appFont";
 import type { GradientSpec, LayerChange, PictureCommand, Region } from "./WorkerPicture";
 import { type Entry, replayEntries } from "./DrawingRecord";
 
-// The chart's picture on the page's canvas: the static layer kept apart on a canvas of its own and
-// copied in, the live layers drawn over it where they lie. A frame draws again only the places its
-// changes touched: where a layer was and where it is now.
+// The charts' pictures on the page's canvases, one picture a chart: the static layer kept apart on a
+// canvas of its own and copied in, the live layers drawn over it where they lie. A frame draws again
+// only the places its changes touched: where a layer was and where it is now.
 
 interface Layer {
   region: Region | null;
   ops: Entry[];
 }
 
-let shown: OffscreenCanvasRenderingContext2D | null = null;
-let base: OffscreenCanvasRenderingContext2D | null = null;
-let ratio = 1;
-const layers: Layer[] = [];
+interface Picture {
+  shown: OffscreenCanvasRenderingContext2D;
+  base: OffscreenCanvasRenderingContext2D;
+  ratio: number;
+  layers: Layer[];
+}
+
+const pictures = new Map<number, Picture>();
 const waiting: PictureCommand[] = [];
 
 // The chart's text is drawn in the bundled font, as on the page: frames wait for it.
@@ -52,8 +56,8 @@ function gradients(ops: Entry[], ctx: OffscreenCanvasRenderingContext2D): Entry[
   return ops;
 }
 
-/** The device pixels a region covers, whole pixels: left, top, right, bottom. */
-function pixels(r: Region): [number, number, number, number] {
+/** The device pixels a region covers at `ratio`, whole pixels: left, top, right, bottom. */
+function pixels(r: Region, ratio: number): [number, number, number, number] {
   return [
     Math.floor(r[0] * ratio),
     Math.floor(r[1] * ratio),
@@ -62,7 +66,12 @@ function pixels(r: Region): [number, number, number, number] {
   ];
 }
 
-function draw(ctx: OffscreenCanvasRenderingContext2D, ops: Entry[], clip: [number, number, number, number]) {
+function draw(
+  ctx: OffscreenCanvasRenderingContext2D,
+  ops: Entry[],
+  clip: [number, number, number, number],
+  ratio: number,
+) {
   ctx.save();
   ctx.beginPath();
   ctx.rect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
@@ -72,25 +81,26 @@ function draw(ctx: OffscreenCanvasRenderingContext2D, ops: Entry[], clip: [numbe
   ctx.restore();
 }
 
-function frame(size: [number, number, number] | undefined, changes: LayerChange[]): void {
-  if (shown === null || base === null) return;
+function frame(picture: Picture, size: [number, number, number] | undefined, changes: LayerChange[]): void {
+  const { shown, base, layers } = picture;
   const dirty: Array<[number, number, number, number]> = [];
   let whole = false;
   if (size !== undefined) {
     const [width, height, r] = size;
-    ratio = r;
+    picture.ratio = r;
     shown.canvas.width = base.canvas.width = width;
     shown.canvas.height = base.canvas.height = height;
     whole = true;
   }
+  const ratio = picture.ratio;
   let baseDrawn = false;
   for (const c of changes) {
     const layer = (layers[c.id] ??= { region: null, ops: [] });
     const was = layer.region;
-    if (was !== null) dirty.push(pixels(was));
+    if (was !== null) dirty.push(pixels(was, ratio));
     layer.region = c.region;
     if (c.region !== null && !(was !== null && was.every((v, i) => v === c.region?.[i])))
-      dirty.push(pixels(c.region));
+      dirty.push(pixels(c.region, ratio));
     if (c.ops !== undefined) {
       layer.ops = gradients(c.ops, shown);
       if (c.id === 0) baseDrawn = true;
@@ -101,7 +111,7 @@ function frame(size: [number, number, number] | undefined, changes: LayerChange[
   if (baseDrawn && bottom !== undefined) {
     base.setTransform(1, 0, 0, 1, 0, 0);
     base.clearRect(0, 0, base.canvas.width, base.canvas.height);
-    draw(base, bottom.ops, [0, 0, base.canvas.width, base.canvas.height]);
+    draw(base, bottom.ops, [0, 0, base.canvas.width, base.canvas.height], ratio);
   }
   const w = shown.canvas.width;
   const h = shown.canvas.height;
@@ -121,14 +131,14 @@ function frame(size: [number, number, number] | undefined, changes: LayerChange[
     for (let id = 1; id < layers.length; id++) {
       const layer = layers[id];
       if (layer === undefined || layer.region === null) continue;
-      const p = pixels(layer.region);
+      const p = pixels(layer.region, ratio);
       const into: [number, number, number, number] = [
         Math.max(clip[0], p[0]),
         Math.max(clip[1], p[1]),
         Math.min(clip[2], p[2]),
         Math.min(clip[3], p[3]),
       ];
-      if (into[2] > into[0] && into[3] > into[1]) draw(shown, layer.ops, into);
+      if (into[2] > into[0] && into[3] > into[1]) draw(shown, layer.ops, into, ratio);
     }
   }
 }
@@ -137,13 +147,20 @@ const nextFrame = (then: () => void) =>
   typeof self.requestAnimationFrame === "function" ? self.requestAnimationFrame(then) : setTimeout(then);
 
 function run(command: PictureCommand): void {
+  const { id } = command;
   if (command.op === "canvas") {
-    shown = command.canvas.getContext("2d");
-    base = new OffscreenCanvas(1, 1).getContext("2d");
+    const shown = command.canvas.getContext("2d");
+    const base = new OffscreenCanvas(1, 1).getContext("2d");
+    if (shown === null || base === null) throw new Error("The chart needs a 2D canvas context");
+    pictures.set(id, { shown, base, ratio: 1, layers: [] });
+  } else if (command.op === "release") {
+    pictures.delete(id);
   } else {
-    frame(command.size, command.layers);
+    const picture = pictures.get(id);
+    if (picture === undefined) return;
+    frame(picture, command.size, command.layers);
     // Answered once the drawn frame has been committed: the worker's next frame comes after it.
-    if (command.answer) nextFrame(() => self.postMessage({ op: "drawn" }));
+    if (command.answer) nextFrame(() => self.postMessage(id));
   }
 }
 
