@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { currentLocale } from "@/framework/i18n/tr";
 import { platform } from "@/platform/platform";
-import { type KChartOptions, KChartWidget, type KLineEntity } from "./engine";
+import { type KChartOptions, KChartWidget, type KLineEntity, warmChartWorker } from "./engine";
 
 export interface KChartProps extends Omit<KChartOptions, "candles"> {
   /** The candles, handed over at each render; or give `liveCandles`. */
@@ -19,6 +19,10 @@ export interface KChartProps extends Omit<KChartOptions, "candles"> {
   className?: string;
   style?: CSSProperties;
 }
+
+// The chart worker starts as this code loads (ahead of the token page's first visit), so that the
+// first chart opened is handed to a worker that has started and loaded its font.
+warmChartWorker();
 
 /** The tick of a new candle under the cross line, on the device's haptics. */
 const candleTick = () => platform().haptics.lightImpact();
@@ -56,7 +60,7 @@ export const KChart = observer(function KChart({
   useEffect(() => {
     const host = hostRef.current;
     if (host === null) return;
-    if (widgetRef.current === null) widgetRef.current = new KChartWidget(host, options);
+    if (widgetRef.current === null) widgetRef.current = new KChartWidget(host, options, true);
     else widgetRef.current.setOptions(options);
   });
 

@@ -2,6 +2,7 @@
 // on its canvases and answers gestures. `KChart`, one folder up, wraps it for React; the chart demo and
 // the benchmark drive `KChartWidget` themselves. The rest of this folder is the engine's own.
 export { KChartWidget } from "./view/KChartWidget";
+export { warmChartWorker } from "./view/WorkerPicture";
 export type { KChartOptions } from "./view/KChartOptions";
 export { KChartController } from "./KChartController";
 export { KLineEntity } from "./entity/KLineEntity";

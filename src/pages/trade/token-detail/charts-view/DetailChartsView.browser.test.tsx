@@ -89,6 +89,16 @@ beforeEach(() => {
     drawn.push(text);
     fillText.call(this, text, x, y);
   });
+  // A chart drawn by a worker sends it its drawings: their texts count as drawn.
+  const postMessage = Worker.prototype.postMessage;
+  vi.spyOn(Worker.prototype, "postMessage").mockImplementation(function (
+    this: Worker,
+    ...args: Parameters<Worker["postMessage"]>
+  ) {
+    const layers = (args[0] as { layers?: Array<{ ops?: unknown[] }> }).layers ?? [];
+    for (const layer of layers) for (const v of layer.ops ?? []) if (typeof v === "string") drawn.push(v);
+    postMessage.apply(this, args);
+  });
 });
 
 afterEach(() => {

@@ -33,7 +33,8 @@ export class ChartPainter {
     kLineEntity: undefined as unknown as KLineEntity,
     isLeft: false,
   };
-  private gradients: { key: string; list: CanvasGradient[] } = { key: "", list: [] };
+  /** The background's gradients, per context they were made on (a gradient draws on its own kind of canvas only). */
+  private readonly gradients = new WeakMap<ChartContext, { key: string; list: CanvasGradient[] }>();
   /** The part of the picture the canvas being drawn holds (CSS pixels), or null: all of it. */
   private region: Rect | null = null;
 
@@ -192,17 +193,19 @@ export class ChartPainter {
       return;
     }
     const key = `${bottom}|${top}|${rects.map((r) => `${r.top},${r.bottom}`).join(";")}`;
-    if (this.gradients.key !== key) {
+    let made = this.gradients.get(ctx);
+    if (made?.key !== key) {
       const list = rects.map((r) => {
         const g = ctx.createLinearGradient(0, r.bottom, 0, r.top);
         g.addColorStop(0, bottom);
         g.addColorStop(1, top);
         return g;
       });
-      this.gradients = { key, list };
+      made = { key, list };
+      this.gradients.set(ctx, made);
     }
     rects.forEach((r, i) => {
-      ctx.fillStyle = this.gradients.list[i] ?? bottom;
+      ctx.fillStyle = made.list[i] ?? bottom;
       ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
     });
   }

@@ -1,5 +1,20 @@
 import type { ChartContext } from "../renderer/ChartContext";
 
+/** A canvas over the whole host at a stacking level, which takes no pointer events. */
+export function hostCanvas(parent: HTMLElement, zIndex: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  const s = canvas.style;
+  s.position = "absolute";
+  s.left = "0";
+  s.top = "0";
+  s.width = "100%";
+  s.height = "100%";
+  s.zIndex = String(zIndex);
+  s.pointerEvents = "none";
+  parent.appendChild(canvas);
+  return canvas;
+}
+
 /**
  * One canvas of the chart, sized in CSS pixels and drawn in CSS pixels. This is the one place
  * that knows the device pixel ratio: the bitmap is the CSS size times the ratio, and the context's
@@ -18,16 +33,7 @@ export class CanvasLayer {
   private fresh = true;
 
   constructor(parent: HTMLElement, zIndex: number) {
-    this.canvas = document.createElement("canvas");
-    const s = this.canvas.style;
-    s.position = "absolute";
-    s.left = "0";
-    s.top = "0";
-    s.width = "100%";
-    s.height = "100%";
-    s.zIndex = String(zIndex);
-    s.pointerEvents = "none";
-    parent.appendChild(this.canvas);
+    this.canvas = hostCanvas(parent, zIndex);
     const ctx = this.canvas.getContext("2d");
     if (ctx === null) throw new Error("The chart needs a 2D canvas context");
     this.ctx = ctx;

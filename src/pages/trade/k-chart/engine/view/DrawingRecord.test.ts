@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ChartContext } from "../renderer/ChartContext";
 import { RecordingContext } from "../renderer/testing/RecordingContext";
-import { DrawingRecord } from "./DrawingRecord";
+import { DrawingRecord, replayEntries } from "./DrawingRecord";
 
 /** A gradient kept from one drawing to the next, as the painter keeps its own. */
 const gradient = new RecordingContext().createLinearGradient();
@@ -72,6 +72,29 @@ describe("a drawing record", () => {
     for (const earlier of before) earlier(record.begin(0, 100, 20, 3));
     draw(record.begin(...(placement ?? [0, 100, 20, 3])));
     expect(record.same()).toBe(same);
+  });
+
+  it("gives its drawing as operations that draw the same on a context in any state", () => {
+    const inPlace = new RecordingContext();
+    const record = new DrawingRecord(inPlace);
+    // The first drawing leaves a state that the second relies on.
+    const first = record.begin(0);
+    first.fillStyle = "#ff0000";
+    first.font = "20px sans-serif";
+    first.textAlign = "right";
+    first.globalAlpha = 0.5;
+    first.strokeStyle = "#0000ff";
+    first.fillRect(0, 0, 1, 1);
+    record.replay(inPlace);
+    record.begin(0).fillText("x", 1, 2);
+    const before = inPlace.ops.length;
+    record.replay(inPlace);
+    const elsewhere = new RecordingContext();
+    elsewhere.fillStyle = "#abcdef";
+    elsewhere.font = "30px serif";
+    elsewhere.textAlign = "left";
+    replayEntries(record.operations(), 0, elsewhere);
+    expect(elsewhere.ops).toEqual(inPlace.ops.slice(before));
   });
 
   it("is never the drawing before once the canvas was reset", () => {

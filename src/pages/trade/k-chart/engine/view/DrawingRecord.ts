@@ -38,7 +38,95 @@ const GLOBAL_ALPHA = 20;
 const TEXT_ALIGN = 21;
 const TEXT_BASELINE = 22;
 
-type Entry = number | string | boolean | CanvasGradient | CanvasPattern | undefined;
+export type Entry = number | string | boolean | CanvasGradient | CanvasPattern | undefined;
+
+/** Draws the operations of a record from `from` on, as a `DrawingRecord` wrote them, on `ctx`. */
+export function replayEntries(r: readonly Entry[], from: number, ctx: ChartContext): void {
+  let i = from;
+  const n = () => r[i++] as number;
+  const s = () => r[i++] as string;
+  while (i < r.length) {
+    const op = r[i++];
+    switch (op) {
+      case SAVE:
+        ctx.save();
+        break;
+      case RESTORE:
+        ctx.restore();
+        break;
+      case BEGIN_PATH:
+        ctx.beginPath();
+        break;
+      case CLOSE_PATH:
+        ctx.closePath();
+        break;
+      case MOVE_TO:
+        ctx.moveTo(n(), n());
+        break;
+      case LINE_TO:
+        ctx.lineTo(n(), n());
+        break;
+      case RECT:
+        ctx.rect(n(), n(), n(), n());
+        break;
+      case ARC:
+        ctx.arc(n(), n(), n(), n(), n(), r[i++] as boolean);
+        break;
+      case ELLIPSE:
+        ctx.ellipse(n(), n(), n(), n(), n(), n(), n(), r[i++] as boolean);
+        break;
+      case FILL:
+        if (r[i] === undefined) ctx.fill();
+        else ctx.fill(r[i] as CanvasFillRule);
+        i++;
+        break;
+      case STROKE:
+        ctx.stroke();
+        break;
+      case FILL_RECT:
+        ctx.fillRect(n(), n(), n(), n());
+        break;
+      case CLEAR_RECT:
+        ctx.clearRect(n(), n(), n(), n());
+        break;
+      case FILL_TEXT:
+        ctx.fillText(s(), n(), n());
+        break;
+      case FILL_TEXT_MAX:
+        ctx.fillText(s(), n(), n(), n());
+        break;
+      case LINE_DASH: {
+        const count = n();
+        ctx.setLineDash(r.slice(i, i + count) as number[]);
+        i += count;
+        break;
+      }
+      case FILL_STYLE:
+        ctx.fillStyle = r[i++] as Style;
+        break;
+      case STROKE_STYLE:
+        ctx.strokeStyle = r[i++] as Style;
+        break;
+      case LINE_WIDTH:
+        ctx.lineWidth = n();
+        break;
+      case FONT:
+        ctx.font = s();
+        break;
+      case GLOBAL_ALPHA:
+        ctx.globalAlpha = n();
+        break;
+      case TEXT_ALIGN:
+        ctx.textAlign = s() as CanvasTextAlign;
+        break;
+      case TEXT_BASELINE:
+        ctx.textBaseline = s() as CanvasTextBaseline;
+        break;
+      default:
+        throw new Error("A drawing record is out of step with its operations");
+    }
+  }
+}
 
 /**
  * A chart context that writes down what is drawn on it instead of drawing it, so that a drawing can
@@ -93,91 +181,20 @@ export class DrawingRecord implements ChartContext {
 
   /** Draws the record since `begin` on `ctx`. */
   replay(ctx: ChartContext): void {
+    replayEntries(this.record, this.opened, ctx);
+  }
+
+  /**
+   * The drawing since `begin` as operations that `replayEntries` draws on a context in any state:
+   * the drawing state it started from first, then what was drawn.
+   */
+  operations(): Entry[] {
     const r = this.record;
-    let i = this.opened;
-    const n = () => r[i++] as number;
-    const s = () => r[i++] as string;
-    while (i < r.length) {
-      const op = r[i++];
-      switch (op) {
-        case SAVE:
-          ctx.save();
-          break;
-        case RESTORE:
-          ctx.restore();
-          break;
-        case BEGIN_PATH:
-          ctx.beginPath();
-          break;
-        case CLOSE_PATH:
-          ctx.closePath();
-          break;
-        case MOVE_TO:
-          ctx.moveTo(n(), n());
-          break;
-        case LINE_TO:
-          ctx.lineTo(n(), n());
-          break;
-        case RECT:
-          ctx.rect(n(), n(), n(), n());
-          break;
-        case ARC:
-          ctx.arc(n(), n(), n(), n(), n(), r[i++] as boolean);
-          break;
-        case ELLIPSE:
-          ctx.ellipse(n(), n(), n(), n(), n(), n(), n(), r[i++] as boolean);
-          break;
-        case FILL:
-          if (r[i] === undefined) ctx.fill();
-          else ctx.fill(r[i] as CanvasFillRule);
-          i++;
-          break;
-        case STROKE:
-          ctx.stroke();
-          break;
-        case FILL_RECT:
-          ctx.fillRect(n(), n(), n(), n());
-          break;
-        case CLEAR_RECT:
-          ctx.clearRect(n(), n(), n(), n());
-          break;
-        case FILL_TEXT:
-          ctx.fillText(s(), n(), n());
-          break;
-        case FILL_TEXT_MAX:
-          ctx.fillText(s(), n(), n(), n());
-          break;
-        case LINE_DASH: {
-          const count = n();
-          ctx.setLineDash(r.slice(i, i + count) as number[]);
-          i += count;
-          break;
-        }
-        case FILL_STYLE:
-          ctx.fillStyle = r[i++] as Style;
-          break;
-        case STROKE_STYLE:
-          ctx.strokeStyle = r[i++] as Style;
-          break;
-        case LINE_WIDTH:
-          ctx.lineWidth = n();
-          break;
-        case FONT:
-          ctx.font = s();
-          break;
-        case GLOBAL_ALPHA:
-          ctx.globalAlpha = n();
-          break;
-        case TEXT_ALIGN:
-          ctx.textAlign = s() as CanvasTextAlign;
-          break;
-        case TEXT_BASELINE:
-          ctx.textBaseline = s() as CanvasTextBaseline;
-          break;
-        default:
-          throw new Error("A drawing record is out of step with its operations");
-      }
-    }
+    const at = this.opened - 7;
+    const ops: Entry[] = [FILL_STYLE, r[at], STROKE_STYLE, r[at + 1], LINE_WIDTH, r[at + 2], FONT, r[at + 3]];
+    ops.push(GLOBAL_ALPHA, r[at + 4], TEXT_ALIGN, r[at + 5], TEXT_BASELINE, r[at + 6]);
+    for (let i = this.opened; i < r.length; i++) ops.push(r[i]);
+    return ops;
   }
 
   save(): void {

@@ -15,11 +15,22 @@ import type { PaintInput } from "../renderer/PaintInput";
 import { TextMeasurer } from "../renderer/TextMeasurer";
 import { formatValue } from "../utils/formatValue";
 import { CanvasLayer } from "./CanvasLayer";
+import { type PictureLayer, WorkerPicture, canDrawInWorker } from "./WorkerPicture";
 import { FrameScheduler } from "./FrameScheduler";
 import { LiveLayers, layoutKey } from "./LiveLayers";
 import type { KChartOptions } from "./KChartOptions";
 
 const DEFAULT_MA_PERIODS = [5, 10, 20] as const;
+
+/** The canvases one copy of the picture is drawn on: the static layer and the live layers over it. */
+interface Surface {
+  readonly base: CanvasLayer | PictureLayer;
+  readonly live: LiveLayers;
+  /** Something besides the newest candle changed since its static layer was last drawn. */
+  stale: boolean;
+  /** A frame's change was not drawn on it. */
+  behind?: boolean;
+}
 
 /**
  * The candle chart on a host element: two canvases (the static picture and an overlay for the
@@ -31,9 +42,18 @@ export class KChartWidget {
   readonly gestures: ChartGestures;
   private options: KChartOptions;
   private readonly host: HTMLElement;
-  private readonly staticLayer: CanvasLayer;
+  /** The page's own canvases; null once the worker's picture has taken their place. */
+  private page: Surface | null;
+  /**
+   * The worker that draws the static and live layers, where the browser lets one draw a canvas
+   * (started once the page has drawn the first candles), and its layers; null before it starts and
+   * once it failed (the page draws them then).
+   */
+  private picture: WorkerPicture | null = null;
+  private inWorker: Surface | null = null;
+  /** Whether the chart is to be handed to a worker once it has drawn the first candles. */
+  private readonly drawInWorker: boolean;
   private readonly overlayLayer: CanvasLayer;
-  private readonly live: LiveLayers;
   private readonly strip: HTMLElement;
   private readonly scheduler: FrameScheduler;
   private readonly painter = new ChartPainter();
@@ -44,8 +64,6 @@ export class KChartWidget {
   private width = 0;
   private height = 0;
   private dirty: number = Layer.ALL;
-  /** Something besides the newest candle changed since the last drawing of the static layer. */
-  private baseStale = true;
   /** Whether the overlay held the legends at the last drawing (during a long press). */
   private legendsOnOverlay = false;
   private inFrame = false;
@@ -54,9 +72,16 @@ export class KChartWidget {
   private hostTop = 0;
   private info: InfoWindowEntity | null = null;
   private destroyed = false;
+  /** Whether a frame with candles has been drawn. */
+  private candlesDrawn = false;
 
-  constructor(host: HTMLElement, options: KChartOptions) {
+  /**
+   * `drawInWorker`: once the page has drawn the first candles, the picture goes to a worker of its
+   * own, where the browser lets one draw a canvas.
+   */
+  constructor(host: HTMLElement, options: KChartOptions, drawInWorker = false) {
     this.host = host;
+    this.drawInWorker = drawInWorker && canDrawInWorker();
     this.options = options;
     this.paint = {
       chartStyle: defaultChartStyle,
@@ -87,9 +112,9 @@ export class KChartWidget {
     s.touchAction = "pan-y";
     s.userSelect = "none";
     s.setProperty("-webkit-touch-callout", "none");
-    this.staticLayer = new CanvasLayer(host, 0);
+    const base = new CanvasLayer(host, 0);
     this.overlayLayer = new CanvasLayer(host, 1);
-    this.live = new LiveLayers(host, 1);
+    this.page = { base, live: new LiveLayers(host, 1), stale: true };
     this.strip = document.createElement("div");
     Object.assign(this.strip.style, {
       position: "absolute",
@@ -192,9 +217,12 @@ export class KChartWidget {
     h.removeEventListener("contextmenu", this.onContextMenu);
     h.removeEventListener("touchmove", this.onTouchMove);
     if (this.options.controller !== undefined) this.options.controller.onScrollToNewest = undefined;
-    this.staticLayer.release();
+    for (const surface of this.surfaces()) {
+      surface.base.release();
+      surface.live.release();
+    }
     this.overlayLayer.release();
-    this.live.release();
+    this.picture?.release();
     this.strip.remove();
     this.text.clear();
     this.info = null;
@@ -203,6 +231,61 @@ export class KChartWidget {
     this.paint.markers = [];
     this.paint.priceLines = [];
   }
+
+  private surfaces(): Surface[] {
+    const list: Surface[] = [];
+    if (this.page !== null) list.push(this.page);
+    if (this.inWorker !== null) list.push(this.inWorker);
+    return list;
+  }
+
+  /**
+   * Starts the worker, its canvas transparent over the page's static layer: the page goes on drawing
+   * on its own canvases while the worker starts and draws its first picture.
+   */
+  private readonly startPicture = () => {
+    if (this.destroyed || this.picture !== null) return;
+    try {
+      this.picture = new WorkerPicture(this.host, 0, this.workerSettled, this.drawInPage);
+    } catch {
+      return;
+    }
+    this.inWorker = { base: this.picture.layer(), live: new LiveLayers(this.host, 1, this.picture), stale: true };
+    this.requestPaint(0);
+  };
+
+  /** The worker's canvas holds the last picture sent: a frame that changes nothing can hand over. */
+  private readonly workerSettled = () => this.requestPaint(0);
+
+  /**
+   * The worker's canvas holds the picture the page's canvases show, and this frame changes nothing:
+   * the worker's canvas shows from this frame on and the page's go, in the same commit.
+   */
+  private handOver(): void {
+    const page = this.page;
+    if (page === null || this.picture === null) return;
+    this.picture.show();
+    page.base.release();
+    page.live.release();
+    this.page = null;
+  }
+
+  /**
+   * The worker failed: the page goes on drawing on its own canvases (made again from the next frame
+   * on, if the worker had taken over).
+   */
+  private readonly drawInPage = () => {
+    if (this.destroyed || this.picture === null) return;
+    this.picture.release();
+    this.picture = null;
+    this.inWorker?.live.release();
+    this.inWorker = null;
+    if (this.page === null) {
+      const base = new CanvasLayer(this.host, 0);
+      this.page = { base, live: new LiveLayers(this.host, 1), stale: true };
+      this.requestPaint(Layer.ALL);
+    }
+  };
 
   private installController(): void {
     const c = this.options.controller;
@@ -223,7 +306,7 @@ export class KChartWidget {
 
   private requestPaint(layers: number): void {
     if (this.destroyed) return;
-    if ((layers & Layer.STATIC) !== 0) this.baseStale = true;
+    if ((layers & Layer.STATIC) !== 0) for (const surface of this.surfaces()) surface.stale = true;
     this.dirty |= layers;
     if (!this.inFrame) this.scheduler.request();
   }
@@ -240,24 +323,38 @@ export class KChartWidget {
     try {
       const g = this.gestures;
       const flinging = g.fling !== null && g.frame(time);
-      this.draw();
+      const changed = this.draw();
+      const picture = this.picture;
+      if (picture !== null) {
+        const caughtUp = this.inWorker?.stale === false && this.inWorker.behind !== true;
+        if (this.page !== null && !changed && caughtUp && picture.warm && picture.settled) this.handOver();
+        picture.flush();
+      }
+      if (!this.candlesDrawn && this.frameData.mItemCount > 0) {
+        this.candlesDrawn = true;
+        // Made after this frame, so that its start costs the first picture nothing.
+        if (this.drawInWorker) setTimeout(this.startPicture);
+      }
       if (flinging) this.scheduler.request();
     } finally {
       this.inFrame = false;
     }
   }
 
-  private draw(): void {
+  /** Draws the frame; gives whether its static picture changed. */
+  private draw(): boolean {
     const o = this.options;
     const g = this.gestures;
     if (o.candles.length === 0) g.resetForEmpty();
     const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
     const w = this.width;
     const h = this.height;
-    if (this.staticLayer.resize(w, h, ratio)) {
-      this.dirty |= Layer.STATIC;
-      this.baseStale = true;
-    }
+    this.picture?.resize(w, h, ratio);
+    for (const surface of this.surfaces())
+      if (surface.base.resize(w, h, ratio)) {
+        this.dirty |= Layer.STATIC;
+        surface.stale = true;
+      }
     // The overlay draws only during a long press; the rest of the time it is off the screen.
     if (g.isLongPress) {
       this.overlayLayer.show();
@@ -291,12 +388,23 @@ export class KChartWidget {
     );
     const dirty = this.dirty;
     this.dirty = 0;
-    if ((dirty & Layer.STATIC) !== 0) this.drawStatic(f);
+    const changed = (dirty & Layer.STATIC) !== 0;
+    if (changed && this.page !== null) this.drawStatic(f, this.page);
+    const inWorker = this.inWorker;
+    if (inWorker !== null && (changed || inWorker.stale || inWorker.behind)) {
+      // While the worker makes its first picture, the frames meanwhile are not sent: it catches up
+      // with one drawing once it has answered.
+      if (this.picture?.warm === false && !this.picture.settled) inWorker.behind = true;
+      else {
+        inWorker.behind = false;
+        this.drawStatic(f, inWorker);
+      }
+    }
     if (!g.isLongPress) {
       this.info = null;
-      return;
+      return changed;
     }
-    if ((dirty & Layer.OVERLAY) === 0) return;
+    if ((dirty & Layer.OVERLAY) === 0) return changed;
     const ctx = this.overlayLayer.begin();
     const info = this.painter.paintOverlay(ctx, f, this.paint);
     this.info = info;
@@ -312,6 +420,7 @@ export class KChartWidget {
         this.paint.chartColors,
       );
     }
+    return changed;
   }
 
   /**
@@ -319,19 +428,19 @@ export class KChartWidget {
    * (the static layer is left as it is when only the newest candle changed), else all on the static
    * layer.
    */
-  private drawStatic(f: ChartFrame): void {
+  private drawStatic(f: ChartFrame, surface: Surface): void {
     const p = this.paint;
-    const stale = this.baseStale;
-    this.baseStale = false;
-    if (!this.live.canCarry(f, p, this.painter)) {
-      this.live.hide();
-      this.painter.paintStatic(this.staticLayer.begin(), f, p);
+    const { base, live, stale } = surface;
+    surface.stale = false;
+    if (!live.canCarry(f, p, this.painter)) {
+      live.hide();
+      this.painter.paintStatic(base.begin(), f, p);
       return;
     }
     const layout = layoutKey(f, this.painter.hiddenAxisLabels(f, p));
-    const baseDrawn = stale || !this.live.holdsBase(layout);
-    if (baseDrawn) this.painter.paintBase(this.staticLayer.begin(LiveLayers.covers(f, p)), f, p);
-    this.live.draw(f, p, this.painter, layout, baseDrawn);
+    const baseDrawn = stale || !live.holdsBase(layout);
+    if (baseDrawn) this.painter.paintBase(base.begin(LiveLayers.covers(f, p)), f, p);
+    live.draw(f, p, this.painter, layout, baseDrawn);
   }
 
   private areaAt(x: number, y: number): Area {

@@ -8,6 +8,7 @@ import { IndicatorEngine } from "../utils/IndicatorEngine";
 import { KChartWidget } from "./KChartWidget";
 import type { KChartOptions } from "./KChartOptions";
 import { isOpaqueColor } from "./LiveLayers";
+import { endChartWorker } from "./WorkerPicture";
 
 const RATIO = 2;
 const WIDTH = 390;
@@ -37,6 +38,8 @@ afterEach(() => {
   for (const w of widgets.splice(0)) w.destroy();
   for (const h of hosts.splice(0)) h.remove();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  endChartWorker();
 });
 
 const frames = async (n = 2) => {
@@ -46,16 +49,21 @@ const frames = async (n = 2) => {
 function mount(
   candles: readonly KLineEntity[],
   options: Partial<KChartOptions> = {},
+  inWorker = false,
 ): { host: HTMLElement; widget: KChartWidget } {
   const host = document.createElement("div");
   Object.assign(host.style, { width: `${WIDTH}px`, height: `${HEIGHT}px` });
   document.body.appendChild(host);
-  const widget = new KChartWidget(host, {
-    candles,
-    pixelRatio: RATIO,
-    secondaryState: SecondaryState.MACD,
-    ...options,
-  });
+  const widget = new KChartWidget(
+    host,
+    {
+      candles,
+      pixelRatio: RATIO,
+      secondaryState: SecondaryState.MACD,
+      ...options,
+    },
+    inWorker,
+  );
   hosts.push(host);
   widgets.push(widget);
   return { host, widget };
@@ -75,7 +83,10 @@ function composite(host: HTMLElement): Uint8ClampedArray {
   out.height = HEIGHT * RATIO;
   const ctx = out.getContext("2d");
   if (ctx === null) throw new Error("no 2D canvas");
-  const layers = Array.from(host.querySelectorAll("canvas")).filter((c) => c.style.display !== "none");
+  // What the screen shows: a canvas not displayed, or transparent, is left out.
+  const layers = Array.from(host.querySelectorAll("canvas")).filter(
+    (c) => c.style.display !== "none" && c.style.opacity !== "0",
+  );
   // The static layer first, then the rest in the order they were added (equal stacking order).
   layers.sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
   for (const c of layers) {
@@ -162,7 +173,156 @@ const updates: Array<[string, boolean, number, (list: KLineEntity[]) => KLineEnt
   ],
 ];
 
+/** Frames until the worker's picture has settled: the same pixels two frames running. */
+async function settled(host: HTMLElement): Promise<Uint8ClampedArray> {
+  let before = composite(host);
+  for (let i = 0; i < 60; i++) {
+    await frames(2);
+    const now = composite(host);
+    if (differingPixels(before, now) === 0 && now.some((v) => v !== 0)) return now;
+    before = now;
+  }
+  return before;
+}
+
+/** Frames until the chart's worker has taken over: its canvas and the overlay are the host's canvases. */
+async function handedOver(host: HTMLElement): Promise<void> {
+  for (let i = 0; i < 240 && host.querySelectorAll("canvas").length > 2; i++) await frames(1);
+  expect(host.querySelectorAll("canvas").length).toBe(2);
+}
+
+/** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
+function workerOf(script: string): void {
+  endChartWorker();
+  const url = script.startsWith("/")
+    ? script
+    : URL.createObjectURL(new Blob([script], { type: "text/javascript" }));
+  const Real = Worker;
+  vi.stubGlobal(
+    "Worker",
+    class extends Real {
+      constructor() {
+        super(url, { type: "module" });
+      }
+    },
+  );
+}
+
 describe("the chart's live layers", () => {
+  it.each([
+    ["its script does not load", "/no-such-chart-worker.js"],
+    ["it throws as it starts", "throw new Error('no canvas');"],
+    ["it throws on its first frame", "self.onmessage = () => { throw new Error('no canvas'); };"],
+  ])(
+    "drawn by a worker that fails before its first picture (%s), are drawn in the page",
+    async (_name, script) => {
+      const page = mount(wave());
+      workerOf(script);
+      const failed = mount(wave(), {}, true);
+      const drawn = await settled(failed.host);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+    },
+  );
+
+  it("drawn by a worker that fails after it took over, are drawn in the page again", async () => {
+    const page = mount(wave());
+    // Answers the frames it is asked to, and throws on the first it is not (once it has taken over).
+    workerOf("self.onmessage = ({ data }) => { if (data.answer) postMessage(data.id); else if (data.op === 'frame') throw new Error('lost'); };");
+    const { host, widget } = mount(wave(), {}, true);
+    await handedOver(host);
+    widget.invalidate();
+    const drawn = await settled(host);
+    expect(host.querySelectorAll("canvas").length).toBeGreaterThan(2);
+    expect(differingPixels(composite(page.host), drawn)).toBe(0);
+  });
+
+  it("drawn by a worker, open on the page's canvases, which stay while the worker has not drawn", async () => {
+    workerOf("self.onmessage = () => {};");
+    const page = mount(wave());
+    const silent = mount(wave(), {}, true);
+    await frames(1);
+    expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
+    await frames(6);
+    expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
+    const transparent = Array.from(silent.host.querySelectorAll("canvas")).filter((c) => c.style.opacity === "0");
+    expect(transparent.length).toBe(1);
+  });
+
+  it("drawn by a worker, hand over to its canvas with no frame in between that differs, live candles meanwhile", async () => {
+    const a = wave();
+    const b = wave();
+    const page = mount(a);
+    const { host, widget } = mount(b, {}, true);
+    // A live candle every other frame; every frame up to the worker's taking over, and the one it
+    // takes over in, shows the page's picture.
+    let handed = false;
+    for (let i = 0; i < 240 && !handed; i++) {
+      if (i % 2 === 1)
+        for (const [list, chart] of [
+          [a, page.widget],
+          [b, widget],
+        ] as const) {
+          const c = list[list.length - 1];
+          if (c !== undefined) c.close += i % 4 === 1 ? 0.3 : -0.3;
+          new IndicatorEngine().replace(list, INDICATORS);
+          chart.invalidate();
+        }
+      await frames(1);
+      handed = host.querySelectorAll("canvas").length === 2;
+      expect(differingPixels(composite(page.host), composite(host))).toBe(0);
+    }
+    expect(handed).toBe(true);
+  });
+
+  it("drawn by a worker, a chart made after another is handed to the same worker, which draws both", async () => {
+    const Real = Worker;
+    const made = vi.fn();
+    vi.stubGlobal(
+      "Worker",
+      class extends Real {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          made();
+        }
+      },
+    );
+    const page = mount(wave());
+    const first = mount(wave(), {}, true);
+    await handedOver(first.host);
+    const second = mount(wave(), {}, true);
+    await handedOver(second.host);
+    first.widget.destroy();
+    const third = mount(wave(), {}, true);
+    await handedOver(third.host);
+    expect(made).toHaveBeenCalledOnce();
+    const expected = composite(page.host);
+    for (const chart of [second, third]) expect(differingPixels(expected, await settled(chart.host))).toBe(0);
+  });
+
+  it.each(updates)(
+    "drawn by a worker, show the page's own picture: %s",
+    async (_name, _base, _shown, update) => {
+      const a = wave();
+      const b = wave();
+      const page = mount(a);
+      const worker = mount(b, {}, true);
+      await handedOver(worker.host);
+      for (const [list, widget] of [
+        [a, page.widget],
+        [b, worker.widget],
+      ] as const) {
+        const next = update(list);
+        new IndicatorEngine().replace(next, INDICATORS);
+        if (next === list) widget.invalidate();
+        else widget.setCandles(next);
+      }
+      await frames();
+      const drawn = await settled(worker.host);
+      expect(worker.host.querySelectorAll("canvas").length).toBe(2);
+      expect(differingPixels(composite(page.host), drawn)).toBe(0);
+    },
+  );
+
   it.each(updates)("%s (the static layer redrawn: %s)", async (_name, redrawsBase, shown, update) => {
     const candles = wave();
     const { host, widget } = mount(candles);

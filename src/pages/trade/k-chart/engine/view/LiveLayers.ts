@@ -7,6 +7,7 @@ import { AREA_GAP } from "../renderer/frameMath";
 import type { PaintInput } from "../renderer/PaintInput";
 import { textHeight } from "../renderer/TextMeasurer";
 import { CanvasLayer } from "./CanvasLayer";
+import type { WorkerPicture } from "./WorkerPicture";
 import { DrawingRecord } from "./DrawingRecord";
 
 /**
@@ -73,6 +74,16 @@ export function isOpaqueColor(color: string): boolean {
   return /^#[0-9a-f]{6}(ff)?$/i.test(color);
 }
 
+/** A canvas of the live layers: drawn in the page, or by the chart's canvas worker. */
+interface Layer {
+  readonly ctx: ChartContext;
+  place(left: number, top: number, width: number, height: number, ratio: number): boolean;
+  begin(covers?: boolean): ChartContext;
+  hide(): void;
+  show(): void;
+  release(): void;
+}
+
 /**
  * Small canvases over the static layer for what a live candle changes: a patch over the newest
  * candle and the one before (the whole picture there, opaque), a strip for the current price's line
@@ -85,16 +96,16 @@ export function isOpaqueColor(color: string): boolean {
  * patch) is drawn instead of the static layer.
  */
 export class LiveLayers {
-  private readonly volume: CanvasLayer;
-  private readonly patch: CanvasLayer;
-  private readonly price: CanvasLayer;
-  private readonly legends: readonly CanvasLayer[];
+  private readonly volume: Layer;
+  private readonly patch: Layer;
+  private readonly price: Layer;
+  private readonly legends: readonly Layer[];
   /**
    * The drawings of the strips whose picture often stays as it was from one tick to the next (the
    * price's and the legends'): a strip drawn the same as before is left alone, so its canvas is not
    * rasterised and committed again.
    */
-  private readonly records = new Map<CanvasLayer, DrawingRecord>();
+  private readonly records = new Map<Layer, DrawingRecord>();
   /** The layout the static layer under the strips was drawn for; empty when it holds the whole picture. */
   private layout: Layout = [];
   /** The volume range the static layer was drawn with, and the one the band holds (null: hidden). */
@@ -103,12 +114,14 @@ export class LiveLayers {
   /** Each legend strip's width at its last drawing (CSS pixels; 0: none yet). */
   private readonly legendWidths = [0, 0, 0];
 
-  constructor(host: HTMLElement, zIndex: number) {
+  /** `picture`: the worker's picture the layers are part of, if the chart is drawn by one. */
+  constructor(host: HTMLElement, zIndex: number, picture: WorkerPicture | null = null) {
+    const make = (): Layer => picture?.layer() ?? new CanvasLayer(host, zIndex);
     // First, so that the patch and the strips lie over it.
-    this.volume = new CanvasLayer(host, zIndex);
-    this.patch = new CanvasLayer(host, zIndex);
-    this.price = new CanvasLayer(host, zIndex);
-    this.legends = [0, 1, 2].map(() => new CanvasLayer(host, zIndex));
+    this.volume = make();
+    this.patch = make();
+    this.price = make();
+    this.legends = [0, 1, 2].map(make);
     for (const layer of [this.price, ...this.legends]) this.records.set(layer, new DrawingRecord(layer.ctx));
     this.hide();
   }
@@ -252,7 +265,7 @@ export class LiveLayers {
    * drawing paints every pixel opaque); gives what `paint` gave (0 when not drawn).
    */
   private drawStrip(
-    layer: CanvasLayer,
+    layer: Layer,
     from: number,
     to: number,
     width: number,
