@@ -103,7 +103,7 @@ function warmUpParts(option: HolderChartOption): readonly HolderChartOption[] {
     { ...axes, ...unlabelled, yAxis: { ...option.yAxis, interval: undefined, splitNumber: 1 } },
     { ...axes, ...unlabelled, yAxis: option.yAxis },
     axes,
-    { ...axes, ...hidden, series: [{ ...marks, label: undefined, labelLayout: undefined }] },
+    { ...axes, ...hidden, series: [{ ...marks, label: undefined }] },
     { ...axes, ...hidden, series: [{ ...line, lineStyle: { width: 1.5 } }] },
     { ...axes, ...hidden, series: [line] },
     { ...axes, ...hidden, series: [marks] },
