@@ -6,8 +6,8 @@ import { holderChartOption, valueAxisRange } from "./holderChartOption";
 import { type EChartsType, type HolderChartOption, initChart } from "./holderEchartsKit";
 import { markLabelOffset, type TradeMarkPoint } from "./tradeMarks";
 
-// The charting library's own label layout, which the marks' labels were laid out by: the picture
-// of our placing is held against it.
+// The charting library's label layout with its overlap shifting, registered here only: the marks'
+// labels at their fixed offsets must draw the picture it draws.
 registerChartParts([LabelLayout]);
 
 const SIZE = { width: 345, height: 160 };
@@ -79,10 +79,10 @@ describe("the marks' labels", () => {
     ["apart from each other", [at(2, 1.05, 1, 0), at(15, 1.5, 0, 2), at(27, 1.9, 1, 0)]],
     ["meeting at the same height far apart across", [at(1, 1.5, 1, 0), at(28, 1.52, 1, 0)]],
     ["two lines with a buy and a sell", [at(5, 1.2, 2, 1), at(6, 1.22, 0, 1), at(7, 1.24, 3, 0)]],
-    ["a buy at the top, pushed into the chart", [at(29, 1.97, 1, 0), at(28, 1.95, 1, 0)]],
-    ["sells at the bottom, squeezed up from the edge", [at(0, 1, 0, 1), at(1, 1.03, 0, 2), at(2, 1.06, 0, 1)]],
+    ["two buys at the top edge", [at(29, 1.97, 1, 0), at(28, 1.95, 1, 0)]],
+    ["sells at the bottom edge", [at(0, 1, 0, 1), at(1, 1.03, 0, 2), at(2, 1.06, 0, 1)]],
     [
-      "ten on a narrow band, more than the chart's height holds",
+      "ten on a narrow band",
       Array.from({ length: 10 }, (_, i) => at(i * 3, 1.5 + i / 1000, i % 3 === 0 ? 1 : 0, i % 3 === 0 ? 1 : 2)),
     ],
     ["a single one at the top edge", [at(29, 1.97, 1, 0)]],
