@@ -49,9 +49,17 @@ function navigatorHost(element: HTMLElement | null): HTMLElement | null {
   return element?.closest("[data-route]")?.parentElement ?? null;
 }
 
-/** The layers of the host's open popups (sheets, dialogs, menus), those still leaving included. */
-const POPUP_LAYERS =
-  ':scope > [data-route="sheet"], :scope > [data-route="dialog"], :scope > [data-route="menu"]';
+/** The routes of the host's layers that are popups: sheets, dialogs, menus. */
+const POPUP_ROUTES = new Set(["sheet", "dialog", "menu"]);
+
+/**
+ * The layers of the host's open popups, those still leaving included: the host's own children of a
+ * popup's route, read from the children alone (a selector query would match every element of every
+ * page in the host, at each popup that opens).
+ */
+function popupLayers(host: HTMLElement): Element[] {
+  return [...host.children].filter((child) => POPUP_ROUTES.has(child.getAttribute("data-route") ?? ""));
+}
 
 /** The elements of a popup layer that it shows as boxes: a sheet's panel, a dialog's card, a menu. */
 const POPUP_BOXES = '[role="dialog"], [role="menu"]';
@@ -59,7 +67,7 @@ const POPUP_BOXES = '[role="dialog"], [role="menu"]';
 /** The boxes the open popups show, in the host's pixels. */
 function popupBoxes(host: HTMLElement): FloatBox[] {
   const origin = host.getBoundingClientRect();
-  return [...host.querySelectorAll(POPUP_LAYERS)].flatMap((layer) =>
+  return popupLayers(host).flatMap((layer) =>
     [...layer.querySelectorAll(POPUP_BOXES)].map((element) => {
       const box = element.getBoundingClientRect();
       return { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
@@ -157,7 +165,7 @@ export function NoticeWidgetView({ controller }: { controller: NoticeController 
     };
     const resized = new ResizeObserver(measure);
     let watched: Element[] = [];
-    const layersOf = () => [...host.querySelectorAll(POPUP_LAYERS)];
+    const layersOf = () => popupLayers(host);
     const boxesChanged = () => {
       const boxes = layersOf().flatMap((layer) => [...layer.querySelectorAll(POPUP_BOXES)]);
       if (boxes.length === watched.length && boxes.every((box, index) => box === watched[index])) return;

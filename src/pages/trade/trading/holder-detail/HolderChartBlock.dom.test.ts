@@ -55,11 +55,14 @@ it("holds its steps while the page takes live updates, and goes on once they pau
   page.close();
 });
 
-it("holds its steps for a second after the user touches the page", async () => {
+it.each([
+  ["touches the page", "pointerdown"],
+  ["goes back (the back button closing a sheet)", "popstate"],
+])("holds its steps for a second after the user %s", async (_, input) => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
   const page = new HolderDetailSheetOpener();
   page.start();
-  window.dispatchEvent(new Event("pointerdown"));
+  window.dispatchEvent(new Event(input));
   vi.advanceTimersByTime(900);
   expect(await afterIdles(2)).toEqual(["", ""]);
   vi.advanceTimersByTime(100);

@@ -37,9 +37,10 @@ let preparing = false;
 const QUIET_MS = 300;
 
 /**
- * A step also waits until the user has not touched the page for this long (ms): touches come in
- * runs, a tap's answer (a sheet opening, a page) keeps the page busy for a while after it, and a
- * step that has begun holds up the next tap until it ends.
+ * A step also waits until the user has not touched the page or gone back (the back button closes a
+ * sheet or a page) for this long (ms): input comes in runs, its answer (a sheet opening or closing,
+ * a page) keeps the page busy for a while after it, and a step that has begun holds up the next tap
+ * until it ends.
  */
 const TOUCH_QUIET_MS = 1000;
 
@@ -58,7 +59,11 @@ export function prepareLineChartWhenIdle(): () => void {
   let touchedAt = Number.NEGATIVE_INFINITY;
   const touched = () => (touchedAt = performance.now());
   addEventListener("pointerdown", touched, { capture: true, passive: true });
-  const stopListening = () => removeEventListener("pointerdown", touched, { capture: true });
+  addEventListener("popstate", touched);
+  const stopListening = () => {
+    removeEventListener("pointerdown", touched, { capture: true });
+    removeEventListener("popstate", touched);
+  };
   const cancel = whenIdleInSteps(
     [
       () =>

@@ -82,7 +82,8 @@ function warmUpOption(): HolderChartOption {
 /**
  * The chart's figures taken apart, in the order the warm-up draws them: what each adds draws for
  * the first time on its own, over what the earlier ones already drew (the axes over the fixed
- * range of the figures, then each series alone, then the tooltip and everything together).
+ * range of the figures, then each series alone, then the tooltip and everything together), each
+ * part small enough that a tap coming while it draws waits little.
  */
 function warmUpParts(option: HolderChartOption): readonly HolderChartOption[] {
   const [line = {}, marks = {}] = Array.isArray(option.series) ? option.series : [];
@@ -98,12 +99,23 @@ function warmUpParts(option: HolderChartOption): readonly HolderChartOption[] {
     yAxis: { ...option.yAxis, axisLabel: { show: false } },
   };
   return [
+    // The chart's own pipeline alone first (no axes, no series), then each kind of part over it.
+    { backgroundColor: option.backgroundColor, animation: false },
     { ...axes, ...hidden },
+    {
+      ...axes,
+      xAxis: { ...unlabelled.xAxis, axisTick: { show: false } },
+      yAxis: { ...unlabelled.yAxis, axisTick: { show: false } },
+    },
     { ...axes, ...unlabelled },
     { ...axes, ...unlabelled, yAxis: { ...option.yAxis, interval: undefined, splitNumber: 1 } },
     { ...axes, ...unlabelled, yAxis: option.yAxis },
     axes,
-    { ...axes, ...hidden, series: [{ ...marks, label: undefined, labelLayout: undefined }] },
+    // Series with no data before one with its dots: the series' common code, the marks' own, then
+    // the dots' drawing.
+    { ...axes, ...hidden, series: [{ ...line, data: [] }] },
+    { ...axes, ...hidden, series: [{ ...marks, label: undefined, data: [] }] },
+    { ...axes, ...hidden, series: [{ ...marks, label: undefined }] },
     { ...axes, ...hidden, series: [{ ...line, lineStyle: { width: 1.5 } }] },
     { ...axes, ...hidden, series: [line] },
     { ...axes, ...hidden, series: [marks] },
@@ -136,8 +148,12 @@ export function lineChartWarmUp(): LineChartWarmUp {
         if (!needed()) return [];
         const option = warmUpOption();
         const parts = warmUpParts(option);
+        let labels: string[] = [];
         return [
-          () => warmUpText(option),
+          () => {
+            labels = warmUpLabels(option);
+          },
+          () => warmUpText(option, labels),
           () => {
             if (!needed()) return;
             warm = initChart(document.createElement("div"), null, { renderer: "canvas", ...WARM_SIZE });
@@ -173,12 +189,8 @@ function settle(chart: EChartsType): void {
   zr.animation.stop();
 }
 
-/**
- * Writes the axes' labels of `option` once, in their own formats and their font, on a canvas of
- * its own: the first text a canvas writes in a font readies that font for every canvas.
- */
-function warmUpText(option: HolderChartOption): void {
-  const context = document.createElement("canvas").getContext("2d");
+/** The axes' labels of `option` once, in their own formats (the formats' code runs for the first time). */
+function warmUpLabels(option: HolderChartOption): string[] {
   const x = Array.isArray(option.xAxis) ? undefined : option.xAxis;
   const y = Array.isArray(option.yAxis) ? undefined : option.yAxis;
   const texts: string[] = [];
@@ -187,6 +199,16 @@ function warmUpText(option: HolderChartOption): void {
   };
   write(x?.axisLabel?.formatter, WARM_START_S * 1000);
   write(y?.axisLabel?.formatter, 1);
+  return texts;
+}
+
+/**
+ * Writes `texts` in the value axis's font of `option` on a canvas of its own: the first text a
+ * canvas writes in a font readies that font for every canvas.
+ */
+function warmUpText(option: HolderChartOption, texts: readonly string[]): void {
+  const context = document.createElement("canvas").getContext("2d");
+  const y = Array.isArray(option.yAxis) ? undefined : option.yAxis;
   if (context === null) return;
   context.font = `${y?.axisLabel?.fontSize ?? 12}px sans-serif`;
   // The charting code sizes every font by a Latin and a wide (Chinese) letter first.

@@ -215,12 +215,6 @@ export function holderChartOption(input: {
         type: "scatter",
         symbol: "circle",
         symbolSize: 6,
-        // Each label stands above (buys) or below (sells) its dot; labels that would meet are moved apart.
-        labelLayout: (params: { dataIndex?: number }) => {
-          const mark = marks[params.dataIndex ?? -1];
-          const [dx, dy] = mark === undefined ? [0, 0] : markLabelOffset(mark);
-          return { dx, dy, moveOverlap: "shiftY" as const };
-        },
         tooltip: {
           formatter: (params) => {
             const index = Array.isArray(params) ? -1 : (params as { dataIndex: number }).dataIndex;
@@ -233,9 +227,12 @@ export function holderChartOption(input: {
           return {
             value: [mark.time * 1000, mark.price],
             itemStyle: { color: "transparent", borderColor: color, borderWidth: 6 },
+            // Each label stands above (buys) or below (sells) its dot, at a fixed offset: no label
+            // layout runs (it measured every label at each draw and moved none).
             label: {
               show: true,
               position: "inside",
+              offset: [...markLabelOffset(mark)],
               formatter: markLabel(mark),
               color,
               fontSize: 10 * unit,

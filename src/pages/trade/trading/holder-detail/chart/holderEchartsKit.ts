@@ -6,12 +6,11 @@ import {
   type TooltipComponentOption,
 } from "echarts/components";
 import { type ComposeOption, init, use as registerChartParts } from "echarts/core";
-import { LabelLayout } from "echarts/features";
 import { CanvasRenderer } from "echarts/renderers";
 
 // Only what the wallet's price chart draws is registered: this module is loaded with the chart, on
 // the first opening of the sheet, so the order road's own code carries no charting.
-registerChartParts([LineChart, ScatterChart, GridComponent, TooltipComponent, LabelLayout, CanvasRenderer]);
+registerChartParts([LineChart, ScatterChart, GridComponent, TooltipComponent, CanvasRenderer]);
 
 /** The options the wallet's price chart may set: a line and a scatter series, a grid and a tooltip. */
 export type HolderChartOption = ComposeOption<
