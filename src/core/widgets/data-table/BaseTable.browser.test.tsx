@@ -108,3 +108,52 @@ describe("BaseTable's cells", () => {
     view.unmount();
   });
 });
+
+describe("BaseTable's body rows", () => {
+  const paneColumns = [40, 90, 90, 90, 60].map(
+    (width, i) => new TableColumn<number>({ name: `p${i}`, label: "", cellBuilder: (n) => n, width }),
+  );
+  /** Each pane's width beside the width its body rows name and take. */
+  function rowWidths(fill: boolean) {
+    const view = render(
+      <div style={{ width: 375, height: 300 }}>
+        <BaseTable
+          columns={paneColumns}
+          data={[1, 2, 3]}
+          frozenColumns={1}
+          frozenTrailingColumns={1}
+          columnWidthMode={fill ? "fill" : "none"}
+        />
+      </div>,
+    );
+    const panes = [...view.container.querySelectorAll<HTMLElement>("[data-pane]")].filter(
+      (pane) => pane.querySelector('[data-row="1"]') !== null,
+    );
+    const widths = panes.map((pane) => {
+      const row = pane.querySelector<HTMLElement>('[role="row"]');
+      return {
+        pane: pane.dataset.pane,
+        width: pane.getBoundingClientRect().width,
+        named: row?.style.width,
+        drawn: row?.getBoundingClientRect().width,
+      };
+    });
+    view.unmount();
+    return widths;
+  }
+
+  // A positioned row of fixed size that clips is a layout root: a changed figure lays out that row
+  // alone. A row as wide as its pane by percentage is not one.
+  it.each([
+    ["none", false],
+    ["fill", true],
+  ] as const)("in width mode %s name a width of their own, their pane's", (_, fill) => {
+    const widths = rowWidths(fill);
+    expect(widths.map((w) => w.pane)).toEqual(["left", "middle", "right"]);
+    for (const w of widths) {
+      expect(w.named, w.pane).not.toMatch(/^$|%/);
+      expect(w.drawn, w.pane).toBeCloseTo(w.width, 3);
+    }
+    expect(widths[1]?.width).toBeCloseTo(fill ? 375 - 40 - 60 : 270, 3);
+  });
+});

@@ -24,6 +24,7 @@ import {
   layoutColumns,
   nextWindow,
   type Pane,
+  rowWidth,
   rowWindow,
   type WindowReach,
   windowReach,
@@ -114,6 +115,8 @@ interface RowProps<T> {
   to: number;
   top: number | undefined;
   height: number;
+  /** Its pane's width (`rowWidth`). */
+  width: number | string;
 }
 
 /**
@@ -169,6 +172,7 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   a.index === b.index &&
   a.top === b.top &&
   a.height === b.height &&
+  a.width === b.width &&
   a.columns === b.columns &&
   a.cellStyles === b.cellStyles &&
   a.from === b.from &&
@@ -181,8 +185,8 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
  * when an observable value a cell builder read changes (a display mode, a live price).
  */
 const TableRow = memo(
-  observer(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
-    const box = useMemo(() => ({ top, height }), [top, height]);
+  observer(function TableRow<T>({ record, index, top, height, width, ...place }: RowProps<T>) {
+    const box = useMemo(() => ({ top, height, width }), [top, height, width]);
     return (
       <div className={styles.row} style={box} role="row">
         {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
@@ -479,6 +483,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       to={pane.to}
       top={top}
       height={rowHeight}
+      width={rowWidth(layout, pane, fill)}
     />
   );
   const paneOf = (pane: Pane, content: ReactNode) => (
