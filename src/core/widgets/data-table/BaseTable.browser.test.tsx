@@ -75,6 +75,37 @@ describe("BaseTable's cells", () => {
       }
   });
 
+  it("lay out a line of plain text as a block exactly where a flex box puts it, other content in a flex box", async () => {
+    await loadAppFonts();
+    const view = render(
+      <div style={{ width: 375, height: 300, font: `400 12px ${APP_FONT_FAMILY}` }}>
+        <BaseTable columns={columns} data={[0]} />
+      </div>,
+    );
+    TEXTS.forEach(([text, , clipped], c) => {
+      const cell = view.container.querySelector<HTMLElement>(`[data-row="1"][data-col="${c}"]`);
+      if (cell === null) throw new Error(`no cell ${c}`);
+      const where = String(text);
+      const align = (["start", "center", "end"] as const)[c % 3];
+      // A text that may not fit overflows a flex box at the side its alignment gives, a block's
+      // line at its end: only one that starts at the start is a block then.
+      expect(getComputedStyle(cell).display, where).toBe(!clipped || align === "start" ? "block" : "flex");
+      const place = () => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const box = range.getBoundingClientRect();
+        const of = cell.getBoundingClientRect();
+        return [box.top - of.top, box.left - of.left, of.right - box.right];
+      };
+      const drawn = place();
+      cell.style.display = "flex";
+      cell.style.alignItems = "center";
+      cell.style.justifyContent = { start: "flex-start", center: "center", end: "flex-end" }[align];
+      place().forEach((flexed, i) => expect(drawn[i], `${where} [${i}]`).toBeCloseTo(flexed, 4));
+    });
+    view.unmount();
+  });
+
   it("clip a long text, which then ends inside its cell", async () => {
     await loadAppFonts();
     const long = drawnCells(`400 12px ${APP_FONT_FAMILY}`)[9];
@@ -82,31 +113,41 @@ describe("BaseTable's cells", () => {
     expect(long?.text.width).toBeGreaterThan(long?.cell.width ?? Number.POSITIVE_INFINITY);
   });
 
-  it("of a column that once drew a text that may not fit all clip when next drawn, short ones too", () => {
-    const column = new TableColumn<number>({
-      name: "mixed",
-      label: "",
-      cellBuilder: (n) => (n === 1 ? "a wallet name far too long for its cell" : n),
-    });
-    const overflow = (view: ReturnType<typeof render>, row: number) => {
-      const cell = view.container.querySelector(`[data-row="${row}"][data-col="0"]`);
-      if (cell === null) throw new Error(`no row ${row}`);
-      return getComputedStyle(cell).overflow;
-    };
-    const view = render(
-      <div style={{ width: 375, height: 300 }}>
-        <BaseTable columns={[column]} data={[5, 6]} />
-      </div>,
-    );
-    expect([overflow(view, 1), overflow(view, 2)]).toEqual(["visible", "visible"]);
-    view.rerender(
-      <div style={{ width: 375, height: 300 }}>
-        <BaseTable columns={[column]} data={[1, 7]} />
-      </div>,
-    );
-    expect([overflow(view, 1), overflow(view, 2)]).toEqual(["hidden", "hidden"]);
-    view.unmount();
-  });
+  // A long text overflows a start-aligned cell at its end either way, an end-aligned flex box at its start.
+  it.each([
+    ["start", ["visible", "block"], ["hidden", "block"]],
+    ["end", ["visible", "block"], ["hidden", "flex"]],
+  ] as const)(
+    "of a %s-aligned column that once drew a text that may not fit all clip, and keep one layout, when next drawn",
+    (align, before, after) => {
+      const column = new TableColumn<number>({
+        name: "mixed",
+        label: "",
+        cellBuilder: (n) => (n === 1 ? "a wallet name far too long for its cell" : n),
+        mainAxisAlignment: align,
+      });
+      const looks = (view: ReturnType<typeof render>) =>
+        [1, 2].map((row) => {
+          const cell = view.container.querySelector(`[data-row="${row}"][data-col="0"]`);
+          if (cell === null) throw new Error(`no row ${row}`);
+          const style = getComputedStyle(cell);
+          return [style.overflow, style.display];
+        });
+      const view = render(
+        <div style={{ width: 375, height: 300 }}>
+          <BaseTable columns={[column]} data={[5, 6]} />
+        </div>,
+      );
+      expect(looks(view)).toEqual([before, before]);
+      view.rerender(
+        <div style={{ width: 375, height: 300 }}>
+          <BaseTable columns={[column]} data={[1, 7]} />
+        </div>,
+      );
+      expect(looks(view)).toEqual([after, after]);
+      view.unmount();
+    },
+  );
 });
 
 describe("BaseTable's body rows", () => {

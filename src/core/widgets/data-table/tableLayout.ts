@@ -77,6 +77,10 @@ function glyphBound(code: number): number {
   return Number.POSITIVE_INFINITY;
 }
 
+/** Whether what a cell draws is plain text (a string or a number), which lays out as one line. */
+export const isPlainText = (content: unknown): content is string | number =>
+  typeof content === "string" || typeof content === "number";
+
 /**
  * Whether what a cell draws always ends inside the cell without a clip: plain text (a string or a
  * number) of printable ASCII whose widest possible run fits the cell's content box (its width in
