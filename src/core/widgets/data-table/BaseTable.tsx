@@ -21,9 +21,11 @@ import {
   cellStyle,
   DEFAULT_COLUMN_WIDTH,
   fitsUnclipped,
+  isPlainText,
   layoutColumns,
   nextWindow,
   type Pane,
+  rowWidth,
   rowWindow,
   type WindowReach,
   windowReach,
@@ -114,6 +116,8 @@ interface RowProps<T> {
   to: number;
   top: number | undefined;
   height: number;
+  /** Its pane's width (`rowWidth`). */
+  width: number | string;
 }
 
 /**
@@ -123,14 +127,34 @@ interface RowProps<T> {
  */
 const clippingColumns = new WeakSet<TableColumn<never>>();
 
-/** Whether a cell of `column` that draws `content` clips it. */
-function clips<T>(column: TableColumn<T>, content: ReactNode): boolean {
+/**
+ * The columns that have drawn a cell a block would not place as the flex box does (content other
+ * than plain text, or a text that may not fit and does not start at the cell's start): from then on
+ * all their cells are flex boxes, so no cell switches between the two as its figure changes.
+ */
+const flexColumns = new WeakSet<TableColumn<never>>();
+
+/**
+ * The classes of a record's cell of `column` that draws `content`: its box, a clip where the column
+ * clips, and, while the column draws only lines of plain text a block places as the flex box would,
+ * a block that centres its line where the engine centres a block's content (the flex pass round
+ * each figure was about half a changed row's layout).
+ */
+function cellClass<T>(column: TableColumn<T>, content: ReactNode): string {
   const key = column as TableColumn<never>;
-  if (clippingColumns.has(key)) return true;
-  if (fitsUnclipped(content, column.width ?? DEFAULT_COLUMN_WIDTH)) return false;
-  clippingColumns.add(key);
-  return true;
+  const fits = fitsUnclipped(content, column.width ?? DEFAULT_COLUMN_WIDTH);
+  if (!fits) clippingColumns.add(key);
+  if (!fits && !(isPlainText(content) && column.mainAxisAlignment === "start")) flexColumns.add(key);
+  return BODY_CELL[(clippingColumns.has(key) ? 1 : 0) + (flexColumns.has(key) ? 0 : 2)] ?? styles.cellBox;
 }
+
+/** A record's cell's classes, by clip (1) and text (2). */
+const BODY_CELL = [
+  styles.cellBox,
+  `${styles.cellBox} ${styles.clip}`,
+  `${styles.cellBox} ${styles.text}`,
+  `${styles.cellBox} ${styles.clip} ${styles.text}`,
+];
 
 /**
  * The cells of columns [from, to) of one row (0 is the head), each holding what `content` draws for
@@ -146,8 +170,7 @@ function columnCells<T>(
     const column = columns[c];
     if (!column) continue;
     const drawn = content(column);
-    const className =
-      row === 0 ? styles.cell : clips(column, drawn) ? `${styles.cellBox} ${styles.clip}` : styles.cellBox;
+    const className = row === 0 ? styles.cell : cellClass(column, drawn);
     cells.push(
       <div
         key={c}
@@ -169,6 +192,7 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   a.index === b.index &&
   a.top === b.top &&
   a.height === b.height &&
+  a.width === b.width &&
   a.columns === b.columns &&
   a.cellStyles === b.cellStyles &&
   a.from === b.from &&
@@ -181,8 +205,8 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
  * when an observable value a cell builder read changes (a display mode, a live price).
  */
 const TableRow = memo(
-  observer(function TableRow<T>({ record, index, top, height, ...place }: RowProps<T>) {
-    const box = useMemo(() => ({ top, height }), [top, height]);
+  observer(function TableRow<T>({ record, index, top, height, width, ...place }: RowProps<T>) {
+    const box = useMemo(() => ({ top, height, width }), [top, height, width]);
     return (
       <div className={styles.row} style={box} role="row">
         {columnCells(place, index + 1, (column) => column.cellBuilder(record, index))}
@@ -479,6 +503,7 @@ export const BaseTable = observer(function BaseTable<T>(props: BaseTableProps<T>
       to={pane.to}
       top={top}
       height={rowHeight}
+      width={rowWidth(layout, pane, fill)}
     />
   );
   const paneOf = (pane: Pane, content: ReactNode) => (

@@ -51,6 +51,18 @@ export function layoutColumns(
   return { widths, total: sum(0, n), panes };
 }
 
+/**
+ * The width of a row's part in `pane`: the pane's own, which in fill mode the scrolling pane takes
+ * from the table's width (`100cqw`: the table is its rows' size container) less the frozen panes'.
+ * A width that does not hang on the pane's lets a positioned row of fixed height that clips be a
+ * layout root of its own: a changed figure then lays out its row alone, not the table and every
+ * drawn row.
+ */
+export function rowWidth(layout: ColumnLayout, pane: Pane, fill: boolean): number | string {
+  if (!fill || pane.kind !== "middle") return pane.width;
+  return `calc(max(100cqw, ${layout.total}px) - ${layout.total - pane.width}px)`;
+}
+
 /** A cell's width; in fill mode the scrolling columns grow to the table's width. */
 export function cellStyle(width: number, grow: boolean): CSSProperties {
   return { width, flex: grow ? `1 0 ${width}px` : "none" };
@@ -64,6 +76,10 @@ function glyphBound(code: number): number {
   if (code >= 0x20 && code < 0x7f) return 1.25;
   return Number.POSITIVE_INFINITY;
 }
+
+/** Whether what a cell draws is plain text (a string or a number), which lays out as one line. */
+export const isPlainText = (content: unknown): content is string | number =>
+  typeof content === "string" || typeof content === "number";
 
 /**
  * Whether what a cell draws always ends inside the cell without a clip: plain text (a string or a
