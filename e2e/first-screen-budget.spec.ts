@@ -8,7 +8,7 @@ import { describeFirstScreen, firstScreenSize } from "../scripts/firstScreenSize
 // The goal is 160 KB. The build stands at 154.9 KB (the floating window's shared chunks included).
 // The ceiling sits just over the build, with room for a worker's start (about 0.4 KB), so growth
 // past that fails, and each later cut lowers the ceiling with it.
-const CEILING_BYTES = 155_340;
+const CEILING_BYTES = 155_310;
 
 test("the first screen's JavaScript stays under its ceiling", () => {
   const size = firstScreenSize("dist-test");

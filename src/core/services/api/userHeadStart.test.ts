@@ -11,14 +11,12 @@ vi.mock("@/core/api/wallet/walletStartRequests", () => ({
 const { userHeadStart } = await import("./userHeadStart");
 
 describe("userHeadStart", () => {
-  it("sends the user record in the next task and the wallet list in the task after it, and hands both answers on", async () => {
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  it("sends the user record at once and the wallet list in the next task, and hands both answers on", async () => {
     userHeadStart.send();
-    await Promise.resolve();
-    expect(asked).toEqual([]);
-    await nextTask();
     expect(asked).toEqual(["user"]);
-    await nextTask();
+    await Promise.resolve();
+    expect(asked).toEqual(["user"]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual(["user", "wallets"]);
 
     await expect(userHeadStart.userInfo.call()).resolves.toBe("record");

@@ -13,16 +13,11 @@ export const userHeadStart = {
   userInfo: sentAhead(userStartRequests.userInfo),
   wallets: sentAhead(walletStartRequests.getWalletList),
   /**
-   * Sends both, the user record first, each in a task of its own: starting a request is long work on a
-   * slow phone, and either would make one long task with the work around it (the start of the
-   * translations' load, the other request).
+   * Sends both, the user record first; the wallet list leaves in a task of its own, since starting a
+   * request is long work on a slow phone and the two would make one long task with the work around them.
    */
   send(): void {
-    void nextTask()
-      .then(() => {
-        userHeadStart.userInfo.send();
-        return nextTask();
-      })
-      .then(() => userHeadStart.wallets.send());
+    userHeadStart.userInfo.send();
+    void nextTask().then(() => userHeadStart.wallets.send());
   },
 };
