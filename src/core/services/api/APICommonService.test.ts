@@ -39,7 +39,7 @@ function fakeClients() {
       },
     },
     checkAsia: vi.fn(() => Promise.resolve()),
-    applyConfig: vi.fn<(document: JsonObject) => void>(),
+    applyConfig: vi.fn<(document: JsonObject) => void | Promise<void>>(),
     log: vi.fn<(line: string) => void>(),
     whenToStart: (begin: () => void) => begin(),
   } satisfies CommonDataClients;
@@ -150,6 +150,16 @@ describe("APICommonService", () => {
       ["APICommonService getFetchConfigJson error: ApiError: 404"],
     ]);
     expect(fake.configCalls).toHaveLength(1);
+  });
+
+  it("logs a configuration whose tables could not be loaded to take it", async () => {
+    const fake = fakeClients();
+    start({ ...fake.clients, applyConfig: () => Promise.reject(new Error("chunk failed")) });
+    fake.configCalls[0]?.resolve({ meme: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.clients.log.mock.calls).toEqual([
+      ["APICommonService getFetchConfigJson error: Error: chunk failed"],
+    ]);
   });
 
   it("stores the display settings, which a later start reads back", () => {

@@ -6,7 +6,6 @@ import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import { type DebugLog, debugLog, errorText } from "@/core/common/log/debugLog";
 import { checkAsia } from "@/core/common/net/stream/checkAsia";
 import { UnitMeasure } from "@/core/common/services/common-data/UnitMeasure";
-import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { PersistentRx } from "@/core/common/utils/persistent/PersistentRx";
 import { TickerUtils } from "@/core/services/ticker/TickerUtils";
 import { Controller } from "@/framework/controller/Controller";
@@ -19,7 +18,7 @@ export interface CommonDataClients {
   readonly userApi: Pick<UserApiInterfaces, "getFetchConfigJson">;
   /** The stream host's warm-up; never fails. */
   readonly checkAsia: () => Promise<void>;
-  readonly applyConfig: (document: JsonObject) => void;
+  readonly applyConfig: (document: JsonObject) => void | Promise<void>;
   readonly log: DebugLog;
   /**
    * When the start's requests and the runner begin: `start` runs once, at once unless the app hands
@@ -36,7 +35,11 @@ const appClients = (): CommonDataClients => ({
   ),
   userApi: userStartRequests,
   checkAsia,
-  applyConfig: (document) => FetchConfigUtil.setConfigJson(document),
+  // The configuration's tables load with its answer (the first screen reads none of them).
+  applyConfig: (document) =>
+    import("@/core/common/utils/config/FetchConfigUtil").then((module) =>
+      module.FetchConfigUtil.setConfigJson(document),
+    ),
   log: debugLog,
   whenToStart: (start) => start(),
 });
@@ -106,7 +109,7 @@ export class APICommonService extends Controller {
   /** Fetches the remote configuration and applies it; a failure keeps the tables in use until the next start. */
   async getFetchConfigJson(): Promise<void> {
     try {
-      this.clients.applyConfig(await this.clients.userApi.getFetchConfigJson());
+      await this.clients.applyConfig(await this.clients.userApi.getFetchConfigJson());
     } catch (error) {
       this.clients.log(`APICommonService getFetchConfigJson error: ${errorText(error)}`);
     }

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 
 const asked: string[] = [];
 const answer = (name: string, value: unknown) => () => (asked.push(name), Promise.resolve(value));
+const record = vi.hoisted(() => ({ request: (): Promise<unknown> => Promise.resolve(null) }));
 vi.mock("@/core/api/user/userStartRequests", () => ({
   userStartRequests: {
-    userInfo: answer("user", null),
+    userInfo: () => record.request(),
     getLang: answer("lang", "lang"),
     getWalletRemarks: answer("remarks", new Map([["0xa", "main"]])),
     bindUserDevice: answer("bind", true),
@@ -34,5 +35,25 @@ describe("userServiceDeps", () => {
     // Once the moment has come, later asks leave at once.
     await deps.userApi.getLang();
     expect(asked).toEqual(["lang", "remarks", "unread", "lang"]);
+  });
+});
+
+describe("the user record", () => {
+  it.each([
+    ["its answer", () => Promise.resolve({ username: "a" }), "taken"],
+    ["its failure", () => Promise.reject(new Error("offline")), "failed"],
+  ])("reaches the service with %s in a task after the one it came in", async (_, request, outcome) => {
+    record.request = request;
+    const seen: string[] = [];
+    void userServiceDeps()
+      .userApi.userInfo()
+      .then(
+        () => seen.push("taken"),
+        () => seen.push("failed"),
+      );
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(seen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([outcome]);
   });
 });

@@ -9,6 +9,7 @@ import type { ToastController } from "@/core/widgets/toast/ToastUtils";
 import { container } from "@/framework/container/Container";
 import { nav } from "@/framework/navigation/Navigator";
 import { dialog } from "@/framework/overlays/dialog";
+import { nextTask } from "@/framework/screen/afterPaint";
 import { platform } from "@/platform/platform";
 import { generateWalletDialog } from "./GenerateWalletDialog";
 import { userHeadStart } from "./userHeadStart";
@@ -31,6 +32,17 @@ function lazyToasts(): { show: (use: (toasts: ToastController) => void) => void;
   };
 }
 
+/** Settles as `answer` does, in a task after the one in which it settled. */
+function inTaskOfItsOwn<T>(answer: Promise<T>): Promise<T> {
+  return answer.then(
+    (value) => nextTask().then(() => value),
+    (error: unknown) =>
+      nextTask().then(() => {
+        throw error;
+      }),
+  );
+}
+
 /**
  * The user service's dependencies in the app: the API clients, the app's ports, toasts and dialogs.
  * The requests no first screen draws (the alert language, the remarks, the unread count) and the
@@ -45,7 +57,9 @@ export function userServiceDeps(whenToLoad?: (load: () => void) => void): UserSe
     // The first load takes the user record and the wallet list that start-up sent ahead.
     userApi: {
       ...userStartRequests,
-      userInfo: userHeadStart.userInfo.call,
+      // The record's answer (or failure) is taken in a task of its own: at start it is often in before
+      // the user service is registered, and what follows it would lengthen the registering task.
+      userInfo: () => inTaskOfItsOwn(userHeadStart.userInfo.call()),
       getLang: () => later().then(() => userStartRequests.getLang()),
       getWalletRemarks: () => later().then(() => userStartRequests.getWalletRemarks()),
     },

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Assets } from "@/core/common/utils/assets/Assets";
-import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
+import { refreshSlogan } from "@/core/common/utils/config/refreshSlogan";
 import { appLook } from "@/core/theme/AppLook";
 import styles from "./refresh.module.css";
 
@@ -12,7 +12,7 @@ export const RefreshLoadingWidget = observer(function RefreshLoadingWidget({
   loading: boolean;
 }) {
   // One slogan for the life of the view, drawn when it is made.
-  const [slogan] = useState(() => FetchConfigUtil.getRefreshText());
+  const [slogan] = useState(() => refreshSlogan());
   void appLook.brightness;
   const picture = loading ? Assets.refreshLoadingGif : Assets.refreshLoadingPng;
   return (

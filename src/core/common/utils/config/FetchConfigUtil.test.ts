@@ -150,17 +150,3 @@ describe("isBonkTag", () => {
     expect(config().config.isBonkTag(tags)).toBe(expected);
   });
 });
-
-describe("getRefreshText", () => {
-  it.each([
-    [zhCN, 0, "冲！暴富不远啦！"],
-    [zhCN, 0.99, " 冲！我就是版本答案！"],
-    [zhTW, 0.5, "衝！下一個更香！"],
-    [enUS, 0.26, "Charge! Gimme that Doge gold!  "],
-    [locale("ja", "JP"), 0.3, "冲！快给我大金狗！"],
-    [null, 0.9, "冲！暴富不远啦！"],
-  ])("%o with draw %d gives %j", (current, draw, text) => {
-    setLocale(current);
-    expect(config().config.getRefreshText(() => draw)).toBe(text);
-  });
-});

@@ -3,8 +3,6 @@ import { ExString } from "@/core/common/extension/ExString";
 import { currentLocale, tr } from "@/framework/i18n/tr";
 import { type JsonObject, isJsonObject } from "@/models/utils/json";
 import {
-  DEFAULT_REFRESH_SLOGAN,
-  REFRESH_SLOGANS,
   TRADE_ERROR_CODES,
   builtInMemePlatforms,
   builtInOtherTags,
@@ -124,13 +122,6 @@ export class FetchConfig {
       if (items.some((item) => wanted.has(item.value))) return true;
     }
     return false;
-  }
-
-  /** A slogan of the current language for the pull-to-refresh header, drawn uniformly. */
-  getRefreshText(random: () => number = Math.random): string {
-    const language = languageName();
-    const list = (language === null ? undefined : REFRESH_SLOGANS.get(language)) ?? [DEFAULT_REFRESH_SLOGAN];
-    return list[Math.min(list.length - 1, Math.floor(random() * list.length))] ?? DEFAULT_REFRESH_SLOGAN;
   }
 
   private readTradeErrors(section: Record<string, unknown>): Map<string, Map<string, string>> {

@@ -95,21 +95,3 @@ export const TRADE_ERROR_CODES: ReadonlyMap<string, string> = new Map([
   ["88018", "the token is still launching"],
   ["88019", "an earlier transaction is congested; try later or raise this trade's gas fee"],
 ]);
-
-/** The pull-to-refresh slogans by language name, blanks kept as written. */
-export const REFRESH_SLOGANS: ReadonlyMap<string, readonly string[]> = new Map([
-  ["zh", ["冲！暴富不远啦！", "冲！快给我大金狗！", "冲！下一个更香！", " 冲！我就是版本答案！"]],
-  ["tw", ["衝！暴富不遠啦！", "衝！快給我大金狗！", "衝！下一個更香！", "衝！我就是版本答案！"]],
-  [
-    "en",
-    [
-      "Go! Moon’s just around the corner! ",
-      "Charge! Gimme that Doge gold!  ",
-      "Rush! The next one’s even juicier! ",
-      "Go! I’m the ultimate meta!",
-    ],
-  ],
-]);
-
-/** The slogan of a language without a list of its own. */
-export const DEFAULT_REFRESH_SLOGAN = "冲！暴富不远啦！";
