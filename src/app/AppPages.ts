@@ -1,3 +1,4 @@
+import { startAnswerWorker } from "@/core/common/net/http/answerWorkerAhead";
 import type { RouteDef } from "@/framework/navigation/RouteDef";
 import { StartUpAnimBinding, StartUpAnimPage } from "@/pages/start-up/start-anim";
 import { type DeferredPage, type DeferredRoute, deferredPage } from "./deferredPage";
@@ -112,9 +113,11 @@ export const AppPages = {
   ] as readonly RouteDef[],
   /**
    * Loads the code of the pages most opened from the dashboard (the token page) ahead of their
-   * first visit, so that the first token opened asks for its candles at once.
+   * first visit, so that the first token opened asks for its candles at once, and starts the worker
+   * that fetches its first answers, so that it runs by then.
    */
   loadAhead(): void {
     tokenDetailRoute.page.preload();
+    startAnswerWorker();
   },
 };

@@ -60,6 +60,7 @@ export class TokenApi implements TokenApiInterfaces {
         limit: 200,
       },
       cancelToken: params.cancelToken,
+      engine: params.engine,
       failWith: "message",
       transform: (data) => TokenPriceChartRes.fromJsonArray(memberOf(data, "list")),
     });
@@ -80,6 +81,7 @@ export class TokenApi implements TokenApiInterfaces {
         sort_field: "time",
         sort_order: params.sortOrder,
       },
+      engine: params.engine,
       failWith: "code",
       transform: (data) => TokenTransactionsRes.fromJsonArray(memberOf(data, "transactions")),
     });

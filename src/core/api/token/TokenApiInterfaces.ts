@@ -1,4 +1,5 @@
 import type { CancelToken } from "@/core/common/net/http/CancelToken";
+import type { HttpEngine } from "@/core/common/net/http/HttpEngine";
 import type { SafeInfo } from "@/models/common/SafeInfo";
 import type { TokenPriceChartRes } from "@/models/token/chart/TokenPriceChartRes";
 import type { FavoriteDefaultTokenRes } from "@/models/token/favorite/FavoriteDefaultTokenRes";
@@ -27,6 +28,8 @@ export interface TokenPriceChartParams {
   /** Unix seconds. */
   readonly start: number;
   readonly token: string;
+  /** The engine the request goes by instead of the road's own. */
+  readonly engine?: HttpEngine;
 }
 
 /** A page of a token's trades. */
@@ -40,6 +43,8 @@ export interface TokenTransactionParams {
   readonly sortOrder: string;
   readonly token: string;
   readonly wallet: string;
+  /** The engine the request goes by instead of the road's own. */
+  readonly engine?: HttpEngine;
 }
 
 /**

@@ -74,6 +74,26 @@ describe("start-up", () => {
     expect(Math.min(...otherLoads(fakes).map(firstCall))).toBeGreaterThan(trades);
   });
 
+  it("asks for the candle window and the trade list of an opening by the opening engine, and again by the road", async () => {
+    const fakes = fakeDeps();
+    const engine = { exposesCookies: false, send: vi.fn() };
+    const { controller } = startPage({ ...fakes, deps: { ...fakes.deps, openingEngine: () => engine } });
+    const { tokenApi } = fakes.deps;
+    const engines = (request: Mock) =>
+      request.mock.calls.map(([params]) => (params as { engine?: unknown }).engine);
+    await settle();
+    // A reload of each (another wallet's trades, the window again) takes the road.
+    controller.onChangeTradeWallet("0xwallet");
+    void controller.fetchTradeData();
+    await settle();
+    // A new token opens as the first one did.
+    controller.changeToken(CHAIN, OTHER_TOKEN);
+    await settle();
+    expect(engines(tokenApi.getTokenPriceChartList)).toEqual([engine, undefined, engine]);
+    expect(engines(tokenApi.getTokenTransactionList)).toEqual([engine, undefined, engine]);
+    expect(engine.send).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["after the first frame", "frame", 1],
     ["never when the page closes first", "close", 0],

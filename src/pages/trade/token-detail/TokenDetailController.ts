@@ -166,10 +166,13 @@ export class TokenDetailController extends TokenDetailLive {
     );
     this.initTradeConfig();
     // The candle window goes first: the chart's first frame waits on nothing else. The trade list
-    // follows it, as answers are read in the order they were asked for and the activity tab's rows
-    // show nothing without it.
+    // follows it, as the activity tab's rows show nothing without it. Both go by the answer worker
+    // where there is one: each answer comes back read and decoded in one message, not step by step
+    // behind the page's frames.
+    this.openingEngine = this.deps.openingEngine?.() ?? undefined;
     void this.fetchTradeData();
     void this.fetchTokenTradePrice();
+    this.openingEngine = undefined;
     // The other loads leave in the task after the page's first frame: asking for them costs the
     // opening task about as long again as the page's build, and their answers are not drawn sooner
     // for it. A token switch or a close before then drops them (the next token asks for its own).

@@ -4,6 +4,7 @@ import type { TokenApiInterfaces } from "@/core/api/token/TokenApiInterfaces";
 import type { TradingApiInterfaces } from "@/core/api/trading/TradingApiInterfaces";
 import type { UserApiInterfaces } from "@/core/api/user/UserApiInterfaces";
 import type { WalletApiInterfaces } from "@/core/api/wallet/WalletApiInterfaces";
+import type { HttpEngine } from "@/core/common/net/http/HttpEngine";
 import type { CandleMemory } from "./live/candleMemory";
 import type { FrameSource } from "@/core/services/socket/socketFrames";
 import type { WebSocketService } from "@/core/services/socket/WebSocketService";
@@ -62,6 +63,11 @@ export interface TokenDetailDeps {
   readonly candleMemory?: CandleMemory;
   /** The frames that batch the live candles and trades; the socket worker's hand-overs, once a frame, unless given. */
   readonly frames?: FrameSource;
+  /**
+   * The engine of the opening's first two requests (the candle window, the trade list): the answer
+   * worker's, which hands each answer back read and decoded; the road's own unless given.
+   */
+  readonly openingEngine?: () => HttpEngine | null;
   /** The tickers' route gate; the app-wide one unless given. */
   readonly tickerEnvironment?: Partial<TickerEnvironment>;
 }

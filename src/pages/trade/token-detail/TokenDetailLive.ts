@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from "mobx";
 import { debugLog, errorText } from "@/core/common/log/debugLog";
 import { CancelToken } from "@/core/common/net/http/CancelToken";
+import type { HttpEngine } from "@/core/common/net/http/HttpEngine";
 import { SocketParamsChainWalletToken } from "@/core/services/socket/SocketParamsChainWalletToken";
 import { SocketParamsTokenInfo } from "@/core/services/socket/SocketParamsTokenInfo";
 import type { TickerTask } from "@/core/services/ticker/TickerTask";
@@ -55,6 +56,8 @@ export abstract class TokenDetailLive extends TokenDetailChart {
   /** The request whose market figures are shown; an answer of an older one changes nothing. */
   private metricsApplied = 0;
   private tradeQuery = 0;
+  /** The engine the requests asked now go by (the opening's first two); the road's own when unset. */
+  protected openingEngine: HttpEngine | undefined;
   /** The parts of the shown token whose last answer failed, each with how it asks again. */
   private readonly failedLoads = new Map<string, () => Promise<void>>();
 
@@ -449,6 +452,7 @@ export abstract class TokenDetailLive extends TokenDetailChart {
       start: range.start,
       end: range.end,
       cancelToken: cancel,
+      engine: this.openingEngine,
     };
     return () => this.deps.tokenApi.getTokenPriceChartList(params);
   }
@@ -479,8 +483,9 @@ export abstract class TokenDetailLive extends TokenDetailChart {
     const mine = ++this.tradeQuery;
     if (first) this.forgetFailure("trades");
     runInAction(() => (this.tradeLoading = true));
+    const engine = this.openingEngine;
     const applied = await this.tradeLoader.run(JSON.stringify(query), () =>
-      this.deps.tokenApi.getTokenTransactionList(query),
+      this.deps.tokenApi.getTokenTransactionList(engine ? { ...query, engine } : query),
     );
     if (mine !== this.tradeQuery || !this.isCurrent(generation)) {
       // A newer page took over; it clears the flags when it ends.

@@ -4,6 +4,7 @@ import { TokenApi } from "@/core/api/token/TokenApi";
 import { TradingApi } from "@/core/api/trading/TradingApi";
 import { UserApi } from "@/core/api/user/UserApi";
 import { WalletApi } from "@/core/api/wallet/WalletApi";
+import { answerWorkerEngine } from "@/core/common/net/http/WorkerHttpEngine";
 import { Loading } from "@/core/common/utils/Loading";
 import { FetchConfigUtil } from "@/core/common/utils/config/FetchConfigUtil";
 import { CommonConfigService } from "@/core/services/api/CommonConfigService";
@@ -38,5 +39,6 @@ export function appTokenDetailDeps(): TokenDetailDeps {
     loadingError: (message) => Loading.error(message),
     now: () => Date.now(),
     candleMemory: sessionCandles,
+    openingEngine: answerWorkerEngine,
   };
 }

@@ -26,25 +26,11 @@ export class BrowserHttpEngine implements HttpEngine {
   async send(request: HttpEngineRequest): Promise<HttpEngineResponse> {
     const controller = new AbortController();
     let failure: HttpEngineError | null = null;
-    const fail = (error: HttpEngineError) => {
+    if (request.signal?.aborted) throw new HttpEngineError("cancel");
+    const release = watchRequest(request, (error) => {
       failure ??= error;
       controller.abort();
-    };
-    const onCancel = () => fail(new HttpEngineError("cancel"));
-    if (request.signal?.aborted) throw new HttpEngineError("cancel");
-    request.signal?.addEventListener("abort", onCancel);
-    const timeouts = request.timeouts;
-    const timer =
-      timeouts === undefined
-        ? null
-        : setTimeout(
-            () => fail(new HttpEngineError("receiveTimeout")),
-            timeouts.connectMs + timeouts.receiveMs,
-          );
-    const release = () => {
-      if (timer !== null) clearTimeout(timer);
-      request.signal?.removeEventListener("abort", onCancel);
-    };
+    });
 
     let response: Response;
     try {
@@ -61,6 +47,27 @@ export class BrowserHttpEngine implements HttpEngine {
     }
     return new FetchResponse(response, () => failure, release);
   }
+}
+
+/**
+ * Watches a request for its cancellation and for its one timer of connect plus receive time: either
+ * calls `fail`. Gives the release that stops both.
+ */
+export function watchRequest(request: HttpEngineRequest, fail: (error: HttpEngineError) => void): () => void {
+  const onCancel = () => fail(new HttpEngineError("cancel"));
+  request.signal?.addEventListener("abort", onCancel);
+  const timeouts = request.timeouts;
+  const timer =
+    timeouts === undefined
+      ? null
+      : setTimeout(
+          () => fail(new HttpEngineError("receiveTimeout")),
+          timeouts.connectMs + timeouts.receiveMs,
+        );
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    request.signal?.removeEventListener("abort", onCancel);
+  };
 }
 
 class FetchResponse implements HttpEngineResponse {

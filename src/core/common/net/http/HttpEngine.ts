@@ -40,6 +40,11 @@ export interface HttpEngineResponse {
   readonly setCookies: readonly string[];
   /** The whole body as text (UTF-8). */
   text(): Promise<string>;
+  /**
+   * The body already decoded as the road decodes it (a JSON object), where the engine did that
+   * away from the page; undefined where the road decodes the text itself.
+   */
+  decoded?(): Record<string, unknown> | undefined;
   /** The body piece by piece, as it arrives. */
   chunks(): AsyncIterable<Uint8Array>;
   /** Drops the body unread and frees the connection. */

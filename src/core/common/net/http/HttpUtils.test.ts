@@ -7,6 +7,7 @@ import { sessionState } from "../sessionState";
 import {
   type ClientState,
   type RunningServer,
+  callRoad as call,
   freshClient,
   resetClient,
   startLocalServer,
@@ -18,12 +19,9 @@ import { COOKIES_KEY, cookieContainer } from "./cookieStorage";
 import { type NeedsReader, listOf, recordOf } from "./dataReaders";
 import type { HttpEngine } from "./HttpEngine";
 import { HttpUtils, type RequestNetworkOptions } from "./HttpUtils";
-import type { Method } from "./Method";
 import { NodeHttpEngine } from "./NodeHttpEngine";
-import { QuiboApiOptions } from "./QuiboApiOptions";
+import type { QuiboApiOptions } from "./QuiboApiOptions";
 import { ApiError, requestApi } from "./requestApi";
-
-type Outcome = { ok: true; data: unknown } | { ok: false; code: number; message: string };
 
 let running: RunningServer;
 let client: ClientState;
@@ -35,32 +33,6 @@ afterAll(async () => {
   resetClient();
   await running.server.close();
 });
-
-function call(
-  path: string,
-  named: RequestNetworkOptions<unknown> = {},
-  method: Method = "get",
-): Promise<Outcome> {
-  return new Promise((resolve, reject) => {
-    let calls = 0;
-    const once = (outcome: Outcome) => {
-      if (++calls > 1) reject(new Error("a second callback"));
-      resolve(outcome);
-    };
-    HttpUtils.instance
-      .requestNetwork(
-        new QuiboApiOptions(),
-        path,
-        method,
-        (code, message) => once({ ok: false, code, message }),
-        (data) => once({ ok: true, data }),
-        named,
-      )
-      .then(() => {
-        if (calls !== 1) reject(new Error(`completed after ${calls} callbacks`));
-      }, reject);
-  });
-}
 
 /** Asks the local server for an answer of that status and body text, with these set-cookie lines. */
 function reply(
@@ -315,7 +287,10 @@ describe("big bodies", () => {
   });
 
   it("decodes a big body inline when the request asks for it", async () => {
-    const answer = await call("/__test/http/sized", { queryParameters: { chars: 70_000 }, decodeInline: true });
+    const answer = await call("/__test/http/sized", {
+      queryParameters: { chars: 70_000 },
+      decodeInline: true,
+    });
     expect(seen).toEqual([]);
     expect(answer).toMatchObject({ ok: true, data: { pad: expect.any(String) as string } });
   });

@@ -79,6 +79,8 @@ export interface RequestNetworkBase {
    * where the worker's round trip takes longer than decoding a body of its usual size.
    */
   decodeInline?: boolean;
+  /** The engine this request goes by instead of the road's own (the answer worker's). */
+  engine?: HttpEngine;
 }
 
 /**
@@ -178,7 +180,7 @@ export class HttpUtils {
     let response: HttpEngineResponse;
     let body: string | null = null;
     try {
-      response = await this.engine.send({
+      response = await (named.engine ?? this.engine).send({
         method: verb,
         url,
         headers: this.headersFor(url, options.headers),
@@ -195,7 +197,14 @@ export class HttpUtils {
     }
     this.keepCookies(url, response.setCookies);
 
-    const envelope = await this.envelopeOf(response.status, body, named, address, queryParameters);
+    const envelope = await this.envelopeOf(
+      response.status,
+      body,
+      named,
+      address,
+      queryParameters,
+      response.decoded?.(),
+    );
     if (envelope.isSuccess) {
       onSuccess(envelope.data);
       return;
@@ -262,6 +271,7 @@ export class HttpUtils {
     { fromJson: read, decodeInline = false }: RequestNetworkBase & { readonly fromJson?: DataReader<T> },
     url: string,
     query: unknown,
+    decoded: Record<string, unknown> | undefined,
   ): Promise<HttpResponseData<T>> {
     const raw: RawAnswer = { status, body };
     if (status === 502) return HttpResponseData.failure(502, BUSY_TEXT, raw);
@@ -269,7 +279,10 @@ export class HttpUtils {
     const text = body ?? "";
     try {
       const json =
-        !decodeInline && text.length > INLINE_DECODE_LIMIT ? await this.decoder.decode(text) : parseData(text);
+        decoded ??
+        (!decodeInline && text.length > INLINE_DECODE_LIMIT
+          ? await this.decoder.decode(text)
+          : parseData(text));
       return HttpResponseData.fromJson(json, read, raw);
     } catch (error) {
       reportParseFailure(url, query, text, error);

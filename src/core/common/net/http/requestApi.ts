@@ -1,5 +1,6 @@
 import type { CancelToken } from "./CancelToken";
 import type { ReaderOption } from "./dataReaders";
+import type { HttpEngine } from "./HttpEngine";
 import { HttpUtils, PARSE_FAILURE_CODE, PARSE_FAILURE_TEXT, type RequestNetworkArgs } from "./HttpUtils";
 import type { Method } from "./Method";
 import { ExceptionHandle } from "./NetError";
@@ -43,6 +44,8 @@ export interface ApiCallBase<T, R> {
   readonly transform?: (data: T | null) => R;
   /** Decodes the body on the main thread whatever its length (see `RequestNetworkBase`). */
   readonly decodeInline?: boolean;
+  /** The engine the request goes by instead of the road's own (see `RequestNetworkBase`). */
+  readonly engine?: HttpEngine;
 }
 
 /**
@@ -67,6 +70,7 @@ export function requestApi<T, R = T | null>(call: ApiCall<T, R>): Promise<R> {
       params: call.body,
       queryParameters: call.query,
       decodeInline: call.decodeInline,
+      engine: call.engine,
     };
     // `call` is an ApiCall<T, R>, whose reader rule is the road's: the check cannot be evaluated
     // for a T still open here, and was made where the call was written.

@@ -8,6 +8,9 @@ import { setLocale } from "@/framework/i18n/tr";
 import { type MemoryPlatform, createMemoryPlatform } from "@/platform/testing/createMemoryPlatform";
 import { usePlatform as setPlatform } from "@/platform/platform";
 import { hostsAt, setHostSettings } from "../hostSettings";
+import { HttpUtils, type RequestNetworkOptions } from "../http/HttpUtils";
+import type { Method } from "../http/Method";
+import { QuiboApiOptions } from "../http/QuiboApiOptions";
 import { sessionState } from "../sessionState";
 
 export interface RunningServer {
@@ -74,4 +77,37 @@ export async function waitFor<T>(
 /** Waits `ms` milliseconds of real time. */
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** How a request on the road ended: its data, or the failure's code and text. */
+export type Outcome = { ok: true; data: unknown } | { ok: false; code: number; message: string };
+
+/**
+ * One request on the shared road; fails when the road calls back more than once, or completes
+ * without a callback.
+ */
+export function callRoad(
+  path: string,
+  named: RequestNetworkOptions<unknown> = {},
+  method: Method = "get",
+): Promise<Outcome> {
+  return new Promise((resolve, reject) => {
+    let calls = 0;
+    const once = (outcome: Outcome) => {
+      if (++calls > 1) reject(new Error("a second callback"));
+      resolve(outcome);
+    };
+    HttpUtils.instance
+      .requestNetwork(
+        new QuiboApiOptions(),
+        path,
+        method,
+        (code, message) => once({ ok: false, code, message }),
+        (data) => once({ ok: true, data }),
+        named,
+      )
+      .then(() => {
+        if (calls !== 1) reject(new Error(`completed after ${calls} callbacks`));
+      }, reject);
+  });
 }

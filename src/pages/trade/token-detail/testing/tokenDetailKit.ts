@@ -95,6 +95,8 @@ export function fakeDeps() {
     frames: immediateFrames,
     // No memory of earlier openings: every test opens its token afresh.
     candleMemory: undefined as CandleMemory | undefined,
+    // Every request on the road.
+    openingEngine: undefined as TokenDetailDeps["openingEngine"],
     throttle: new KeyedThrottle(),
     tickerEnvironment: { routeName: () => "/token/detail", log: () => {} },
   } satisfies TokenDetailDeps;
