@@ -22,6 +22,13 @@ import type { KChartOptions } from "./KChartOptions";
 
 const DEFAULT_MA_PERIODS = [5, 10, 20] as const;
 
+/**
+ * Frames that each change the picture, after which the worker takes over in one that changes it too
+ * (not in a resize): its canvas then shows the frame before for a frame, rather than the page drawing
+ * on both for as long as the updates come every frame.
+ */
+const HAND_OVER_AFTER = 30;
+
 /** The canvases one copy of the picture is drawn on: the static layer and the live layers over it. */
 interface Surface {
   readonly base: CanvasLayer | PictureLayer;
@@ -74,6 +81,8 @@ export class KChartWidget {
   private destroyed = false;
   /** Whether a frame with candles has been drawn. */
   private candlesDrawn = false;
+  /** Frames since the worker could take over, each of which changed the picture. */
+  private changedWhileReady = 0;
 
   /**
    * `drawInWorker`: once the page has drawn the first candles, the picture goes to a worker of its
@@ -323,11 +332,15 @@ export class KChartWidget {
     try {
       const g = this.gestures;
       const flinging = g.fling !== null && g.frame(time);
+      const resized = this.picture?.resize(this.width, this.height, this.ratio()) === true;
       const changed = this.draw();
       const picture = this.picture;
       if (picture !== null) {
         const caughtUp = this.inWorker?.stale === false && this.inWorker.behind !== true;
-        if (this.page !== null && !changed && caughtUp && picture.warm && picture.settled) this.handOver();
+        if (this.page !== null && caughtUp && picture.warm && picture.settled) {
+          if (!changed) this.handOver();
+          else if (++this.changedWhileReady >= HAND_OVER_AFTER && !resized) this.handOver();
+        }
         picture.flush();
       }
       if (!this.candlesDrawn && this.frameData.mItemCount > 0) {
@@ -341,15 +354,18 @@ export class KChartWidget {
     }
   }
 
+  private ratio(): number {
+    return this.options.pixelRatio ?? (window.devicePixelRatio || 1);
+  }
+
   /** Draws the frame; gives whether its static picture changed. */
   private draw(): boolean {
     const o = this.options;
     const g = this.gestures;
     if (o.candles.length === 0) g.resetForEmpty();
-    const ratio = o.pixelRatio ?? (window.devicePixelRatio || 1);
+    const ratio = this.ratio();
     const w = this.width;
     const h = this.height;
-    this.picture?.resize(w, h, ratio);
     for (const surface of this.surfaces())
       if (surface.base.resize(w, h, ratio)) {
         this.dirty |= Layer.STATIC;

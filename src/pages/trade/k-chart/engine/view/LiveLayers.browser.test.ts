@@ -274,6 +274,33 @@ describe("the chart's live layers", () => {
     expect(handed).toBe(true);
   });
 
+  it("drawn by a worker, hand over to its canvas though every frame brings a live candle, a frame late at most", async () => {
+    const a = wave();
+    const b = wave();
+    const page = mount(a);
+    const { host, widget } = mount(b, {}, true);
+    let handed = false;
+    let before = composite(page.host);
+    for (let i = 0; i < 240 && !handed; i++) {
+      for (const [list, chart] of [
+        [a, page.widget],
+        [b, widget],
+      ] as const) {
+        const c = list[list.length - 1];
+        if (c !== undefined) c.close += i % 2 === 0 ? 0.3 : -0.3;
+        new IndicatorEngine().replace(list, INDICATORS);
+        chart.invalidate();
+      }
+      await frames(1);
+      handed = host.querySelectorAll("canvas").length === 2;
+      const now = composite(page.host);
+      const shown = composite(host);
+      expect(Math.min(differingPixels(now, shown), differingPixels(before, shown))).toBe(0);
+      before = now;
+    }
+    expect(handed).toBe(true);
+  });
+
   it("drawn by a worker, a chart made after another is handed to the same worker, which draws both", async () => {
     const Real = Worker;
     const made = vi.fn();
