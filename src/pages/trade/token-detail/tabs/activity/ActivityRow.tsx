@@ -39,7 +39,10 @@ const AgeCell = observer(function AgeCell({ time }: { time: number }) {
   return <div className={`${styles.cell} ${styles.time}`}>{text}</div>;
 });
 
-function TimeCell({ time, clock }: { time: number; clock: boolean }) {
+// The time and figure cells are parts of the row's own render rather than components of their own:
+// a row mounted by a live trade builds no fibers beyond its elements and its age.
+
+function timeCell(time: number, clock: boolean) {
   if (time === 0) return <div className={`${styles.cell} ${styles.time}`}>--</div>;
   if (!clock) return <AgeCell time={time} />;
   const [day, clockTime] = clockLines(time);
@@ -95,7 +98,7 @@ function colouring(color: string): { className: string; style?: { color: string 
   return { className: "", style: { color } };
 }
 
-function FigureCell({ cell, size, testId }: { cell: CellText; size: string; testId: string }) {
+function figureCell(cell: CellText, size: string, testId: string) {
   const { className, style } = colouring(cell.color);
   return (
     <div className={`${styles.figure} ${size} ${className}`} style={style} data-testid={testId}>
@@ -125,9 +128,9 @@ export const ActivityRow = observer(function ActivityRow({ record, page, activit
   };
   return (
     <div className={styles.row} data-testid="activity-row" onClick={() => page.handleHolder(record.trader)}>
-      <TimeCell time={record.time} clock={page.actIsFormatTime.value} />
-      <FigureCell cell={total} size={price === null ? styles.wide : styles.total} testId="activity-total" />
-      {price !== null && <FigureCell cell={price} size={styles.price} testId="activity-price" />}
+      {timeCell(record.time, page.actIsFormatTime.value)}
+      {figureCell(total, price === null ? styles.wide : styles.total, "activity-total")}
+      {price !== null && figureCell(price, styles.price, "activity-price")}
       <div className={`${styles.cell} ${styles.maker}`}>
         {kol ? (
           <>
