@@ -5,6 +5,7 @@ import { defineConfig } from "vite";
 import { eagerCompile } from "./scripts/eagerCompile.mjs";
 import { preloadFonts } from "./scripts/fontPreload.mjs";
 import { recordChunkModules } from "./scripts/firstScreenSize.mjs";
+import { bothThemeDeclarations } from "./src/core/theme/themeDeclarations.ts";
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")) as {
@@ -37,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? "1"),
     __TEST_HOOKS__: JSON.stringify(mode !== "production"),
+    // The looks' root styles, so that start-up applies the stored look without building it.
+    __THEME_DECLARATIONS__: JSON.stringify(bothThemeDeclarations()),
   },
   build: {
     // The Android web view floor (android.minWebViewVersion in capacitor.config.ts): syntax newer

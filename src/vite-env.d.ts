@@ -8,3 +8,5 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 /** True in development and test builds: test hooks exist only there. */
 declare const __TEST_HOOKS__: boolean;
+/** Each brightness's look as root style declarations, computed at build time (core/theme/themeDeclarations). */
+declare const __THEME_DECLARATIONS__: Readonly<Record<"dark" | "light", string>>;

@@ -69,7 +69,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   try {
     openStorage();
-    applyThemeToDocument(appLook);
+    applyThemeToDocument(appLook.brightness);
     const language = new LanguageService("language", openStorage(), { logger: device.logger });
     // Neither the splash nor the dashboard's first frame draws live data: the sockets (the socket
     // library and its worker), like the common data's first loads below, start once the page after

@@ -5,7 +5,6 @@ import { createRoot } from "react-dom/client";
 import { Virtuoso } from "react-virtuoso";
 import { io } from "socket.io-client";
 import "@/core/theme/theme.css";
-import { appLook } from "@/core/theme/AppLook";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
 import { nav } from "@/framework/navigation/Navigator";
 import { openStorage } from "@/framework/storage/storage";
@@ -106,7 +105,7 @@ function Peer({ token }: { token: string }) {
 }
 
 document.documentElement.style.setProperty("--u", "1px");
-applyThemeToDocument({ brightness: "dark", colors: appLook.colors });
+applyThemeToDocument("dark");
 nav.container.put(MessageCardController, new MessageCardController());
 const token = new URLSearchParams(location.search).get("token") ?? "";
 const root = document.getElementById("root");

@@ -1,5 +1,5 @@
-import { DarkColor } from "./DarkColor";
-import { LightColor } from "./LightColor";
+import { DarkColor } from "./DarkColor.ts";
+import { LightColor } from "./LightColor.ts";
 import type { ThemeMode } from "./ThemeMode";
 
 /**

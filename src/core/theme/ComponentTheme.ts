@@ -1,5 +1,5 @@
-import { APP_FONT_FAMILY } from "./appFont";
-import { argbToCss } from "./argbToCss";
+import { APP_FONT_FAMILY } from "./appFont.ts";
+import { argbToCss } from "./argbToCss.ts";
 import type { Brightness } from "./ThemeMode";
 
 /** A CSS custom property name. */

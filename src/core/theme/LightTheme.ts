@@ -1,4 +1,4 @@
-import { BLACK, type ComponentTheme, WHITE, buildComponentTheme } from "./ComponentTheme";
+import { BLACK, type ComponentTheme, WHITE, buildComponentTheme } from "./ComponentTheme.ts";
 
 let theme: ComponentTheme | null = null;
 

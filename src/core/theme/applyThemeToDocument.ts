@@ -1,8 +1,4 @@
 import type { AppColor } from "./AppColor";
-import type { ComponentTheme } from "./ComponentTheme";
-import { DarkTheme } from "./DarkTheme";
-import { LightTheme } from "./LightTheme";
-import { paletteProperties } from "./paletteProperties";
 import type { Brightness } from "./ThemeMode";
 
 /** The look to apply: its brightness picks the component theme, its palette the colour roles. */
@@ -11,22 +7,17 @@ export interface LookToApply {
   readonly colors: AppColor;
 }
 
-export function componentThemeOf(brightness: Brightness): ComponentTheme {
-  return brightness === "dark" ? DarkTheme.getTheme() : LightTheme.getTheme();
-}
-
 /**
- * Restyles the whole document in one go: the component theme's and the palette's custom properties
- * on the root element, its colour scheme and its data-theme attribute. Every stylesheet of the app
- * reads these properties, so this one write restyles every open screen.
+ * Restyles the whole document in one go: the component theme's and the palette of the brightness's
+ * custom properties and its colour scheme on the root element (one style write of the declarations
+ * the build prepared), and its data-theme attribute. Every stylesheet of the app reads these
+ * properties, so this one write restyles every open screen. The root's other inline properties stay.
  */
 export function applyThemeToDocument(
-  look: LookToApply,
+  brightness: Brightness,
   root: HTMLElement | null = typeof document === "undefined" ? null : document.documentElement,
 ): void {
   if (root === null) return;
-  const properties = { ...componentThemeOf(look.brightness).properties, ...paletteProperties(look.colors) };
-  for (const [name, value] of Object.entries(properties)) root.style.setProperty(name, value);
-  root.style.colorScheme = look.brightness;
-  root.dataset.theme = look.brightness;
+  root.style.cssText += __THEME_DECLARATIONS__[brightness];
+  root.dataset.theme = brightness;
 }

@@ -1,5 +1,5 @@
 import type { AppColor, ColorRole } from "./AppColor";
-import { argbToCss } from "./argbToCss";
+import { argbToCss } from "./argbToCss.ts";
 import type { CssProperty } from "./ComponentTheme";
 
 function propertyName(role: ColorRole): CssProperty {

@@ -52,7 +52,7 @@ export class ThemeService extends Controller {
     this.look = deps.look ?? appLook;
     this.systemBars = deps.systemBars;
     this.setLoadingStyle = deps.setLoadingStyle;
-    this.restyle = deps.restyle ?? ((next) => applyThemeToDocument(next));
+    this.restyle = deps.restyle ?? ((next) => applyThemeToDocument(next.brightness));
     this.logger = deps.logger ?? new ConsoleLogger();
     makeObservable<ThemeService, "switchesVersion" | "bumpSwitches">(this, {
       systemBrightness: observable,

@@ -2,7 +2,6 @@ import { render } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { applyThemeToDocument } from "@/core/theme/applyThemeToDocument";
-import { DarkColor } from "@/core/theme/DarkColor";
 import { ExpandableRichText } from "./ExpandableRichText";
 import { TweetMediaImageWidget } from "./TweetMediaImageWidget";
 
@@ -10,7 +9,7 @@ const picture = (n: number) =>
   new URL(`../../../../../../../fixtures/monitor/media/pic-${n}.jpg`, import.meta.url).href;
 
 beforeAll(() => {
-  applyThemeToDocument({ brightness: "dark", colors: DarkColor });
+  applyThemeToDocument("dark");
 });
 
 afterEach(() => {
