@@ -26,6 +26,25 @@ function view(prices: readonly number[], marks: readonly TradeMarkPoint[] = [], 
   return { element, chart: getInstanceByDom(element) };
 }
 
+/**
+ * Two views of the same figures with a mark: the first takes the kept chart, the second, finding
+ * none, makes its own. Gives their charts.
+ */
+function keptAndFresh(prices: readonly number[], interval: "hours" | "minutes") {
+  const figures = (
+    <div style={{ width: "300px" }}>
+      <LineChartsWidget points={points(prices)} marks={[mark(2)]} pattern="HH:mm" interval={interval} />
+    </div>
+  );
+  const { getAllByTestId } = render(
+    <>
+      {figures}
+      {figures}
+    </>,
+  );
+  return getAllByTestId("holder-line-chart").map((box) => getInstanceByDom(box.firstElementChild as HTMLElement));
+}
+
 const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
 
 /** Counts the reads of the page's layout made while `run` runs. */
@@ -67,21 +86,7 @@ describe("the wallet's price chart", () => {
   it("draws the same picture in a kept chart as in one made afresh", () => {
     view([1, 3, 2, 5], [mark(3), { ...mark(5), time: 1_700_000_180, buyCount: 0, sellCount: 2 }]);
     cleanup();
-    const figures = (
-      <div style={{ width: "300px" }}>
-        <LineChartsWidget points={points([4, 2, 6])} marks={[mark(2)]} pattern="HH:mm" interval="minutes" />
-      </div>
-    );
-    // The first view takes the kept chart; the second, finding none, makes its own.
-    const { getAllByTestId } = render(
-      <>
-        {figures}
-        {figures}
-      </>,
-    );
-    const [kept, fresh] = getAllByTestId("holder-line-chart").map((box) =>
-      getInstanceByDom(box.firstElementChild as HTMLElement),
-    );
+    const [kept, fresh] = keptAndFresh([4, 2, 6], "minutes");
     expect(kept).not.toBe(fresh);
     expect(kept?.getDataURL()).toBe(fresh?.getDataURL());
   });
@@ -102,5 +107,22 @@ describe("the wallet's price chart", () => {
     expect(second.chart?.getWidth()).toBe(200);
     const series = second.chart?.getOption().series as { data: unknown[] }[];
     expect(series[0]?.data).toHaveLength(4);
+  });
+
+  it.each([
+    { figures: "the figures it drew last", prices: [1, 2, 3], given: [] },
+    { figures: "new prices over the same range", prices: [1, 3, 2], given: [["series"]] },
+  ])("given $figures, is given only what changed and shows the picture of a new chart", async ({ prices, given }) => {
+    const first = view([1, 2, 3], [mark(2)]);
+    // A chart kept from a box of another size is fitted to this one first.
+    await nextFrame();
+    await nextFrame();
+    cleanup();
+    if (first.chart === undefined) throw new Error("no chart");
+    const setOption = vi.spyOn(first.chart, "setOption");
+    const [kept, fresh] = keptAndFresh(prices, "hours");
+    expect(kept).toBe(first.chart);
+    expect(setOption.mock.calls.map(([option]) => Object.keys(option))).toEqual(given);
+    expect(kept?.getDataURL()).toBe(fresh?.getDataURL());
   });
 });

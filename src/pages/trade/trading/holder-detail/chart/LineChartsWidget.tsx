@@ -7,7 +7,13 @@ import { u } from "@/framework/screen/screenUnits";
 import type { IdleStep } from "@/framework/screen/whenIdle";
 import { PriceData } from "@/models/token/holder/PriceData";
 import type { ChartIntervalType } from "../holderChartData";
-import { type HolderChartLook, holderChartOption, valueAxisRange } from "./holderChartOption";
+import {
+  changedParts,
+  type HolderChartLook,
+  holderChartOption,
+  sameFigures,
+  valueAxisRange,
+} from "./holderChartOption";
 import { type EChartsType, type HolderChartOption, initChart } from "./holderEchartsKit";
 import type { TradeMarkPoint } from "./tradeMarks";
 
@@ -24,6 +30,28 @@ interface HeldChart {
 
 /** The chart of the last closed sheet with its element: the next sheet's chart skips the set-up. */
 let kept: HeldChart | null = null;
+/** What a chart last drew: its figures, and the options it was given for them. */
+interface Drawn {
+  readonly input: Parameters<typeof holderChartOption>[0];
+  readonly option: HolderChartOption;
+}
+
+/** The last drawing of each chart (none after a clear). */
+const drawings = new WeakMap<EChartsType, Drawn>();
+
+/**
+ * Draws `input` on `chart`. Figures the same as the chart's last ones are not drawn again (a kept
+ * chart's canvas still shows them); otherwise the chart is given only the parts of the options that
+ * changed since its last draw, merged into the ones it holds.
+ */
+function drawFigures(chart: EChartsType, input: Drawn["input"]): void {
+  const last = drawings.get(chart);
+  if (last !== undefined && sameFigures(last.input, input)) return;
+  const option = holderChartOption(input);
+  chart.setOption(last === undefined ? option : changedParts(last.option, option));
+  drawings.set(chart, { input, option });
+}
+
 /** Whether a sheet has drawn a chart in this session (the warm-up is for the first one only). */
 let used = false;
 
@@ -298,6 +326,7 @@ export const LineChartsWidget = observer(function LineChartsWidget({
             const { clientWidth, clientHeight } = held.element;
             if (chart.getWidth() === clientWidth && chart.getHeight() === clientHeight) return;
             chart.clear();
+            drawings.delete(chart);
             chart.resize();
             drawRef.current();
           });
@@ -318,19 +347,17 @@ export const LineChartsWidget = observer(function LineChartsWidget({
     // they replace every figure, and the chart keeps its axes', grid's and tooltip's views instead
     // of making them anew (the tooltip's then measures the page).
     const draw = () =>
-      chart.setOption(
-        holderChartOption({
-          points,
-          marks,
-          pattern,
-          interval,
-          range,
-          look,
-          tips,
-          height: chart.getHeight(),
-          unit: u(1),
-        }),
-      );
+      drawFigures(chart, {
+        points,
+        marks,
+        pattern,
+        interval,
+        range,
+        look,
+        tips,
+        height: chart.getHeight(),
+        unit: u(1),
+      });
     drawRef.current = draw;
     draw();
     let frame = 0;

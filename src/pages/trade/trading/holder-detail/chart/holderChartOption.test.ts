@@ -5,6 +5,7 @@ import {
   holderChartOption,
   markTipLines,
   plotBox,
+  sameFigures,
   valueAxisInterval,
   valueAxisRange,
 } from "./holderChartOption";
@@ -95,5 +96,30 @@ describe("holderChartOption", () => {
       ],
     });
     expect(option.grid).toMatchObject({ top: box.plotTop, bottom: 160 - box.plotBottom });
+  });
+});
+
+describe("sameFigures", () => {
+  const label = (value: number) => String(value);
+  it.each([
+    {
+      case: "points of a class, by their fields",
+      a: [new PriceData(1, 2)],
+      b: [new PriceData(1, 2)],
+      same: true,
+    },
+    {
+      case: "a point that differs in depth",
+      a: { p: [new PriceData(1, 2)] },
+      b: { p: [new PriceData(1, 3)] },
+      same: false,
+    },
+    { case: "the same function", a: { formatter: label }, b: { formatter: label }, same: true },
+    { case: "functions alike but not the same", a: { f: () => 1 }, b: { f: () => 1 }, same: false },
+    { case: "a field more", a: { x: 1 }, b: { x: 1, y: undefined }, same: false },
+    { case: "an array and an object of its fields", a: [1], b: { 0: 1 }, same: false },
+    { case: "NaN", a: { v: Number.NaN }, b: { v: Number.NaN }, same: true },
+  ])("$case: $same", ({ a, b, same }) => {
+    expect(sameFigures(a, b)).toBe(same);
   });
 });

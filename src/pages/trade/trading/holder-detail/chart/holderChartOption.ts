@@ -121,6 +121,50 @@ export function valueAxisInterval(range: ValueRange): number | undefined {
   return span > 0 && Number.isFinite(span) ? span / VALUE_AXIS_STEPS : undefined;
 }
 
+const timeLabels = new Map<string, (value: number) => string>();
+
+/**
+ * The time axis's label format of a date pattern, one function per pattern: the options of two
+ * draws in the same pattern then hold the same axis, and the chart is not given it again.
+ */
+function timeLabel(pattern: string): (value: number) => string {
+  let label = timeLabels.get(pattern);
+  if (label === undefined) {
+    label = (value: number) => format(value, pattern);
+    timeLabels.set(pattern, label);
+  }
+  return label;
+}
+
+/**
+ * Whether two figures are the same: numbers, texts and functions by identity, arrays and objects
+ * (of any class) by their own fields, in depth.
+ */
+export function sameFigures(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => Object.hasOwn(y, key) && sameFigures(x[key], y[key]));
+}
+
+/**
+ * The parts of `next` that are not the same as in `last`, the options last given to the chart:
+ * merged into the chart's options, they make the chart's options `next`, and the chart merges no
+ * part again that did not change.
+ */
+export function changedParts(last: HolderChartOption, next: HolderChartOption): HolderChartOption {
+  const parts: Record<string, unknown> = {};
+  const before = last as Record<string, unknown>;
+  for (const [key, part] of Object.entries(next)) {
+    if (!sameFigures(before[key], part)) parts[key] = part;
+  }
+  return parts;
+}
+
 /** The value axis's label of a value: the price format without "$". */
 const valueLabel = (value: number) => NumExtension.toPrice(value, { noPx: true });
 
@@ -188,7 +232,7 @@ export function holderChartOption(input: {
       axisLine,
       axisTick,
       splitLine: { show: false },
-      axisLabel: { ...label, formatter: (value: number) => format(value, input.pattern) },
+      axisLabel: { ...label, formatter: timeLabel(input.pattern) },
     },
     yAxis: {
       type: "value",
