@@ -2,12 +2,7 @@ import { type DebugLog, debugLog, errorText } from "@/core/common/log/debugLog";
 import { ExString } from "@/core/common/extension/ExString";
 import { currentLocale, tr } from "@/framework/i18n/tr";
 import { type JsonObject, isJsonObject } from "@/models/utils/json";
-import {
-  TRADE_ERROR_CODES,
-  builtInMemePlatforms,
-  builtInOtherTags,
-  builtInTokenTags,
-} from "./builtInConfig";
+import { TRADE_ERROR_CODES, builtInMemePlatforms, builtInOtherTags, builtInTokenTags } from "./builtInConfig";
 import { FetchConfigMemeTagMap } from "./FetchConfigMeme";
 import { FetchConfigTagMap } from "./FetchConfigTag";
 

@@ -259,7 +259,11 @@ export class KChartWidget {
     } catch {
       return;
     }
-    this.inWorker = { base: this.picture.layer(), live: new LiveLayers(this.host, 1, this.picture), stale: true };
+    this.inWorker = {
+      base: this.picture.layer(),
+      live: new LiveLayers(this.host, 1, this.picture),
+      stale: true,
+    };
     this.requestPaint(0);
   };
 

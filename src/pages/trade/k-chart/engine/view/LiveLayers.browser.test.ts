@@ -227,7 +227,9 @@ describe("the chart's live layers", () => {
   it("drawn by a worker that fails after it took over, are drawn in the page again", async () => {
     const page = mount(wave());
     // Answers the frames it is asked to, and throws on the first it is not (once it has taken over).
-    workerOf("self.onmessage = ({ data }) => { if (data.answer) postMessage(data.id); else if (data.op === 'frame') throw new Error('lost'); };");
+    workerOf(
+      "self.onmessage = ({ data }) => { if (data.answer) postMessage(data.id); else if (data.op === 'frame') throw new Error('lost'); };",
+    );
     const { host, widget } = mount(wave(), {}, true);
     await handedOver(host);
     widget.invalidate();
@@ -244,7 +246,9 @@ describe("the chart's live layers", () => {
     expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
     await frames(6);
     expect(differingPixels(composite(page.host), composite(silent.host))).toBe(0);
-    const transparent = Array.from(silent.host.querySelectorAll("canvas")).filter((c) => c.style.opacity === "0");
+    const transparent = Array.from(silent.host.querySelectorAll("canvas")).filter(
+      (c) => c.style.opacity === "0",
+    );
     expect(transparent.length).toBe(1);
   });
 

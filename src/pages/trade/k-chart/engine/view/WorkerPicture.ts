@@ -181,7 +181,9 @@ export class WorkerPicture {
       worker = chartWorker();
       id = worker.add(client);
       const offscreen = this.canvas.transferControlToOffscreen();
-      worker.worker.postMessage({ op: "canvas", id, canvas: offscreen } satisfies PictureCommand, [offscreen]);
+      worker.worker.postMessage({ op: "canvas", id, canvas: offscreen } satisfies PictureCommand, [
+        offscreen,
+      ]);
     } catch (error) {
       worker?.remove(id);
       this.canvas.remove();

@@ -42,7 +42,9 @@ function keptAndFresh(prices: readonly number[], interval: "hours" | "minutes") 
       {figures}
     </>,
   );
-  return getAllByTestId("holder-line-chart").map((box) => getInstanceByDom(box.firstElementChild as HTMLElement));
+  return getAllByTestId("holder-line-chart").map((box) =>
+    getInstanceByDom(box.firstElementChild as HTMLElement),
+  );
 }
 
 const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
@@ -60,7 +62,8 @@ function layoutReads(run: () => void): string[] {
     });
   };
   for (const name of ["clientWidth", "clientHeight"]) spy(Element.prototype, name);
-  for (const name of ["offsetLeft", "offsetTop", "offsetWidth", "offsetHeight"]) spy(HTMLElement.prototype, name);
+  for (const name of ["offsetLeft", "offsetTop", "offsetWidth", "offsetHeight"])
+    spy(HTMLElement.prototype, name);
   const rect = Element.prototype.getBoundingClientRect;
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
     reads.push("getBoundingClientRect");
@@ -112,17 +115,20 @@ describe("the wallet's price chart", () => {
   it.each([
     { figures: "the figures it drew last", prices: [1, 2, 3], given: [] },
     { figures: "new prices over the same range", prices: [1, 3, 2], given: [["series"]] },
-  ])("given $figures, is given only what changed and shows the picture of a new chart", async ({ prices, given }) => {
-    const first = view([1, 2, 3], [mark(2)]);
-    // A chart kept from a box of another size is fitted to this one first.
-    await nextFrame();
-    await nextFrame();
-    cleanup();
-    if (first.chart === undefined) throw new Error("no chart");
-    const setOption = vi.spyOn(first.chart, "setOption");
-    const [kept, fresh] = keptAndFresh(prices, "hours");
-    expect(kept).toBe(first.chart);
-    expect(setOption.mock.calls.map(([option]) => Object.keys(option))).toEqual(given);
-    expect(kept?.getDataURL()).toBe(fresh?.getDataURL());
-  });
+  ])(
+    "given $figures, is given only what changed and shows the picture of a new chart",
+    async ({ prices, given }) => {
+      const first = view([1, 2, 3], [mark(2)]);
+      // A chart kept from a box of another size is fitted to this one first.
+      await nextFrame();
+      await nextFrame();
+      cleanup();
+      if (first.chart === undefined) throw new Error("no chart");
+      const setOption = vi.spyOn(first.chart, "setOption");
+      const [kept, fresh] = keptAndFresh(prices, "hours");
+      expect(kept).toBe(first.chart);
+      expect(setOption.mock.calls.map(([option]) => Object.keys(option))).toEqual(given);
+      expect(kept?.getDataURL()).toBe(fresh?.getDataURL());
+    },
+  );
 });

@@ -12,7 +12,13 @@ registerChartParts([LabelLayout]);
 
 const SIZE = { width: 345, height: 160 };
 const START = 1_700_000_000;
-const look = { upColor: "#2ebd85", downColor: "#f6465d", greyColor: "#888", tipColor: "#222", tipTextColor: "#eee" };
+const look = {
+  upColor: "#2ebd85",
+  downColor: "#f6465d",
+  greyColor: "#888",
+  tipColor: "#222",
+  tipTextColor: "#eee",
+};
 
 const charts: EChartsType[] = [];
 afterEach(() => {
@@ -83,7 +89,9 @@ describe("the marks' labels", () => {
     ["sells at the bottom edge", [at(0, 1, 0, 1), at(1, 1.03, 0, 2), at(2, 1.06, 0, 1)]],
     [
       "ten on a narrow band",
-      Array.from({ length: 10 }, (_, i) => at(i * 3, 1.5 + i / 1000, i % 3 === 0 ? 1 : 0, i % 3 === 0 ? 1 : 2)),
+      Array.from({ length: 10 }, (_, i) =>
+        at(i * 3, 1.5 + i / 1000, i % 3 === 0 ? 1 : 0, i % 3 === 0 ? 1 : 2),
+      ),
     ],
     ["a single one at the top edge", [at(29, 1.97, 1, 0)]],
   ])("stand where the library's layout puts them: %s", (_, marks) => {
