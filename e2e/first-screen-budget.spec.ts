@@ -5,10 +5,10 @@ import { describeFirstScreen, firstScreenSize } from "../scripts/firstScreenSize
 // is held under a ceiling. Read from the test build the journeys run on; a failure prints the build's
 // own figures: each chunk, then the packages and folders that make them up, largest first.
 //
-// The goal is 160 KB. The build stands at 155.2 KB (the floating window's shared chunks included).
-// The ceiling sits just over the build, with room for a worker's start (about 0.4 KB), so growth
-// past that fails, and each later cut lowers the ceiling with it.
-const CEILING_BYTES = 155_689;
+// The goal is 160 KB. The build stands at 155.4 KB (the floating window's shared chunks included).
+// The ceiling sits just over the build, so growth past that fails, and each later cut lowers the
+// ceiling with it.
+const CEILING_BYTES = 155_400;
 
 test("the first screen's JavaScript stays under its ceiling", () => {
   const size = firstScreenSize("dist-test");
