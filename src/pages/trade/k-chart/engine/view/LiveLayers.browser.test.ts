@@ -191,6 +191,19 @@ async function handedOver(host: HTMLElement): Promise<void> {
   expect(host.querySelectorAll("canvas").length).toBe(2);
 }
 
+/** A live candle: the newest close of each chart's candles moves by `step`, and the chart draws it. */
+function moveNewest(
+  step: number,
+  charts: readonly (readonly [ReturnType<typeof wave>, { invalidate(): void }])[],
+): void {
+  for (const [list, chart] of charts) {
+    const c = list[list.length - 1];
+    if (c !== undefined) c.close += step;
+    new IndicatorEngine().replace(list, INDICATORS);
+    chart.invalidate();
+  }
+}
+
 /** Makes the chart's picture worker from `script` instead (a worker that fails or never answers). */
 function workerOf(script: string): void {
   endChartWorker();
@@ -262,15 +275,10 @@ describe("the chart's live layers", () => {
     let handed = false;
     for (let i = 0; i < 240 && !handed; i++) {
       if (i % 2 === 1)
-        for (const [list, chart] of [
+        moveNewest(i % 4 === 1 ? 0.3 : -0.3, [
           [a, page.widget],
           [b, widget],
-        ] as const) {
-          const c = list[list.length - 1];
-          if (c !== undefined) c.close += i % 4 === 1 ? 0.3 : -0.3;
-          new IndicatorEngine().replace(list, INDICATORS);
-          chart.invalidate();
-        }
+        ]);
       await frames(1);
       handed = host.querySelectorAll("canvas").length === 2;
       expect(differingPixels(composite(page.host), composite(host))).toBe(0);
@@ -286,15 +294,10 @@ describe("the chart's live layers", () => {
     let handed = false;
     let before = composite(page.host);
     for (let i = 0; i < 240 && !handed; i++) {
-      for (const [list, chart] of [
+      moveNewest(i % 2 === 0 ? 0.3 : -0.3, [
         [a, page.widget],
         [b, widget],
-      ] as const) {
-        const c = list[list.length - 1];
-        if (c !== undefined) c.close += i % 2 === 0 ? 0.3 : -0.3;
-        new IndicatorEngine().replace(list, INDICATORS);
-        chart.invalidate();
-      }
+      ]);
       await frames(1);
       handed = host.querySelectorAll("canvas").length === 2;
       const now = composite(page.host);
