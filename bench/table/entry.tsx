@@ -48,7 +48,7 @@ const columns = [
 export const { mount, refresh, settled, unmount } = tableDriver(
   (rows, frozen) => <BaseTable columns={columns} data={rows} frozenColumns={frozen} />,
   (box) => {
-    applyThemeToDocument(appLook);
+    applyThemeToDocument(appLook.brightness);
     document.documentElement.style.setProperty("--u", `${box.clientWidth / 375}px`);
     document.documentElement.style.setProperty("--uh", `${window.innerHeight / 812}px`);
   },

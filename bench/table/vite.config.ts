@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { bothThemeDeclarations } from "../../src/core/theme/themeDeclarations.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 
@@ -9,7 +10,11 @@ export default defineConfig({
   root,
   plugins: [react()],
   resolve: { alias: { "@": resolve(root, "src") } },
-  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  define: {
+    "process.env.NODE_ENV": JSON.stringify("production"),
+    // The looks' root styles, prepared at build time as the app's own build does.
+    __THEME_DECLARATIONS__: JSON.stringify(bothThemeDeclarations()),
+  },
   logLevel: "warn",
   build: {
     minify: true,
